@@ -1,0 +1,8 @@
+// Everything the app needs after install is produced here from installed packages, because npm may
+// skip dependencies' own install scripts, and nothing may be fetched from the web.
+// Each step registers itself below; a step must be idempotent and fast when its output is current.
+const steps = [];
+
+for (const step of steps) {
+  await step();
+}

@@ -1,0 +1,45 @@
+import { appLocalizationsEn } from './en';
+import { appLocalizationsFr } from './fr';
+import type { AtsTexts } from './sections/ats';
+
+export type AppLocaleName = 'fr' | 'en';
+
+/**
+ * Every user-visible text, in French and English. Each feature declares its texts in a section
+ * under `sections/` (interface, French and English side by side); this interface joins them, and
+ * `fr.ts` / `en.ts` must satisfy it, so a missing text is a compile error.
+ */
+export interface AppLocalizations extends AtsTexts {
+  readonly localeName: AppLocaleName;
+}
+
+/** Supported interface languages, French first. */
+export const supportedLocales: readonly AppLocaleName[] = ['fr', 'en'];
+
+/** True for "fr" and "en", after normalising the code (case, region, deprecated forms). */
+export function isSupportedLocale(locale: string): boolean {
+  const language = normaliseLanguage(locale);
+  return language === 'fr' || language === 'en';
+}
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (locale) {
+    case 'en':
+      return appLocalizationsEn;
+    case 'fr':
+      return appLocalizationsFr;
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+          'The supported locales are "fr" and "en".',
+      );
+  }
+}
+
+function normaliseLanguage(locale: string): string {
+  try {
+    return new Intl.Locale(locale.replace('_', '-')).language;
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,5 @@
+import type { AppLocalizations } from './app-localizations';
+import { joinSections } from './join-sections';
+import { atsFr } from './sections/ats';
+
+export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr);

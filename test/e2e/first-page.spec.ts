@@ -1,0 +1,8 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens on a phone-sized screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  const size = page.viewportSize();
+  expect(size).toEqual({ width: 390, height: 844 });
+});

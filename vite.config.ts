@@ -1,0 +1,44 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { findChromium } from './scripts/chromium-path.ts';
+
+// Unit tests run in Node; files named *.browser.test.ts run the same contracts in headless Chromium.
+const browserProject = process.env.ORVANE_SKIP_BROWSER_UNIT === '1' ? [] : [
+  {
+    extends: true as const,
+    test: {
+      name: 'browser',
+      include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+      browser: {
+        enabled: true,
+        headless: true,
+        screenshotFailures: false,
+        provider: playwright({ launchOptions: { executablePath: findChromium() } }),
+        instances: [{ browser: 'chromium' as const }],
+      },
+    },
+  },
+];
+
+
+export default defineConfig({
+  plugins: [react()],
+  server: { port: 5173 },
+  preview: { port: 4317 },
+  worker: { format: 'es' },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devtools/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', 'node_modules/**'],
+        },
+      },
+      ...browserProject,
+    ],
+  },
+});
