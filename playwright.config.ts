@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.ts';
 
-const port = 4317;
+// E2E_PORT lets several checkouts or sessions run browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4317);
+const outDir = port === 4317 ? 'dist-e2e' : `dist-e2e-${port}`;
 
 // The built app is served with its fake backend (mode "e2e"); the browser is the system Chromium.
 export default defineConfig({
@@ -22,9 +24,9 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --mode e2e --bypass-lock --outDir ${outDir} --emptyOutDir && npx vite preview --mode e2e --bypass-lock --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'ignore',
     stderr: 'pipe',
