@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
 import { atsEn } from './sections/ats';
+import { errorsEn } from './sections/errors';
 
-export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn);
+export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn);

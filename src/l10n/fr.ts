@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
 import { atsFr } from './sections/ats';
+import { errorsFr } from './sections/errors';
 
-export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr);
+export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr);
