@@ -1,3 +1,6 @@
+import type { DeclaredEntry } from '../declared-entry';
+import { ownValue } from '../json-value';
+
 /**
  * The CV family model: what a family document of format 1 says once it has passed
  * `validateFamilyJson`. Everything here is immutable and shared read-only.
@@ -12,17 +15,9 @@ export const kCustomParts = ['languages', 'achievements', 'interests', 'certific
 /** YYYY or YYYY-MM with a month 01 to 12; the builder's month-and-year picker uses it too. */
 export const kMonthYearPattern = /^\d{4}(-(0[1-9]|1[0-2]))?$/;
 
-/** One declared-section entry as held in `Resume.sections`: field id to value, plus "id". */
-export type SectionEntry = { readonly [fieldId: string]: unknown };
-
 /** "en" when the CV language, lower-cased, starts with "en" (en, EN, en-GB, english), else "fr". */
 export function familyLanguage(cvLanguage: string): 'en' | 'fr' {
   return cvLanguage.toLowerCase().startsWith('en') ? 'en' : 'fr';
-}
-
-/** The value an entry holds itself under `key`; inherited members of the map are not values. */
-export function ownValue(entry: SectionEntry, key: string): unknown {
-  return Object.hasOwn(entry, key) ? entry[key] : undefined;
 }
 
 export class LocalizedText {
@@ -116,7 +111,7 @@ export class FamilyField {
   ) {}
 
   /** A conditional field applies only while its select holds exactly the awaited value. */
-  isVisibleIn(entry: SectionEntry): boolean {
+  isVisibleIn(entry: DeclaredEntry): boolean {
     if (this.visibleIf === null) return true;
     return ownValue(entry, this.visibleIf.field) === this.visibleIf.equals;
   }

@@ -440,8 +440,8 @@ test('mutated documents never crash the validator, and whatever passes can be re
       let parent: Doc = doc;
       for (const step of path.slice(0, -1)) parent = parent[step as string];
       const last = path[path.length - 1]!;
-      if (random() < 0.2 && !Array.isArray(parent)) delete parent[last as string];
-      else parent[last as string] = pick(odd);
+      if (random() < 0.2 && !Array.isArray(parent)) delete (parent as Record<string, unknown>)[last];
+      else (parent as Record<string, unknown>)[last] = pick(odd);
 
       let problems: string[] = [];
       expect(() => { problems = validateFamilyJson(doc, ids); }, `${name} at ${path.join('.')}`).not.toThrow();
