@@ -1,0 +1,5 @@
+import { configArea } from './areas/config';
+import type { FakeArea } from './fake-backend';
+
+/** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
+export const fakeAreas: readonly FakeArea[] = [configArea];

@@ -1,0 +1,29 @@
+import { setupWorker } from 'msw/browser';
+import { FakeBackend } from './fake-backend';
+
+declare global {
+  interface Window {
+    /** The running fake backend, for end-to-end tests to script (fake and e2e modes only). */
+    __orvaneFakeBackend?: FakeBackend;
+  }
+}
+
+/**
+ * Starts the fake backend in the browser through the msw service worker
+ * (public/mockServiceWorker.js, written at install). Resolves once requests are intercepted.
+ */
+export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBackend> {
+  const backend = new FakeBackend(baseUrl);
+  const worker = setupWorker(...backend.handlers());
+  await worker.start({
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest(request) {
+      if (request.url.startsWith(backend.baseUrl)) {
+        console.warn(`[fake backend] no handler for ${request.method} ${new URL(request.url).pathname}`);
+      }
+    },
+  });
+  window.__orvaneFakeBackend = backend;
+  return backend;
+}

@@ -1,0 +1,111 @@
+import { http, HttpResponse, delay, type RequestHandler } from 'msw';
+import { backendBaseUrl } from '../../src/core/network/backend-base-url';
+import { fakeAreas } from './areas';
+import type { ScriptedReply } from './scripted-replies';
+import { initialFakeState, type FakeState } from './state';
+
+/** One request the fake backend saw, for tests to inspect. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly search: string;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The JSON body, or the raw text when it is not JSON, or null without a body. */
+  readonly body: unknown;
+}
+
+/** What an area's handlers are given: where the backend lives and its in-memory state. */
+export interface FakeContext {
+  readonly baseUrl: string;
+  /** `${baseUrl}${path}`, the address msw matches. */
+  url(path: string): string;
+  readonly state: FakeState;
+}
+
+/** The handlers of one area of the backend (one file per area under `areas/`). */
+export type FakeArea = (context: FakeContext) => RequestHandler[];
+
+const keptRequests = 500;
+
+/**
+ * The fake backend: HTTP handlers over in-memory state, plus scripted replies that take precedence
+ * over the handlers, so a test can make any endpoint fail, hang or drop the connection.
+ */
+export class FakeBackend implements FakeContext {
+  state: FakeState = initialFakeState();
+  readonly requests: RecordedRequest[] = [];
+  readonly #scripts = new Map<string, ScriptedReply[]>();
+
+  constructor(readonly baseUrl: string = backendBaseUrl) {}
+
+  url(path: string): string {
+    return `${this.baseUrl}${path}`;
+  }
+
+  /** The next requests to `METHOD path` get these replies, one each, before the handlers answer again. */
+  script(method: string, path: string, ...replies: ScriptedReply[]): void {
+    const key = scriptKey(method, path);
+    this.#scripts.set(key, [...(this.#scripts.get(key) ?? []), ...replies]);
+  }
+
+  /** Requests seen so far to `METHOD path`. */
+  requestsTo(method: string, path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+  }
+
+  /** Back to a fresh backend: initial state, no scripts, no recorded requests. */
+  reset(): void {
+    this.state = initialFakeState();
+    this.requests.length = 0;
+    this.#scripts.clear();
+  }
+
+  handlers(): RequestHandler[] {
+    const front = http.all(this.url('/*'), async ({ request }) => {
+      const url = new URL(request.url);
+      this.#record(request, url, await readBody(request));
+      const reply = this.#scripts.get(scriptKey(request.method, url.pathname))?.shift();
+      if (reply === undefined) return undefined;
+      return play(reply, request);
+    });
+    return [front, ...fakeAreas.flatMap((area) => area(this))];
+  }
+
+  #record(request: Request, url: URL, body: unknown): void {
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    this.requests.push({ method: request.method, path: url.pathname, search: url.search, headers, body });
+    if (this.requests.length > keptRequests) this.requests.splice(0, this.requests.length - keptRequests);
+  }
+}
+
+function scriptKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`;
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const text = await request.clone().text();
+  if (text.length === 0) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function play(reply: ScriptedReply, request: Request): Promise<Response> {
+  switch (reply.type) {
+    case 'noResponse':
+      return HttpResponse.error();
+    case 'hang':
+      // Ends only when the client gives up; the answer then goes nowhere.
+      await new Promise<void>((resolve) => request.signal.addEventListener('abort', () => resolve(), { once: true }));
+      return HttpResponse.error();
+    case 'answer':
+      if (reply.delayMs !== undefined) await delay(reply.delayMs);
+      return reply.body === undefined
+        ? new HttpResponse(null, { status: reply.status })
+        : HttpResponse.json(reply.body as never, { status: reply.status });
+  }
+}

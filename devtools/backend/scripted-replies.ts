@@ -1,0 +1,34 @@
+/**
+ * What a test can make the fake backend answer instead of its handlers, one reply per request:
+ * an HTTP answer (any status, any JSON body), a hang that only the client's own time-out ends,
+ * or no HTTP answer at all (the connection fails).
+ */
+export type ScriptedReply =
+  | { readonly type: 'answer'; readonly status: number; readonly body?: unknown; readonly delayMs?: number }
+  | { readonly type: 'hang' }
+  | { readonly type: 'noResponse' };
+
+/** An answer with `status` and a JSON body (none when `body` is undefined), optionally late. */
+export function answer(status: number, body?: unknown, delayMs?: number): ScriptedReply {
+  return { type: 'answer', status, body, delayMs };
+}
+
+/** The backend's error body: {"reason": ..., "context": ...}. */
+export function reasonBody(reason: string, context?: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return context === undefined ? { reason } : { reason, context };
+}
+
+/** A failed answer carrying a backend reason. */
+export function failure(status: number, reason: string, context?: Readonly<Record<string, unknown>>): ScriptedReply {
+  return answer(status, reasonBody(reason, context));
+}
+
+/** Never answers: the client's deadline decides. */
+export function hang(): ScriptedReply {
+  return { type: 'hang' };
+}
+
+/** The connection fails without any HTTP answer. */
+export function noResponse(): ScriptedReply {
+  return { type: 'noResponse' };
+}

@@ -1,0 +1,140 @@
+// Test code shared by the Node and browser test files, so the layering rules for app code do not apply.
+/* eslint-disable no-restricted-imports */
+import type { AxiosInstance } from 'axios';
+import { expect, vi } from 'vitest';
+import { answer, failure, hang, noResponse } from '../../../devtools/backend/scripted-replies';
+import type { FakeBackend } from '../../../devtools/backend/fake-backend';
+import { ProviderContainer } from '../di/provider-container';
+import { remoteConfigProvider } from '../config/remote-config';
+import {
+  type AuthController,
+  authControllerProvider,
+  type InMemoryAuthController,
+} from '../../features/auth/domain/auth-controller';
+import { standardBackendClient } from './backend-http';
+import { HttpError } from './http-error';
+import { postWithOneRetry } from './post-with-retry';
+
+/**
+ * The standard client's contract, written once and run both in Node (http transport) and in
+ * headless Chromium (XMLHttpRequest transport) against the fake backend.
+ */
+export interface ClientWorld {
+  readonly container: ProviderContainer;
+  readonly client: AxiosInstance;
+  readonly auth: InMemoryAuthController;
+}
+
+export const secretToken = 'tok-7f3a9c-secret';
+export const translatePath = '/api/ai/translate';
+
+/** A container with the in-memory account controller and a standard client wired as start-up does. */
+export function makeWorld(): ClientWorld {
+  const container = new ProviderContainer();
+  const client = standardBackendClient({
+    sessionToken: () => container.read<AuthController>(authControllerProvider.notifier).token,
+    onMaintenance: () => container.invalidate(remoteConfigProvider),
+  });
+  const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
+  return { container, client, auth };
+}
+
+export function signIn(auth: InMemoryAuthController, token = secretToken): void {
+  auth.signIn(token, { id: 1, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
+}
+
+export async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(HttpError);
+    return error as HttpError;
+  }
+  throw new Error('the request was expected to fail');
+}
+
+export async function noTokenMeansNoHeader(backend: FakeBackend): Promise<void> {
+  const { client, auth } = makeWorld();
+  backend.script('POST', translatePath, answer(200, { ok: 1 }), answer(200, { ok: 2 }), answer(200, { ok: 3 }));
+  await client.post(translatePath, { a: 1 });
+  auth.signIn('', { id: 1, email: 'a@b.c', country: null, onboardingComplete: false });
+  await client.post(translatePath, { a: 2 });
+  signIn(auth);
+  const third = await client.post(translatePath, { a: 3 });
+  const seen = backend.requestsTo('POST', translatePath);
+  expect(seen.map((r) => r.headers.authorization)).toEqual([undefined, undefined, `Bearer ${secretToken}`]);
+  expect(seen.map((r) => r.headers['content-type']?.split(';')[0])).toEqual(Array(3).fill('application/json'));
+  expect(seen.map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }, { a: 3 }]);
+  expect(third.data).toEqual({ ok: 3 });
+}
+
+export async function maintenanceRefetchesConfigOnce(backend: FakeBackend): Promise<void> {
+  const { container, client } = makeWorld();
+  const watching = container.listen(remoteConfigProvider, () => {});
+  await container.read(remoteConfigProvider.future);
+  expect(backend.requestsTo('GET', '/api/config')).toHaveLength(1);
+
+  backend.state.config.maintenance = true;
+  backend.script('POST', translatePath, failure(503, 'maintenance'));
+  const error = await failureOf(client.post(translatePath, {}));
+  expect(error.response?.status).toBe(503);
+  const config = await container.read(remoteConfigProvider.future);
+  expect(config.maintenance).toBe(true);
+  expect(backend.requestsTo('GET', '/api/config')).toHaveLength(2);
+
+  // "detail" is not the maintenance signal, and neither is a body that is not an object.
+  backend.script('POST', translatePath, answer(503, { detail: 'maintenance' }), answer(503, ['maintenance']),
+    answer(503, 'maintenance'));
+  for (let i = 0; i < 3; i++) await failureOf(client.post(translatePath, {}));
+  expect(backend.requestsTo('GET', '/api/config')).toHaveLength(2);
+  watching.close();
+}
+
+export async function retriesOnlyTransientFailures(backend: FakeBackend): Promise<void> {
+  const { client } = makeWorld();
+  const attempts = () => backend.requestsTo('POST', translatePath).length;
+
+  backend.script('POST', translatePath, answer(503, { reason: 'busy' }), answer(200, { text: 'done' }));
+  expect((await postWithOneRetry(client, translatePath, { q: 1 })).data).toEqual({ text: 'done' });
+  expect(attempts()).toBe(2);
+
+  backend.reset();
+  backend.script('POST', translatePath, failure(503, 'service_refunded', { refunded: 300 }), answer(200, {}));
+  const refunded = await failureOf(postWithOneRetry(client, translatePath, {}));
+  expect(refunded.response?.data).toEqual({ reason: 'service_refunded', context: { refunded: 300 } });
+  expect(attempts()).toBe(1);
+
+  backend.reset();
+  backend.script('POST', translatePath, failure(429, 'too_many_attempts'), answer(200, {}));
+  expect((await failureOf(postWithOneRetry(client, translatePath, {}))).response?.status).toBe(429);
+  expect(attempts()).toBe(1);
+
+  backend.reset();
+  backend.script('POST', translatePath, noResponse(), answer(200, { again: true }));
+  expect((await postWithOneRetry(client, translatePath, {})).data).toEqual({ again: true });
+  expect(attempts()).toBe(2);
+
+  backend.reset();
+  backend.script('POST', translatePath, noResponse(), answer(500, { reason: 'second' }));
+  const second = await failureOf(postWithOneRetry(client, translatePath, {}));
+  expect(second.response).toEqual({ status: 500, data: { reason: 'second' } });
+}
+
+/** The hang is ended by the client's deadline; `advance` moves (fake) time past it. */
+export async function retriesAReceiveTimeoutOnce(
+  backend: FakeBackend,
+  advance: (ms: number) => Promise<void>,
+): Promise<void> {
+  const { client } = makeWorld();
+  backend.script('POST', translatePath, hang(), hang(), answer(200, {}));
+  const outcome = failureOf(postWithOneRetry(client, translatePath, { q: 1 }));
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    // In the browser the request reaches the backend a few real ticks later; only then move time on.
+    await vi.waitFor(() => expect(backend.requestsTo('POST', translatePath)).toHaveLength(attempt));
+    await advance(90_000);
+  }
+  const error = await outcome;
+  expect(error.kind).toBe('receiveTimeout');
+  expect(error.response).toBeNull();
+  expect(backend.requestsTo('POST', translatePath)).toHaveLength(2);
+}

@@ -1,0 +1,77 @@
+import { notifierProvider } from '../../../core/di/provider';
+import { StateNotifier } from '../../../core/di/state-notifier';
+
+/**
+ * PLACEHOLDER until the account feature lands: the few fields of the signed-in account that the
+ * shell reads (the full account record replaces this).
+ */
+export interface UserAccount {
+  readonly id: number;
+  readonly email: string;
+  /** Absent (null) and empty differ: only an empty country asks the user for one. */
+  readonly country: string | null;
+  readonly onboardingComplete: boolean;
+}
+
+/** The session is being restored. */
+export const AuthLoading = Object.freeze({ kind: 'loading' as const });
+export type AuthLoading = typeof AuthLoading;
+
+/** Nobody is signed in. */
+export const AuthUnauthenticated = Object.freeze({ kind: 'unauthenticated' as const });
+export type AuthUnauthenticated = typeof AuthUnauthenticated;
+
+/** Signed in. Every new signed-in state is a new object, never equal to an earlier one. */
+export class AuthAuthenticated {
+  readonly kind = 'authenticated' as const;
+  constructor(
+    readonly user: UserAccount,
+    readonly suspended = false,
+  ) {}
+
+  get needsCountry(): boolean {
+    return this.user.country !== null && this.user.country.length === 0;
+  }
+}
+
+export type AuthState = AuthLoading | AuthUnauthenticated | AuthAuthenticated;
+
+/**
+ * The account controller: it publishes the `AuthState` and holds the session's bearer token,
+ * which every backend client reads at the moment it builds a request.
+ */
+export abstract class AuthController extends StateNotifier<AuthState> {
+  /** The session token; null (or empty) when nobody is signed in. */
+  abstract get token(): string | null;
+}
+
+/**
+ * PLACEHOLDER default of the slot until the account feature lands: signed out, kept in memory
+ * only, signed in only when a test says so.
+ */
+export class InMemoryAuthController extends AuthController {
+  #token: string | null = null;
+
+  constructor() {
+    super(AuthUnauthenticated);
+  }
+
+  get token(): string | null {
+    return this.#token;
+  }
+
+  signIn(token: string, user: UserAccount): void {
+    this.#token = token;
+    this.state = new AuthAuthenticated(user);
+  }
+
+  signOut(): void {
+    this.#token = null;
+    this.state = AuthUnauthenticated;
+  }
+}
+
+export const authControllerProvider = notifierProvider<AuthController, AuthState>(
+  'authControllerProvider',
+  () => new InMemoryAuthController(),
+);
