@@ -116,6 +116,7 @@ describe('records through JSON', () => {
 
   it('writes the stored document back unchanged', () => {
     expect(rich.toJson()).toEqual(richResumeJson());
+    expect(JSON.stringify(rich)).toBe(JSON.stringify(rich.toJson()));
   });
 
   it('gives the writer a fresh object: changing it leaves the record alone', () => {

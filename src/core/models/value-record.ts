@@ -32,6 +32,11 @@ export abstract class ValueRecord {
     return hash;
   }
 
+  /** So that `JSON.stringify(record)` gives the stored JSON form. */
+  toJSON(): unknown {
+    return (this as unknown as { toJson(): unknown }).toJson();
+  }
+
   toString(): string {
     const parts = this.shape.fields.map((field) => `${field}: ${describeValue(fieldOf(this, field))}`);
     return `${this.shape.name}(${parts.join(', ')})`;
