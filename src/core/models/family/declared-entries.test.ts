@@ -190,6 +190,12 @@ describe('printable text by block', () => {
       expect(citationOf(publications, { id: 'p3', title: 'Sols' }, 'fr').plain).toBe('Sols.');
     });
 
+    test('an element that already ends a sentence gets no second full stop', () => {
+      expect(citationOf(publications, { id: 'p4', title: 'Sols ?', authors: 'Nom, A.' }, 'fr').plain).toBe('Nom, A. Sols ?');
+      expect(citationOf(publications, { id: 'p5', title: 'Why soils?', authors: 'Nom, A.', year: '2020' }, 'en').plain)
+        .toBe('Nom, A. (2020). Why soils?');
+    });
+
     test('the title-first order puts the date last', () => {
       const presentations = section('presentations');
       const entry = { title: 'Sols urbains', event: 'Colloque', location: 'Dakar', date: '2023-11' };

@@ -302,7 +302,7 @@ export class CitationText {
   /** APA order with authors: "Authors (date)." or "Authors."; null otherwise. */
   get lead(): string | null {
     if (!this.apa || this.authors === null) return null;
-    return this.date === null ? `${this.authors}.` : `${this.authors} (${this.date}).`;
+    return this.date === null ? sentence(this.authors) : `${this.authors} (${this.date}).`;
   }
 
   /**
@@ -319,14 +319,19 @@ export class CitationText {
   get plain(): string {
     const parts: string[] = [];
     if (this.lead !== null) parts.push(this.lead);
-    parts.push(`${this.title}.`);
+    parts.push(sentence(this.title));
     if (this.titleDate !== null) parts.push(this.titleDate);
-    if (this.meta.length > 0) parts.push(`${this.meta}.`);
+    if (this.meta.length > 0) parts.push(sentence(this.meta));
     if (this.status !== null) parts.push(`(${this.status})`);
     if (this.link !== null) parts.push(this.linkLabel === null ? this.link : `${this.linkLabel} : ${this.link}`);
     if (!this.apa && this.date !== null) parts.push(this.date);
     return parts.join(' ');
   }
+}
+
+/** Ends a citation element with a full stop unless it already ends a sentence ("Nom, A." stays as it is). */
+function sentence(text: string): string {
+  return /[.?!]$/.test(text) ? text : `${text}.`;
 }
 
 export function citationOf(section: DeclaredSection, entry: DeclaredEntry, lang: string): CitationText {
