@@ -1,0 +1,36 @@
+/**
+ * What the box engine needs of a file system. Paths are "/"-separated; each platform maps them onto
+ * its own storage (Node's file system, the browser's origin-private file system, memory in tests).
+ */
+export interface FilePort {
+  /** Creates the directory and its parents when missing. */
+  createDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Removes a file; an absent file is no error. */
+  remove(path: string): Promise<void>;
+  /** Moves `from` onto `to`, replacing `to` in one step. Neither may be open. */
+  rename(from: string, to: string): Promise<void>;
+  /** Opens a file for reading and positioned writing, creating it when missing. */
+  open(path: string, options?: { readonly truncate?: boolean }): Promise<FileHandle>;
+  /**
+   * Takes the exclusive lock named after `path` without waiting: null when another holder (another
+   * process, tab or box) has it. The platform drops it when the process ends.
+   */
+  lock(path: string): Promise<FileLock | null>;
+}
+
+export interface FileHandle {
+  size(): Promise<number>;
+  /** Up to `length` bytes from `offset` (fewer at the end of the file). */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `data` at `offset`, or throws; bytes may have reached the file when it throws. */
+  write(data: Uint8Array, offset: number): Promise<void>;
+  truncate(size: number): Promise<void>;
+  /** Returns once everything written so far is on the storage device. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
