@@ -5,7 +5,7 @@ import type { StorableValue } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { MemorySecureStore, type SecureStoreOperation } from '../../../platform/secure-store/memory';
 import { SecureSessionVault } from './secure-session-vault';
-import { MemorySessionVault, sessionVaultProvider } from './session-vault';
+import { MemorySessionVault, sessionVaultProvider } from '../domain/session-vault';
 
 const entry = 'orvane.session';
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../../core/persistence/key-value-store';
 import type { SecureStore } from '../../../platform/secure-store/secure-store';
-import type { SessionVault } from './session-vault';
+import type { SessionVault } from '../domain/session-vault';
 
 /** Receives every failure of the vault's storage; start-up reports them with the source "keystore". */
 export type VaultErrorCallback = (error: unknown, stack: string | undefined) => void;
