@@ -18,11 +18,7 @@ export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBack
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    onUnhandledRequest(request) {
-      if (request.url.startsWith(backend.baseUrl)) {
-        console.warn(`[fake backend] no handler for ${request.method} ${new URL(request.url).pathname}`);
-      }
-    },
+    onUnhandledRequest: 'bypass',
   });
   window.__orvaneFakeBackend = backend;
   return backend;

@@ -69,7 +69,12 @@ export class FakeBackend implements FakeContext {
       if (reply === undefined) return undefined;
       return play(reply, request);
     });
-    return [front, ...fakeAreas.flatMap((area) => area(this))];
+    // Without this, a request no area handles would go on to the real network.
+    const rest = http.all(this.url('/*'), ({ request }) => {
+      console.warn(`[fake backend] no handler for ${request.method} ${new URL(request.url).pathname}`);
+      return HttpResponse.json({ detail: 'Not Found' }, { status: 404 });
+    });
+    return [front, ...fakeAreas.flatMap((area) => area(this)), rest];
   }
 
   #record(request: Request, url: URL, body: unknown): void {
