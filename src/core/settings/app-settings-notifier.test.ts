@@ -1,12 +1,17 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { NodeFilePort } from '../../platform/documents/node-file-port';
+import { LocalKeyValueStore } from '../persistence/local-key-value-store';
 import { ProviderContainer } from '../di/provider-container';
 import { keyValueStoreProvider } from '../persistence/key-value-store';
 import { MemoryKeyValueStore } from '../persistence/memory-key-value-store';
-import type { StorableValue } from '../persistence/key-value-store';
+import type { KeyValueStore, StorableValue } from '../persistence/key-value-store';
 import { appSettingsProvider } from './app-settings-notifier';
 import { deviceLocaleProvider } from './device-locale';
 
-function containerWith(store: MemoryKeyValueStore, deviceTag: string | undefined): ProviderContainer {
+function containerWith(store: KeyValueStore, deviceTag: string | undefined): ProviderContainer {
   return new ProviderContainer({
     overrides: [
       keyValueStoreProvider.overrideWithValue(store),
@@ -67,5 +72,26 @@ describe('AppSettingsNotifier', () => {
     await expect(container.read(appSettingsProvider.notifier).setThemeMode('dark')).rejects.toThrow();
     expect(container.read(appSettingsProvider).themeMode).toBe('dark');
     expect(store.get('settings.themeMode', 'text')).toBe('light');
+  });
+
+  it('round-trips through a real box file', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'orvane-settings-'));
+    const documents = { path: folder, files: new NodeFilePort() };
+    try {
+      const first = await LocalKeyValueStore.open(documents);
+      const settings = containerWith(first, 'es-ES').read(appSettingsProvider.notifier);
+      expect([settings.state.themeMode, settings.state.locale]).toEqual(['light', 'fr']);
+      await settings.setThemeMode('dark');
+      await settings.setLocale('en');
+      await first.close();
+
+      const reopened = await LocalKeyValueStore.open(documents);
+      const after = containerWith(reopened, 'es-ES').read(appSettingsProvider);
+      expect([after.themeMode, after.locale]).toEqual(['dark', 'en']);
+      expect(reopened.get('settings.themeMode', 'text')).toBe('dark');
+      await reopened.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
