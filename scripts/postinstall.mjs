@@ -2,9 +2,11 @@
 // skip dependencies' own install scripts, and nothing may be fetched from the web.
 // Each step registers itself below; a step must be idempotent and fast when its output is current.
 import { writeMswWorker } from './msw-worker.mjs';
+import { copyPdfFonts } from './pdf-fonts.mjs';
 
 const steps = [];
 steps.push(writeMswWorker);
+steps.push(copyPdfFonts);
 
 for (const step of steps) {
   await step();
