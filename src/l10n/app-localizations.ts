@@ -1,6 +1,7 @@
 import { appLocalizationsEn } from './en';
 import { appLocalizationsFr } from './fr';
 import type { AtsTexts } from './sections/ats';
+import type { CoreUiTexts } from './sections/core-ui';
 import type { ErrorTexts } from './sections/errors';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -10,7 +11,7 @@ export type AppLocaleName = 'fr' | 'en';
  * under `sections/` (interface, French and English side by side); this interface joins them, and
  * `fr.ts` / `en.ts` must satisfy it, so a missing text is a compile error.
  */
-export interface AppLocalizations extends AtsTexts, ErrorTexts {
+export interface AppLocalizations extends AtsTexts, ErrorTexts, CoreUiTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
 import { atsEn } from './sections/ats';
+import { coreUiEn } from './sections/core-ui';
 import { errorsEn } from './sections/errors';
 
-export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn);
+export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn, coreUiEn);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
 import { atsFr } from './sections/ats';
+import { coreUiFr } from './sections/core-ui';
 import { errorsFr } from './sections/errors';
 
-export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr);
+export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr, coreUiFr);

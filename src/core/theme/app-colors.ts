@@ -1,0 +1,22 @@
+import { alphaBlend, type Color, withOpacity } from './color';
+
+export type Brightness = 'light' | 'dark';
+
+/** The accent of each theme: orange on light pages, lime on dark ones. */
+export const orangeAccent: Color = 0xfff57c1f;
+export const limeAccent: Color = 0xffc6f94e;
+
+export function accentFor(brightness: Brightness): Color {
+  return brightness === 'dark' ? limeAccent : orangeAccent;
+}
+
+/** Colours for states the two themes do not carry, picked by the brightness of the current theme. */
+export const AppColors = {
+  warningFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffffa83e : 0xffb45309),
+  yellowFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffffd34e : 0xff8a6a00),
+  onAccentSoftFor: (brightness: Brightness): Color =>
+    brightness === 'dark' ? withOpacity(0xff111112, 0.72) : withOpacity(0xffffffff, 0.72),
+  /** The theme's accent at `alpha` laid over `base`. */
+  accentWash: (brightness: Brightness, base: Color, { alpha = 0.16 }: { alpha?: number } = {}): Color =>
+    alphaBlend(withOpacity(accentFor(brightness), alpha), base),
+} as const;

@@ -1,0 +1,163 @@
+import { accentFor, type Brightness } from './app-colors';
+import { type AppTextTheme, AppTypography, fontFamily, material2021TextTheme } from './app-typography';
+import { alphaBlend, type Color, white, withOpacity } from './color';
+
+/** The seven colours a theme is built from, in the order `buildAppTheme` documents. */
+export interface AppThemeInputs {
+  readonly background: Color;
+  readonly brightness: Brightness;
+  /** Dividers and outlines. */
+  readonly divider: Color;
+  /** Cards and input fills. */
+  readonly surface: Color;
+  /** Sheets, menus and dialogs. */
+  readonly raisedSurface: Color;
+  readonly text: Color;
+  readonly mutedText: Color;
+}
+
+export interface AppColorScheme {
+  readonly brightness: Brightness;
+  readonly primary: Color;
+  readonly onPrimary: Color;
+  readonly secondary: Color;
+  readonly onSecondary: Color;
+  readonly error: Color;
+  readonly onError: Color;
+  readonly surface: Color;
+  readonly onSurface: Color;
+  readonly surfaceContainerHighest: Color;
+  readonly onSurfaceVariant: Color;
+  readonly outline: Color;
+}
+
+/** A border line; `null` where a state draws none. */
+export interface BorderLine {
+  readonly width: number;
+  readonly color: Color;
+}
+
+export interface AppTheme {
+  readonly brightness: Brightness;
+  readonly fontFamily: string;
+  readonly background: Color;
+  readonly divider: Color;
+  readonly colorScheme: AppColorScheme;
+  readonly textTheme: AppTextTheme;
+  /** Text buttons and the label of a focused field. */
+  readonly textButtonColor: Color;
+  readonly appBar: {
+    readonly background: Color;
+    readonly foreground: Color;
+    readonly elevation: 0;
+    readonly centerTitle: true;
+    /** Colour of the status-bar icons drawn over the app bar. */
+    readonly statusBarIcons: 'dark' | 'light';
+  };
+  readonly input: {
+    readonly fill: Color;
+    readonly focusedFill: Color;
+    readonly padding: number;
+    readonly radius: number;
+    readonly enabledBorder: BorderLine | null;
+    readonly focusedBorder: BorderLine;
+    readonly errorBorder: BorderLine;
+    /** Label colours by state, error first, then focus, else the idle colour. */
+    readonly labelColor: { readonly error: Color; readonly focused: Color; readonly idle: Color };
+    readonly floatingLabelSize: number;
+    readonly floatingLabelWeight: number;
+    readonly hintColor: Color;
+  };
+  readonly card: { readonly color: Color; readonly radius: number; readonly border: BorderLine | null };
+  readonly bottomSheet: { readonly background: Color; readonly topRadius: number };
+  readonly snackBar: { readonly background: Color; readonly text: Color; readonly radius: number };
+  readonly popupMenu: { readonly color: Color; readonly radius: number };
+  readonly dialog: { readonly background: Color; readonly radius: number };
+  readonly listTile: { readonly radius: number; readonly color: Color };
+}
+
+const errorRed: Color = 0xffff5a5a;
+const ink: Color = 0xff111112;
+const snackBarBackground: Color = 0xff1f211c;
+
+/** Builds a theme from its seven inputs; every other colour follows from the brightness. */
+export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
+  const { background, brightness, divider, surface, raisedSurface, text, mutedText } = inputs;
+  const light = brightness === 'light';
+  const accent = accentFor(brightness);
+  const textButtonColor: Color = light ? 0xffb84e08 : 0xffc6f94e;
+  const colorScheme: AppColorScheme = {
+    brightness,
+    primary: accent,
+    onPrimary: light ? white : ink,
+    secondary: white,
+    onSecondary: ink,
+    error: errorRed,
+    onError: white,
+    surface,
+    onSurface: text,
+    surfaceContainerHighest: raisedSurface,
+    onSurfaceVariant: mutedText,
+    outline: divider,
+  };
+  const lineInLight: BorderLine | null = light ? { width: 1, color: divider } : null;
+  return {
+    brightness,
+    fontFamily,
+    background,
+    divider,
+    colorScheme,
+    textTheme: AppTypography.textTheme(material2021TextTheme(text), text, mutedText),
+    textButtonColor,
+    appBar: {
+      background,
+      foreground: text,
+      elevation: 0,
+      centerTitle: true,
+      statusBarIcons: light ? 'dark' : 'light',
+    },
+    input: {
+      fill: surface,
+      focusedFill: alphaBlend(withOpacity(accent, 0.08), surface),
+      padding: 16,
+      radius: 14,
+      enabledBorder: lineInLight,
+      focusedBorder: { width: 2, color: accent },
+      errorBorder: { width: 1, color: errorRed },
+      labelColor: { error: light ? 0xffc62828 : errorRed, focused: textButtonColor, idle: mutedText },
+      floatingLabelSize: 16,
+      floatingLabelWeight: 500,
+      hintColor: mutedText,
+    },
+    card: { color: surface, radius: 20, border: lineInLight },
+    bottomSheet: { background: raisedSurface, topRadius: 20 },
+    snackBar: { background: snackBarBackground, text: white, radius: 999 },
+    popupMenu: { color: raisedSurface, radius: 20 },
+    dialog: { background: raisedSurface, radius: 20 },
+    listTile: { radius: 20, color: text },
+  };
+}
+
+export const AppTheme = {
+  light: (): AppTheme =>
+    buildAppTheme({
+      background: 0xffffffff,
+      brightness: 'light',
+      divider: 0xffe4e1d8,
+      surface: 0xffffffff,
+      raisedSurface: 0xffffffff,
+      text: 0xff111112,
+      mutedText: 0xff6b6b70,
+    }),
+  dark: (): AppTheme =>
+    buildAppTheme({
+      background: 0xff10110f,
+      brightness: 'dark',
+      divider: 0xff262823,
+      surface: 0xff171815,
+      raisedSurface: 0xff1f211c,
+      text: 0xfff4f5f0,
+      mutedText: 0xff9ba097,
+    }),
+  of: (brightness: Brightness): AppTheme => (brightness === 'dark' ? AppTheme.dark() : AppTheme.light()),
+} as const;
