@@ -1,0 +1,69 @@
+import { provider, type Subscribable } from '../di/provider';
+import type { Resume } from '../models/resume';
+
+/** Where the CVs live; the container decides which implementation. */
+export interface ResumeRepository {
+  /** Every CV, newest `updatedAt` first. */
+  getAll(): Promise<Resume[]>;
+  getById(id: string): Promise<Resume | null>;
+  /** Stores the CV under its id, replacing an earlier one. */
+  save(resume: Resume): Promise<void>;
+  /** Removes the CV; an absent id is no error. */
+  delete(id: string): Promise<void>;
+  /** The full list, newest first: the current one at once, then a new one after every change. */
+  watchAll(): Subscribable<readonly Resume[]>;
+}
+
+export function newestFirst<T extends { readonly updatedAt: Resume['updatedAt'] }>(items: Iterable<T>): T[] {
+  return [...items].sort((a, b) => b.updatedAt.compareTo(a.updatedAt));
+}
+
+/** CVs in memory only: the default of the slot, replaced at start-up by the persistent one. */
+export class InMemoryResumeRepository implements ResumeRepository {
+  readonly #byId = new Map<string, Resume>();
+  readonly #listeners = new Set<(list: readonly Resume[]) => void>();
+
+  async getAll(): Promise<Resume[]> {
+    return newestFirst(this.#byId.values());
+  }
+
+  async getById(id: string): Promise<Resume | null> {
+    return this.#byId.get(id) ?? null;
+  }
+
+  async save(resume: Resume): Promise<void> {
+    this.#byId.set(resume.id, resume);
+    this.#publish();
+  }
+
+  async delete(id: string): Promise<void> {
+    this.#byId.delete(id);
+    this.#publish();
+  }
+
+  watchAll(): Subscribable<readonly Resume[]> {
+    return {
+      subscribe: (onValue) => {
+        // The list of this moment, delivered like every later one: after the caller has returned.
+        const current = newestFirst(this.#byId.values());
+        let live = true;
+        const listener = (list: readonly Resume[]) => {
+          if (live) onValue(list);
+        };
+        queueMicrotask(() => listener(current));
+        this.#listeners.add(listener);
+        return () => {
+          live = false;
+          this.#listeners.delete(listener);
+        };
+      },
+    };
+  }
+
+  #publish(): void {
+    const list = newestFirst(this.#byId.values());
+    for (const listener of [...this.#listeners]) queueMicrotask(() => listener(list));
+  }
+}
+
+export const resumeRepositoryProvider = provider<ResumeRepository>('resumeRepositoryProvider', () => new InMemoryResumeRepository());
