@@ -1,5 +1,6 @@
 import { appLocalizationsEn } from './en';
 import { appLocalizationsFr } from './fr';
+import type { AppShellTexts } from './sections/app-shell';
 import type { AtsTexts } from './sections/ats';
 import type { CoreUiTexts } from './sections/core-ui';
 import type { ErrorTexts } from './sections/errors';
@@ -11,7 +12,7 @@ export type AppLocaleName = 'fr' | 'en';
  * under `sections/` (interface, French and English side by side); this interface joins them, and
  * `fr.ts` / `en.ts` must satisfy it, so a missing text is a compile error.
  */
-export interface AppLocalizations extends AtsTexts, ErrorTexts, CoreUiTexts {
+export interface AppLocalizations extends AtsTexts, ErrorTexts, CoreUiTexts, AppShellTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -1,7 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
 import { errorsEn } from './sections/errors';
 
-export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn, coreUiEn);
+export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn, coreUiEn, appShellEn);

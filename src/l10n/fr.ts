@@ -1,7 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
 import { errorsFr } from './sections/errors';
 
-export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr, coreUiFr);
+export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr, coreUiFr, appShellFr);

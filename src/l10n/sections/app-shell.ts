@@ -1,0 +1,189 @@
+/** The screens of the route table, by route. */
+export interface ScreenTitles {
+  readonly splash: string;
+  readonly welcome: string;
+  readonly emailAuth: string;
+  readonly forgotPassword: string;
+  readonly resetPassword: string;
+  readonly verifyEmail: string;
+  readonly onboarding: string;
+  readonly country: string;
+  readonly home: string;
+  readonly cvs: string;
+  readonly wallet: string;
+  readonly profile: string;
+  readonly templates: string;
+  readonly cvKind: string;
+  readonly walletHistory: string;
+  readonly notifications: string;
+  readonly coverLetterNew: string;
+  readonly coverLetterEditor: string;
+  readonly settings: string;
+  readonly notificationsSettings: string;
+  readonly backupSettings: string;
+  readonly privacySettings: string;
+  readonly aboutSettings: string;
+  readonly builder: string;
+  readonly preview: string;
+  readonly ats: string;
+  readonly postDownload: string;
+  readonly translatedReview: string;
+}
+
+/** The arguments a page receives from its location, as the placeholder pages list them. */
+export interface ScreenArgumentLabels {
+  readonly signUp: string;
+  readonly cameFromReset: string;
+  readonly email: string;
+  readonly codeAlreadySent: string;
+  readonly family: string;
+  readonly giftsOnly: string;
+  readonly highlight: string;
+  readonly sourceResume: string;
+  readonly letterId: string;
+  readonly resumeId: string;
+  readonly step: string;
+}
+
+/** Texts of the application shell: page titles, the tab bar and the start-up failure page. */
+export interface AppShellTexts {
+  readonly screenTitles: ScreenTitles;
+  readonly screenArguments: ScreenArgumentLabels;
+  /** Shown on a page whose screen is not there yet. */
+  readonly placeholderBadge: string;
+  readonly placeholderNote: string;
+  readonly argumentYes: string;
+  readonly argumentNo: string;
+  readonly argumentNone: string;
+  readonly tabHome: string;
+  readonly tabCvs: string;
+  readonly tabMoney: string;
+  readonly tabProfile: string;
+  readonly tabBarLabel: string;
+  /** The page shown when the local data cannot be opened at start. */
+  readonly storeFailureTitle: string;
+  readonly storeFailureText: string;
+  readonly storeFailureRetry: string;
+}
+
+export const appShellFr: AppShellTexts = {
+  screenTitles: {
+    splash: 'Démarrage',
+    welcome: 'Bienvenue sur Orvane',
+    emailAuth: 'Connexion par e-mail',
+    forgotPassword: 'Mot de passe oublié',
+    resetPassword: 'Nouveau mot de passe',
+    verifyEmail: "Vérification de l'e-mail",
+    onboarding: 'Premiers pas',
+    country: 'Votre pays',
+    home: 'Accueil',
+    cvs: 'Mes CV',
+    wallet: 'Argent',
+    profile: 'Profil',
+    templates: 'Modèles de CV',
+    cvKind: 'Type de CV',
+    walletHistory: 'Historique des transactions',
+    notifications: 'Notifications',
+    coverLetterNew: 'Nouvelle lettre de motivation',
+    coverLetterEditor: 'Lettre de motivation',
+    settings: 'Paramètres',
+    notificationsSettings: 'Paramètres des notifications',
+    backupSettings: 'Sauvegarde',
+    privacySettings: 'Confidentialité',
+    aboutSettings: 'À propos',
+    builder: 'Éditeur de CV',
+    preview: 'Aperçu du CV',
+    ats: 'Analyse ATS',
+    postDownload: 'CV téléchargé',
+    translatedReview: 'CV traduit',
+  },
+  screenArguments: {
+    signUp: 'Inscription',
+    cameFromReset: 'Après réinitialisation',
+    email: 'E-mail',
+    codeAlreadySent: 'Code déjà envoyé',
+    family: 'Type de CV',
+    giftsOnly: 'Cadeaux seulement',
+    highlight: 'Notification mise en avant',
+    sourceResume: 'CV de départ',
+    letterId: 'Lettre',
+    resumeId: 'CV',
+    step: 'Étape',
+  },
+  placeholderBadge: 'Écran provisoire',
+  placeholderNote: 'Cet écran arrive bientôt.',
+  argumentYes: 'oui',
+  argumentNo: 'non',
+  argumentNone: 'aucun',
+  tabHome: 'Accueil',
+  tabCvs: 'Mes CV',
+  tabMoney: 'Argent',
+  tabProfile: 'Profil',
+  tabBarLabel: 'Navigation principale',
+  storeFailureTitle: 'Orvane ne peut pas démarrer',
+  storeFailureText:
+    "Les données enregistrées sur cet appareil n'ont pas pu être ouvertes. Elles n'ont pas été modifiées. " +
+    "Fermez les autres onglets ou fenêtres où Orvane est ouvert, puis réessayez.",
+  storeFailureRetry: 'Réessayer',
+};
+
+export const appShellEn: AppShellTexts = {
+  screenTitles: {
+    splash: 'Starting',
+    welcome: 'Welcome to Orvane',
+    emailAuth: 'Sign in with e-mail',
+    forgotPassword: 'Forgotten password',
+    resetPassword: 'New password',
+    verifyEmail: 'E-mail verification',
+    onboarding: 'Getting started',
+    country: 'Your country',
+    home: 'Home',
+    cvs: 'My CVs',
+    wallet: 'Money',
+    profile: 'Profile',
+    templates: 'CV templates',
+    cvKind: 'Kind of CV',
+    walletHistory: 'Transaction history',
+    notifications: 'Notifications',
+    coverLetterNew: 'New cover letter',
+    coverLetterEditor: 'Cover letter',
+    settings: 'Settings',
+    notificationsSettings: 'Notification settings',
+    backupSettings: 'Backup',
+    privacySettings: 'Privacy',
+    aboutSettings: 'About',
+    builder: 'CV builder',
+    preview: 'CV preview',
+    ats: 'ATS analysis',
+    postDownload: 'CV downloaded',
+    translatedReview: 'Translated CV',
+  },
+  screenArguments: {
+    signUp: 'Sign-up',
+    cameFromReset: 'After a reset',
+    email: 'E-mail',
+    codeAlreadySent: 'Code already sent',
+    family: 'Kind of CV',
+    giftsOnly: 'Gifts only',
+    highlight: 'Highlighted notification',
+    sourceResume: 'Source CV',
+    letterId: 'Letter',
+    resumeId: 'CV',
+    step: 'Step',
+  },
+  placeholderBadge: 'Placeholder screen',
+  placeholderNote: 'This screen is coming soon.',
+  argumentYes: 'yes',
+  argumentNo: 'no',
+  argumentNone: 'none',
+  tabHome: 'Home',
+  tabCvs: 'My CVs',
+  tabMoney: 'Money',
+  tabProfile: 'Profile',
+  tabBarLabel: 'Main navigation',
+  storeFailureTitle: 'Orvane cannot start',
+  storeFailureText:
+    'The data saved on this device could not be opened. Nothing has been changed. ' +
+    'Close the other tabs or windows where Orvane is open, then try again.',
+  storeFailureRetry: 'Try again',
+};
