@@ -74,7 +74,6 @@ export class Box {
   readonly #log: (message: string) => void;
   readonly #lock: FileLock;
   #file: FileHandle | null;
-  #lockFile: FileHandle | null;
   /** The frames in the file. */
   readonly #index: BoxIndex;
   /** Writes issued and not yet in the file: what readers see ahead of the index. */
@@ -92,7 +91,7 @@ export class Box {
 
   private constructor(init: {
     files: FilePort; paths: BoxFiles; name: string; log: (message: string) => void; lock: FileLock;
-    file: FileHandle; lockFile: FileHandle; index: BoxIndex; writeOffset: number;
+    file: FileHandle; index: BoxIndex; writeOffset: number;
   }) {
     this.#files = init.files;
     this.#paths = init.paths;
@@ -100,7 +99,6 @@ export class Box {
     this.#log = init.log;
     this.#lock = init.lock;
     this.#file = init.file;
-    this.#lockFile = init.lockFile;
     this.#index = init.index;
     this.#writeOffset = init.writeOffset;
   }
@@ -119,11 +117,10 @@ export class Box {
     const lock = await files.lock(paths.lock);
     if (!lock) throw new BoxLockedError(`The box "${lowerName}" is already open in another process.`);
     let file: FileHandle | null = null;
-    let lockFile: FileHandle | null = null;
     try {
       await settleCompaction(files, paths);
       file = await files.open(paths.box);
-      lockFile = await writeLockFile(files, paths.lock, lowerName, log);
+      await writeLockFile(files, paths.lock, lowerName, log);
       const size = await file.size();
       const bytes = await file.read(0, size);
       const { index, end } = load(bytes);
@@ -132,10 +129,9 @@ export class Box {
         await file.truncate(end);
         await file.flush();
       }
-      return new Box({ files, paths, name: lowerName, log, lock, file, lockFile, index, writeOffset: end });
+      return new Box({ files, paths, name: lowerName, log, lock, file, index, writeOffset: end });
     } catch (error) {
       await file?.close().catch(ignore);
-      await lockFile?.close().catch(ignore);
       await lock.release().catch(ignore);
       throw error;
     }
@@ -227,11 +223,9 @@ export class Box {
             }
           };
           await attempt(() => this.#file?.close());
-          await attempt(() => this.#lockFile?.close());
           await attempt(() => this.#files.remove(this.#paths.lock));
           await attempt(() => this.#lock.release());
           this.#file = null;
-          this.#lockFile = null;
           this.#state = 'closed';
           if (errors.length > 0) reject(errors[0]);
           else resolve();
@@ -430,7 +424,9 @@ async function settleCompaction(files: FilePort, paths: BoxFiles): Promise<void>
   else if (!hasBox && hasCompaction) await files.rename(paths.compaction, paths.box);
 }
 
-async function writeLockFile(files: FilePort, path: string, name: string, log: (message: string) => void): Promise<FileHandle> {
+// The lock is a named lock of the platform, not a lock on this file's handle, so the file is closed
+// again once written: tooling can read it while the box is open.
+async function writeLockFile(files: FilePort, path: string, name: string, log: (message: string) => void): Promise<void> {
   if (await files.exists(path)) {
     const previous = await files.open(path);
     try {
@@ -444,11 +440,9 @@ async function writeLockFile(files: FilePort, path: string, name: string, log: (
   try {
     await handle.write(lockFileText, 0);
     await handle.flush();
-  } catch (error) {
-    await handle.close().catch(ignore);
-    throw error;
+  } finally {
+    await handle.close();
   }
-  return handle;
 }
 
 function isIsolated(text: string): boolean {
