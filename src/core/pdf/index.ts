@@ -1,0 +1,112 @@
+/**
+ * The PDF writer: a small, synchronous, deterministic page-layout layer over pdfkit and fontkit.
+ * Units are points (1/72 in), y grows downwards, colours are `Color` values (`argb(0xFF112233)`).
+ *
+ * Fonts
+ *   FontFace.fromBytes(ttf)            parsed once; the same file again gives the same face
+ *   face.withFallbacks([other])        characters the face lacks come from the fallbacks
+ *   face.widthOf(text, size, spacing)  advance width in points, kerning included
+ *
+ * Elements (laid out like a box-constraint toolkit: a parent gives min/max sizes, the child picks)
+ *   text(s, {font, size, color, letterSpacing, wordSpacing, lineSpacing, align, maxLines,
+ *            ellipsis, softWrap})     one paragraph; '\n' breaks lines; lines break at spaces
+ *                                      and hyphens, words too long for a line between glyphs
+ *   richText([span(s, style) | s], paragraphOptions)   spans override the paragraph style
+ *   row(children, {mainAlign, crossAlign, mainSize, gap}) / column(...)
+ *                                      defaults: mainAlign 'start', crossAlign 'center',
+ *                                      mainSize 'max' (takes the whole bounded main axis)
+ *   expanded(child, weight) / flexible(child, weight) / spacer(weight)   inside row/column
+ *   box({child, width, height, min/maxWidth, min/maxHeight, padding, margin, alignment,
+ *        color, gradient: {colors, stops, begin, end}, border: side | {top, right, bottom,
+ *        left}, radius, shape: 'circle', clip})   a childless box fills its bounded room
+ *   padding(insets, child), align(alignment, child), center(child)
+ *   sized({width, height}, child?), vspace(h), hspace(w), empty()
+ *   stack(children, {alignment, fit, clip}) with positioned({left, top, right, bottom,
+ *        width, height}, child); without clip, layers may draw outside the stack
+ *   clip(child, {shape: 'circle' | 'rectangle', radius})
+ *   image(bytes, {width, height, fit: 'cover' | 'contain' | 'scaleDown' | 'fill', alignment})
+ *   svg(source, {width, height, fit, alignment})
+ *   link(uri, child)                   only http(s), mailto: and tel: targets are written
+ *   wrap(children, {spacing, runSpacing, alignment, crossAlign})
+ *   scaleDown(child, alignment)        natural size, shrunk to fit
+ *   rotated(degrees, child)            turned about its centre, same place in the layout
+ *   layoutBuilder(constraints => element)
+ *   keepTogether(child)                an unbreakable group in a page flow
+ *
+ * Measuring (no document needed): measure(element, width) -> height; measureSize(element, c)
+ *
+ * Pages
+ *   fixedPage(theme, content)          theme: {size, margins, background, foreground}
+ *   pageSequence(theme, elements, {header: page => element | null})
+ *   layoutDocument([...pages]) -> PdfLayout {pageCount, toBytes()}; renderPdf([...]) -> bytes
+ * Painters and headers get the page's 1-based number and its index in its sequence. The PDF
+ * carries no document properties (no title, author, producer or dates).
+ */
+export { argb, black, rgb, white, withAlpha, type Color } from './color';
+export { FontFace } from './fonts';
+export { Alignment, constraints, loose, tight, type Constraints, type Insets, type InsetsInput, type Size } from './geometry';
+export type { ParagraphOptions, TextAlign, TextSpan, TextStyle } from './text-layout';
+export {
+  Element,
+  align,
+  box,
+  center,
+  clip,
+  column,
+  empty,
+  expanded,
+  flexible,
+  hspace,
+  image,
+  keepTogether,
+  layoutBuilder,
+  link,
+  padding,
+  positioned,
+  richText,
+  rotated,
+  row,
+  safeLinkTarget,
+  scaleDown,
+  sized,
+  spacer,
+  span,
+  stack,
+  svg,
+  text,
+  vspace,
+  wrap,
+  type BorderInput,
+  type BorderSide,
+  type BoxOptions,
+  type ClipOptions,
+  type CrossAlign,
+  type FlexOptions,
+  type ImageFit,
+  type LinearGradient,
+  type MainAlign,
+  type Node,
+  type PictureOptions,
+  type PositionedOptions,
+  type RadiusInput,
+  type SpanInput,
+  type StackOptions,
+  type TextOptions,
+  type WrapOptions,
+} from './elements';
+export {
+  PdfLayout,
+  fixedPage,
+  layoutDocument,
+  measure,
+  measureSize,
+  pageSequence,
+  renderPdf,
+  type FixedPage,
+  type LaidPage,
+  type PageInfo,
+  type PagePainter,
+  type PageSequence,
+  type PageSpec,
+  type PageTheme,
+} from './pages';

@@ -1,0 +1,236 @@
+import type { Element, Node } from './elements';
+import { type Constraints, EPSILON, type Insets, type InsetsInput, type Size, insets, loose, tight } from './geometry';
+import { Painter } from './painter';
+
+/** Where a page stands, for its header and painters. */
+export interface PageInfo {
+  /** 1-based number of the page in the document. */
+  readonly pageNumber: number;
+  /** 0-based index of the page in its own sequence (always 0 for a fixed page). */
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An element drawn on a page, or nothing. */
+export type PagePainter = (page: PageInfo) => Element | null;
+
+export interface PageTheme {
+  readonly size: Size;
+  /** Room kept free around the content (the header sits inside it too). */
+  readonly margins?: InsetsInput;
+  /** Drawn first, over the whole page, ignoring the margins. */
+  readonly background?: PagePainter;
+  /** Drawn last, over the whole page, ignoring the margins. */
+  readonly foreground?: PagePainter;
+}
+
+export interface FixedPage {
+  readonly kind: 'fixed';
+  readonly theme: PageTheme;
+  readonly content: Element;
+}
+
+export interface PageSequence {
+  readonly kind: 'sequence';
+  readonly theme: PageTheme;
+  readonly content: readonly Element[];
+  readonly header?: PagePainter;
+}
+
+export type PageSpec = FixedPage | PageSequence;
+
+/** One page whose content is laid out in the content box (page less margins), top left. */
+export function fixedPage(theme: PageTheme, content: Element): FixedPage {
+  return { kind: 'fixed', theme, content };
+}
+
+/**
+ * Elements placed top to bottom on as many pages as they need. A new page starts when the next
+ * element does not fit the room left; a column (or text) taller than that room continues on the
+ * next page between its children (or lines); a `keepTogether` group moves whole to the next page
+ * (when it is taller than a whole page, it flows like a column instead). The header, when it
+ * gives an element for a page, sits at the top of the content box and the flow starts under it.
+ */
+export function pageSequence(theme: PageTheme, content: readonly Element[], options: { readonly header?: PagePainter } = {}): PageSequence {
+  return { kind: 'sequence', theme, content, header: options.header };
+}
+
+interface PlacedNode {
+  readonly node: Node;
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface LaidPage {
+  readonly info: PageInfo;
+  readonly background: Node | null;
+  readonly foreground: Node | null;
+  /** Header, content and flow items at page coordinates. */
+  readonly items: readonly PlacedNode[];
+}
+
+/** A document laid out: its page count is known before any byte is written. */
+export class PdfLayout {
+  constructor(readonly pages: readonly LaidPage[]) {}
+
+  get pageCount(): number {
+    return this.pages.length;
+  }
+
+  /** Writes the PDF: fonts embedded as subsets, no document properties. */
+  toBytes(): Uint8Array {
+    const painter = new Painter();
+    for (const page of this.pages) {
+      painter.addPage(page.info.width, page.info.height);
+      page.background?.paint(painter, 0, 0);
+      for (const item of page.items) item.node.paint(painter, item.x, item.y);
+      page.foreground?.paint(painter, 0, 0);
+    }
+    return painter.finish();
+  }
+}
+
+/** Lays a document out: fixed pages and page sequences in order. */
+export function layoutDocument(specs: readonly PageSpec[]): PdfLayout {
+  const pages: LaidPage[] = [];
+  for (const spec of specs) {
+    if (spec.kind === 'fixed') layoutFixed(spec, pages);
+    else layoutSequence(spec, pages);
+  }
+  return new PdfLayout(pages);
+}
+
+/** Lays out and writes in one go. */
+export function renderPdf(specs: readonly PageSpec[]): Uint8Array {
+  return layoutDocument(specs).toBytes();
+}
+
+/** Height of an element laid out at a width, as a page flow of that width would place it. */
+export function measure(element: Element, width: number): number {
+  return element.layout(loose(width)).height;
+}
+
+/** Size of an element laid out in the constraints. */
+export function measureSize(element: Element, c: Constraints): Size {
+  const node = element.layout(c);
+  return { width: node.width, height: node.height };
+}
+
+function pageSize(theme: PageTheme): { width: number; height: number; margins: Insets; contentWidth: number; contentHeight: number } {
+  const width = Math.max(1, theme.size.width);
+  const height = Math.max(1, theme.size.height);
+  const margins = insets(theme.margins);
+  return {
+    width,
+    height,
+    margins,
+    contentWidth: Math.max(0, width - margins.left - margins.right),
+    contentHeight: Math.max(0, height - margins.top - margins.bottom),
+  };
+}
+
+function painted(painter: PagePainter | undefined, info: PageInfo): Node | null {
+  const element = painter?.(info);
+  return element ? element.layout(tight(info.width, info.height)) : null;
+}
+
+function layoutFixed(spec: FixedPage, pages: LaidPage[]): void {
+  const size = pageSize(spec.theme);
+  const info: PageInfo = { pageNumber: pages.length + 1, index: 0, width: size.width, height: size.height };
+  const node = spec.content.layout(loose(size.contentWidth, size.contentHeight));
+  pages.push({
+    info,
+    background: painted(spec.theme.background, info),
+    foreground: painted(spec.theme.foreground, info),
+    items: [{ node, x: size.margins.left, y: size.margins.top }],
+  });
+}
+
+function layoutSequence(spec: PageSequence, pages: LaidPage[]): void {
+  const size = pageSize(spec.theme);
+  const firstNumber = pages.length + 1;
+  const infoAt = (index: number): PageInfo => ({ pageNumber: firstNumber + index, index, width: size.width, height: size.height });
+  const headers = new Map<number, Node | null>();
+  const headerAt = (index: number): Node | null => {
+    if (!headers.has(index)) {
+      const element = spec.header?.(infoAt(index)) ?? null;
+      headers.set(index, element ? element.layout(loose(size.contentWidth, size.contentHeight)) : null);
+    }
+    return headers.get(index)!;
+  };
+  const roomAt = (index: number) => Math.max(0, size.contentHeight - (headerAt(index)?.height ?? 0));
+
+  const laid: PlacedNode[][] = [];
+  let index = -1;
+  let y = 0;
+  let room = 0;
+  let items: PlacedNode[] = [];
+  const newPage = () => {
+    index++;
+    items = [];
+    laid.push(items);
+    const header = headerAt(index);
+    if (header) items.push({ node: header, x: size.margins.left, y: size.margins.top });
+    y = size.margins.top + (header?.height ?? 0);
+    room = roomAt(index);
+  };
+  const isEmpty = () => y <= size.margins.top + (headerAt(index)?.height ?? 0) + EPSILON;
+  const put = (node: Node) => {
+    items.push({ node, x: size.margins.left, y });
+    y += node.height;
+    room -= node.height;
+  };
+
+  const place = (start: Node) => {
+    let node: Node | null = start;
+    // Every turn either places something or opens a page, and a fresh page always takes
+    // something (force), so this ends.
+    while (node) {
+      if (node.height <= room + EPSILON) {
+        put(node);
+        return;
+      }
+      const empty = isEmpty();
+      if (node.keepTogether && !empty && node.height <= roomAt(index + 1) + EPSILON) {
+        newPage();
+        continue;
+      }
+      if (node.split) {
+        const [first, rest] = node.split(room, empty);
+        if (!first) {
+          if (empty) {
+            put(node);
+            return;
+          }
+          newPage();
+          continue;
+        }
+        put(first);
+        if (!rest) return;
+        newPage();
+        node = rest;
+        continue;
+      }
+      if (!empty) {
+        newPage();
+        continue;
+      }
+      // Taller than a whole page and not divisible: it runs past the bottom margin.
+      put(node);
+      return;
+    }
+  };
+
+  newPage();
+  for (const element of spec.content) place(element.layout(loose(size.contentWidth)));
+  laid.forEach((pageItems, i) => {
+    const info = infoAt(i);
+    pages.push({
+      info,
+      background: painted(spec.theme.background, info),
+      foreground: painted(spec.theme.foreground, info),
+      items: pageItems,
+    });
+  });
+}
