@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { type LoaderFunctionArgs, redirect, type RouteObject, useParams, useSearchParams } from 'react-router';
+import type { AuthState } from '../../features/auth/domain/auth-controller';
+import { AtsScreen } from '../../features/ats/presentation/ats-screen';
+import { CountryScreen } from '../../features/auth/presentation/country-screen';
+import { EmailAuthScreen } from '../../features/auth/presentation/email-auth-screen';
+import { ForgotPasswordScreen } from '../../features/auth/presentation/forgot-password-screen';
+import { OnboardingScreen } from '../../features/auth/presentation/onboarding-screen';
+import { ResetPasswordScreen } from '../../features/auth/presentation/reset-password-screen';
+import { SplashScreen } from '../../features/auth/presentation/splash-screen';
+import { VerifyEmailScreen } from '../../features/auth/presentation/verify-email-screen';
+import { WelcomeScreen } from '../../features/auth/presentation/welcome-screen';
+import { BuilderScreen } from '../../features/builder/presentation/builder-screen';
+import { CoverLetterEditorScreen } from '../../features/cover-letter/presentation/cover-letter-editor-screen';
+import { CoverLetterFlowScreen } from '../../features/cover-letter/presentation/cover-letter-flow-screen';
+import { CvListScreen } from '../../features/cvs/presentation/cv-list-screen';
+import { HomeScreen } from '../../features/home/presentation/home-screen';
+import { MainScaffold } from '../../features/home/presentation/main-scaffold';
+import { NotificationsScreen } from '../../features/notifications/presentation/notifications-screen';
+import { PostDownloadScreen } from '../../features/preview/presentation/post-download-screen';
+import { PreviewScreen } from '../../features/preview/presentation/preview-screen';
+import { TranslatedReviewScreen } from '../../features/preview/presentation/translated-review-screen';
+import { ProfileScreen } from '../../features/profile/presentation/profile-screen';
+import { AboutSettingsScreen } from '../../features/settings/presentation/about-settings-screen';
+import { BackupSettingsScreen } from '../../features/settings/presentation/backup-settings-screen';
+import { NotificationsSettingsScreen } from '../../features/settings/presentation/notifications-settings-screen';
+import { PrivacySettingsScreen } from '../../features/settings/presentation/privacy-settings-screen';
+import { SettingsScreen } from '../../features/settings/presentation/settings-screen';
+import { CvKindScreen } from '../../features/templates/presentation/cv-kind-screen';
+import { TemplatePickerScreen } from '../../features/templates/presentation/template-picker-screen';
+import { WalletHistoryScreen } from '../../features/wallet/presentation/wallet-history-screen';
+import { WalletScreen } from '../../features/wallet/presentation/wallet-screen';
+import { authRedirect } from './auth-redirect';
+import { HomeShell, type ShellBranch } from './home-shell';
+import { PageStack, RootNavigator, shellRouteId } from './page-stack';
+import {
+  readBuilderStep,
+  readCameFromReset,
+  readCodeAlreadySent,
+  readEmail,
+  readGiftsOnly,
+  readHighlight,
+  readOptional,
+  readSignUpMode,
+} from './route-arguments';
+
+/** The id of the root route: the root navigator, on which every page outside the shell stacks. */
+export const rootRouteId = 'orvaneRootNavigator';
+
+/** The four tabs of the home shell, in their order. */
+export const shellBranches: readonly ShellBranch[] = [
+  { id: 'recents', path: '/', page: () => <HomeScreen /> },
+  { id: 'cvs', path: '/cvs', page: () => <CvListScreen /> },
+  { id: 'wallet', path: '/wallet', page: () => <WalletScreen /> },
+  { id: 'profile', path: '/profile', page: () => <ProfileScreen /> },
+];
+
+/**
+ * The route table. `readAuthState` is read once per navigation (and per refresh) by the redirect
+ * rule, which runs before any page of the location is shown.
+ */
+export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
+  const guard = ({ request }: LoaderFunctionArgs) => {
+    const target = authRedirect(readAuthState(), new URL(request.url).pathname);
+    if (target !== null) throw redirect(target);
+    return null;
+  };
+  return [
+    {
+      id: rootRouteId,
+      path: '/',
+      element: <RootNavigator />,
+      loader: guard,
+      // The rule runs before every navigation, not only when the root's own parameters change.
+      shouldRevalidate: () => true,
+      hydrateFallbackElement: null,
+      children: [
+        { id: 'splash', path: 'splash', caseSensitive: true, element: <SplashScreen /> },
+        {
+          id: 'welcome',
+          path: 'welcome',
+          caseSensitive: true,
+          element: <PageStack page={<WelcomeScreen />} />,
+          children: [
+            { id: 'emailAuth', path: 'email', caseSensitive: true, element: <EmailAuthRoute /> },
+            { id: 'forgotPassword', path: 'forgot', caseSensitive: true, element: <ForgotPasswordScreen /> },
+            { id: 'resetPassword', path: 'reset', caseSensitive: true, element: <ResetPasswordRoute /> },
+            { id: 'verifyEmail', path: 'verify', caseSensitive: true, element: <VerifyEmailRoute /> },
+          ],
+        },
+        { id: 'onboarding', path: 'onboarding', caseSensitive: true, element: <OnboardingScreen /> },
+        { id: 'country', path: 'country', caseSensitive: true, element: <CountryScreen /> },
+        {
+          id: shellRouteId,
+          element: <HomeShell branches={shellBranches} frame={(shell, view) => <MainScaffold navigationShell={shell}>{view}</MainScaffold>} />,
+          children: shellBranches.map((branch) =>
+            branch.path === '/'
+              ? { id: branch.id, index: true }
+              : { id: branch.id, path: branch.path.slice(1), caseSensitive: true }),
+        },
+        { id: 'templates', path: 'templates', caseSensitive: true, element: <TemplatePickerRoute /> },
+        { id: 'cvKind', path: 'cv-kind', caseSensitive: true, element: <CvKindScreen /> },
+        { id: 'walletHistory', path: 'wallet-history', caseSensitive: true, element: <WalletHistoryRoute /> },
+        { id: 'notifications', path: 'notifications', caseSensitive: true, element: <NotificationsRoute /> },
+        { id: 'coverLetterNew', path: 'cover-letter/new', caseSensitive: true, element: <CoverLetterFlowRoute /> },
+        { id: 'coverLetterEditor', path: 'cover-letter/:id', caseSensitive: true, element: <CoverLetterEditorRoute /> },
+        {
+          id: 'settings',
+          path: 'settings',
+          caseSensitive: true,
+          element: <PageStack page={<SettingsScreen />} />,
+          children: [
+            { path: 'notifications', caseSensitive: true, element: <NotificationsSettingsScreen /> },
+            { path: 'backup', caseSensitive: true, element: <BackupSettingsScreen /> },
+            { path: 'privacy', caseSensitive: true, element: <PrivacySettingsScreen /> },
+            { path: 'about', caseSensitive: true, element: <AboutSettingsScreen /> },
+          ],
+        },
+        {
+          id: 'builder',
+          path: 'builder/:id',
+          caseSensitive: true,
+          element: <PageStack page={<BuilderRoute />} />,
+          children: [
+            { id: 'preview', path: 'preview', caseSensitive: true, element: <ResumeRoute screen={PreviewScreen} /> },
+            { id: 'ats', path: 'ats', caseSensitive: true, element: <ResumeRoute screen={AtsScreen} /> },
+            { id: 'postDownload', path: 'done', caseSensitive: true, element: <ResumeRoute screen={PostDownloadScreen} /> },
+            { id: 'translatedReview', path: 'translated', caseSensitive: true, element: <ResumeRoute screen={TranslatedReviewScreen} /> },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+// Pages read their arguments here, so that every screen gets plain values, already decoded.
+
+function EmailAuthRoute() {
+  const [query] = useSearchParams();
+  return <EmailAuthScreen signUp={readSignUpMode(query)} cameFromReset={readCameFromReset(query)} />;
+}
+
+function ResetPasswordRoute() {
+  const [query] = useSearchParams();
+  return <ResetPasswordScreen email={readEmail(query)} />;
+}
+
+function VerifyEmailRoute() {
+  const [query] = useSearchParams();
+  return <VerifyEmailScreen email={readEmail(query)} codeAlreadySent={readCodeAlreadySent(query)} />;
+}
+
+function TemplatePickerRoute() {
+  const [query] = useSearchParams();
+  return <TemplatePickerScreen family={query.get('family')} />;
+}
+
+function WalletHistoryRoute() {
+  const [query] = useSearchParams();
+  return <WalletHistoryScreen gifts={readGiftsOnly(query)} />;
+}
+
+function NotificationsRoute() {
+  const [query] = useSearchParams();
+  return <NotificationsScreen highlightId={readHighlight(query)} />;
+}
+
+function CoverLetterFlowRoute() {
+  const [query] = useSearchParams();
+  return <CoverLetterFlowScreen resumeId={readOptional(query, 'resume')} />;
+}
+
+function CoverLetterEditorRoute() {
+  return <CoverLetterEditorScreen letterId={useParams().id ?? ''} />;
+}
+
+function BuilderRoute() {
+  const [query] = useSearchParams();
+  return <BuilderScreen resumeId={useParams().id ?? ''} initialPage={readBuilderStep(query)} />;
+}
+
+function ResumeRoute({ screen: Screen }: { screen: (props: { readonly resumeId: string }) => ReactNode }) {
+  return <Screen resumeId={useParams().id ?? ''} />;
+}

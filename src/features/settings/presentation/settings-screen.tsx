@@ -1,0 +1,8 @@
+import { PlaceholderScreen } from '../../../core/router/placeholder-screen';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
+
+/** PLACEHOLDER for the settings home, until the settings feature builds it in this file. */
+export function SettingsScreen() {
+  const texts = useAppLocalizations();
+  return <PlaceholderScreen title={texts.screenTitles.settings} />;
+}
