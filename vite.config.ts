@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/chromium-path.ts';
 
 // Unit tests run in Node; files named *.browser.test.ts run the same contracts in headless Chromium.
@@ -22,11 +23,19 @@ const browserProject = process.env.ORVANE_SKIP_BROWSER_UNIT === '1' ? [] : [
 ];
 
 
-export default defineConfig({
+// The component gallery (gallery.html) is a development page: every build but the production one
+// carries it, so the browser tests can open it in the built app.
+const pages = (mode: string) => ({
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  ...(mode === 'production' ? {} : { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }),
+});
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { port: 5173 },
   preview: { port: 4317 },
   worker: { format: 'es' },
+  build: { rolldownOptions: { input: pages(mode) } },
   test: {
     projects: [
       {
@@ -41,4 +50,4 @@ export default defineConfig({
       ...browserProject,
     ],
   },
-});
+}));

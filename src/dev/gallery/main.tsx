@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ProviderContainer } from '../../core/di/provider-container';
+import { ProviderScope } from '../../core/di/react';
+import { lookupAppLocalizations } from '../../l10n/app-localizations';
+import { AppLocalizationsScope } from '../../l10n/localizations-scope';
+import { GalleryApp } from './gallery-app';
+
+// Development only: served by `npm start` at /gallery.html and never part of the production build.
+const params = new URLSearchParams(location.search);
+const language = params.get('lang') === 'en' ? 'en' : 'fr';
+document.documentElement.lang = language;
+const container = new ProviderContainer();
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AppLocalizationsScope texts={lookupAppLocalizations(language)}>
+          <GalleryApp section={params.get('section')} theme={params.get('theme')} />
+        </AppLocalizationsScope>
+      </ProviderScope>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,23 @@
+import type { GallerySection } from './gallery-section';
+import { feedbackSection } from './sections/feedback';
+import { pillsSection } from './sections/pills';
+import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
+import { successSection } from './sections/success';
+import { themeSection } from './sections/theme';
+import { touchSection } from './sections/touch';
+import { transitionsSection } from './sections/transitions';
+
+/**
+ * Every gallery section, in page order. To add a component: write its section (or add a `Demo`
+ * to an existing one) under `sections/` and list it here; the screenshot test picks it up.
+ */
+export const gallerySections: readonly GallerySection[] = [
+  themeSection,
+  pillsSection,
+  touchSection,
+  skeletonListsSection,
+  skeletonPagesSection,
+  feedbackSection,
+  successSection,
+  transitionsSection,
+];
