@@ -143,3 +143,13 @@ test('a highlight flashes for 900 ms when its value changes, not when it stays e
   await page.getByRole('button', { name: 'Nouveau score' }).click();
   expect(await flashes()).toEqual([900]);
 });
+
+test('a step switched in place replaces the old one, which is gone once it has left', async ({ page }) => {
+  await page.goto('/gallery.html?section=transitions&theme=light');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(page.getByText('Votre niveau')).toBeVisible();
+  await expect(page.getByText('Votre objectif')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByText('Votre objectif')).toBeVisible();
+  await expect(page.getByText('Votre niveau')).toHaveCount(0);
+});

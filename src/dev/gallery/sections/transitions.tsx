@@ -22,6 +22,7 @@ function Steps() {
           <span className={typography.headlineMedium}>{steps[step]}</span>
         </div>
       </SoftSlideSwitcher>
+      <div className={styles.spaced} />
       <DemoRow>
         <GhostPillButton label="Retour" onPressed={step > 0 ? () => go(step - 1) : undefined} height={44} expand={false} />
         <LimePillButton label="Suivant" onPressed={step < steps.length - 1 ? () => go(step + 1) : undefined}
