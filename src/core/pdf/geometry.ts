@@ -104,7 +104,9 @@ export interface Alignment {
   readonly y: number;
 }
 
-export const Alignment = {
+type AlignmentName = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+
+export const Alignment: Readonly<Record<AlignmentName, Alignment>> = {
   topLeft: { x: -1, y: -1 },
   topCenter: { x: 0, y: -1 },
   topRight: { x: 1, y: -1 },
@@ -114,7 +116,7 @@ export const Alignment = {
   bottomLeft: { x: -1, y: 1 },
   bottomCenter: { x: 0, y: 1 },
   bottomRight: { x: 1, y: 1 },
-} as const satisfies Record<string, Alignment>;
+};
 
 /** Offset of a child of `inner` size inside `outer` size at the alignment. */
 export function alignOffset(alignment: Alignment, outer: number, inner: number): number {

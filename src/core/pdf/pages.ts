@@ -155,7 +155,8 @@ function layoutSequence(spec: PageSequence, pages: LaidPage[]): void {
   const headerAt = (index: number): Node | null => {
     if (!headers.has(index)) {
       const element = spec.header?.(infoAt(index)) ?? null;
-      headers.set(index, element ? element.layout(loose(size.contentWidth, size.contentHeight)) : null);
+      // Laid out like a flow item (unbounded height), so an empty box takes no room.
+      headers.set(index, element ? element.layout(loose(size.contentWidth)) : null);
     }
     return headers.get(index)!;
   };

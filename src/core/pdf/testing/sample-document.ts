@@ -88,8 +88,10 @@ interface Kit {
   body(s: string, color?: Color): Element;
 }
 
-function kit(f: SampleFonts): Kit {
-  return { f, body: (s, color = ink) => text(s, { font: f.regular, size: 9.5, color, lineSpacing: 2.5 }) };
+function kit(f: SampleFonts, variant: number): Kit {
+  // A variant changes every paragraph a little, as another document would.
+  const tail = variant ? ` (réf. ${variant})` : '';
+  return { f, body: (s, color = ink) => text(s + tail, { font: f.regular, size: 9.5, color, lineSpacing: 2.5 }) };
 }
 
 function heading(k: Kit, title: string): Element {
@@ -220,9 +222,9 @@ const frameTheme = (size: { width: number; height: number }, margin: number): Pa
   background: () => box({ color: paper, child: box({ margin: 12, radius: 14, border: { width: 1, color: tint } }) }),
 });
 
-/** The one-page or three-page test document. */
-export function sampleDocument(fonts: SampleFonts, pages: 1 | 3): PageSpec[] {
-  const k = kit(fonts);
+/** The one-page or three-page test document; a non-zero variant varies its paragraphs. */
+export function sampleDocument(fonts: SampleFonts, pages: 1 | 3, variant = 0): PageSpec[] {
+  const k = kit(fonts, variant);
   const first = fixedPage(
     frameTheme(A4, 14),
     box({
