@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { platformAssetReader } from '../../../platform/assets/asset-reader';
+import { PdfFontBytes } from './pdf-fonts';
+
+describe('PDF fonts in the browser', () => {
+  it('loads the bundled files once and parses a typeface', async () => {
+    const first = PdfFontBytes.load();
+    expect(PdfFontBytes.load()).toBe(first);
+    const bytes = await first;
+    expect(bytes.icon).not.toBeNull();
+    const fonts = bytes.toFonts('barlow').withTypeface('barlow');
+    expect([fonts.base.name, fonts.bold.name]).toEqual(['OpenSans-Regular', 'Barlow-Medium']);
+  });
+
+  it('reads only asset keys', async () => {
+    const reader = await platformAssetReader();
+    await expect(reader.read('assets/../index.html')).rejects.toThrow(/not an asset key/);
+    await expect(reader.read('assets/fonts/pdf/Missing.ttf')).rejects.toThrow(/not in this build/);
+  });
+});
