@@ -105,7 +105,7 @@ export interface BoxOptions {
   readonly alignment?: Alignment;
   readonly color?: Color;
   readonly gradient?: LinearGradient;
-  /** Drawn inside the box's edge; it does not move the child. */
+  /** Drawn inside the box's edge, over the child; it does not move the child. */
   readonly border?: BorderInput;
   readonly radius?: RadiusInput;
   /** A circle is the largest one centred in the box. */
@@ -263,6 +263,8 @@ class BoxElement extends Element {
     }
     const w = constrainWidth(own, innerW + this.padding.left + this.padding.right);
     const h = constrainHeight(own, innerH + this.padding.top + this.padding.bottom);
+    // Only a box that just spaces its child (no height of its own, nothing drawn) may split.
+    const splittable = !this.decoration && !o.clip && !o.alignment && o.height == null && o.minHeight == null && o.maxHeight == null;
     return new BoxNode(
       w + this.margin.left + this.margin.right,
       h + this.margin.top + this.margin.bottom,
@@ -274,6 +276,7 @@ class BoxElement extends Element {
       child,
       this.margin.left + this.padding.left + cx,
       this.margin.top + this.padding.top + cy,
+      splittable,
     );
   }
 }
@@ -290,8 +293,9 @@ class BoxNode implements Node {
     private readonly child: Node | null,
     private readonly cx: number,
     private readonly cy: number,
+    splittable: boolean,
   ) {
-    if (!decoration && !clip && child?.split) this.split = this.splitPlain;
+    if (splittable && child?.split) this.split = this.splitPlain;
   }
 
   split?: (room: number, force: boolean) => [Node | null, Node | null];
@@ -300,16 +304,19 @@ class BoxNode implements Node {
     const bx = x + this.margin.left;
     const by = y + this.margin.top;
     const d = this.decoration;
-    if (d) paintDecoration(p, d, bx, by, this.boxW, this.boxH);
-    if (!this.child) return;
-    if (this.clip && d) {
-      p.save();
-      p.clip(decorationShape(d, bx, by, this.boxW, this.boxH));
-      this.child.paint(p, x + this.cx, y + this.cy);
-      p.restore();
-    } else {
-      this.child.paint(p, x + this.cx, y + this.cy);
+    if (d) paintBackground(p, d, bx, by, this.boxW, this.boxH);
+    if (this.child) {
+      if (this.clip && d) {
+        p.save();
+        p.clip(decorationShape(d, bx, by, this.boxW, this.boxH));
+        this.child.paint(p, x + this.cx, y + this.cy);
+        p.restore();
+      } else {
+        this.child.paint(p, x + this.cx, y + this.cy);
+      }
     }
+    // The border goes over the child, so that a picture filling a framed box keeps its frame.
+    if (d?.border) paintBorder(p, d, d.border, bx, by, this.boxW, this.boxH);
   }
 
   // A box that only spaces its child (padding, margin) splits with it: the top spacing stays
@@ -323,8 +330,8 @@ class BoxNode implements Node {
     }
     if (!b) return [this, null];
     const bottom = Math.max(0, this.height - this.cy - child.height);
-    const first = new BoxNode(this.width, this.cy + a.height, noMargin, this.width, this.cy + a.height, null, false, a, this.cx, this.cy);
-    const rest = new BoxNode(this.width, b.height + bottom, noMargin, this.width, b.height + bottom, null, false, b, this.cx, 0);
+    const first = new BoxNode(this.width, this.cy + a.height, noMargin, this.width, this.cy + a.height, null, false, a, this.cx, this.cy, true);
+    const rest = new BoxNode(this.width, b.height + bottom, noMargin, this.width, b.height + bottom, null, false, b, this.cx, 0, true);
     return [first, rest];
   }
 }
@@ -383,13 +390,15 @@ function gradientPaint(g: LinearGradient, x: number, y: number, w: number, h: nu
   };
 }
 
-function paintDecoration(p: Canvas, d: Decoration, x: number, y: number, w: number, h: number): void {
+function paintBackground(p: Canvas, d: Decoration, x: number, y: number, w: number, h: number): void {
   if (!(w > 0) || !(h > 0)) return;
   const shape = decorationShape(d, x, y, w, h);
   if (d.gradient && d.gradient.colors.length > 0) p.fill(shape, gradientPaint(d.gradient, x, y, w, h));
   else if (d.color) p.fill(shape, d.color);
-  const b = d.border;
-  if (!b) return;
+}
+
+function paintBorder(p: Canvas, d: Decoration, b: NonNullable<Decoration['border']>, x: number, y: number, w: number, h: number): void {
+  if (!(w > 0) || !(h > 0)) return;
   const uniform = b.top && b.right && b.bottom && b.left && sameSide(b.top, b.right) && sameSide(b.top, b.bottom) && sameSide(b.top, b.left);
   if (uniform && (d.circle || d.radii)) {
     const side = b.top!;
@@ -397,15 +406,16 @@ function paintDecoration(p: Canvas, d: Decoration, x: number, y: number, w: numb
     return;
   }
   // Sides of their own are bands inside the edge, clipped to the rounded shape if there is one.
-  if (d.radii || d.circle) {
+  const rounded = d.radii != null || d.circle;
+  if (rounded) {
     p.save();
-    p.clip(shape);
+    p.clip(decorationShape(d, x, y, w, h));
   }
   if (b.top) p.fill({ kind: 'rect', x, y, width: w, height: Math.min(h, b.top.width) }, b.top.color);
   if (b.bottom) p.fill({ kind: 'rect', x, y: y + h - Math.min(h, b.bottom.width), width: w, height: Math.min(h, b.bottom.width) }, b.bottom.color);
   if (b.left) p.fill({ kind: 'rect', x, y, width: Math.min(w, b.left.width), height: h }, b.left.color);
   if (b.right) p.fill({ kind: 'rect', x: x + w - Math.min(w, b.right.width), y, width: Math.min(w, b.right.width), height: h }, b.right.color);
-  if (d.radii || d.circle) p.restore();
+  if (rounded) p.restore();
 }
 
 function sameSide(a: BorderSide, b: BorderSide): boolean {

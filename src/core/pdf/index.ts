@@ -10,7 +10,10 @@
  * Elements (laid out like a box-constraint toolkit: a parent gives min/max sizes, the child picks)
  *   text(s, {font, size, color, letterSpacing, wordSpacing, lineSpacing, align, maxLines,
  *            ellipsis, softWrap})     one paragraph; '\n' breaks lines; lines break at spaces
- *                                      and hyphens, words too long for a line between glyphs
+ *                                      and hyphens, words too long for a line between glyphs;
+ *                                      a line is ascender + descender high, lineSpacing (may
+ *                                      be negative) goes between lines; the text is as wide as
+ *                                      its widest line (justified: all the width)
  *   richText([span(s, style) | s], paragraphOptions)   spans override the paragraph style
  *   row(children, {mainAlign, crossAlign, mainSize, gap}) / column(...)
  *                                      defaults: mainAlign 'start', crossAlign 'center',
@@ -18,7 +21,9 @@
  *   expanded(child, weight) / flexible(child, weight) / spacer(weight)   inside row/column
  *   box({child, width, height, min/maxWidth, min/maxHeight, padding, margin, alignment,
  *        color, gradient: {colors, stops, begin, end}, border: side | {top, right, bottom,
- *        left}, radius, shape: 'circle', clip})   a childless box fills its bounded room
+ *        left}, radius, shape: 'circle', clip})   a childless box fills its bounded room; a
+ *                                      sized box gives its size to its child unless aligned;
+ *                                      the border is drawn inside the edge, over the child
  *   padding(insets, child), align(alignment, child), center(child)
  *   sized({width, height}, child?), vspace(h), hspace(w), empty()
  *   stack(children, {alignment, fit, clip}) with positioned({left, top, right, bottom,
@@ -39,13 +44,19 @@
  *   fixedPage(theme, content)          theme: {size, margins, background, foreground}
  *   pageSequence(theme, elements, {header: page => element | null})
  *   layoutDocument([...pages]) -> PdfLayout {pageCount, toBytes()}; renderPdf([...]) -> bytes
- * Painters and headers get the page's 1-based number and its index in its sequence. The PDF
- * carries no document properties (no title, author, producer or dates).
+ * A sequence lays each element out at the content width (height unbounded) and places it under
+ * the last; an element that does not fit the room left starts the next page, except that a
+ * column, a text, or a box that only pads one of them, continues on the next page between its
+ * children (lines); a keepTogether group moves whole (one taller than a page flows instead). The
+ * header's height comes off each page's room. Painters and headers get the page's 1-based number
+ * and its index in its sequence. The PDF carries no document properties (no title, author,
+ * producer or dates).
  */
 export { argb, black, rgb, white, withAlpha, type Color } from './color';
 export { FontFace } from './fonts';
 export { Alignment, constraints, loose, tight, type Constraints, type Insets, type InsetsInput, type Size } from './geometry';
 export type { ParagraphOptions, TextAlign, TextSpan, TextStyle } from './text-layout';
+export type { Canvas, GradientPaint, Radii, Shape, StrokeOptions } from './painter';
 export {
   Element,
   align,

@@ -146,15 +146,15 @@ describe('boxes', () => {
     expect(centered).toEqual([[45, 20, 10, 10]]);
   });
 
-  it('draws borders inside the edge on the chosen sides, without moving the child', () => {
+  it('draws borders inside the edge on the chosen sides, over the child and without moving it', () => {
     const canvas = new RecordingCanvas();
     box({ width: 40, height: 20, alignment: Alignment.topLeft, border: { left: { width: 1.2, color: red }, bottom: { width: 2, color: red } }, child: probe(5, 5) })
       .layout(loose(100, 100))
       .paint(canvas, 0, 0);
     expect(canvas.rects()).toEqual([
+      [0, 0, 5, 5],
       [0, 18, 40, 2],
       [0, 0, 1.2, 20],
-      [0, 0, 5, 5],
     ]);
   });
 

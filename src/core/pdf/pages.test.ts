@@ -77,6 +77,14 @@ describe('page sequences', () => {
     expect(layout.pages[1]!.items[0]!.node.height).toBeCloseTo((80 - perPage) * lineHeight + 12, 9);
   });
 
+  it('moves a box that draws or has a height of its own whole, instead of splitting it', () => {
+    const inner = () => column([block(100), block(100)], { crossAlign: 'stretch' });
+    for (const framed of [box({ color: red, child: inner() }), box({ minHeight: 10, child: inner() }), box({ radius: 4, clip: true, child: inner() })]) {
+      expect(pagesOf(layoutDocument([pageSequence(theme, [block(650), framed])]).pages)).toEqual([[[32, 650]], [[32, 200]]]);
+    }
+    expect(pagesOf(layoutDocument([pageSequence(theme, [block(650), box({ padding: { left: 10 }, child: inner() })])]).pages)).toEqual([[[32, 650], [682, 100]], [[32, 100]]]);
+  });
+
   it('moves an unbreakable group whole to the next page, where a plain column would split', () => {
     const group = (el: (c: Element[]) => Element) => el([block(20), block(100)]);
     const plain = layoutDocument([pageSequence(theme, [block(700), group((c) => column(c, { crossAlign: 'stretch' }))])]);

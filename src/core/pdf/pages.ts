@@ -118,8 +118,9 @@ export function measureSize(element: Element, c: Constraints): Size {
 }
 
 function pageSize(theme: PageTheme): { width: number; height: number; margins: Insets; contentWidth: number; contentHeight: number } {
-  const width = Math.max(1, theme.size.width);
-  const height = Math.max(1, theme.size.height);
+  // A size that is not a positive number falls back to A4 rather than writing a broken page.
+  const width = theme.size.width > 0 && Number.isFinite(theme.size.width) ? theme.size.width : 595.28;
+  const height = theme.size.height > 0 && Number.isFinite(theme.size.height) ? theme.size.height : 841.89;
   const margins = insets(theme.margins);
   return {
     width,

@@ -29,6 +29,7 @@ interface PdfKitPage {
 
 interface PdfKitDocument {
   collected: Uint8Array[];
+  ended?: boolean;
   page: PdfKitPage;
   info: Record<string, unknown>;
   _font: PdfKitFont;
@@ -78,6 +79,7 @@ function collectingDocument(): PdfKitConstructor {
   collecting = class extends Base {
     override push(chunk: Uint8Array | null): boolean {
       if (chunk) (this.collected ??= []).push(chunk);
+      else this.ended = true;
       return true;
     }
   } as PdfKitConstructor;
@@ -163,6 +165,9 @@ export class Painter implements Canvas {
   finish(): Uint8Array {
     if (this.finished) return this.finished;
     this.doc.end();
+    // Everything this layer draws is written synchronously; a document still waiting for data
+    // would be cut short, so it is refused rather than returned.
+    if (!this.doc.ended) throw new Error('The PDF document did not finish writing');
     const chunks = this.doc.collected;
     let length = 0;
     for (const c of chunks) length += c.byteLength;

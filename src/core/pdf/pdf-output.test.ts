@@ -6,9 +6,9 @@ import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { argb } from './color';
-import { box, column, image, link, text } from './elements';
+import { box, column, image, link, row, scaleDown, stack, svg, text, wrap } from './elements';
 import { FontFace } from './fonts';
-import { fixedPage, layoutDocument, renderPdf } from './pages';
+import { fixedPage, layoutDocument, measure, pageSequence, renderPdf } from './pages';
 import { sampleFontBytes } from './testing/node-fonts';
 import { A4, sampleDocument, sampleFonts } from './testing/sample-document';
 
@@ -104,16 +104,17 @@ describe('written PDF', () => {
     await pdf.destroy();
   });
 
-  it('embeds JPEG and PNG pictures and survives unreadable ones', async () => {
+  it('embeds JPEG and PNG pictures (alpha kept), fills with alpha, and survives unreadable pictures', async () => {
     const picture = new Jimp({ width: 40, height: 20, color: 0x1e56b0ff });
     const jpeg = new Uint8Array(await picture.getBuffer('image/jpeg'));
-    const png = new Uint8Array(await picture.getBuffer('image/png'));
+    const png = new Uint8Array(await new Jimp({ width: 40, height: 20, color: 0x1e56b080 }).getBuffer('image/png'));
     const bytes = renderPdf([
       fixedPage(
         { size: A4, margins: 20 },
         column([
           box({ width: 110, height: 132, shape: 'circle', clip: true, color: argb(0xffdce3ef), child: image(jpeg, { fit: 'cover' }) }),
           image(png, { width: 80, fit: 'contain' }),
+          box({ width: 30, height: 30, color: argb(0x801e56b0) }),
           image(new Uint8Array([0xff, 0xd8, 0xff, 0x00, 1, 2]), { width: 30, height: 30 }),
           image(new Uint8Array([0x89, 0x50, 0x4e, 0x47, ...new Array<number>(30).fill(7)]), { width: 30, height: 30 }),
         ]),
@@ -123,6 +124,9 @@ describe('written PDF', () => {
     const ops = await (await pdf.getPage(1)).getOperatorList();
     const { OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
     expect(ops.fnArray.filter((fn: number) => fn === OPS.paintImageXObject)).toHaveLength(2);
+    const raw = new TextDecoder('latin1').decode(bytes);
+    expect(raw).toContain('/SMask'); // the PNG's alpha channel
+    expect(raw).toMatch(/\/ca 0\.50196/); // the half-transparent fill
     await pdf.destroy();
   });
 
@@ -131,5 +135,34 @@ describe('written PDF', () => {
     expect(again.core).toBe(fonts.regular.core);
     const texts = await pageTexts(renderPdf([fixedPage({ size: A4 }, text('Déjà vu • encore', { font: again, size: 12 }))]));
     expect(texts[0]).toContain('Déjà vu • encore');
+  });
+});
+
+describe('odd input', () => {
+  it('lays out and writes without failing', () => {
+    const f = fonts.regular;
+    const odd = [
+      text('', { font: f, size: 10 }),
+      text('taille nulle', { font: f, size: 0 }),
+      text('taille NaN', { font: f, size: Number.NaN, letterSpacing: Number.NaN, lineSpacing: Number.POSITIVE_INFINITY }),
+      text('\u0000\u0007\r\n\t\u00ad\ufeff🚀', { font: f, size: 10, maxLines: -1 }),
+      text('x'.repeat(2000), { font: f, size: 400 }),
+      box({ width: -5, height: Number.NaN, padding: -3, margin: Number.NaN, radius: -2, border: { width: -1, color: argb(0xff000000) } }),
+      row([]),
+      column([]),
+      stack([]),
+      wrap([]),
+      scaleDown(box({})),
+      image(new Uint8Array()),
+      svg('<svg viewBox="0 0 0 0"><path d="Z"/></svg>'),
+      svg('pas du tout du SVG'),
+      link('', text('lien vide', { font: f, size: 9 })),
+    ];
+    for (const el of odd) {
+      expect(Number.isFinite(measure(el, 0))).toBe(true);
+      expect(Number.isFinite(measure(el, -10))).toBe(true);
+    }
+    const bytes = renderPdf([pageSequence({ size: { width: Number.NaN, height: 0 }, margins: 500 }, odd), fixedPage({ size: A4 }, column(odd))]);
+    expect(new TextDecoder('latin1').decode(bytes.slice(-6))).toContain('%%EOF');
   });
 });
