@@ -107,7 +107,7 @@ export class CvLayout {
     return new CvLayout(new Map(this.columns.map((column) => [column, f(column, this.of(column))])));
   }
 
-  /** The stored form: column name to the slot tokens, as the section-order sheet writes it. */
+  /** Column name to the tokens of its slots, pinned ones included (the sheet stores them without). */
   tokens(): Record<string, string[]> {
     const out: Record<string, string[]> = {};
     for (const column of this.columns) out[column] = this.of(column).map((slot) => slot.token);
