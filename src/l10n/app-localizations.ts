@@ -3,6 +3,7 @@ import { appLocalizationsFr } from './fr';
 import type { AppShellTexts } from './sections/app-shell';
 import type { AtsTexts } from './sections/ats';
 import type { CoreUiTexts } from './sections/core-ui';
+import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -12,7 +13,7 @@ export type AppLocaleName = 'fr' | 'en';
  * under `sections/` (interface, French and English side by side); this interface joins them, and
  * `fr.ts` / `en.ts` must satisfy it, so a missing text is a compile error.
  */
-export interface AppLocalizations extends AtsTexts, ErrorTexts, CoreUiTexts, AppShellTexts {
+export interface AppLocalizations extends AtsTexts, ErrorTexts, CoreUiTexts, CoreWidgetTexts, AppShellTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -3,6 +3,7 @@ import { joinSections } from './join-sections';
 import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
+import { coreWidgetsEn } from './sections/core-widgets';
 import { errorsEn } from './sections/errors';
 
-export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn, coreUiEn, appShellEn);
+export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn, coreUiEn, coreWidgetsEn, appShellEn);

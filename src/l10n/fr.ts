@@ -3,6 +3,7 @@ import { joinSections } from './join-sections';
 import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
+import { coreWidgetsFr } from './sections/core-widgets';
 import { errorsFr } from './sections/errors';
 
-export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr, coreUiFr, appShellFr);
+export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr, coreUiFr, coreWidgetsFr, appShellFr);
