@@ -7,6 +7,12 @@ import { type Figure, median } from '../report';
 // The same test document rendered in a module Web Worker (pdfkit's browser build).
 export default async function (): Promise<Figure[]> {
   const bytes = await loadSampleFontBytes(async (url) => (await fetch(url)).arrayBuffer());
+  // A fresh worker pays for loading the modules and warming the shaper on its first document.
+  const fresh = new Worker(new URL('../../src/core/pdf/testing/sample-render.worker.ts', import.meta.url), { type: 'module' });
+  const coldStart = performance.now();
+  await wrap<SampleRenderApi>(fresh).render(bytes, 3);
+  const cold = performance.now() - coldStart;
+  fresh.terminate();
   const worker = new Worker(new URL('../../src/core/pdf/testing/sample-render.worker.ts', import.meta.url), { type: 'module' });
   try {
     const api = wrap<SampleRenderApi>(worker);
@@ -24,6 +30,7 @@ export default async function (): Promise<Figure[]> {
       { name: '1-page document in the worker (median)', value: onePage, unit: 'ms' },
       { name: '3-page document in the worker (median)', value: threePages, unit: 'ms' },
       { name: '3-page document, round trip with fonts sent', value: median(trips), unit: 'ms' },
+      { name: '3-page document, first one in a fresh worker', value: cold, unit: 'ms' },
     ];
   } finally {
     worker.terminate();
