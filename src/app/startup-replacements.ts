@@ -1,0 +1,147 @@
+import type { AxiosInstance } from 'axios';
+import { remoteConfigProvider } from '../core/config/remote-config';
+import type { Override, Provider, Ref } from '../core/di/provider';
+import { CrashReporter } from '../core/errors/crash-reporter';
+import { standardBackendClient } from '../core/network/backend-http';
+import { type KeyValueStore, keyValueStoreProvider } from '../core/persistence/key-value-store';
+import { type AiSuggestionService, aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
+import { type AtsScoringService, atsScoringServiceProvider } from '../core/services/ats-scoring-service';
+import { type CoverLetterGenerator, coverLetterGeneratorProvider } from '../core/services/cover-letter-generator';
+import { type CoverLetterRepository, coverLetterRepositoryProvider } from '../core/services/cover-letter-repository';
+import { type ResearchProvider, researchProviderProvider } from '../core/services/research-provider';
+import { type ResumeImportService, resumeImportServiceProvider } from '../core/services/resume-import-service';
+import { type ResumeRepository, resumeRepositoryProvider } from '../core/services/resume-repository';
+import { type AnalyticsService, analyticsServiceProvider } from '../features/analytics/domain/analytics-service';
+import { type AtsOfferImageService, atsOfferImageServiceProvider } from '../features/ats/domain/ats-offer-image-service';
+import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
+import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
+import { authControllerProvider } from '../features/auth/domain/auth-controller';
+import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
+import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
+import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
+import { type ResumeTranslateService, resumeTranslateServiceProvider } from '../features/resumes/data/resume-translate-service';
+
+/** What start-up has opened before the container exists. */
+export interface OpenedStores {
+  readonly store: KeyValueStore;
+  readonly vault: SessionVault;
+}
+
+/**
+ * How each replaced service is built, by the subsystem that owns it. An entry left out keeps the
+ * slot's own default until that subsystem adds its factory here. Factories run on the slot's first
+ * read, except `atsScoringService`, which start-up builds at once.
+ */
+export interface ServiceFactories {
+  readonly resumeRepository?: (ref: Ref, store: KeyValueStore) => ResumeRepository;
+  readonly aiSuggestionService?: (ref: Ref) => AiSuggestionService;
+  readonly atsScoringService?: () => AtsScoringService;
+  readonly atsRewriteService?: (ref: Ref) => AtsRewriteService;
+  readonly sessionRevoker?: (ref: Ref) => SessionRevoker;
+  readonly atsOfferLinkService?: (ref: Ref) => AtsOfferLinkService;
+  readonly atsOfferImageService?: (ref: Ref) => AtsOfferImageService;
+  readonly coverLetterRepository?: (ref: Ref, store: KeyValueStore) => CoverLetterRepository;
+  readonly researchProvider?: (ref: Ref) => ResearchProvider;
+  readonly coverLetterGenerator?: (ref: Ref) => CoverLetterGenerator;
+  readonly resumeImportService?: (ref: Ref) => ResumeImportService;
+  readonly resumeTranslateService?: (ref: Ref) => ResumeTranslateService;
+  readonly photoApi?: (ref: Ref) => PhotoApi;
+  readonly analyticsService?: (store: KeyValueStore, sessionToken: () => string | null) => AnalyticsService;
+}
+
+/**
+ * The factories of the application. Each subsystem points its entry at its own factory when it
+ * lands; until then the slot keeps its default (see `replacementTable`).
+ */
+export const appServiceFactories: ServiceFactories = {};
+
+/** One row of the replacement table, for start-up and for tests. */
+export interface ReplacementRow {
+  readonly slot: string;
+  /** A value exists when the container is built; a factory builds on first read. */
+  readonly by: 'value' | 'factory';
+  /** True while the owning subsystem has no factory yet: the slot's default applies. */
+  readonly onDefault: boolean;
+}
+
+interface Entry {
+  readonly row: ReplacementRow;
+  readonly override: Override;
+}
+
+/**
+ * The session token of the signed-in account, read at each call (null when signed out). The
+ * analytics service and the cloud sync read the token this way.
+ */
+export function sessionTokenGetter(ref: Ref): () => string | null {
+  return () => {
+    const token = ref.read(authControllerProvider.notifier).token;
+    return token === null || token === '' ? null : token;
+  };
+}
+
+/**
+ * The standard backend client of one service, its own instance: base URL, 15 s to connect, 90 s
+ * to answer, JSON, the bearer token of the signed-in session on each request, and a re-fetch of
+ * the remote configuration when the backend says it is under maintenance.
+ */
+export function serviceBackendClient(ref: Ref): AxiosInstance {
+  return standardBackendClient({
+    sessionToken: sessionTokenGetter(ref),
+    onMaintenance: () => ref.invalidate(remoteConfigProvider),
+  });
+}
+
+/**
+ * The sixteen replacements, in their order. Only replacement 5 (the ATS scoring client) is built
+ * here; every other factory runs on the first read of its slot and its service then lives as long
+ * as the container.
+ */
+export function replacementTable(
+  opened: OpenedStores,
+  factories: ServiceFactories = appServiceFactories,
+  reporter: CrashReporter = CrashReporter.instance,
+): readonly Entry[] {
+  const { store } = opened;
+  const byValue = <T>(slot: Provider<T>, value: T): Entry => ({
+    row: { slot: slot.name, by: 'value', onDefault: false },
+    override: slot.overrideWithValue(value),
+  });
+  const byFactory = <T>(slot: Provider<T>, factory: ((ref: Ref) => T) | undefined): Entry => ({
+    row: { slot: slot.name, by: 'factory', onDefault: factory === undefined },
+    override: slot.overrideWith(factory ?? slot.create),
+  });
+  const scoring = factories.atsScoringService;
+  const analytics = factories.analyticsService;
+  const withStore = <T>(factory: ((ref: Ref, store: KeyValueStore) => T) | undefined) =>
+    factory && ((ref: Ref) => factory(ref, store));
+
+  return [
+    byValue(keyValueStoreProvider, store),
+    byValue(sessionVaultProvider, opened.vault),
+    byFactory(resumeRepositoryProvider, withStore(factories.resumeRepository)),
+    byFactory(aiSuggestionServiceProvider, factories.aiSuggestionService),
+    // Built now, before any screen: the only service start-up creates itself. Until the ATS client
+    // exists the slot keeps its default, which must not run here (it fails on purpose).
+    scoring
+      ? byValue(atsScoringServiceProvider, scoring())
+      : { row: { slot: atsScoringServiceProvider.name, by: 'value', onDefault: true },
+        override: atsScoringServiceProvider.overrideWith(atsScoringServiceProvider.create) },
+    byFactory(atsRewriteServiceProvider, factories.atsRewriteService),
+    byFactory(sessionRevokerProvider, factories.sessionRevoker),
+    byFactory(atsOfferLinkServiceProvider, factories.atsOfferLinkService),
+    byFactory(atsOfferImageServiceProvider, factories.atsOfferImageService),
+    byFactory(coverLetterRepositoryProvider, withStore(factories.coverLetterRepository)),
+    byFactory(researchProviderProvider, factories.researchProvider),
+    byFactory(coverLetterGeneratorProvider, factories.coverLetterGenerator),
+    byFactory(resumeImportServiceProvider, factories.resumeImportService),
+    byFactory(resumeTranslateServiceProvider, factories.resumeTranslateService),
+    byFactory(photoApiProvider, factories.photoApi),
+    byFactory(analyticsServiceProvider, analytics && ((ref: Ref) => {
+      const service = analytics(store, sessionTokenGetter(ref));
+      // Reports queued since start (at most five) go out now, in order, then each new one.
+      reporter.attach((report) => service.log('app_error', { ...report }));
+      return service;
+    })),
+  ];
+}

@@ -1,0 +1,143 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const shots = 'test-results/app-shell';
+
+/** Takes a screenshot once page transitions and the theme change have finished. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Waits for start-up to finish (the development hooks are installed right after). */
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+}
+
+test('a fresh start lands on the welcome page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' })).toBeVisible();
+  await expect(page).toHaveTitle('Orvane');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await shot(page, 'welcome');
+});
+
+test('a link to a CV while signed out lands on the welcome page', async ({ page }) => {
+  await page.goto('/builder/abc?step=2');
+  await expect(page).toHaveURL(/\/welcome$/);
+});
+
+test('a signed-in account with its onboarding done gets the home shell and its four tabs', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.__orvaneDev!.signIn());
+  await expect(page).toHaveURL(/\/$/);
+  const tabs = page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button');
+  await expect(tabs).toHaveText(['Accueil', 'Mes CV', 'Argent', 'Profil']);
+  await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeVisible();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
+  await shot(page, 'home');
+
+  // The home tab's page is marked, to see that it is the same one when the tab comes back.
+  await page.locator('[data-branch="recents"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+  await tabs.nth(1).click();
+  await expect(page).toHaveURL(/\/cvs$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Mes CV' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeHidden();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+  await shot(page, 'cvs');
+
+  await tabs.nth(2).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Argent' })).toBeVisible();
+
+  await tabs.nth(3).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Profil' })).toBeVisible();
+
+  await tabs.nth(0).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-branch="recents"]')).toHaveAttribute('data-kept', 'yes');
+  await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeVisible();
+
+  // The browser's back button walks the tabs back.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+});
+
+test('a signed-in account is walked through its country, then its onboarding, then home', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.__orvaneDev!.signIn({ country: '', onboardingComplete: false }));
+  await expect(page).toHaveURL(/\/country$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Votre pays' })).toBeVisible();
+  await page.evaluate(() => window.__orvaneDev!.signIn({ country: 'SN', onboardingComplete: false }));
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.evaluate(() => window.__orvaneDev!.signIn({ country: 'SN', onboardingComplete: true }));
+  await expect(page).toHaveURL(/\/$/);
+  await page.evaluate(() => window.__orvaneDev!.signOut());
+  await expect(page).toHaveURL(/\/welcome$/);
+});
+
+test('pages receive their arguments decoded from the location', async ({ page }) => {
+  await page.goto('/welcome/verify?email=a%2Bb%40c.d&sent=false');
+  await expect(page.getByRole('heading', { level: 1, name: "Vérification de l'e-mail" })).toBeVisible();
+  await expect(page.locator('[data-argument="E-mail"]')).toHaveText('a+b@c.d');
+  await expect(page.locator('[data-argument="Code déjà envoyé"]')).toHaveText('non');
+  await shot(page, 'verify');
+
+  await started(page);
+  await page.evaluate(() => window.__orvaneDev!.signIn());
+  await page.evaluate(() => window.history.pushState(null, '', '/builder/a%2Fb?step=abc'));
+  await page.goBack();
+  await page.goForward();
+  await expect(page.getByRole('heading', { level: 1, name: 'Éditeur de CV' })).toBeVisible();
+  await expect(page.locator('[data-argument="CV"]')).toHaveText('a/b');
+  await expect(page.locator('[data-argument="Étape"]')).toHaveText('0');
+});
+
+test('reloading keeps the settings', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(async () => {
+    await window.__orvaneDev!.setLocale('en');
+    await window.__orvaneDev!.setThemeMode('dark');
+  });
+  await expect(page.getByRole('heading', { level: 1, name: 'Welcome to Orvane' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'Welcome to Orvane' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', 'dark');
+  await expect(page.locator('[data-placeholder-screen]')).toHaveCSS('background-color', 'rgb(16, 17, 15)');
+  await shot(page, 'welcome-dark-en');
+});
+
+test('a second window finds the data held by the first and says so in both languages', async ({ context, page }) => {
+  await page.goto('/');
+  await started(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { level: 1, name: 'Orvane ne peut pas démarrer' })).toBeVisible();
+  await expect(second.getByRole('heading', { level: 1, name: 'Orvane cannot start' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await shot(second, 'store-failure');
+
+  // Once the first window is closed, trying again starts normally.
+  await page.close();
+  await second.getByRole('button', { name: 'Try again' }).click();
+  await expect(second).toHaveURL(/\/welcome$/);
+});
+
+test('on a tablet the pages keep phone width, centred', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.__orvaneDev!.signIn());
+  const nav = page.getByRole('navigation', { name: 'Navigation principale' });
+  await expect(nav).toBeVisible();
+  await shot(page, 'tablet-home');
+  const box = await nav.boundingBox();
+  expect(box).toEqual(expect.objectContaining({ x: 120, width: 560 }));
+});
