@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { RouterProvider } from 'react-router/dom';
+import { RouterProvider } from 'react-router';
 import type { ProviderContainer } from '../core/di/provider-container';
 import { useContainer, useWatch } from '../core/di/react';
 import { appRouterProvider } from '../core/router/app-router';

@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { asyncData } from '../core/di/async-value';
+import { ProviderContainer } from '../core/di/provider-container';
+import { ProviderScope } from '../core/di/react';
+import { AsyncNotifier } from '../core/di/state-notifier';
+import { keyValueStoreProvider } from '../core/persistence/key-value-store';
+import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
+import { appRouterProvider, buildAppRouter } from '../core/router/app-router';
+import { appSettingsProvider } from '../core/settings/app-settings-notifier';
+import { deviceLocaleProvider } from '../core/settings/device-locale';
+import { cssColor } from '../core/theme/color';
+import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { walletProvider, type WalletState } from '../features/wallet/domain/wallet-provider';
+import { OrvaneApp } from './orvane-app';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class CountingWallet extends AsyncNotifier<WalletState> {
+  static built = 0;
+  constructor() {
+    super();
+    CountingWallet.built++;
+  }
+  protected async build(): Promise<WalletState> {
+    return { placeholder: true };
+  }
+}
+
+let container: ProviderContainer | undefined;
+afterEach(() => {
+  cleanup();
+  container?.dispose();
+  vi.useRealTimers();
+});
+
+async function mount(location: string, options: { signedIn?: boolean; stored?: Record<string, string> } = {}) {
+  const accounts = new InMemoryAuthController();
+  if (options.signedIn) accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  CountingWallet.built = 0;
+  container = new ProviderContainer({
+    overrides: [
+      keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore(options.stored ?? {})),
+      deviceLocaleProvider.overrideWithValue({ firstLocale: () => 'fr-CM' }),
+      authControllerProvider.overrideWith(() => accounts),
+      walletProvider.overrideWith(() => new CountingWallet()),
+      appRouterProvider.overrideWith((ref) =>
+        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] }))),
+    ],
+  });
+  await act(async () => {
+    render(<ProviderScope container={container!}><OrvaneApp /></ProviderScope>);
+  });
+  const settings = container.read(appSettingsProvider.notifier);
+  return { accounts, settings, router: container.read(appRouterProvider) };
+}
+
+function themeScope(): HTMLElement {
+  return document.querySelector('[data-brightness]') as HTMLElement;
+}
+
+describe('OrvaneApp', () => {
+  it('is titled "Orvane" in both languages and speaks the language of the settings', async () => {
+    const { settings } = await mount('/splash');
+    expect(document.title).toBe('Orvane');
+    expect(document.documentElement.lang).toBe('fr');
+    screen.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' });
+    await act(() => settings.setLocale('en'));
+    expect(document.title).toBe('Orvane');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('changes every text of the page at once with the language, and keeps the page', async () => {
+    const { settings, router } = await mount('/cvs', { signedIn: true });
+    screen.getByRole('heading', { level: 1, name: 'Mes CV' });
+    await act(() => settings.setLocale('en'));
+    screen.getByRole('heading', { level: 1, name: 'My CVs' });
+    screen.getByRole('button', { name: 'Home' });
+    expect(router.state.location.pathname).toBe('/cvs');
+  });
+
+  it('recolours from light to dark over 200 ms, linearly, without losing the page', async () => {
+    const { settings, router } = await mount('/cvs', { signedIn: true, stored: { 'settings.themeMode': 'light' } });
+    const light = 0xffffffff;
+    const dark = 0xff10110f;
+    const background = () => themeScope().style.getPropertyValue('--color-background');
+    expect(background()).toBe(cssColor(light));
+
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await act(async () => {
+      void settings.setThemeMode('dark');
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(16 * 4);
+    });
+    const early = background();
+    expect(early).not.toBe(cssColor(light));
+    expect(themeScope().dataset.brightness).toBe('light');
+    await act(async () => {
+      vi.advanceTimersByTime(16 * 4);
+    });
+    // Linear: a little after the middle, the colour is about half way and the brightness has turned.
+    const t = Number.parseInt(background().slice(1, 3), 16);
+    const halfway = (0xff + 0x10) / 2;
+    expect(Math.abs(t - halfway)).toBeLessThan(0.2 * (0xff - 0x10));
+    expect(themeScope().dataset.brightness).toBe('dark');
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(background()).toBe(cssColor(dark));
+    screen.getByRole('heading', { level: 1, name: 'Mes CV' });
+    expect(router.state.location.pathname).toBe('/cvs');
+  });
+
+  it('starts loading the wallet when someone signs in, before any wallet screen, and keeps it after sign-out', async () => {
+    const { accounts } = await mount('/splash');
+    expect(CountingWallet.built).toBe(0);
+    expect(container!.exists(walletProvider)).toBe(false);
+    await act(async () => {
+      accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+    });
+    expect(CountingWallet.built).toBe(1);
+    expect(container!.read(walletProvider)).toEqual(asyncData({ placeholder: true }));
+    await act(async () => accounts.signOut());
+    await container!.pump();
+    expect(container!.exists(walletProvider)).toBe(true);
+  });
+});

@@ -1,0 +1,181 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ProviderContainer } from '../core/di/provider-container';
+import { type CrashReport, CrashReporter } from '../core/errors/crash-reporter';
+import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
+import { keyValueStoreProvider } from '../core/persistence/key-value-store';
+import { aiSuggestionServiceProvider, type AiSuggestionService } from '../core/services/ai-suggestion-service';
+import { atsScoringServiceProvider, type AtsScoringService } from '../core/services/ats-scoring-service';
+import { InMemoryResumeRepository, resumeRepositoryProvider, type ResumeRepository } from '../core/services/resume-repository';
+import { analyticsServiceProvider, type AnalyticsService } from '../features/analytics/domain/analytics-service';
+import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { sessionRevokerProvider } from '../features/auth/domain/session-revoker';
+import { MemorySessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
+import { keystoreTag, type StartOptions, startApp } from './start-app';
+import { replacementTable, type ServiceFactories } from './startup-replacements';
+
+const slotOrder = [
+  'keyValueStoreProvider',
+  'sessionVaultProvider',
+  'resumeRepositoryProvider',
+  'aiSuggestionServiceProvider',
+  'atsScoringServiceProvider',
+  'atsRewriteServiceProvider',
+  'sessionRevokerProvider',
+  'atsOfferLinkServiceProvider',
+  'atsOfferImageServiceProvider',
+  'coverLetterRepositoryProvider',
+  'researchProviderProvider',
+  'coverLetterGeneratorProvider',
+  'resumeImportServiceProvider',
+  'resumeTranslateServiceProvider',
+  'photoApiProvider',
+  'analyticsServiceProvider',
+];
+
+/** A start with doubles everywhere, writing each step into `log`. */
+function harness(factories: ServiceFactories = {}) {
+  const log: string[] = [];
+  const store = new MemoryKeyValueStore();
+  const vault = new MemorySessionVault();
+  const reporter = new CrashReporter();
+  const reports: CrashReport[] = [];
+  let mounted: ProviderContainer | undefined;
+  const options: StartOptions = {
+    openStore: async () => {
+      log.push('store');
+      return store;
+    },
+    openVault: async (onError, opened) => {
+      log.push(opened === store ? 'vault (with the opened store)' : 'vault (with another store)');
+      onError(new TypeError('secure storage is locked'), 'at read (keystore.ts:1:1)');
+      return vault;
+    },
+    mount: (container) => {
+      log.push('mount');
+      mounted = container;
+    },
+    showStoreFailure: () => log.push('failure page'),
+    factories,
+    reporter,
+  };
+  return { log, store, vault, reporter, reports, options, mounted: () => mounted };
+}
+
+describe('startApp', () => {
+  it('opens the store, then the vault, builds the ATS scoring client, then mounts; every other factory waits for its first read', async () => {
+    const h = harness();
+    const scoring: AtsScoringService = { score: vi.fn() };
+    const repository = new InMemoryResumeRepository();
+    const suggestions: AiSuggestionService = { suggest: vi.fn() };
+    const factories: ServiceFactories = {
+      atsScoringService: () => {
+        h.log.push('ats scoring built');
+        return scoring;
+      },
+      resumeRepository: (_ref, store) => {
+        h.log.push(store === h.store ? 'resume repository built (with the store)' : 'resume repository built');
+        return repository;
+      },
+      aiSuggestionService: () => {
+        h.log.push('ai suggestions built');
+        return suggestions;
+      },
+    };
+    const container = await startApp({ ...h.options, factories });
+    expect(h.log).toEqual(['store', 'vault (with the opened store)', 'ats scoring built', 'mount']);
+    expect(h.mounted()).toBe(container);
+
+    expect(container.read(atsScoringServiceProvider)).toBe(scoring);
+    expect(container.read(keyValueStoreProvider)).toBe(h.store);
+    expect(container.read(sessionVaultProvider)).toBe(h.vault);
+    expect(h.log).toHaveLength(4);
+
+    expect(container.read(resumeRepositoryProvider)).toBe(repository);
+    expect(container.read(resumeRepositoryProvider)).toBe(repository);
+    expect(h.log.slice(4)).toEqual(['resume repository built (with the store)']);
+    expect(container.read(aiSuggestionServiceProvider)).toBe(suggestions);
+    expect(h.log.slice(5)).toEqual(['ai suggestions built']);
+  });
+
+  it('reports a failure of the secure storage under "keystore" and carries on', async () => {
+    const h = harness();
+    h.reporter.attach((report) => void h.reports.push(report));
+    await startApp(h.options);
+    expect(h.reports).toEqual([expect.objectContaining({ error: 'TypeError', source: keystoreTag })]);
+    expect(h.log.at(-1)).toBe('mount');
+  });
+
+  it('stops before the vault when the store cannot be opened, shows the failure page and passes the error on', async () => {
+    const h = harness();
+    const failure = new Error('the box is locked by another process');
+    const openVault = vi.fn();
+    await expect(startApp({
+      ...h.options,
+      openStore: async () => {
+        throw failure;
+      },
+      openVault,
+    })).rejects.toBe(failure);
+    expect(h.log).toEqual(['failure page']);
+    expect(openVault).not.toHaveBeenCalled();
+  });
+
+  it('leaves the slots of services not built yet on their defaults', async () => {
+    const h = harness();
+    const container = await startApp(h.options);
+    expect(container.read(resumeRepositoryProvider)).toBeInstanceOf(InMemoryResumeRepository);
+    expect(() => container.read(aiSuggestionServiceProvider)).toThrow('aiSuggestionServiceProvider must be overridden at app startup');
+    expect(() => container.read(atsScoringServiceProvider)).toThrow('atsScoringServiceProvider must be overridden at app startup');
+    await expect(container.read(sessionRevokerProvider)('token')).resolves.toBeUndefined();
+  });
+
+  it('attaches the crash reporter to the analytics service on its first read, delivering what waited, in order', async () => {
+    const h = harness();
+    const logged: [string, unknown][] = [];
+    const tokens: (string | null)[] = [];
+    const factories: ServiceFactories = {
+      analyticsService: (store, sessionToken) => {
+        expect(store).toBe(h.store);
+        return {
+          log(type, properties) {
+            tokens.push(sessionToken());
+            logged.push([type, properties]);
+          },
+        } satisfies AnalyticsService;
+      },
+    };
+    const container = await startApp({ ...h.options, factories });
+    h.reporter.report(new RangeError('late'), 'at later (a.ts:2:2)', 'async');
+    expect(logged).toEqual([]);
+
+    const accounts = container.read(authControllerProvider.notifier) as InMemoryAuthController;
+    accounts.signIn('session-1', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+    container.read(analyticsServiceProvider);
+    expect(logged.map(([type, p]) => [type, (p as CrashReport).error, (p as CrashReport).source])).toEqual([
+      ['app_error', 'TypeError', 'keystore'],
+      ['app_error', 'RangeError', 'async'],
+    ]);
+    // The getter reads the session at each call, not once.
+    accounts.signOut();
+    h.reporter.report(new SyntaxError('after sign-out'), 'at x (b.ts:3:3)', 'async');
+    expect(tokens).toEqual(['session-1', 'session-1', null]);
+  });
+});
+
+describe('the replacement table', () => {
+  it('replaces the sixteen slots in their order, only the store, the vault and the ATS scoring client by value', () => {
+    const rows = replacementTable({ store: new MemoryKeyValueStore(), vault: new MemorySessionVault() }, {}).map((e) => e.row);
+    expect(rows.map((row) => row.slot)).toEqual(slotOrder);
+    expect(rows.filter((row) => row.by === 'value').map((row) => row.slot))
+      .toEqual(['keyValueStoreProvider', 'sessionVaultProvider', 'atsScoringServiceProvider']);
+  });
+
+  it('marks every entry whose subsystem has no factory yet as on its default', () => {
+    const rows = replacementTable(
+      { store: new MemoryKeyValueStore(), vault: new MemorySessionVault() },
+      { resumeRepository: () => ({}) as ResumeRepository },
+    ).map((e) => e.row);
+    expect(rows.filter((row) => !row.onDefault).map((row) => row.slot))
+      .toEqual(['keyValueStoreProvider', 'sessionVaultProvider', 'resumeRepositoryProvider']);
+  });
+});
