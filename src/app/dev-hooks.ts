@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '../core/di/provider-container';
+import { appRouterProvider } from '../core/router/app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import type { ThemeMode } from '../core/settings/app-settings';
 import { authControllerProvider, InMemoryAuthController, type UserAccount } from '../features/auth/domain/auth-controller';
@@ -10,6 +11,8 @@ export interface OrvaneDevHooks {
   signOut(): void;
   setThemeMode(mode: ThemeMode): Promise<void>;
   setLocale(language: string): Promise<void>;
+  /** Navigates inside the application, as a tap on a link would. */
+  navigate(location: string): Promise<void>;
 }
 
 declare global {
@@ -33,5 +36,6 @@ export function installDevHooks(container: ProviderContainer): void {
     },
     setThemeMode: (mode) => container.read(appSettingsProvider.notifier).setThemeMode(mode),
     setLocale: (language) => container.read(appSettingsProvider.notifier).setLocale(language),
+    navigate: (location) => container.read(appRouterProvider).navigate(location),
   };
 }

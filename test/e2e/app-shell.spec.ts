@@ -90,12 +90,30 @@ test('pages receive their arguments decoded from the location', async ({ page })
 
   await started(page);
   await page.evaluate(() => window.__orvaneDev!.signIn());
-  await page.evaluate(() => window.history.pushState(null, '', '/builder/a%2Fb?step=abc'));
-  await page.goBack();
-  await page.goForward();
+  await page.evaluate(() => window.__orvaneDev!.navigate('/builder/a%2Fb?step=abc'));
   await expect(page.getByRole('heading', { level: 1, name: 'Éditeur de CV' })).toBeVisible();
   await expect(page.locator('[data-argument="CV"]')).toHaveText('a/b');
   await expect(page.locator('[data-argument="Étape"]')).toHaveText('0');
+});
+
+test('a sub-page is shown over its page, which stays below and comes back as it was', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  const welcome = page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' });
+  await welcome.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/email?register=false'));
+  await expect(page).toHaveURL(/\/welcome\/email\?register=false$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Connexion par e-mail' })).toBeVisible();
+  await expect(page.locator('[data-argument="Inscription"]')).toHaveText('non');
+  // Below, out of reach of taps and of the accessibility tree.
+  await expect(welcome).toBeHidden();
+  await expect(page.locator('h1[data-kept="yes"]')).toHaveCount(1);
+  await shot(page, 'email-over-welcome');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(welcome).toBeVisible();
+  await expect(welcome).toHaveAttribute('data-kept', 'yes');
 });
 
 test('reloading keeps the settings', async ({ page }) => {

@@ -83,14 +83,23 @@ export function PageStack({ page }: { page: ReactNode }) {
   const wasCovered = useRef(covered);
   useLayoutEffect(() => {
     const node = below.current;
-    if (wasCovered.current === covered) return;
+    if (!node) return;
+    const changed = wasCovered.current !== covered;
     wasCovered.current = covered;
-    if (!animate || !node || typeof node.animate !== 'function') return;
+    // Once covered, the page below is not painted at all; it comes back before it is uncovered.
+    const settle = () => {
+      node.style.visibility = covered ? 'hidden' : '';
+    };
+    if (!covered) settle();
+    if (!changed || !animate || typeof node.animate !== 'function') {
+      settle();
+      return;
+    }
     const animation = node.animate(softSlideCoverKeyframes(), {
       duration: pageTransitionDuration,
       direction: covered ? 'normal' : 'reverse',
-      fill: covered ? 'forwards' : 'none',
     });
+    animation.onfinish = settle;
     return () => animation.cancel();
   }, [covered, animate]);
   return (
