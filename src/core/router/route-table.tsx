@@ -73,7 +73,8 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
       loader: guard,
       // The rule runs before every navigation, not only when the root's own parameters change.
       shouldRevalidate: () => true,
-      hydrateFallbackElement: null,
+      // Nothing is drawn until the rule has answered for the first location.
+      HydrateFallback: NothingYet,
       children: [
         { id: 'splash', path: 'splash', caseSensitive: true, element: <SplashScreen /> },
         {
@@ -131,6 +132,10 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
       ],
     },
   ];
+}
+
+function NothingYet() {
+  return null;
 }
 
 // Pages read their arguments here, so that every screen gets plain values, already decoded.
