@@ -27,7 +27,7 @@ const coreMayNotImport = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**', 'assets/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', 'screenshots/**', 'playwright-report/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**', 'assets/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
