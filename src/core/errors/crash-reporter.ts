@@ -1,3 +1,5 @@
+import { appVersion } from '../config/app-version';
+
 /**
  * One error, reduced to plain values. Keys are created in this order, which is the order the
  * analytics event carries them in.
@@ -22,8 +24,6 @@ export interface ReportOptions {
   readonly where?: string;
 }
 
-// TODO(app-version): read this from the app version constant of the settings module once it lands.
-const appVersion = '1.2.1';
 const platform = 'android';
 
 const limit = 5;
