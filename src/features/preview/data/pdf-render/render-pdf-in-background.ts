@@ -1,0 +1,71 @@
+import { releaseProxy, wrap } from 'comlink';
+import type { Resume } from '../../../../core/models/resume';
+import { photoFileExists } from '../../../../core/utils/photo-files';
+import type { PdfPageFormat } from '../../../templates/domain/cv-template';
+import type { PdfFontBytes } from '../../../templates/domain/pdf-fonts';
+import type { PdfTypeface } from '../../../templates/domain/resume-template';
+import type { PdfRenderRequest } from './pdf-render-task';
+import type { PdfRenderWorkerApi } from './pdf-render.worker';
+
+/** The render worker stopped without an answer: it could not start, or it crashed. */
+export class PdfRenderWorkerError extends Error {
+  constructor(detail: string) {
+    super(`The PDF render worker failed: ${detail}`);
+    this.name = 'PdfRenderWorkerError';
+  }
+}
+
+/**
+ * Lays the CV out and writes its PDF off the calling thread, and gives the PDF's bytes (no
+ * document properties). The resume, the page format and the font bytes are copied, so nothing
+ * the caller holds changes or is shared during the render; only the typeface's fonts are parsed.
+ * An unknown templateId renders with the registry's first template. Any failure rejects the
+ * promise with that error.
+ *
+ * In a browser each call runs in a fresh module Web Worker that ends with it. Elsewhere (Node:
+ * tests, benches, tools, where no interface thread waits) the same task runs in this context on
+ * a structured copy of the same request.
+ */
+export async function renderPdfInBackground(
+  resume: Resume,
+  pageFormat: PdfPageFormat,
+  fontBytes: PdfFontBytes,
+  typeface: PdfTypeface,
+): Promise<Uint8Array> {
+  const bytes = await fontBytes.withDownloadedFor(typeface);
+  const photoPath = resume.profile.photoPath;
+  const request: PdfRenderRequest = {
+    resume: resume.toJson(),
+    format: { width: pageFormat.width, height: pageFormat.height },
+    fontBytes: bytes,
+    typeface,
+    photoFiles: photoPath != null && photoFileExists(photoPath) ? [photoPath] : [],
+  };
+  return typeof Worker === 'function' ? renderInWorker(request) : renderHere(request);
+}
+
+async function renderInWorker(request: PdfRenderRequest): Promise<Uint8Array> {
+  const worker = new Worker(new URL('./pdf-render.worker.ts', import.meta.url), { type: 'module' });
+  const api = wrap<PdfRenderWorkerApi>(worker);
+  // comlink answers only for messages the worker sends; a worker that fails to load its module
+  // or dies of an uncaught error sends none, so its error events end the wait instead.
+  let onFailure: (event: Event) => void = () => {};
+  const failed = new Promise<never>((_, reject) => {
+    onFailure = (event) => reject(new PdfRenderWorkerError(event instanceof ErrorEvent && event.message ? event.message : event.type));
+  });
+  failed.catch(() => {});
+  worker.addEventListener('error', onFailure);
+  worker.addEventListener('messageerror', onFailure);
+  try {
+    // Copied, not transferred: the font bytes serve every later render of this process.
+    return await Promise.race([api.render(request), failed]);
+  } finally {
+    api[releaseProxy]();
+    worker.terminate();
+  }
+}
+
+async function renderHere(request: PdfRenderRequest): Promise<Uint8Array> {
+  const { runPdfRender } = await import('./pdf-render-task');
+  return runPdfRender(structuredClone(request));
+}
