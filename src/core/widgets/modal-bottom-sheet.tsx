@@ -1,0 +1,167 @@
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { useReducedMotion } from '../theme/screen-metrics';
+import { focusableIn, trapTab, useModalLayer } from './modal-layer';
+import { OverlayPortal } from './overlay-portal';
+import styles from './modal-bottom-sheet.module.css';
+
+/** A drag released past half the sheet's height, or flung down faster than this (px/s), closes it. */
+const closeVelocity = 700;
+const exitFallbackMs = 400;
+
+/**
+ * A modal bottom sheet over a dimmed page: it slides up, traps the keyboard, and closes on
+ * Escape, on a tap outside it, on its handle, or when dragged down. Focus goes into the sheet
+ * (to an element marked `data-autofocus`, else the first control) and back to where it was.
+ * Elements marked `data-sheet-scroll` scroll instead of dragging the sheet while they overflow.
+ */
+export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, children }: {
+  /** Id of the sheet's title. */
+  labelledBy?: string;
+  /** True once the sheet was closed: it plays its exit and then calls `onExited`. */
+  closing: boolean;
+  onDismiss: () => void;
+  onExited: () => void;
+  children: ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  const reducedMotion = useReducedMotion();
+  const layer = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const gesture = useRef<{ id: number; startY: number; startX: number; dragging: boolean; samples: [number, number][] } | null>(null);
+  const suppressClick = useRef(false);
+  const latest = useRef({ onDismiss, onExited });
+  useLayoutEffect(() => {
+    latest.current = { onDismiss, onExited };
+  });
+
+  useModalLayer(layer, true);
+
+  // Into the sheet on opening; back to the opener once it has gone (after the page is live again).
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const root = sheet.current;
+    if (root) {
+      const target = root.querySelector<HTMLElement>('[data-autofocus]')
+        ?? focusableIn(root).find((el) => !el.hasAttribute('data-sheet-handle')) ?? root;
+      target.focus({ preventScroll: true });
+    }
+    return () => {
+      void Promise.resolve().then(() => {
+        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      });
+    };
+  }, []);
+
+  // A scroll area that overflows takes vertical drags itself; one that fits lets them drag the sheet.
+  useLayoutEffect(() => {
+    const root = sheet.current;
+    if (!root || typeof ResizeObserver === 'undefined') return;
+    const mark = () => {
+      for (const area of root.querySelectorAll<HTMLElement>('[data-sheet-scroll]')) {
+        area.toggleAttribute('data-overflowing', area.scrollHeight > area.clientHeight);
+      }
+    };
+    mark();
+    const observer = new ResizeObserver(mark);
+    observer.observe(root);
+    for (const area of root.querySelectorAll('[data-sheet-scroll]')) observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (!closing) return;
+    if (reducedMotion) {
+      latest.current.onExited();
+      return;
+    }
+    const timer = setTimeout(() => latest.current.onExited(), exitFallbackMs);
+    return () => clearTimeout(timer);
+  }, [closing, reducedMotion]);
+
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onDismiss();
+      return;
+    }
+    if (sheet.current) trapTab(sheet.current, event);
+  };
+
+  const startsScroll = (target: EventTarget) => {
+    const area = (target as Element).closest?.('[data-sheet-scroll]');
+    return area instanceof HTMLElement && area.scrollHeight > area.clientHeight;
+  };
+
+  const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (closing || event.button !== 0 || startsScroll(event.target)) return;
+    gesture.current = { id: event.pointerId, startX: event.clientX, startY: event.clientY, dragging: false, samples: [[event.timeStamp, event.clientY]] };
+  };
+  const pointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    const dy = event.clientY - g.startY;
+    if (!g.dragging) {
+      if (dy < 8 || Math.abs(dy) < Math.abs(event.clientX - g.startX)) return;
+      g.dragging = true;
+      setDragging(true);
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    g.samples = [...g.samples.filter(([t]) => event.timeStamp - t < 100), [event.timeStamp, event.clientY]];
+    setDrag(Math.max(0, dy));
+  };
+  const pointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    gesture.current = null;
+    if (!g.dragging) return;
+    setDragging(false);
+    suppressClick.current = true;
+    const [t0, y0] = g.samples[0]!;
+    const elapsed = event.timeStamp - t0;
+    const velocity = elapsed > 0 ? ((event.clientY - y0) / elapsed) * 1000 : 0;
+    const height = sheet.current?.offsetHeight ?? 1;
+    if (event.type === 'pointerup' && (velocity > closeVelocity || event.clientY - g.startY > height / 2)) onDismiss();
+    else setDrag(0);
+  };
+
+  return (
+    <OverlayPortal>
+      <div ref={layer} className={styles.layer} data-closing={closing || undefined} data-still={reducedMotion || undefined}>
+        <div className={styles.scrim} onClick={closing ? undefined : onDismiss} aria-hidden="true" />
+        <div
+          ref={sheet}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={labelledBy}
+          tabIndex={-1}
+          className={styles.sheet}
+          data-dragging={dragging || undefined}
+          style={{ translate: `0 ${drag}px` }}
+          onKeyDown={keyDown}
+          onPointerDown={pointerDown}
+          onPointerMove={pointerMove}
+          onPointerUp={pointerEnd}
+          onPointerCancel={pointerEnd}
+          onClickCapture={(event) => {
+            if (!suppressClick.current) return;
+            suppressClick.current = false;
+            event.preventDefault();
+            event.stopPropagation();
+          }}
+          onAnimationEnd={(event) => {
+            if (closing && event.target === event.currentTarget) latest.current.onExited();
+          }}
+        >
+          <button type="button" className={styles.handle} aria-label={texts.sheetDismissLabel} data-sheet-handle="" onClick={onDismiss}>
+            <span className={styles.bar} />
+          </button>
+          <div className={styles.body}>{children}</div>
+        </div>
+      </div>
+    </OverlayPortal>
+  );
+}

@@ -1,0 +1,70 @@
+import { type RefObject, useLayoutEffect } from 'react';
+
+// The open modal layers, the newest last. Everything else on the page is made inert while one is
+// open, so neither the keyboard nor a screen reader can leave it.
+const layers: HTMLElement[] = [];
+const madeInert = new Set<Element>();
+
+function isolate() {
+  for (const element of madeInert) element.removeAttribute('inert');
+  madeInert.clear();
+  const top = layers.at(-1);
+  if (!top) return;
+  // Walk up from the layer: at each level every sibling not already inert becomes inert.
+  for (let node: Element = top; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
+      sibling.setAttribute('inert', '');
+      madeInert.add(sibling);
+    }
+  }
+}
+
+/** Makes the rest of the page inert while `layer` is shown; the newest layer is the one left live. */
+export function useModalLayer(layer: RefObject<HTMLElement | null>, active: boolean) {
+  useLayoutEffect(() => {
+    const node = layer.current;
+    if (!node || !active) return;
+    layers.push(node);
+    isolate();
+    return () => {
+      layers.splice(layers.indexOf(node), 1);
+      isolate();
+    };
+  }, [layer, active]);
+}
+
+const focusableSelector = [
+  'a[href]', 'button:not([disabled])', 'input:not([disabled])', 'textarea:not([disabled])', 'select:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** The elements Tab can reach inside `root`, in order. */
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+}
+
+/** Keeps Tab and Shift+Tab inside `root`, wrapping at either end. Returns true when it moved focus. */
+export function trapTab(root: HTMLElement, event: KeyboardEvent | { key: string; shiftKey: boolean; preventDefault(): void }): boolean {
+  if (event.key !== 'Tab') return false;
+  const items = focusableIn(root);
+  if (items.length === 0) {
+    event.preventDefault();
+    root.focus();
+    return true;
+  }
+  const first = items[0]!;
+  const last = items.at(-1)!;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !root.contains(active))) {
+    event.preventDefault();
+    last.focus();
+    return true;
+  }
+  if (!event.shiftKey && (active === last || !root.contains(active))) {
+    event.preventDefault();
+    first.focus();
+    return true;
+  }
+  return false;
+}
