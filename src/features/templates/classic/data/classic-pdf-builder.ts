@@ -2,59 +2,377 @@
  * Contract for the template registry and the render worker:
  *   prepareClassicPdfAssets(definition, resume, readers) -> Promise<ClassicPdfAssets>
  *     does everything asynchronous (photo bytes, faded photo) before the synchronous layout;
+ *     `readers` are ports: { assets: AssetReader, photoFolder?, photoFileExists?, pixelCodec? }.
  *   addClassicPdfPages(definition, pages, fonts, format, resume, assets?) pushes the CV's page
- *     specs onto `pages` (the open document). Without `assets`, the photo prints as initials.
+ *     specs onto `pages` (the open document). Without `assets` the photo prints as initials.
+ * ClassicPdfAssets is plain data ({ photo, fadedPhoto, photoPath }) and can be copied to a worker.
  */
-import type { PageSpec } from '../../../../core/pdf';
+import {
+  box,
+  type Color,
+  type Constraints,
+  type Element,
+  type FontFace,
+  type PageSpec,
+  layoutDocument,
+  pageSequence,
+  padding,
+  type TextOptions,
+} from '../../../../core/pdf';
+import { Experience } from '../../../../core/models/experience';
 import type { Resume } from '../../../../core/models/resume';
-import type { AssetReader } from '../../../../platform/assets/asset-reader';
+import { photoFileExists } from '../../../../core/utils/photo-files';
+import { CvColumn, type CvLayout, type CvSlot } from '../../domain/cv-layout';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
-import type { ResumeTemplate } from '../../domain/resume-template';
+import { CvSkin, type ResumeTemplate, SectionRegion, SectionType } from '../../domain/resume-template';
+import { compactText, customSectionLines, type ContactEntry, hasText, visibleAchievements, visibleEducations, visibleExperiences } from '../../domain/template-text';
+import { type ClassicLabels, classicSectionLabel, type FamilySource } from '../domain/classic-labels';
+import { resolveCvLayout } from '../domain/classic-layout';
+import { resumeHasPhoto } from '../domain/resume-photo';
+import { type ClassicPdfAssets, noClassicPdfAssets } from './classic-pdf-assets';
+import { type FreeSections, freeSectionsPlaceholder } from './free-sections';
+import { IdentityHeader } from './identity-header';
+import { breakable, headingRoom, measuredHeight, rule, textWidth } from './layout-services';
 import type { PageFormat } from './page-format';
+import { type FlowRoom, flowPageTheme, flowRoom, paperFrame } from './page-art';
+import { type ClassicPdfSkin, type ClassicPdfSkinTable, type ClassicSkinBuilder, classicPdfSkins, skinOf } from './pdf-skin';
+import { photoBox, photoImage } from './photo-box';
+import { runningHeader } from './running-header';
+import { defaultSectionHeading } from './section-headings';
+import { gluedFlow, type ItemBuilder, noParts, type SectionParts, splits } from './section-parts';
+import { type ClassicRenderContext, createRenderContext } from './render-context';
+import { isListSection, StandardSections, sectionColumn } from './standard-sections';
 
 export type { PageFormat } from './page-format';
 export { PageFormats } from './page-format';
+export {
+  type ClassicPdfAssets,
+  type ClassicPdfReaders,
+  type PhotoFolderReader,
+  noClassicPdfAssets,
+  prepareClassicPdfAssets,
+} from './classic-pdf-assets';
 
-/** Reads a file of the application's own photo folder by its path (as stored in `photoPath`). */
-export interface PhotoFolderReader {
-  read(path: string): Promise<Uint8Array>;
+/** What tests and later parts of the builder may replace. */
+export interface ClassicPdfBuilderOptions {
+  readonly compact?: boolean;
+  readonly families?: FamilySource;
+  readonly skins?: ClassicPdfSkinTable;
+  /** The printing of declared and custom sections. */
+  readonly freeSections?: (builder: ClassicPdfBuilder) => FreeSections;
 }
 
-/** Where `prepareClassicPdfAssets` may read photo bytes from. */
-export interface ClassicPdfReaders {
-  /** The bundled "assets/..." files (sample photos). */
-  readonly assets: AssetReader;
-  /** The app's photo folder; without it such a photo prints as initials. */
-  readonly photoFolder?: PhotoFolderReader;
-  /** Whether a path is a file of the photo folder (defaults to the process's photo index). */
-  readonly photoFileExists?: (path: string) => boolean;
-}
-
-/** What the synchronous layout needs that can only be read asynchronously. */
-export interface ClassicPdfAssets {
-  /** Decodable photo bytes (JPEG or PNG), or null: the initials print instead. */
-  readonly photo: Uint8Array | null;
-  /** The photo melting into the page at its foot, for the templates that print it so. */
-  readonly fadedPhoto: Uint8Array | null;
-}
-
-export const noClassicPdfAssets: ClassicPdfAssets = Object.freeze({ photo: null, fadedPhoto: null });
-
-export async function prepareClassicPdfAssets(
-  _definition: ResumeTemplate,
-  _resume: Resume,
-  _readers: ClassicPdfReaders,
-): Promise<ClassicPdfAssets> {
-  return noClassicPdfAssets;
-}
-
+/** Adds the pages of one CV laid out by one template to the open document `pages`. */
 export function addClassicPdfPages(
-  _definition: ResumeTemplate,
-  _pages: PageSpec[],
-  _fonts: CvPdfFonts,
-  _format: PageFormat,
-  _resume: Resume,
-  _assets: ClassicPdfAssets = noClassicPdfAssets,
+  definition: ResumeTemplate,
+  pages: PageSpec[],
+  fonts: CvPdfFonts,
+  format: PageFormat,
+  resume: Resume,
+  assets: ClassicPdfAssets = noClassicPdfAssets,
 ): void {
-  throw new Error('addClassicPdfPages: not built yet');
+  new ClassicPdfBuilder(definition, resume, fonts, assets).addPages(pages, format);
+}
+
+/**
+ * The page builder of the classic templates, one per layout attempt. It lays out the pages,
+ * decides between the normal and the compact layout, and offers skins the services they call.
+ */
+export class ClassicPdfBuilder implements ClassicSkinBuilder {
+  readonly ctx: ClassicRenderContext;
+  readonly layout: CvLayout;
+  readonly skin: ClassicPdfSkin | null;
+  readonly sections: StandardSections;
+  readonly identity: IdentityHeader;
+  readonly free: FreeSections;
+  readonly hasPhoto: boolean;
+
+  constructor(
+    template: ResumeTemplate,
+    resume: Resume,
+    fonts: CvPdfFonts,
+    readonly assets: ClassicPdfAssets = noClassicPdfAssets,
+    private readonly options: ClassicPdfBuilderOptions = {},
+  ) {
+    this.ctx = createRenderContext(template, resume, fonts, { compact: options.compact, families: options.families });
+    this.layout = resolveCvLayout(template, resume, this.ctx.families);
+    this.skin = skinOf(template, options.skins ?? classicPdfSkins);
+    // The photo read beforehand counts as existing even where this process's photo index does
+    // not know the file (a render worker has an index of its own).
+    this.hasPhoto = resumeHasPhoto(resume, (path) => path === assets.photoPath || photoFileExists(path));
+    this.identity = new IdentityHeader(this.ctx, {
+      contactLine: (entry, color) => this.sections.contactLine(entry, color),
+      photo: (rectangle, borderColor, size) => this.photo(rectangle, borderColor, size),
+      hasPhoto: this.hasPhoto,
+    });
+    this.sections = new StandardSections(this.ctx, {
+      header: (title, region) => this.header(title, region),
+      mainHeader: () => this.mainHeader(),
+      sidebarIdentity: () => this.sidebarIdentity(),
+      photo: (rectangle, borderColor, size) => this.photo(rectangle, borderColor, size),
+      skin: this.skin,
+      builder: this,
+    });
+    this.free = (options.freeSections ?? (() => freeSectionsPlaceholder))(this);
+  }
+
+  get compact(): boolean {
+    return this.ctx.compact;
+  }
+
+  // -- What skins read --------------------------------------------------------------------------
+
+  get template(): ResumeTemplate {
+    return this.ctx.template;
+  }
+
+  get resume(): Resume {
+    return this.ctx.resume;
+  }
+
+  get fonts(): CvPdfFonts {
+    return this.ctx.fonts;
+  }
+
+  get labels(): ClassicLabels {
+    return this.ctx.labels;
+  }
+
+  get recolor(): ReadonlyMap<number, number> {
+    return this.ctx.colors.recolor;
+  }
+
+  get french(): boolean {
+    return this.ctx.french;
+  }
+
+  get familyLanguage(): 'en' | 'fr' {
+    return this.ctx.familyLanguage;
+  }
+
+  get continued(): string {
+    return this.ctx.familyLanguage === 'en' ? '(continued)' : '(suite)';
+  }
+
+  c(color: number): Color {
+    return this.ctx.c(color);
+  }
+
+  svg(source: string): string {
+    return this.ctx.colors.svg(source);
+  }
+
+  measuredHeight(element: Element, width: number): number {
+    return measuredHeight(element, width);
+  }
+
+  textWidth(font: FontFace, value: string, size: number, letterSpacing: number): number {
+    return textWidth(font, value, size, letterSpacing);
+  }
+
+  breakable(value: string, style: TextOptions): Element {
+    return breakable(value, style);
+  }
+
+  headingRoom(constraints: Constraints | null, element: Element, reserved: number): Element {
+    return headingRoom(constraints, element, reserved);
+  }
+
+  labelledLine(label: string, value: string, color: Color): Element {
+    return this.sections.labelledLine(label, value, color);
+  }
+
+  photo(rectangle: boolean, borderColor: Color, size: number): Element {
+    return photoBox(this.ctx, this.assets.photo, rectangle, borderColor, size);
+  }
+
+  photoImage(): Element | null {
+    return photoImage(this.assets.photo);
+  }
+
+  photoBytes(): Uint8Array | null {
+    return this.assets.photo;
+  }
+
+  fadedPhotoBytes(): Uint8Array | null {
+    return this.assets.fadedPhoto;
+  }
+
+  // -- Hook points with the builder's own drawing as the default ----------------------------------
+
+  /** A section heading: the skin's `heading`, else the default of the template's heading style. */
+  header(title: string, region: SectionRegion): Element {
+    return this.skin?.heading?.(this, title, region) ?? defaultSectionHeading(this.ctx, title, region);
+  }
+
+  mainHeader(): Element[] {
+    return this.skin?.header?.(this) ?? this.identity.mainHeader();
+  }
+
+  sidebarIdentity(): Element[] {
+    return this.skin?.identity?.(this) ?? this.identity.sidebarIdentity();
+  }
+
+  contactLine(entry: ContactEntry, color: Color): Element {
+    return this.sections.contactLine(entry, color);
+  }
+
+  // -- Pages ------------------------------------------------------------------------------------
+
+  /** Pages after the first carry the name and title: by the template, or for any CV of a family. */
+  get hasRunningHeader(): boolean {
+    const t = this.ctx.template;
+    return t.runningHeader || t.familiesOnly || this.ctx.families.familyOf(this.ctx.resume) !== null;
+  }
+
+  flowRoom(format: PageFormat): FlowRoom {
+    return flowRoom(format, this.ctx.template, this.compact, this.hasRunningHeader);
+  }
+
+  /**
+   * Adds the CV's pages. A CV of more than one page is laid out again compact, and printed so
+   * only when that takes strictly fewer pages.
+   */
+  addPages(pages: PageSpec[], format: PageFormat): void {
+    let specs = this.pageSpecs(format);
+    if (!this.compact && pageCountOf(specs) > 1) {
+      const compact = new ClassicPdfBuilder(this.ctx.template, this.ctx.resume, this.ctx.fonts, this.assets, { ...this.options, compact: true });
+      const compactSpecs = compact.pageSpecs(format);
+      if (pageCountOf(compactSpecs) < pageCountOf(specs)) specs = compactSpecs;
+    }
+    pages.push(...specs);
+  }
+
+  /** The page specs of this attempt, by the template's layout kind. */
+  pageSpecs(format: PageFormat): PageSpec[] {
+    const room = this.flowRoom(format);
+    const template = this.ctx.template;
+    const backArt = () => this.skin?.backPaper?.(this) ?? paperFrame(this.ctx);
+    const theme = flowPageTheme(template, format, this.compact, backArt);
+    const header = this.hasRunningHeader
+      ? { header: (page: { index: number }) => (page.index === 0 ? box({}) : runningHeader(this.ctx)) }
+      : {};
+    switch (template.layout.kind) {
+      case 'centered':
+        return [pageSequence(theme, this.centeredFlow(room), header)];
+      case 'singleColumn':
+        return [pageSequence(theme, this.singleColumnFlow(room), header)];
+      case 'sidebar':
+        return [pageSequence(theme, this.sidebarPlaceholderFlow(room), header)];
+    }
+  }
+
+  centeredFlow(room: FlowRoom): Element[] {
+    return this.layout.of(CvColumn.main).flatMap((slot) => gluedFlow(this.flowParts(slot), room));
+  }
+
+  /** The main column with one rule between consecutive sections that print something. */
+  singleColumnFlow(room: FlowRoom): Element[] {
+    const out: Element[] = [];
+    for (const slot of this.layout.of(CvColumn.main)) {
+      const elements = gluedFlow(this.flowParts(slot), room);
+      if (elements.length === 0) continue;
+      if (out.length > 0) out.push(padding({ top: 10, bottom: 10 }, rule(0.8, this.ctx.c(this.ctx.template.palette.accentBar))));
+      out.push(...elements);
+    }
+    return out;
+  }
+
+  /**
+   * Placeholder for the sidebar templates until their first page is planned: both columns flow
+   * one after the other on flowing pages, main column first.
+   */
+  private sidebarPlaceholderFlow(room: FlowRoom): Element[] {
+    const slots = [...this.layout.of(CvColumn.main), ...this.layout.of(CvColumn.sidebar)];
+    return slots.flatMap((slot) => gluedFlow(this.flowParts(slot), room));
+  }
+
+  /** What a slot yields on a flowing page: list sections row by row, anything else as in the main column. */
+  flowParts(slot: CvSlot): SectionParts {
+    if (slot.kind === 'typed' && isListSection(slot.type)) {
+      const rows = this.sections.listRowsOf(slot.type);
+      if (rows !== null) {
+        const title = classicSectionLabel(slot.type, this.ctx.labels);
+        return { heading: () => this.header(title, SectionRegion.main), items: rows.map((row) => () => row) };
+      }
+    }
+    return this.mainParts(slot, true);
+  }
+
+  /** What a slot yields in the main column; the identity block only when `headerInMain`. */
+  mainParts(slot: CvSlot, headerInMain: boolean): SectionParts {
+    const { ctx, sections } = this;
+    const main = SectionRegion.main;
+    switch (slot.kind) {
+      case 'custom': {
+        const title = slot.section.title;
+        return {
+          heading: hasText(title) ? () => this.header(title, main) : null,
+          items: this.free.customRows(customSectionLines(slot.section.content)),
+        };
+      }
+      case 'declared': {
+        const label = slot.section.labelFor(ctx.resume.category).of(ctx.familyLanguage);
+        return { heading: () => this.header(label, main), items: this.free.declaredItems(slot.section, main) };
+      }
+      case 'typed':
+        break;
+    }
+    const type = slot.type;
+    switch (type) {
+      case SectionType.header:
+        return { heading: null, items: headerInMain ? [() => sectionColumn(this.mainHeader())] : [] };
+      case SectionType.about: {
+        const own = ctx.template.aboutFill !== null || ctx.template.skin === CvSkin.rose;
+        const about = sections.section(SectionType.about, main);
+        const last = about[about.length - 1];
+        return {
+          heading: own ? null : () => this.header(ctx.labels.about, main),
+          items: last === undefined ? [] : [() => sections.section(SectionType.about, main).at(-1)!],
+        };
+      }
+      case SectionType.experience:
+        return {
+          heading: () => this.header(ctx.labels.experience, main),
+          items: visibleExperiences(ctx.resume).map((experience) => this.experienceItem(experience)),
+        };
+      case SectionType.education:
+        return {
+          heading: () => this.header(ctx.labels.education, main),
+          items: visibleEducations(ctx.resume).map((education) => () => sections.educationEntry(education)),
+        };
+      case SectionType.achievements:
+        return {
+          heading: () => this.header(ctx.labels.achievements, main),
+          items: visibleAchievements(ctx.resume).map(
+            (achievement) => () => this.skin?.award?.(this, achievement.text, 'flowAchievement') ?? sections.bodyText(achievement.text),
+          ),
+        };
+      default: {
+        if (sections.section(type, main).length === 0) return noParts;
+        return { heading: null, items: [() => sectionColumn(sections.section(type, main))] };
+      }
+    }
+  }
+
+  /** An experience item; with two or more bullets it may be split (page one of sidebar layouts). */
+  private experienceItem(experience: Experience): ItemBuilder {
+    const item: ItemBuilder = () => this.sections.experienceEntry(experience);
+    const bullets = compactText(experience.bullets);
+    if (bullets.length >= 2) {
+      splits.set(item, {
+        count: bullets.length,
+        at: (n) => {
+          const first = experience.copyWith({ bullets: bullets.slice(0, n) });
+          const rest = new Experience({ role: `${experience.role} ${this.continued}`, company: '', period: '', bullets: bullets.slice(n) });
+          return [() => this.sections.experienceEntry(first), () => this.sections.experienceEntry(rest)] as const;
+        },
+      });
+    }
+    return item;
+  }
+}
+
+function pageCountOf(specs: readonly PageSpec[]): number {
+  return layoutDocument(specs).pageCount;
 }
