@@ -34,7 +34,7 @@ import {
   visibleTechnicalSkills,
 } from '../../domain/template-text';
 import { classicSectionLabel } from '../domain/classic-labels';
-import { breakable, spaced } from './layout-services';
+import { breakable, spaced, textWidth } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import { type ClassicRenderContext, sidebarToneOf, textOn } from './render-context';
 
@@ -306,7 +306,9 @@ export class StandardSections {
   entryBullet(value: string): Element {
     const { ctx } = this;
     const style = { font: ctx.fonts.base, size: ctx.scaled(9), color: ctx.c(this.p.mainText) };
-    return spaced(0, 2, row([text('\u2022  ', style), expanded(text(value, { ...style, lineSpacing: 2 }))], { crossAlign: 'start' }));
+    // A line's trailing blanks take no room, so the bullet's two blanks are kept as a fixed cell.
+    const lead = sized({ width: textWidth(style.font, '\u2022  ', style.size, 0) }, text('\u2022  ', style));
+    return spaced(0, 2, row([lead, expanded(text(value, { ...style, lineSpacing: 2 }))], { crossAlign: 'start' }));
   }
 
   education(education: Education): Element {

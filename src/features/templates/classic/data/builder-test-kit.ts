@@ -1,0 +1,78 @@
+import { Jimp } from 'jimp';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { type Element, type PageSpec, layoutDocument, loose } from '../../../../core/pdf';
+import { RecordingCanvas } from '../../../../core/pdf/testing/recording-canvas';
+import { CvPdfFonts, PdfFontBytes } from '../../domain/pdf-fonts';
+import { PdfTypeface, ResumeTemplate } from '../../domain/resume-template';
+
+// Helpers of the page builder's tests (Node only).
+
+export const A4 = { width: 595.28, height: 841.89 } as const;
+
+let fontBytes: Promise<PdfFontBytes> | null = null;
+
+/** The fonts of a typeface, from the generated font files; `icons: false` drops the icon font. */
+export async function testFonts(typeface: PdfTypeface = PdfTypeface.sans, { icons = true } = {}): Promise<CvPdfFonts> {
+  fontBytes ??= PdfFontBytes.load();
+  const fonts = (await fontBytes).toFonts(typeface);
+  return icons ? fonts : new CvPdfFonts(fonts.faces, fonts.downloaded, null, null);
+}
+
+/** What an element draws when laid out at `width` (height unbounded). */
+export function record(element: Element, width: number): RecordingCanvas {
+  const canvas = new RecordingCanvas();
+  element.layout(loose(width)).paint(canvas, 0, 0);
+  return canvas;
+}
+
+/** What each page of a document draws: background, items, foreground. */
+export function recordPages(specs: readonly PageSpec[]): RecordingCanvas[] {
+  return layoutDocument(specs).pages.map((page) => {
+    const canvas = new RecordingCanvas();
+    page.background?.paint(canvas, 0, 0);
+    for (const item of page.items) item.node.paint(canvas, item.x, item.y);
+    page.foreground?.paint(canvas, 0, 0);
+    return canvas;
+  });
+}
+
+/** The text of each page as pdf.js extracts it. */
+export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
+  const out: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const content = await (await pdf.getPage(i)).getTextContent();
+    out.push(content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : ' ') : '')).join(''));
+  }
+  await pdf.destroy();
+  return out;
+}
+
+/**
+ * Text with every blank (letter spacing comes out of pdf.js as "R E S P O N S A B L E") and
+ * every icon glyph (private-use code points) taken out, for comparing printed texts.
+ */
+export function squeezed(value: string): string {
+  return value.replace(/[\s\uE000-\uF8FF]/gu, '');
+}
+
+let photo: Promise<Uint8Array> | null = null;
+
+/** A small portrait JPEG. */
+export function portraitJpeg(): Promise<Uint8Array> {
+  photo ??= (async () => {
+    const image = new Jimp({ width: 120, height: 144, color: 0x8899aaff });
+    for (let y = 0; y < 144; y++) for (let x = 0; x < 120; x++) if ((x - 60) ** 2 + (y - 56) ** 2 < 28 ** 2) image.setPixelColor(0xd2a07cff, x, y);
+    return new Uint8Array(await image.getBuffer('image/jpeg'));
+  })();
+  return photo;
+}
+
+export function dataUriOf(bytes: Uint8Array, mime = 'image/jpeg'): string {
+  return `data:${mime};base64,${Buffer.from(bytes).toString('base64')}`;
+}
+
+/** A copy of a template with some fields replaced (fields `copyWith` does not offer included). */
+export function variantOf(template: ResumeTemplate, changes: Partial<ResumeTemplate>): ResumeTemplate {
+  return new ResumeTemplate({ ...template, ...changes });
+}
