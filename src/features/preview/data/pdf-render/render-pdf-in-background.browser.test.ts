@@ -1,0 +1,67 @@
+import * as pdfjs from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { describe, expect, it } from 'vitest';
+import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
+import { filledResume } from '../../../templates/domain/template-fixtures';
+import { pageFormatFor } from './page-format';
+import { renderPdfInBackground } from './render-pdf-in-background';
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+const A4 = pageFormatFor('a4');
+
+async function opened(bytes: Uint8Array) {
+  const pdf = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  const sizes: number[][] = [];
+  let text = '';
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const page = await pdf.getPage(i);
+    sizes.push(page.view.slice(2));
+    text += (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join(' ') + '\n';
+  }
+  const { info, metadata } = await pdf.getMetadata();
+  await pdf.destroy();
+  return { sizes, text, info: info as Record<string, unknown>, metadata };
+}
+
+describe('renderPdfInBackground in the browser (module Web Worker)', () => {
+  const resume = filledResume({ templateId: 'classic-05', paperSize: 'jisB5' });
+
+  it('renders an unknown template exactly as the first registered one, and leaves the caller’s font bytes whole', async () => {
+    const fonts = await PdfFontBytes.load();
+    const sizes = fonts.base.map((b) => b.byteLength);
+    const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
+    expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
+    expect(fallback).not.toEqual(await renderPdfInBackground(resume.copyWith({ templateId: 'classic-01' }), A4, fonts, 'sans'));
+    expect(fonts.base.map((b) => b.byteLength)).toEqual(sizes);
+  });
+
+  it('completes two renders started together, each with its own CV', async () => {
+    const fonts = await PdfFontBytes.load();
+    const [awa, binta] = await Promise.all([
+      renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
+      renderPdfInBackground(filledResume({ templateId: 'classic-12', profile: { fullName: 'Binta Ndiaye', jobTitle: 'Juriste' } }), A4, fonts, 'lato'),
+    ]);
+    const [a, b] = [await opened(awa), await opened(binta)];
+    expect(a.text.toLowerCase()).toContain('awa diallo');
+    expect(a.text.toLowerCase()).not.toContain('binta');
+    expect(b.text.toLowerCase()).toContain('binta ndiaye');
+    expect(b.text.toLowerCase()).not.toContain('awa diallo');
+  });
+
+  it('gives JIS B5 pages of 515.91 x 728.50 and writes no document properties', async () => {
+    const b5 = await opened(await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await PdfFontBytes.load(), 'sans'));
+    expect(b5.sizes.length).toBeGreaterThan(0);
+    for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
+    expect(b5.metadata).toBeNull();
+    expect(Object.keys(b5.info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key))).toEqual([]);
+  });
+
+  it('rejects with the worker’s error when a font of the typeface cannot be parsed', async () => {
+    const fonts = await PdfFontBytes.load();
+    const junk = new Uint8Array(64).fill(7);
+    const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
+    await expect(renderPdfInBackground(resume, A4, broken, 'serif')).rejects.toThrow();
+    await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
+  });
+});
