@@ -18,7 +18,7 @@ import {
 } from '../../../../core/pdf';
 import { HeaderStyle, SidebarTone } from '../../domain/resume-template';
 import { type ContactEntry, contactEntries, hasContactData, hasText } from '../../domain/template-text';
-import { fullWidth, rule, spaced } from './layout-services';
+import { blankKeepingText, fullWidth, rule, spaced } from './layout-services';
 import { type ClassicRenderContext, isAnton, isPlainMontserrat, sidebarToneOf } from './render-context';
 
 /** What the identity header takes from the rest of the builder. */
@@ -204,7 +204,7 @@ export class IdentityHeader {
     const icons = fonts.iconFont;
     const children: Element[] = [];
     contactEntries(this.ctx.resume, this.ctx.french).forEach((entry, i) => {
-      if (i > 0) children.push(text(stripSeparator, style));
+      if (i > 0) children.push(blankKeepingText(stripSeparator, style));
       const body = icons !== null
         ? row([text(String.fromCodePoint(entry.icon), { font: icons, size: 9.5, color }), hspace(3), text(entry.value, style)], {
             mainSize: 'min', crossAlign: 'center',

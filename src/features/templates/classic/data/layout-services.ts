@@ -44,7 +44,17 @@ const chunk = /[^/.\-@_?=&\s]+[/.\-@_?=&\s]*|[/.\-@_?=&\s]+/gu;
  */
 export function breakable(value: string, style: TextOptions): Element {
   const chunks = breakableChunks(value);
-  return chunks.length > 0 ? wrap(chunks.map((piece) => text(piece, style))) : text(value, style);
+  return chunks.length > 0 ? wrap(chunks.map((piece) => blankKeepingText(piece, style))) : text(value, style);
+}
+
+/**
+ * One line of text whose trailing blanks keep their width (a line's trailing blanks take no
+ * room otherwise): separators and chunks placed side by side stay apart.
+ */
+export function blankKeepingText(value: string, style: TextOptions): Element {
+  if (!/\s$/u.test(value)) return text(value, style);
+  const spacing = style.letterSpacing ?? 0;
+  return box({ minWidth: textWidth(style.font, value, style.size ?? 12, spacing) + spacing, child: text(value, style) });
 }
 
 /** The chunks `breakable` cuts a text into (empty when it stays one text). */
