@@ -74,6 +74,21 @@ describe('page geometry on A4', () => {
   });
 });
 
+describe('colours', () => {
+  it('every colour follows the accent the user chose, except the fixed grey of the frame line', () => {
+    const paints = (paletteId: string) => recordPages(builder('classic-06', fullResume('fr', photoUri, { paletteId })).pageSpecs(A4))
+      .flatMap((page) => page.ops.flatMap((o) => (o.op === 'text' ? [o.runs[0]!.style.color] : o.op === 'fill' && 'r' in o.paint ? [o.paint] : o.op === 'stroke' ? [o.stroke.color] : [])))
+      .map((c) => [c.r, c.g, c.b].map((v) => Math.round(v * 255)).join(','));
+    const own = new Set(paints('violet'));
+    const tinted = new Set(paints('forest'));
+    expect(own.has('20,20,20')).toBe(true);
+    expect(tinted.has('20,20,20')).toBe(false);
+    // forest 1E7A4C moved 30 % towards black: the heading colour of classic-06.
+    expect(tinted.has('21,85,53')).toBe(true);
+    expect(tinted.has('211,216,223')).toBe(true);
+  });
+});
+
 describe('single-column flow', () => {
   /** The flow items that draw one 0.8-high bar, with their place. */
   function rules(resume: Resume) {

@@ -78,12 +78,6 @@ export interface ClassicPdfSkin {
   language?(b: ClassicSkinBuilder, entry: LanguageEntry): Element;
   /** One language line from its name and trimmed level (null when blank). */
   leveled?(b: ClassicSkinBuilder, name: string, level: string | null): Element;
-  /** Print each language through `item` as "name — level". */
-  readonly languagesAsItems?: boolean;
-  /** Print each certification title through `item`. */
-  readonly certificationsAsItems?: boolean;
-  /** Stack list sections placed in the sidebar one item per line instead of list columns. */
-  readonly stackSidebarLists?: boolean;
   contactLine?(b: ClassicSkinBuilder, entry: ContactEntry): Element;
   /** One entry of a declared entry-block section; null leaves the default for that region. */
   entry?(b: ClassicSkinBuilder, text: EntryText, region: SectionRegion): Element | null;

@@ -47,6 +47,15 @@ describe('list columns', () => {
     expect(rows.map((row) => words(record(row, 500)))).toEqual([['un', 'deux'], ['trois', 'quatre'], ['cinq']]);
   });
 
+  it('the rose template arranges main-column skills in two columns and stacks sidebar skills one per line', () => {
+    const rose = sections('classic-09', five);
+    const [, main] = rose.section(SectionType.skills, SectionRegion.main);
+    expect(words(record(main!, 500))).toEqual(['un', 'deux', 'trois', 'quatre', 'cinq']);
+    expect(record(main!, 500).texts().filter((t) => t.text === 'deux')[0]!.x).toBeGreaterThan(200);
+    expect(rose.section(SectionType.skills, SectionRegion.sidebar)).toHaveLength(1 + 5);
+    expect(sections('classic-10', five).section(SectionType.skills, SectionRegion.sidebar)).toHaveLength(2);
+  });
+
   it('gives no rows for a type that is not a list section', () => {
     expect(sections('classic-05', five).listRowsOf(SectionType.experience)).toBeNull();
   });

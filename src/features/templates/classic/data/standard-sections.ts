@@ -18,7 +18,7 @@ import type { Certificate } from '../../../../core/models/certificate';
 import type { Education } from '../../../../core/models/education';
 import type { Experience } from '../../../../core/models/experience';
 import type { Skill } from '../../../../core/models/skill';
-import { HeaderStyle, PhotoShape, SectionRegion, SectionType, SidebarTone } from '../../domain/resume-template';
+import { CvSkin, HeaderStyle, PhotoShape, SectionRegion, SectionType, SidebarTone } from '../../domain/resume-template';
 import {
   certificateMeta,
   compactText,
@@ -52,6 +52,16 @@ export interface SectionCollaborators {
   /** What a skin hook is given. */
   readonly builder: ClassicSkinBuilder;
 }
+
+// How list sections print under each skin is the builder's choice, by the skin's name; the
+// skin only draws the line it is handed (its `item` hook).
+const stackingSkins: ReadonlySet<CvSkin> = new Set([
+  CvSkin.rose, CvSkin.azur, CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate,
+]);
+const languageItemSkins: ReadonlySet<CvSkin> = new Set([CvSkin.rose, CvSkin.sun, CvSkin.azur, CvSkin.navy, CvSkin.ivory]);
+const certificationItemSkins: ReadonlySet<CvSkin> = new Set([
+  CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate,
+]);
 
 const listTypes: ReadonlySet<SectionType> = new Set([
   SectionType.skills, SectionType.behavioralSkills, SectionType.languages, SectionType.certifications,
@@ -127,7 +137,7 @@ export class StandardSections {
       case SectionType.languages:
       case SectionType.certifications: {
         const items = this.listItems(type, c(color));
-        const stacked = inSidebar && skin?.stackSidebarLists === true;
+        const stacked = inSidebar && stackingSkins.has(template.skin);
         return [deps.header(classicSectionLabel(type, labels), region), ...(stacked ? items : [this.listSection(items)])];
       }
       case SectionType.achievements:
@@ -198,7 +208,7 @@ export class StandardSections {
           const level = language.level.trim();
           if (skin?.language) return skin.language(b, language);
           if (skin?.leveled) return skin.leveled(b, language.name, level.length > 0 ? level : null);
-          if (skin?.languagesAsItems) return this.bulletLine(level.length > 0 ? `${language.name} \u2014 ${level}` : language.name, color);
+          if (languageItemSkins.has(ctx.template.skin)) return this.bulletLine(level.length > 0 ? `${language.name} \u2014 ${level}` : language.name, color);
           const spans = [span(language.name, { font: ctx.fonts.bold })];
           if (level.length > 0) spans.push(span(` \u2014 ${language.level}`));
           return spaced(0, 3, richText(spans, { font: ctx.fonts.base, size: ctx.scaled(9.5), color }));
@@ -206,7 +216,7 @@ export class StandardSections {
       case SectionType.certifications:
         return visibleCertificates(ctx.resume).map((certificate) => {
           const meta = hasText(certificateMeta(certificate)) ? [this.certMetaLine(certificate)] : [];
-          if (skin?.certificationsAsItems) return column([this.bulletLine(certificate.text, color), ...meta], { crossAlign: 'start' });
+          if (certificationItemSkins.has(ctx.template.skin)) return column([this.bulletLine(certificate.text, color), ...meta], { crossAlign: 'start' });
           const award = skin?.award?.(b, certificate.text, 'certification');
           if (award) return column([award, ...meta], { crossAlign: 'start' });
           const title = text(certificate.text, { font: ctx.fonts.bold, size: ctx.scaled(9.5), color });
