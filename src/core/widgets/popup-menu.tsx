@@ -89,8 +89,11 @@ function Menu<T>({ anchor, opener, entries, label, onClose, onPick }: {
     const left = Math.min(Math.max(margin, right ? anchor.right - w : anchor.left), window.innerWidth - margin - w);
     const top = Math.min(Math.max(margin, anchor.top), window.innerHeight - margin - h);
     setPlace({ left, top });
-    node.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
   }, [anchor]);
+  const placed = place !== null;
+  useLayoutEffect(() => {
+    if (placed) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+  }, [placed]);
 
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];

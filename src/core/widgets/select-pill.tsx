@@ -7,24 +7,26 @@ import styles from './select-pill.module.css';
 
 const dropDown = glyph(CaretDown, 'regular');
 
-/** A compact pill showing the current choice, with a drop-down mark; a tap opens the choices. */
+/**
+ * A compact pill showing the current choice, with a drop-down mark; a tap opens the choices.
+ * It is about 38 px high, so it answers touches in a 48 px area around it.
+ */
 export function SelectPill({ label, icon, onTap }: { label: string; icon?: IconGlyph; onTap: () => void }) {
   const ink = useInkSplash();
-  // About 38 px high: it answers touches in a 48 px band around it.
   return (
     <TouchArea minSize={48}>
-    <button type="button" className={styles.pill} aria-label={label} onClick={onTap} onPointerDown={ink.onPointerDown}>
-      {ink.splashes}
-      {icon && (
-        <>
-          <IconView glyph={icon} size={18} color="var(--color-on-surface)" />
-          <span className={styles.gap8} />
-        </>
-      )}
-      <span className={`${typography.titleSmall} ${styles.label}`}>{label}</span>
-      <span className={styles.gap4} />
-      <IconView glyph={dropDown} size={16} color="var(--color-on-surface-variant, var(--color-on-surface))" />
-    </button>
+      <button type="button" className={styles.pill} aria-label={label} onClick={onTap} onPointerDown={ink.onPointerDown}>
+        {ink.splashes}
+        {icon && (
+          <>
+            <IconView glyph={icon} size={18} color="var(--color-on-surface)" />
+            <span className={styles.gap8} />
+          </>
+        )}
+        <span className={`${typography.titleSmall} ${styles.label}`}>{label}</span>
+        <span className={styles.gap4} />
+        <IconView glyph={dropDown} size={16} color="var(--color-on-surface-variant, var(--color-on-surface))" />
+      </button>
     </TouchArea>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { controllerWithCaret } from '../utils/text-editing-controller';
 import { AppTextField, type FieldElement, type TextInputKind } from './app-text-field';
 import { openNewLine, reconcileSyncedText } from './synced-text-value';
@@ -40,6 +40,9 @@ export function SyncedTextField({ value, onChanged, errorText, ref, ...field }: 
   const [controller] = useState(() => controllerWithCaret(value));
   const pendingSuffix = useRef<string | null>(null);
   const focus = useRef<FieldElement | null>(null);
+  // A screen that stores something else than the edit (a shortened text) may store the value it
+  // already had, and then does not render again: the field checks itself after every edit.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
     const next = reconcileSyncedText({ value: controller.value, pendingSuffix: pendingSuffix.current }, value);
@@ -64,6 +67,7 @@ export function SyncedTextField({ value, onChanged, errorText, ref, ...field }: 
       onChanged={(text) => {
         pendingSuffix.current = null;
         onChanged(text);
+        recheck();
       }}
       validator={errorText === undefined ? undefined : () => errorText}
     />

@@ -1,5 +1,10 @@
 import type { GallerySection } from './gallery-section';
+import { cardsSection } from './sections/cards';
+import { carouselsSection } from './sections/carousels';
+import { claySection } from './sections/clay';
 import { feedbackSection } from './sections/feedback';
+import { fieldsSection } from './sections/fields';
+import { headersSection } from './sections/headers';
 import { pillsSection } from './sections/pills';
 import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
 import { successSection } from './sections/success';
@@ -20,4 +25,9 @@ export const gallerySections: readonly GallerySection[] = [
   feedbackSection,
   successSection,
   transitionsSection,
+  claySection,
+  fieldsSection,
+  headersSection,
+  carouselsSection,
+  cardsSection,
 ];
