@@ -16,7 +16,7 @@ export function useOnClay(): boolean {
 
 const radiusCss = (radius: number | null): string => (radius === null ? '50%' : `${radius}px`);
 
-export const paddingCss = (p: EdgeInsets | number | undefined): string => {
+const paddingCss = (p: EdgeInsets | number | undefined): string => {
   if (p === undefined) return '0';
   if (typeof p === 'number') return `${p}px`;
   return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
