@@ -1,8 +1,7 @@
 import { wrap } from 'comlink';
 import { pageFormatFor } from '../../src/features/preview/data/pdf-render/page-format.ts';
-import type { PdfRenderRequest } from '../../src/features/preview/data/pdf-render/pdf-render-task.ts';
 import type { PdfRenderWorkerApi } from '../../src/features/preview/data/pdf-render/pdf-render.worker.ts';
-import { renderPdfInBackground } from '../../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
+import { pdfRenderRequest, renderPdfInBackground } from '../../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
 import { TemplateRegistry } from '../../src/features/templates/data/template-registry.ts';
 import { classicDefById } from '../../src/features/templates/domain/classic-def-by-id.ts';
 import { PdfFontBytes } from '../../src/features/templates/domain/pdf-fonts.ts';
@@ -23,7 +22,7 @@ export default async function (): Promise<Figure[]> {
     const api = wrap<PdfRenderWorkerApi>(worker);
     for (const template of TemplateRegistry.withFamilies) {
       const typeface = classicDefById(template.id).typeface;
-      const request: PdfRenderRequest = { resume: twoPageResume(template.id).toJson(), format, fontBytes: fonts, typeface, photoFiles: [] };
+      const request = pdfRenderRequest(twoPageResume(template.id), format, fonts, typeface);
       const pages = pageCount(await api.render(request));
       const ms = await timeMedian(() => api.render(request), 7, 1);
       figures.push({ name: `${template.id} (${typeface}, ${pages} p.), in the worker, median`, value: ms, unit: 'ms' });

@@ -52,3 +52,17 @@ export function twoPageResume(templateId: string): Resume {
     ],
   });
 }
+
+/** A CV of five pages or more, in English: the two-page one with every list three times as long. */
+export function longResume(templateId: string): Resume {
+  const base = twoPageResume(templateId);
+  const thrice = <T>(items: readonly T[]) => [...items, ...items, ...items];
+  return base.copyWith({
+    cvLanguage: 'en',
+    experiences: thrice(base.experiences),
+    educations: thrice(base.educations),
+    skills: thrice(base.skills),
+    achievements: thrice(base.achievements),
+    certificates: thrice(base.certificates),
+  });
+}

@@ -32,16 +32,20 @@ export async function renderPdfInBackground(
   fontBytes: PdfFontBytes,
   typeface: PdfTypeface,
 ): Promise<Uint8Array> {
-  const bytes = await fontBytes.withDownloadedFor(typeface);
+  const request = pdfRenderRequest(resume, pageFormat, await fontBytes.withDownloadedFor(typeface), typeface);
+  return typeof Worker === 'function' ? renderInWorker(request) : renderHere(request);
+}
+
+/** The copyable request of one render, as the worker receives it. */
+export function pdfRenderRequest(resume: Resume, pageFormat: PdfPageFormat, fontBytes: PdfFontBytes, typeface: PdfTypeface): PdfRenderRequest {
   const photoPath = resume.profile.photoPath;
-  const request: PdfRenderRequest = {
+  return {
     resume: resume.toJson(),
     format: { width: pageFormat.width, height: pageFormat.height },
-    fontBytes: bytes,
+    fontBytes,
     typeface,
     photoFiles: photoPath != null && photoFileExists(photoPath) ? [photoPath] : [],
   };
-  return typeof Worker === 'function' ? renderInWorker(request) : renderHere(request);
 }
 
 async function renderInWorker(request: PdfRenderRequest): Promise<Uint8Array> {
