@@ -9,6 +9,7 @@ import { AppThemeScope } from '../core/theme/app-theme-scope';
 import { cssColor } from '../core/theme/color';
 import { ResponsiveText } from '../core/theme/responsive-text';
 import { ContentWidth } from '../core/widgets/content-width';
+import { AppSheetHost } from '../core/widgets/sheet-host';
 import { AppToastHost } from '../core/widgets/toast';
 import { AuthAuthenticated, authControllerProvider } from '../features/auth/domain/auth-controller';
 import { SuspendedBannerScope } from '../features/auth/presentation/suspended-banner-scope';
@@ -48,11 +49,13 @@ export function OrvaneApp() {
     <AppLocalizationsScope texts={texts}>
       <AppThemeScope theme={theme} fill>
         <AppToastHost>
-          <div className={styles.viewport}>
-            <PageWrappers>
-              <RouterProvider router={router} />
-            </PageWrappers>
-          </div>
+          <AppSheetHost>
+            <div className={styles.viewport}>
+              <PageWrappers>
+                <RouterProvider router={router} />
+              </PageWrappers>
+            </div>
+          </AppSheetHost>
         </AppToastHost>
       </AppThemeScope>
     </AppLocalizationsScope>
