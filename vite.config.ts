@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
 
 // Unit tests run in Node; files named *.browser.test.ts run the same contracts in headless Chromium.
@@ -30,8 +33,21 @@ const pages = (mode: string) => ({
   ...(mode === 'production' ? {} : { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }),
 });
 
+// The fake backend's service worker lives in public/ for `npm start` and the browser tests; a
+// production build must not ship it.
+const dropFakeBackendWorker = (mode: string): Plugin => ({
+  name: 'drop-fake-backend-worker',
+  apply: 'build',
+  closeBundle() {
+    if (mode === 'production') {
+      const { root, build } = this.environment.config;
+      rmSync(resolve(root, build.outDir, 'mockServiceWorker.js'), { force: true });
+    }
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), dropFakeBackendWorker(mode)],
   server: { port: 5173 },
   preview: { port: 4317 },
   worker: { format: 'es' },
