@@ -19,7 +19,7 @@ const border = (line: BorderLine | null): string => (line ? `${line.width}px sol
 export function appThemeCssVariables(theme: AppTheme): Record<string, string> {
   const s = theme.colorScheme;
   const vars: Record<string, string> = {
-    'color-scheme': theme.brightness,
+    colorScheme: theme.brightness,
     '--font-family': `"${theme.fontFamily}", system-ui, sans-serif`,
     '--color-background': cssColor(theme.background),
     '--color-divider': cssColor(theme.divider),
