@@ -25,6 +25,7 @@ const format = pageFormatFor('a4');
 let fonts: PdfFontBytes;
 let jpegUri = '';
 let worker: Worker;
+let pdfWorker: pdfjs.PDFWorker;
 let api: ReturnType<typeof wrap<PdfRenderWorkerApi>>;
 
 beforeAll(async () => {
@@ -40,9 +41,14 @@ beforeAll(async () => {
   jpegUri = `data:image/jpeg;base64,${btoa(String.fromCharCode(...bytes))}`;
   worker = new Worker(new URL('./pdf-render.worker.ts', import.meta.url), { type: 'module' });
   api = wrap<PdfRenderWorkerApi>(worker);
+  // One pdf.js worker for every read-back: starting one per document is most of a case's time.
+  pdfWorker = new pdfjs.PDFWorker();
 });
 
-afterAll(() => worker.terminate());
+afterAll(() => {
+  worker.terminate();
+  pdfWorker.destroy();
+});
 
 async function onThisThread(resume: Resume): Promise<Uint8Array> {
   const template = TemplateRegistry.byId(resume.templateId);
@@ -54,7 +60,7 @@ async function onThisThread(resume: Resume): Promise<Uint8Array> {
 }
 
 async function readBack(bytes: Uint8Array) {
-  const pdf = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  const pdf = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0, worker: pdfWorker }).promise;
   const sizes: number[][] = [];
   let text = '';
   for (let i = 1; i <= pdf.numPages; i++) {
