@@ -1,10 +1,10 @@
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
 import { filledResume } from '../../../templates/domain/template-fixtures';
 import { pageFormatFor } from './page-format';
-import { renderPdfInBackground } from './render-pdf-in-background';
+import { PdfRenderWorkerError, renderPdfInBackground } from './render-pdf-in-background';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -63,5 +63,22 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
     await expect(renderPdfInBackground(resume, A4, broken, 'serif')).rejects.toThrow();
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
+  });
+
+  describe('when the worker dies without answering', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('rejects instead of waiting for ever', async () => {
+      const Real = Worker;
+      const dying = URL.createObjectURL(new Blob(['throw new Error("worker module failed")'], { type: 'text/javascript' }));
+      vi.stubGlobal('Worker', class extends Real {
+        constructor(_url: string | URL, options?: WorkerOptions) {
+          super(dying, options);
+        }
+      });
+      await expect(renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans')).rejects.toBeInstanceOf(PdfRenderWorkerError);
+    });
   });
 });

@@ -55,7 +55,11 @@ async function renderInWorker(request: PdfRenderRequest): Promise<Uint8Array> {
   // or dies of an uncaught error sends none, so its error events end the wait instead.
   let onFailure: (event: Event) => void = () => {};
   const failed = new Promise<never>((_, reject) => {
-    onFailure = (event) => reject(new PdfRenderWorkerError(event instanceof ErrorEvent && event.message ? event.message : event.type));
+    onFailure = (event) => {
+      // Handled here: the caller gets the error, the console does not report it as uncaught.
+      event.preventDefault();
+      reject(new PdfRenderWorkerError(event instanceof ErrorEvent && event.message ? event.message : event.type));
+    };
   });
   failed.catch(() => {});
   worker.addEventListener('error', onFailure);
