@@ -76,3 +76,33 @@ export function dataUriOf(bytes: Uint8Array, mime = 'image/jpeg'): string {
 export function variantOf(template: ResumeTemplate, changes: Partial<ResumeTemplate>): ResumeTemplate {
   return new ResumeTemplate({ ...template, ...changes });
 }
+
+/**
+ * The texts a page draws where nobody can see them: outside the page, or outside a clip in force
+ * when they are drawn (a clipped text still reaches pdf.js, so only geometry tells).
+ */
+export function hiddenTexts(canvas: RecordingCanvas, width: number, height: number): string[] {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  let view: Box = { left: 0, top: 0, right: width, bottom: height };
+  const saved: Box[] = [];
+  const hidden: string[] = [];
+  const slack = 0.5;
+  for (const op of canvas.ops) {
+    if (op.op === 'save') saved.push(view);
+    else if (op.op === 'restore') view = saved.pop() ?? view;
+    else if (op.op === 'clip') {
+      const s = op.shape;
+      const b = s.kind === 'rect'
+        ? { left: s.x, top: s.y, right: s.x + s.width, bottom: s.y + s.height }
+        : { left: s.cx - s.rx, top: s.cy - s.ry, right: s.cx + s.rx, bottom: s.cy + s.ry };
+      view = { left: Math.max(view.left, b.left), top: Math.max(view.top, b.top), right: Math.min(view.right, b.right), bottom: Math.min(view.bottom, b.bottom) };
+    } else if (op.op === 'text' && op.text.trim().length > 0) {
+      let end = op.runs.length;
+      while (end > 0 && op.runs[end - 1]!.isSpace) end--;
+      const right = op.x + op.runs.slice(0, end).reduce((sum, r) => sum + r.width, 0);
+      const inside = op.x >= view.left - slack && right <= view.right + slack && op.y >= view.top - slack && op.y <= view.bottom + slack;
+      if (!inside) hidden.push(op.text);
+    }
+  }
+  return hidden;
+}

@@ -30,7 +30,7 @@ import { type ClassicLabels, classicSectionLabel, type FamilySource } from '../d
 import { resolveCvLayout } from '../domain/classic-layout';
 import { resumeHasPhoto } from '../domain/resume-photo';
 import { type ClassicPdfAssets, noClassicPdfAssets } from './classic-pdf-assets';
-import { type FreeSections, freeSectionsPlaceholder } from './free-sections';
+import { DeclaredAndCustomSections, type FreeSections } from './free-sections';
 import { IdentityHeader } from './identity-header';
 import { breakable, headingRoom, measuredHeight, rule, textWidth } from './layout-services';
 import type { PageFormat } from './page-format';
@@ -38,6 +38,7 @@ import { type FlowRoom, flowPageTheme, flowRoom, paperFrame } from './page-art';
 import { type ClassicPdfSkin, type ClassicPdfSkinTable, type ClassicSkinBuilder, classicPdfSkins, skinOf } from './pdf-skin';
 import { photoBox, photoImage } from './photo-box';
 import { runningHeader } from './running-header';
+import { type PageOneGeometry, type PageOnePlan, SidebarPageOne } from './sidebar-page-one';
 import { defaultSectionHeading } from './section-headings';
 import { gluedFlow, type ItemBuilder, noParts, type SectionParts, splits } from './section-parts';
 import { type ClassicRenderContext, createRenderContext } from './render-context';
@@ -95,11 +96,12 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
     private readonly options: ClassicPdfBuilderOptions = {},
   ) {
     this.ctx = createRenderContext(template, resume, fonts, { compact: options.compact, families: options.families });
-    this.layout = resolveCvLayout(template, resume, this.ctx.families);
-    this.skin = skinOf(template, options.skins ?? classicPdfSkins);
     // The photo read beforehand counts as existing even where this process's photo index does
-    // not know the file (a render worker has an index of its own).
-    this.hasPhoto = resumeHasPhoto(resume, (path) => path === assets.photoPath || photoFileExists(path));
+    // not know the file (a render worker has an index of its own); the layout asks the same.
+    const photoExists = (path: string) => path === assets.photoPath || photoFileExists(path);
+    this.layout = resolveCvLayout(template, resume, this.ctx.families, photoExists);
+    this.skin = skinOf(template, options.skins ?? classicPdfSkins);
+    this.hasPhoto = resumeHasPhoto(resume, photoExists);
     this.identity = new IdentityHeader(this.ctx, {
       contactLine: (entry, color) => this.sections.contactLine(entry, color),
       photo: (rectangle, borderColor, size) => this.photo(rectangle, borderColor, size),
@@ -113,8 +115,19 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
       skin: this.skin,
       builder: this,
     });
-    this.free = (options.freeSections ?? (() => freeSectionsPlaceholder))(this);
+    this.free = options.freeSections?.(this) ?? new DeclaredAndCustomSections(this.ctx, {
+      header: (title, region) => this.header(title, region),
+      bulletLine: (value, color) => this.sections.bulletLine(value, color),
+      entryBullet: (value) => this.sections.entryBullet(value),
+      labelledLine: (label, value, color) => this.sections.labelledLine(label, value, color),
+      skin: this.skin,
+      builder: this,
+    });
+    this.pageOne = template.layout.kind === 'sidebar' ? new SidebarPageOne(this, template.layout) : null;
   }
+
+  /** Page one of a sidebar layout; null for the other layouts. */
+  readonly pageOne: SidebarPageOne | null;
 
   get compact(): boolean {
     return this.ctx.compact;
@@ -234,13 +247,25 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
    * only when that takes strictly fewer pages.
    */
   addPages(pages: PageSpec[], format: PageFormat): void {
-    let specs = this.pageSpecs(format);
+    pages.push(...this.chosenLayout(format).specs);
+  }
+
+  /** The attempt printed (this one, or its compact twin) and its page specs. */
+  chosenLayout(format: PageFormat): { readonly builder: ClassicPdfBuilder; readonly specs: PageSpec[] } {
+    const specs = this.pageSpecs(format);
     if (!this.compact && pageCountOf(specs) > 1) {
       const compact = new ClassicPdfBuilder(this.ctx.template, this.ctx.resume, this.ctx.fonts, this.assets, { ...this.options, compact: true });
       const compactSpecs = compact.pageSpecs(format);
-      if (pageCountOf(compactSpecs) < pageCountOf(specs)) specs = compactSpecs;
+      if (pageCountOf(compactSpecs) < pageCountOf(specs)) return { builder: compact, specs: compactSpecs };
     }
-    pages.push(...specs);
+    return { builder: this, specs };
+  }
+
+  /** The geometry and the plan of page one of a sidebar layout; null for the other layouts. */
+  pageOnePlan(format: PageFormat): { readonly geometry: PageOneGeometry; readonly plan: PageOnePlan } | null {
+    if (this.pageOne === null) return null;
+    const geometry = this.pageOne.geometry(format);
+    return { geometry, plan: this.pageOne.plan(format, geometry) };
   }
 
   /** The page specs of this attempt, by the template's layout kind. */
@@ -257,8 +282,14 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
         return [pageSequence(theme, this.centeredFlow(room), header)];
       case 'singleColumn':
         return [pageSequence(theme, this.singleColumnFlow(room), header)];
-      case 'sidebar':
-        return [pageSequence(theme, this.sidebarPlaceholderFlow(room), header)];
+      case 'sidebar': {
+        // After a planned page one, every flowing page carries the running header.
+        const pageOne = this.pageOne!;
+        const geometry = pageOne.geometry(format);
+        const plan = pageOne.plan(format, geometry);
+        const everyPage = this.hasRunningHeader ? () => runningHeader(this.ctx) : null;
+        return pageOne.pages(format, plan, geometry, { theme, room, header: everyPage });
+      }
     }
   }
 
@@ -276,15 +307,6 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
       out.push(...elements);
     }
     return out;
-  }
-
-  /**
-   * Placeholder for the sidebar templates until their first page is planned: both columns flow
-   * one after the other on flowing pages, main column first.
-   */
-  private sidebarPlaceholderFlow(room: FlowRoom): Element[] {
-    const slots = [...this.layout.of(CvColumn.main), ...this.layout.of(CvColumn.sidebar)];
-    return slots.flatMap((slot) => gluedFlow(this.flowParts(slot), room));
   }
 
   /** What a slot yields on a flowing page: list sections row by row, anything else as in the main column. */

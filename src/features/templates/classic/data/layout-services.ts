@@ -2,10 +2,11 @@ import {
   box,
   type Color,
   type Constraints,
-  type Element,
+  Element,
   type FontFace,
   layoutBuilder,
   measure,
+  type Node,
   padding,
   text,
   type TextOptions,
@@ -104,4 +105,22 @@ export function fullWidth(child: Element): Element {
 /** Space above and below. */
 export function spaced(top: number, bottom: number, child: Element): Element {
   return top === 0 && bottom === 0 ? child : padding({ top, bottom }, child);
+}
+
+class LaidOutElement extends Element {
+  constructor(private readonly node: Node) {
+    super();
+  }
+
+  layout(): Node {
+    return this.node;
+  }
+}
+
+/**
+ * An element that was already laid out (a part of a split column), placed as it is: it keeps
+ * the width it was laid out at wherever it goes.
+ */
+export function laidOut(node: Node): Element {
+  return new LaidOutElement(node);
 }

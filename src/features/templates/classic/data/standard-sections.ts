@@ -34,7 +34,7 @@ import {
   visibleTechnicalSkills,
 } from '../../domain/template-text';
 import { classicSectionLabel } from '../domain/classic-labels';
-import { breakable, spaced, textWidth } from './layout-services';
+import { blankKeepingText, breakable, spaced, textWidth } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import { type ClassicRenderContext, sidebarToneOf, textOn } from './render-context';
 
@@ -371,7 +371,9 @@ export class StandardSections {
     const { ctx } = this;
     const style = { font: ctx.fonts.base, size: ctx.scaled(9), lineSpacing: 2, color };
     if (label.length === 0) return spaced(0, 1, text(value, style));
-    return spaced(0, 1, row([box({ maxWidth: 130, child: text(`${label} : `, { ...style, font: ctx.fonts.bold }) }), expanded(text(value, style))], {
+    // The blank after the colon is kept as room: a line's trailing blank takes none.
+    const head = blankKeepingText(`${label} : `, { ...style, font: ctx.fonts.bold });
+    return spaced(0, 1, row([box({ maxWidth: 130, child: head }), expanded(text(value, style))], {
       crossAlign: 'start',
     }));
   }

@@ -48,20 +48,29 @@ export type SectionReorder = (types: readonly SectionType[]) => readonly Section
 
 const identity: SectionReorder = (types) => types;
 
-/** The CV's layout: defaults, then the stored arrangement (or the legacy order), then the data filter. */
-export function resolveCvLayout(template: ResumeTemplate, resume: Resume, families: FamilySource = builtInFamilies): CvLayout {
+/**
+ * The CV's layout: defaults, then the stored arrangement (or the legacy order), then the data filter.
+ * `photoExists` tests a photo file (default: this process's photo index); a render worker passes
+ * the photo it has already read, so the photo section there agrees with the photo it prints.
+ */
+export function resolveCvLayout(
+  template: ResumeTemplate,
+  resume: Resume,
+  families: FamilySource = builtInFamilies,
+  photoExists?: (path: string) => boolean,
+): CvLayout {
   const defaults = defaultCvLayout(template, resume, families);
   const arranged = Object.keys(resume.sectionLayout).length === 0
     ? seedFromLegacyOrder(template, resume, defaults, families)
     : applyStoredLayout(defaults, resume.sectionLayout);
   // Filtering last lets an empty section keep its stored place and reappear there with data.
-  return arranged.mapColumns((_, slots) => slots.filter((slot) => slotHasData(slot, resume)));
+  return arranged.mapColumns((_, slots) => slots.filter((slot) => slotHasData(slot, resume, photoExists)));
 }
 
-function slotHasData(slot: CvSlot, resume: Resume): boolean {
+function slotHasData(slot: CvSlot, resume: Resume, photoExists?: (path: string) => boolean): boolean {
   switch (slot.kind) {
     case 'typed':
-      return classicSectionHasData(slot.type, resume);
+      return classicSectionHasData(slot.type, resume, photoExists);
     case 'custom':
       return true;
     case 'declared':
@@ -305,12 +314,12 @@ export function isSidebarShapedCustom(section: CustomSection): boolean {
 }
 
 /** Whether a built-in section has anything to show; tools and interests never print as typed sections. */
-export function classicSectionHasData(type: SectionType, resume: Resume): boolean {
+export function classicSectionHasData(type: SectionType, resume: Resume, photoExists?: (path: string) => boolean): boolean {
   switch (type) {
     case SectionType.header:
       return hasText(resume.profile.fullName) || hasText(resume.profile.jobTitle);
     case SectionType.photo:
-      return resumeHasPhoto(resume);
+      return resumeHasPhoto(resume, photoExists);
     case SectionType.contact:
       return hasContactData(resume);
     case SectionType.about:

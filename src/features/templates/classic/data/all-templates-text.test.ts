@@ -1,0 +1,142 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { layoutDocument } from '../../../../core/pdf';
+import { familyOf } from '../../../../core/models/family/cv-families';
+import type { Resume } from '../../../../core/models/resume';
+import type { AssetReader } from '../../../../platform/assets/asset-reader';
+import { CvColumn } from '../../domain/cv-layout';
+import { classicDefinitions } from '../../domain/classic-definitions';
+import { longResume, twoPageResume } from '../../domain/render-fixtures';
+import type { ResumeTemplate } from '../../domain/resume-template';
+import { resolveCvLayout } from '../domain/classic-layout';
+import { A4, dataUriOf, hiddenTexts, pdfPageTexts, portraitJpeg, recordPages, squeezed, testFonts } from './builder-test-kit';
+import { academicResume, fullResume, professionalResume } from './builder-fixtures';
+import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
+import { PrintedText } from './printed-text';
+
+// Every template prints every fixture CV exactly as its sections say (the expected text is
+// written out from the section rules in printed-text.ts, in the order of the CV's column
+// layout), with nothing hidden under a page edge or a clip. Sidebar templates are checked against
+// the page-one plan the builder reports: which sections stay in the sidebar, start in the main
+// column, are lifted to its foot, or flow on.
+
+let photoUri = '';
+
+beforeAll(async () => {
+  photoUri = dataUriOf(await portraitJpeg());
+});
+
+interface Fixture {
+  readonly name: string;
+  readonly of: (templateId: string) => Resume;
+  readonly icons: boolean;
+}
+
+const withPhoto = (resume: Resume): Resume => resume.copyWith({ profile: resume.profile.copyWith({ photoPath: photoUri }) });
+
+const fixtures: readonly Fixture[] = [
+  { name: 'short FR CV with a photo', of: () => fullResume('fr', photoUri), icons: true },
+  { name: 'short EN CV without photo nor icon font', of: () => fullResume('en', null), icons: false },
+  { name: 'two-page FR CV with a photo', of: (id) => withPhoto(twoPageResume(id)), icons: true },
+  { name: 'very long EN CV', of: (id) => longResume(id), icons: true },
+  { name: 'professional FR CV with a photo', of: () => professionalResume('fr', photoUri), icons: true },
+  { name: 'professional EN CV', of: () => professionalResume('en', null), icons: true },
+  { name: 'academic FR CV', of: () => academicResume('fr', null), icons: true },
+  { name: 'academic EN CV with a photo', of: () => academicResume('en', photoUri), icons: false },
+];
+
+const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets here')) };
+
+const join = (texts: readonly string[]) => squeezed(texts.join(''));
+
+async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean) {
+  const fonts = await testFonts(template.typeface, { icons });
+  const assets = await prepareClassicPdfAssets(template, resume, { assets: noAssets });
+  if (resume.profile.photoPath !== null) expect(assets.photo).not.toBeNull();
+  const chosen = new ClassicPdfBuilder(template, resume, fonts, assets).chosenLayout(A4);
+  const layout = layoutDocument(chosen.specs);
+  const pages = await pdfPageTexts(layout.toBytes());
+  const hidden = recordPages(chosen.specs).flatMap((canvas) => hiddenTexts(canvas, A4.width, A4.height));
+  return { builder: chosen.builder, pages, hidden };
+}
+
+/** The pages' texts without blanks, the running header taken off every page that has it. */
+function bodies(pages: readonly string[], header: string | null, fromPage: number): string[] {
+  return pages.map((page, i) => {
+    const text = squeezed(page);
+    if (header === null || i < fromPage) return text;
+    expect(text.startsWith(squeezed(header)), `page ${i + 1} starts with the running header`).toBe(true);
+    return text.slice(squeezed(header).length);
+  });
+}
+
+describe('text of every template', () => {
+  it('covers the 21 templates', () => {
+    expect(classicDefinitions.map((t) => t.id)).toHaveLength(21);
+  });
+
+  const cases = classicDefinitions.flatMap((template) => fixtures.map((fixture) => ({ id: template.id, template, fixture, name: fixture.name })));
+
+  it.each(cases)('$id, $name: exactly what its sections print, nothing hidden', async ({ template, fixture }) => {
+    const resume = fixture.of(template.id);
+    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons);
+    const printed = new PrintedText(template, resume, { icons: fixture.icons });
+    const runningHeader = template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
+    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
+
+    expect(hidden).toEqual([]);
+    const all = pages.join('\n');
+    expect(all).not.toContain('\uFFFD');
+    if (resume.cvLanguage === 'fr') expect(all).toContain('é');
+    for (const mark of ['•', '–']) expect(all).toContain(mark);
+    for (const never of ['Mon CV confidentiel', 'My secret CV', '1990', 'Entrée sans intitulé', 'Untitled entry', 'hidden']) {
+      expect(all).not.toContain(never);
+    }
+
+    if (template.layout.kind !== 'sidebar') {
+      const expected = join(layout.of(CvColumn.main).flatMap((slot) => printed.slot(slot, 'main')));
+      expect(bodies(pages, runningHeader, 1).join('')).toBe(expected);
+      return;
+    }
+
+    const { geometry, plan } = builder.pageOnePlan(A4)!;
+    const placements = plan.placements;
+    const main = layout.of(CvColumn.main);
+    const headerInMain = !geometry.hasBand;
+    const text = (column: CvColumn, placed: CvColumn | null, as: 'sidebar' | 'main' | 'flow') => join(
+      placements
+        .filter((p) => p.planned === column && p.placed === placed)
+        .flatMap((p) => (as === 'sidebar' ? printed.slot(p.slot, 'sidebar') : printed.slot(p.slot, 'main', as === 'flow' || headerInMain))),
+    );
+    const keptTokens = plan.sidebarSlots.map((s) => s.token);
+    const sidebarTokens = layout.of(CvColumn.sidebar).map((s) => s.token);
+    expect(sidebarTokens.filter((t) => keptTokens.includes(t))).toEqual(keptTokens);
+    expect(placements.map((p) => p.slot.token)).toEqual([...keptTokens, ...sidebarTokens.filter((t) => !keptTokens.includes(t)), ...main.map((s) => s.token)]);
+    expect(placements.filter((p) => p.planned === CvColumn.sidebar && p.wrapped)).toEqual([]);
+
+    const band = geometry.hasBand ? join(printed.band()) : '';
+    const kept = text(CvColumn.sidebar, CvColumn.sidebar, 'sidebar');
+    const lifted = text(CvColumn.sidebar, CvColumn.main, 'flow');
+    const mainOnPageOne = text(CvColumn.main, CvColumn.main, 'main');
+    const later = text(CvColumn.main, null, 'main') + text(CvColumn.sidebar, null, 'flow');
+
+    const [first, ...rest] = bodies(pages, runningHeader, 1);
+    // Page one: band, then sidebar and main column in the order they are drawn, lifted sections last in the main column.
+    const mirrored = template.layout.mirrored;
+    let middle = first!;
+    expect(middle.startsWith(band + (mirrored ? '' : kept))).toBe(true);
+    middle = middle.slice(band.length + (mirrored ? 0 : kept.length));
+    const tail = lifted + (mirrored ? kept : '');
+    expect(middle.endsWith(tail)).toBe(true);
+    middle = middle.slice(0, middle.length - tail.length);
+    // What page one's main column holds is the start of its sections; the rest opens page 2,
+    // after the continuation mark of an entry cut at the foot of page one.
+    expect(mainOnPageOne.startsWith(middle)).toBe(true);
+    let next = rest.join('');
+    const cut = placements.some((p) => p.wrapped);
+    if (!cut) expect(middle).toBe(mainOnPageOne);
+    const head = printed.continuationHeads(main).map(squeezed).find((h) => next.startsWith(h));
+    if (head !== undefined && cut) next = next.slice(head.length);
+    expect(next).toBe(mainOnPageOne.slice(middle.length) + later);
+    if (rest.length === 0) expect(later).toBe('');
+  });
+});
