@@ -244,7 +244,7 @@ describe('skin hooks', () => {
     return { asked, table: table as ClassicPdfSkinTable };
   }
 
-  it.each(['classic-03', 'classic-05', 'classic-06', 'classic-08', 'classic-19', 'classic-21'])('%s (plain) never reaches a skin', (id) => {
+  it.each(['classic-01', 'classic-02', 'classic-03', 'classic-04', 'classic-05', 'classic-06', 'classic-07', 'classic-08', 'classic-18', 'classic-19', 'classic-20', 'classic-21'])('%s (plain) never reaches a skin', (id) => {
     const { asked, table } = spyingSkins();
     const pages: PageSpec[] = [];
     builder(id, fullResume('fr', photoUri), { skins: table }).addPages(pages, A4);

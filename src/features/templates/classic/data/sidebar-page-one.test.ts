@@ -314,3 +314,32 @@ describe('photo known to the render', () => {
     expect(unknown.hasPhoto).toBe(false);
   });
 });
+
+describe('page-one hooks of the skins', () => {
+  const resume = () => fullResume('fr', photoUri);
+
+  it('sidebar, columns and band get the sidebar and content widths; their results are used as they are', () => {
+    const asked: string[] = [];
+    const skin: ClassicPdfSkin = {
+      band: (sb, width) => (asked.push(`band ${r2(width)}`), text('BANDE', { font: sb.fonts.bold })),
+      sidebar: (_sb, column, width) => (asked.push(`sidebar ${r2(width)}`), column),
+      columns: (_sb, cells, width) => (asked.push(`columns ${r2(width)}`), cells),
+      paper: (sb) => (asked.push('paper'), text('', { font: sb.fonts.base })),
+    };
+    const b = builder('classic-14', resume(), { skins: { cocoa: skin } });
+    const g = b.pageOne!.geometry(A4);
+    const [page] = recordPages(b.pageSpecs(A4));
+    expect(new Set(asked)).toEqual(new Set([`band ${r2(g.contentWidth)}`, `sidebar ${r2(g.sidebarWidth)}`, `columns ${r2(g.sidebarWidth)}`, 'paper']));
+    expect(page!.texts()[0]!.text).toBe('BANDE');
+    // The cocoa band owns the photo: no photo is laid over band and sidebar, and the band is measured.
+    expect(page!.ops.filter((o) => o.op === 'image')).toHaveLength(0);
+    expect(g.bandHeight).toBeCloseTo(text('BANDE', { font: fonts.bold }).layout(loose(g.contentWidth)).height, 6);
+  });
+
+  it('a skin outside the sidebar skins is never asked for the sidebar container', () => {
+    let asked = false;
+    const skin: ClassicPdfSkin = { sidebar: (_sb, column) => ((asked = true), column) };
+    recordPages(builder('classic-11', resume(), { skins: { azur: skin } }).pageSpecs(A4));
+    expect(asked).toBe(false);
+  });
+});
