@@ -45,7 +45,6 @@ import { type ClassicRenderContext, createRenderContext } from './render-context
 import { isListSection, StandardSections, sectionColumn } from './standard-sections';
 
 export type { PageFormat } from './page-format';
-export { PageFormats } from './page-format';
 export {
   type ClassicPdfAssets,
   type ClassicPdfReaders,
