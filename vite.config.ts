@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: { rolldownOptions: { input: pages(mode) } },
   test: {
+    // PDF renders and photo decoding are CPU-heavy and the files run in parallel; a slow machine
+    // must not turn a correct render into a time-out (no test asserts on speed).
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
