@@ -12,7 +12,7 @@ import {
 } from './provider';
 import { ProviderContainer } from './provider-container';
 import { AsyncNotifier, StateNotifier } from './state-notifier';
-import { BroadcastStream } from './stream-controller';
+import { BroadcastStream } from './broadcast-stream';
 
 class Counter extends StateNotifier<number> {
   constructor(start = 0) {

@@ -1,4 +1,4 @@
-import type { BoxValue } from './box/box-value';
+import { type BoxValue, compareBoxKeys } from './box/box-value';
 import { normaliseValue } from './box/frame-codec';
 import type { KeyValueStore, StorableValue, StoredKind, StoredKinds } from './key-value-store';
 import { readStoredKind } from './stored-kind';
@@ -42,7 +42,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   keys(): readonly string[] {
-    return [...this.#values.keys()].sort(codeUnitOrder);
+    return [...this.#values.keys()].sort(compareBoxKeys);
   }
 
   async #write(key: string, change: () => void): Promise<void> {
@@ -62,8 +62,4 @@ export class MemoryKeyValueStore implements KeyValueStore {
       throw new Error(`write of "${key}" failed`);
     }
   }
-}
-
-function codeUnitOrder(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -1,4 +1,4 @@
-const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
+export const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
 /** The scale of a carousel page: full size in the middle, 92 % from one page away on. */
 export function carouselPageScale(position: number, index: number): number {

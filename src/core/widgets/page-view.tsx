@@ -1,6 +1,6 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { easeOutCubic } from '../theme/curves';
-import { nearestPage, settlePage } from './carousel-math';
+import { clamp, nearestPage, settlePage } from './carousel-math';
 import type { PageController } from './page-controller';
 import { useElementSize } from './use-element-size';
 import styles from './page-view.module.css';
@@ -9,7 +9,6 @@ import styles from './page-view.module.css';
 const touchSlop = 8;
 const settleMs = 300;
 
-const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
 /** The pages worth rendering around a position: the visible ones and one more on each side. */
 function renderedRange(position: number, itemCount: number, viewportFraction: number): [number, number] {
