@@ -14,26 +14,64 @@ const uiAndTransport = [
 ];
 const outerLayers = [
   { group: ['**/presentation/**', '**/presentation'], message: 'Bad layering: pure code may not import screens.' },
-  { group: ['**/data/**', '**/data'], message: 'Bad layering: domain code may not import backend clients or stores; depend on an interface.' },
-  { group: ['**/core/network/**', '**/core/widgets/**', '**/app/**'], message: 'Bad layering: pure code may not import HTTP, widget or app code.' },
+  {
+    group: ['**/data/**', '**/data'],
+    message: 'Bad layering: domain code may not import backend clients or stores; depend on an interface.',
+  },
+  {
+    group: ['**/core/network/**', '**/core/widgets/**', '**/app/**'],
+    message: 'Bad layering: pure code may not import HTTP, widget or app code.',
+  },
 ];
-const domGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'XMLHttpRequest', 'indexedDB']
-  .map((name) => ({ name, message: 'Bad layering: pure code may not touch the DOM or the network; take a port instead.' }));
+const domGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'fetch',
+  'XMLHttpRequest',
+  'indexedDB',
+].map((name) => ({
+  name,
+  message: 'Bad layering: pure code may not touch the DOM or the network; take a port instead.',
+}));
 
-const devtoolsBan = { group: ['**/devtools/**'], message: 'Bad layering: app code may not import the fake backend (only main.tsx starts it, in development).' };
+const devtoolsBan = {
+  group: ['**/devtools/**'],
+  message: 'Bad layering: app code may not import the fake backend (only main.tsx starts it, in development).',
+};
 const coreMayNotImport = [
-  { group: ['**/features/**'], message: 'Bad layering: core code may not import a feature; declare an interface in core/services.' },
+  {
+    group: ['**/features/**'],
+    message: 'Bad layering: core code may not import a feature; declare an interface in core/services.',
+  },
   devtoolsBan,
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'screenshots/**', 'playwright-report/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**', 'assets/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e*/**',
+      'screenshots/**',
+      'playwright-report/**',
+      'node_modules/**',
+      'public/**',
+      'coverage/**',
+      'test-results/**',
+      'assets/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
@@ -57,10 +95,13 @@ export default tseslint.config(
     files: ['src/core/**'],
     ignores: ['src/core/router/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: 'msw', message: 'Bad layering: the fake backend is for tests and development only.' }],
-        patterns: coreMayNotImport,
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'msw', message: 'Bad layering: the fake backend is for tests and development only.' }],
+          patterns: coreMayNotImport,
+        },
+      ],
     },
   },
   {
@@ -84,12 +125,15 @@ export default tseslint.config(
     files: ['src/features/**/data/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['**/presentation/**'], message: 'Bad layering: data code may not import screens.' },
-          devtoolsBan,
-        ],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/presentation/**'], message: 'Bad layering: data code may not import screens.' },
+            devtoolsBan,
+          ],
+        },
+      ],
     },
   },
 );

@@ -8,23 +8,25 @@ import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
 
 // Unit tests run in Node; files named *.browser.test.ts run the same contracts in headless Chromium.
-const browserProject = process.env.ORVANE_SKIP_BROWSER_UNIT === '1' ? [] : [
-  {
-    extends: true as const,
-    test: {
-      name: 'browser',
-      include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-      browser: {
-        enabled: true,
-        headless: true,
-        screenshotFailures: false,
-        provider: playwright({ launchOptions: { executablePath: findChromium() } }),
-        instances: [{ browser: 'chromium' as const }],
-      },
-    },
-  },
-];
-
+const browserProject =
+  process.env.ORVANE_SKIP_BROWSER_UNIT === '1'
+    ? []
+    : [
+        {
+          extends: true as const,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              provider: playwright({ launchOptions: { executablePath: findChromium() } }),
+              instances: [{ browser: 'chromium' as const }],
+            },
+          },
+        },
+      ];
 
 // The component gallery (gallery.html) is a development page: every build but the production one
 // carries it, so the browser tests can open it in the built app.

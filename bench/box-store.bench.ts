@@ -28,14 +28,29 @@ type DatabaseConstructor = new (path: string) => Database;
 
 /** A CV-like JSON text of about 2.5 KB, different for each `i` and `round`. */
 function cvJson(i: number, round: number): string {
-  const bullets = (n: number) => Array.from({ length: 4 }, (_, b) =>
-    `Led a team of ${3 + ((i + b) % 9)} people on project ${n}-${b} (round ${round}), cutting delivery times by ${10 + ((i * 7 + b) % 40)} % across three sites.`);
+  const bullets = (n: number) =>
+    Array.from(
+      { length: 4 },
+      (_, b) =>
+        `Led a team of ${3 + ((i + b) % 9)} people on project ${n}-${b} (round ${round}), cutting delivery times by ${10 + ((i * 7 + b) % 40)} % across three sites.`,
+    );
   return JSON.stringify({
     id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
     title: `CV ${i}`,
-    profile: { firstName: 'Amélie', lastName: `Durand-${i}`, jobTitle: 'Cheffe de projet', summary: 'Dix ans de gestion de projets industriels, en France et en Afrique de l’Ouest. '.repeat(3) },
+    profile: {
+      firstName: 'Amélie',
+      lastName: `Durand-${i}`,
+      jobTitle: 'Cheffe de projet',
+      summary: 'Dix ans de gestion de projets industriels, en France et en Afrique de l’Ouest. '.repeat(3),
+    },
     contact: { email: `amelie.${i}@example.com`, phone: '+221 77 000 00 00', city: 'Dakar' },
-    experiences: Array.from({ length: 4 }, (_, e) => ({ role: `Role ${e}`, company: `Company ${i % 50}`, start: '2019-01', end: null, bullets: bullets(e) })),
+    experiences: Array.from({ length: 4 }, (_, e) => ({
+      role: `Role ${e}`,
+      company: `Company ${i % 50}`,
+      start: '2019-01',
+      end: null,
+      bullets: bullets(e),
+    })),
     skills: ['Planning', 'Budget', 'Lean', 'Excel', 'Leadership', 'Anglais'],
     updatedAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000 + round).toISOString(),
   });
@@ -62,10 +77,12 @@ function loadSqlite(): DatabaseConstructor | null {
   console.info('  building better-sqlite3 (npm rebuild, about a minute)…');
   const env = { ...process.env };
   const nodeDir = dirname(dirname(process.execPath));
-  if (!env.npm_config_nodedir && existsSync(join(nodeDir, 'include', 'node', 'node.h'))) env.npm_config_nodedir = nodeDir;
+  if (!env.npm_config_nodedir && existsSync(join(nodeDir, 'include', 'node', 'node.h')))
+    env.npm_config_nodedir = nodeDir;
   const build = spawnSync('npm', ['rebuild', 'better-sqlite3'], { env, encoding: 'utf8', timeout: 600_000 });
   try {
-    if (build.status !== 0) throw new Error((build.stderr || build.stdout || String(build.error)).trim().split('\n').at(-1));
+    if (build.status !== 0)
+      throw new Error((build.stderr || build.stdout || String(build.error)).trim().split('\n').at(-1));
     return attempt();
   } catch (error) {
     console.info(`  SQLite unavailable: ${error instanceof Error ? error.message : String(error)}`);
@@ -110,7 +127,12 @@ export default async function (): Promise<Figure[]> {
     const boxCompact = median(compactions);
     figures.push(
       { name: `box open (${count} texts, ${megabytes.toFixed(1)} MB)`, value: boxOpen, unit: 'ms', goal: '< 100 ms' },
-      { name: 'box puts, each awaited (write + flush)', value: boxPuts, unit: 'puts/s', goal: 'not slower than SQLite' },
+      {
+        name: 'box puts, each awaited (write + flush)',
+        value: boxPuts,
+        unit: 'puts/s',
+        goal: 'not slower than SQLite',
+      },
       { name: `box puts, ${count} issued at once`, value: boxBurst, unit: 'puts/s' },
       { name: `box compaction (${count} keys, ${obsolete} obsolete)`, value: boxCompact, unit: 'ms' },
     );
@@ -130,11 +152,18 @@ export default async function (): Promise<Figure[]> {
     // Opening includes reading every row into memory, as the box does.
     const sqliteOpens: number[] = [];
     for (let run = 0; run < 7; run++) {
-      sqliteOpens.push(await time(() => {
-        const { db } = sqlite('NORMAL', 'normal.db');
-        new Map(db.prepare('SELECT key, value FROM kv').all().map((row) => [row.key, row.value]));
-        db.close();
-      }));
+      sqliteOpens.push(
+        await time(() => {
+          const { db } = sqlite('NORMAL', 'normal.db');
+          new Map(
+            db
+              .prepare('SELECT key, value FROM kv')
+              .all()
+              .map((row) => [row.key, row.value]),
+          );
+          db.close();
+        }),
+      );
     }
     const { db, put } = sqlite('NORMAL', 'normal.db');
     const sqliteSequential = await time(() => {
@@ -163,7 +192,11 @@ export default async function (): Promise<Figure[]> {
       { name: 'SQLite puts, each committed', value: sqlitePuts, unit: 'puts/s' },
       { name: `SQLite puts, ${count} in a row`, value: sqliteBurstRate, unit: 'puts/s' },
       { name: 'SQLite VACUUM', value: sqliteVacuum, unit: 'ms' },
-      { name: 'SQLite puts, each committed, synchronous FULL', value: sequentialPuts / (sqliteFull / 1000), unit: 'puts/s' },
+      {
+        name: 'SQLite puts, each committed, synchronous FULL',
+        value: sequentialPuts / (sqliteFull / 1000),
+        unit: 'puts/s',
+      },
       { name: 'open time, box / SQLite', value: boxOpen / sqliteOpen, unit: '×' },
       { name: 'put throughput, box / SQLite NORMAL', value: boxPuts / sqlitePuts, unit: '×', goal: '≥ 1' },
       { name: 'put throughput, box / SQLite FULL', value: boxPuts / (sequentialPuts / (sqliteFull / 1000)), unit: '×' },

@@ -17,7 +17,8 @@ export default async function (): Promise<Figure[]> {
   const countOnly = await timeMedian(() => layoutDocument(sampleDocument(fonts, 3)).pageCount, 20, 3);
   const element = sampleDocument(fonts, 3)[1]!;
   const items = element.kind === 'sequence' ? element.content : [];
-  const perMeasure = (await timeMedian(() => items.forEach((item) => measure(item, 523.28)), 50, 5)) / Math.max(1, items.length);
+  const perMeasure =
+    (await timeMedian(() => items.forEach((item) => measure(item, 523.28)), 50, 5)) / Math.max(1, items.length);
   return [
     { name: '1-page document, layout and bytes (median)', value: onePage, unit: 'ms' },
     { name: '3-page document, layout and bytes (median)', value: threePages, unit: 'ms', goal: '< 80 ms' },

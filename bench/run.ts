@@ -9,13 +9,17 @@ import { runBrowserBenches } from './browser/run-in-chromium';
 const only = process.argv[2];
 const here = import.meta.dirname;
 
-for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   if (only && !file.includes(only)) continue;
   const module = (await import(pathToFileURL(join(here, file)).href)) as { default: () => Promise<Figure[]> };
   printFigures(`${file.replace('.bench.ts', '')} (Node ${process.version})`, await module.default());
 }
 
-const browserFiles = readdirSync(join(here, 'browser')).filter((f) => f.endsWith('.bench.ts')).sort()
+const browserFiles = readdirSync(join(here, 'browser'))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()
   .filter((f) => !only || f.includes(only));
 if (browserFiles.length > 0) {
   for (const [file, figures] of await runBrowserBenches(browserFiles)) {

@@ -18,7 +18,12 @@ export default async function (): Promise<Figure[]> {
     const typeface = classicDefById(template.id).typeface;
     const pages = pageCount(await renderPdfInBackground(resume, format, fonts, typeface));
     const ms = await timeMedian(() => renderPdfInBackground(resume, format, fonts, typeface), 7, 1);
-    figures.push({ name: `${template.id} (${typeface}, ${pages} p.), median`, value: ms, unit: 'ms', goal: '< 150 ms' });
+    figures.push({
+      name: `${template.id} (${typeface}, ${pages} p.), median`,
+      value: ms,
+      unit: 'ms',
+      goal: '< 150 ms',
+    });
   }
   return figures;
 }

@@ -10,7 +10,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const pdfFontTargetDir = join(root, 'assets', 'fonts', 'pdf');
 
 /** The packages name weights "<weight><Style>/<Family>_<weight><Style>.ttf"; 400Regular_Italic is the italic. */
-const expo = (pkg, family, weight) => ({ pkg: `@expo-google-fonts/${pkg}`, path: join(weight, `${family}_${weight}.ttf`) });
+const expo = (pkg, family, weight) => ({
+  pkg: `@expo-google-fonts/${pkg}`,
+  path: join(weight, `${family}_${weight}.ttf`),
+});
 
 /** Target file name -> source file, for every file of the loader's table (see pdf-fonts.ts). */
 export const pdfFontSources = {
@@ -88,5 +91,7 @@ export async function copyPdfFonts(targetDir = pdfFontTargetDir) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const written = await copyPdfFonts();
-  console.info(written.length ? `PDF fonts: wrote ${written.length} file(s) to ${pdfFontTargetDir}` : 'PDF fonts: up to date');
+  console.info(
+    written.length ? `PDF fonts: wrote ${written.length} file(s) to ${pdfFontTargetDir}` : 'PDF fonts: up to date',
+  );
 }

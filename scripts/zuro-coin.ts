@@ -16,7 +16,12 @@ const output = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'im
 const zed = 'M32 27 H68 V35.5 L45.5 63.5 H68 V72 H32 V63.5 L54.5 35.5 H32 Z M37.5 46.6 H62.5 V52.4 H37.5 Z';
 const reeds = Array.from({ length: 60 }, (_, i) => {
   const a = (i / 60) * Math.PI * 2;
-  const [x1, y1, x2, y2] = [50 + 46.2 * Math.cos(a), 50 + 46.2 * Math.sin(a), 50 + 48.6 * Math.cos(a), 50 + 48.6 * Math.sin(a)];
+  const [x1, y1, x2, y2] = [
+    50 + 46.2 * Math.cos(a),
+    50 + 46.2 * Math.sin(a),
+    50 + 48.6 * Math.cos(a),
+    50 + 48.6 * Math.sin(a),
+  ];
   return `<line x1="${x1.toFixed(2)}" y1="${y1.toFixed(2)}" x2="${x2.toFixed(2)}" y2="${y2.toFixed(2)}"/>`;
 }).join('');
 
@@ -61,7 +66,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: pixels, height: pixels }, deviceScaleFactor: 1 });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${coinSvg}</body></html>`);
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${coinSvg}</body></html>`,
+    );
     const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: pixels, height: pixels } });
     mkdirSync(dirname(output), { recursive: true });
     writeFileSync(output, png);

@@ -27,11 +27,12 @@ const root = createRoot(rootElement, errorHooks.rootOptions);
 void startApp({
   openStore: () => LocalKeyValueStore.open(webDocumentsFolder()),
   openVault: (onError, store) => SecureSessionVault.open(onError, store, new WebSecureStore()),
-  mount: (container) => root.render(
-    <ProviderScope container={container}>
-      <OrvaneApp />
-    </ProviderScope>,
-  ),
+  mount: (container) =>
+    root.render(
+      <ProviderScope container={container}>
+        <OrvaneApp />
+      </ProviderScope>,
+    ),
   showStoreFailure: () => root.render(<StoreFailurePage onRetry={() => window.location.reload()} />),
 }).then(async (container) => {
   if (devBuild) {

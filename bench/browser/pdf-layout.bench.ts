@@ -8,12 +8,16 @@ import { type Figure, median } from '../report';
 export default async function (): Promise<Figure[]> {
   const bytes = await loadSampleFontBytes(async (url) => (await fetch(url)).arrayBuffer());
   // A fresh worker pays for loading the modules and warming the shaper on its first document.
-  const fresh = new Worker(new URL('../../src/core/pdf/testing/sample-render.worker.ts', import.meta.url), { type: 'module' });
+  const fresh = new Worker(new URL('../../src/core/pdf/testing/sample-render.worker.ts', import.meta.url), {
+    type: 'module',
+  });
   const coldStart = performance.now();
   await wrap<SampleRenderApi>(fresh).render(bytes, 3);
   const cold = performance.now() - coldStart;
   fresh.terminate();
-  const worker = new Worker(new URL('../../src/core/pdf/testing/sample-render.worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('../../src/core/pdf/testing/sample-render.worker.ts', import.meta.url), {
+    type: 'module',
+  });
   try {
     const api = wrap<SampleRenderApi>(worker);
     const onePage = await api.time(bytes, 1, 20);
@@ -23,7 +27,13 @@ export default async function (): Promise<Figure[]> {
     for (let i = 0; i < 12; i++) {
       const sent = copy(bytes);
       const start = performance.now();
-      await api.render(transfer(sent, Object.values(sent).map((b) => b.buffer as ArrayBuffer)), 3);
+      await api.render(
+        transfer(
+          sent,
+          Object.values(sent).map((b) => b.buffer as ArrayBuffer),
+        ),
+        3,
+      );
       if (i >= 2) trips.push(performance.now() - start);
     }
     return [
@@ -38,5 +48,11 @@ export default async function (): Promise<Figure[]> {
 }
 
 function copy(b: SampleFontBytes): SampleFontBytes {
-  return { regular: b.regular.slice(), bold: b.bold.slice(), italic: b.italic.slice(), display: b.display.slice(), icons: b.icons.slice() };
+  return {
+    regular: b.regular.slice(),
+    bold: b.bold.slice(),
+    italic: b.italic.slice(),
+    display: b.display.slice(),
+    icons: b.icons.slice(),
+  };
 }

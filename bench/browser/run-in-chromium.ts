@@ -18,15 +18,23 @@ export async function runBrowserBenches(files: readonly string[]): Promise<[stri
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results: [string, Figure[]][] = [];
   try {
     for (const file of files) {
       const page = await context.newPage();
       await page.goto(new URL(`bench/browser/index.html?file=${encodeURIComponent(file)}`, address).href);
-      const outcome = await page.evaluate(() => (window as unknown as { __bench: Promise<{ figures?: Figure[]; error?: string }> }).__bench);
+      const outcome = await page.evaluate(
+        () => (window as unknown as { __bench: Promise<{ figures?: Figure[]; error?: string }> }).__bench,
+      );
       if (outcome.error) throw new Error(`${file}: ${outcome.error}`);
       results.push([file, outcome.figures ?? []]);
       await page.close();

@@ -1,7 +1,10 @@
 import { wrap } from 'comlink';
 import { pageFormatFor } from '../../src/features/preview/data/pdf-render/page-format.ts';
 import type { PdfRenderWorkerApi } from '../../src/features/preview/data/pdf-render/pdf-render.worker.ts';
-import { pdfRenderRequest, renderPdfInBackground } from '../../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
+import {
+  pdfRenderRequest,
+  renderPdfInBackground,
+} from '../../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
 import { TemplateRegistry } from '../../src/features/templates/data/template-registry.ts';
 import { classicDefById } from '../../src/features/templates/domain/classic-def-by-id.ts';
 import { PdfFontBytes } from '../../src/features/templates/domain/pdf-fonts.ts';
@@ -17,7 +20,10 @@ export default async function (): Promise<Figure[]> {
   const fonts = await PdfFontBytes.load();
   const format = pageFormatFor('a4');
   const figures: Figure[] = [];
-  const worker = new Worker(new URL('../../src/features/preview/data/pdf-render/pdf-render.worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(
+    new URL('../../src/features/preview/data/pdf-render/pdf-render.worker.ts', import.meta.url),
+    { type: 'module' },
+  );
   try {
     const api = wrap<PdfRenderWorkerApi>(worker);
     for (const template of TemplateRegistry.withFamilies) {

@@ -2,7 +2,11 @@ import type { ProviderContainer } from '../core/di/provider-container';
 import { appRouterProvider } from '../core/router/app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import type { ThemeMode } from '../core/settings/app-settings';
-import { authControllerProvider, InMemoryAuthController, type UserAccount } from '../features/auth/domain/auth-controller';
+import {
+  authControllerProvider,
+  InMemoryAuthController,
+  type UserAccount,
+} from '../features/auth/domain/auth-controller';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
@@ -24,12 +28,19 @@ declare global {
 export function installDevHooks(container: ProviderContainer): void {
   const accounts = () => {
     const controller = container.read(authControllerProvider.notifier);
-    if (!(controller instanceof InMemoryAuthController)) throw new Error('The account controller is not the in-memory one');
+    if (!(controller instanceof InMemoryAuthController))
+      throw new Error('The account controller is not the in-memory one');
     return controller;
   };
   window.__orvaneDev = {
     signIn(account = {}) {
-      accounts().signIn('dev-session', { id: 1, email: 'dev@orvane.test', country: 'CM', onboardingComplete: true, ...account });
+      accounts().signIn('dev-session', {
+        id: 1,
+        email: 'dev@orvane.test',
+        country: 'CM',
+        onboardingComplete: true,
+        ...account,
+      });
     },
     signOut() {
       accounts().signOut();

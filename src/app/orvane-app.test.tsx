@@ -47,11 +47,16 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
       appRouterProvider.overrideWith((ref) =>
-        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] }))),
+        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
+      ),
     ],
   });
   await act(async () => {
-    render(<ProviderScope container={container!}><OrvaneApp /></ProviderScope>);
+    render(
+      <ProviderScope container={container!}>
+        <OrvaneApp />
+      </ProviderScope>,
+    );
   });
   const settings = container.read(appSettingsProvider.notifier);
   return { accounts, settings, router: container.read(appRouterProvider) };

@@ -41,7 +41,10 @@ export function OrvaneApp() {
 
   const language = interfaceLanguage(settings.locale);
   const texts = lookupAppLocalizations(language);
-  const target = useMemo(() => (settings.themeMode === 'dark' ? AppTheme.dark() : AppTheme.light()), [settings.themeMode]);
+  const target = useMemo(
+    () => (settings.themeMode === 'dark' ? AppTheme.dark() : AppTheme.light()),
+    [settings.themeMode],
+  );
   const theme = useAnimatedTheme(target);
   useDocument(language, theme);
 
@@ -96,10 +99,13 @@ export function interfaceLanguage(locale: string): AppLocaleName {
 /** Whether someone is signed in; only a change of this answer re-renders the caller. */
 function useSignedIn(): boolean {
   const container = useContainer();
-  const subscribe = useCallback((onChange: () => void) => {
-    const subscription = container.listen(authControllerProvider, onChange);
-    return () => subscription.close();
-  }, [container]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(authControllerProvider, onChange);
+      return () => subscription.close();
+    },
+    [container],
+  );
   const snapshot = () => container.read(authControllerProvider) instanceof AuthAuthenticated;
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -5,7 +5,11 @@ import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store'
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { aiSuggestionServiceProvider, type AiSuggestionService } from '../core/services/ai-suggestion-service';
 import { atsScoringServiceProvider, type AtsScoringService } from '../core/services/ats-scoring-service';
-import { InMemoryResumeRepository, resumeRepositoryProvider, type ResumeRepository } from '../core/services/resume-repository';
+import {
+  InMemoryResumeRepository,
+  resumeRepositoryProvider,
+  type ResumeRepository,
+} from '../core/services/resume-repository';
 import { analyticsServiceProvider, type AnalyticsService } from '../features/analytics/domain/analytics-service';
 import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { sessionRevokerProvider } from '../features/auth/domain/session-revoker';
@@ -109,13 +113,15 @@ describe('startApp', () => {
     const h = harness();
     const failure = new Error('the box is locked by another process');
     const openVault = vi.fn();
-    await expect(startApp({
-      ...h.options,
-      openStore: async () => {
-        throw failure;
-      },
-      openVault,
-    })).rejects.toBe(failure);
+    await expect(
+      startApp({
+        ...h.options,
+        openStore: async () => {
+          throw failure;
+        },
+        openVault,
+      }),
+    ).rejects.toBe(failure);
     expect(h.log).toEqual(['failure page']);
     expect(openVault).not.toHaveBeenCalled();
   });
@@ -124,8 +130,12 @@ describe('startApp', () => {
     const h = harness();
     const container = await startApp(h.options);
     expect(container.read(resumeRepositoryProvider)).toBeInstanceOf(InMemoryResumeRepository);
-    expect(() => container.read(aiSuggestionServiceProvider)).toThrow('aiSuggestionServiceProvider must be overridden at app startup');
-    expect(() => container.read(atsScoringServiceProvider)).toThrow('atsScoringServiceProvider must be overridden at app startup');
+    expect(() => container.read(aiSuggestionServiceProvider)).toThrow(
+      'aiSuggestionServiceProvider must be overridden at app startup',
+    );
+    expect(() => container.read(atsScoringServiceProvider)).toThrow(
+      'atsScoringServiceProvider must be overridden at app startup',
+    );
     await expect(container.read(sessionRevokerProvider)('token')).resolves.toBeUndefined();
   });
 
@@ -164,10 +174,15 @@ describe('startApp', () => {
 
 describe('the replacement table', () => {
   it('replaces the sixteen slots in their order, only the store, the vault and the ATS scoring client by value', () => {
-    const rows = replacementTable({ store: new MemoryKeyValueStore(), vault: new MemorySessionVault() }, {}).map((e) => e.row);
+    const rows = replacementTable({ store: new MemoryKeyValueStore(), vault: new MemorySessionVault() }, {}).map(
+      (e) => e.row,
+    );
     expect(rows.map((row) => row.slot)).toEqual(slotOrder);
-    expect(rows.filter((row) => row.by === 'value').map((row) => row.slot))
-      .toEqual(['keyValueStoreProvider', 'sessionVaultProvider', 'atsScoringServiceProvider']);
+    expect(rows.filter((row) => row.by === 'value').map((row) => row.slot)).toEqual([
+      'keyValueStoreProvider',
+      'sessionVaultProvider',
+      'atsScoringServiceProvider',
+    ]);
   });
 
   it('marks every entry whose subsystem has no factory yet as on its default', () => {
@@ -175,7 +190,10 @@ describe('the replacement table', () => {
       { store: new MemoryKeyValueStore(), vault: new MemorySessionVault() },
       { resumeRepository: () => ({}) as ResumeRepository },
     ).map((e) => e.row);
-    expect(rows.filter((row) => !row.onDefault).map((row) => row.slot))
-      .toEqual(['keyValueStoreProvider', 'sessionVaultProvider', 'resumeRepositoryProvider']);
+    expect(rows.filter((row) => !row.onDefault).map((row) => row.slot)).toEqual([
+      'keyValueStoreProvider',
+      'sessionVaultProvider',
+      'resumeRepositoryProvider',
+    ]);
   });
 });

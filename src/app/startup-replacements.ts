@@ -12,14 +12,20 @@ import { type ResearchProvider, researchProviderProvider } from '../core/service
 import { type ResumeImportService, resumeImportServiceProvider } from '../core/services/resume-import-service';
 import { type ResumeRepository, resumeRepositoryProvider } from '../core/services/resume-repository';
 import { type AnalyticsService, analyticsServiceProvider } from '../features/analytics/domain/analytics-service';
-import { type AtsOfferImageService, atsOfferImageServiceProvider } from '../features/ats/domain/ats-offer-image-service';
+import {
+  type AtsOfferImageService,
+  atsOfferImageServiceProvider,
+} from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
 import { authControllerProvider } from '../features/auth/domain/auth-controller';
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
-import { type ResumeTranslateService, resumeTranslateServiceProvider } from '../features/resumes/data/resume-translate-service';
+import {
+  type ResumeTranslateService,
+  resumeTranslateServiceProvider,
+} from '../features/resumes/data/resume-translate-service';
 
 /** What start-up has opened before the container exists. */
 export interface OpenedStores {
@@ -125,8 +131,10 @@ export function replacementTable(
     // exists the slot keeps its default, which must not run here (it fails on purpose).
     scoring
       ? byValue(atsScoringServiceProvider, scoring())
-      : { row: { slot: atsScoringServiceProvider.name, by: 'value', onDefault: true },
-        override: atsScoringServiceProvider.overrideWith(atsScoringServiceProvider.create) },
+      : {
+          row: { slot: atsScoringServiceProvider.name, by: 'value', onDefault: true },
+          override: atsScoringServiceProvider.overrideWith(atsScoringServiceProvider.create),
+        },
     byFactory(atsRewriteServiceProvider, factories.atsRewriteService),
     byFactory(sessionRevokerProvider, factories.sessionRevoker),
     byFactory(atsOfferLinkServiceProvider, factories.atsOfferLinkService),
@@ -137,11 +145,15 @@ export function replacementTable(
     byFactory(resumeImportServiceProvider, factories.resumeImportService),
     byFactory(resumeTranslateServiceProvider, factories.resumeTranslateService),
     byFactory(photoApiProvider, factories.photoApi),
-    byFactory(analyticsServiceProvider, analytics && ((ref: Ref) => {
-      const service = analytics(store, sessionTokenGetter(ref));
-      // Reports queued since start (at most five) go out now, in order, then each new one.
-      reporter.attach((report) => service.log('app_error', { ...report }));
-      return service;
-    })),
+    byFactory(
+      analyticsServiceProvider,
+      analytics &&
+        ((ref: Ref) => {
+          const service = analytics(store, sessionTokenGetter(ref));
+          // Reports queued since start (at most five) go out now, in order, then each new one.
+          reporter.attach((report) => service.log('app_error', { ...report }));
+          return service;
+        }),
+    ),
   ];
 }

@@ -17,7 +17,8 @@ function lerpValue(a: unknown, b: unknown, t: number): unknown {
   }
   if (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && !Array.isArray(a)) {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(b)) out[key] = lerpValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], t);
+    for (const key of Object.keys(b))
+      out[key] = lerpValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], t);
     return out;
   }
   // Values that cannot be mixed (the brightness, a border that one theme has and the other not)

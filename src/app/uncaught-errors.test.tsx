@@ -52,12 +52,26 @@ describe('reportUncaughtErrors', () => {
   it.each([
     ['no boundary catches it', false],
     ['a boundary catches it', true],
-  ])('reports an error thrown while rendering under the framework tag, after printing it (%s)', async (_name, caught) => {
-    const { reports, order, hooks } = setUp();
-    await renderWith(hooks, caught ? <Boundary><BrokenScreen /></Boundary> : <BrokenScreen />);
-    expect(order).toEqual(['print', `report ${frameworkTag}`]);
-    expect(reports).toEqual([expect.objectContaining({ error: 'ScreenError', source: 'react', where: 'BrokenScreen' })]);
-  });
+  ])(
+    'reports an error thrown while rendering under the framework tag, after printing it (%s)',
+    async (_name, caught) => {
+      const { reports, order, hooks } = setUp();
+      await renderWith(
+        hooks,
+        caught ? (
+          <Boundary>
+            <BrokenScreen />
+          </Boundary>
+        ) : (
+          <BrokenScreen />
+        ),
+      );
+      expect(order).toEqual(['print', `report ${frameworkTag}`]);
+      expect(reports).toEqual([
+        expect.objectContaining({ error: 'ScreenError', source: 'react', where: 'BrokenScreen' }),
+      ]);
+    },
+  );
 
   it('reports an uncaught error of the event loop as "async" and leaves it unhandled', () => {
     const { reports, target } = setUp();
@@ -69,7 +83,9 @@ describe('reportUncaughtErrors', () => {
 
   it('reports a rejection nobody handled as "async" and leaves it unhandled', () => {
     const { reports, target } = setUp();
-    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new SyntaxError('bad') });
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new SyntaxError('bad'),
+    });
     target.dispatchEvent(event);
     expect(reports).toEqual([expect.objectContaining({ error: 'SyntaxError', source: asyncTag })]);
     expect(event.defaultPrevented).toBe(false);

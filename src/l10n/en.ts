@@ -6,4 +6,11 @@ import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { errorsEn } from './sections/errors';
 
-export const appLocalizationsEn: AppLocalizations = joinSections('en', atsEn, errorsEn, coreUiEn, coreWidgetsEn, appShellEn);
+export const appLocalizationsEn: AppLocalizations = joinSections(
+  'en',
+  atsEn,
+  errorsEn,
+  coreUiEn,
+  coreWidgetsEn,
+  appShellEn,
+);

@@ -6,4 +6,11 @@ import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { errorsFr } from './sections/errors';
 
-export const appLocalizationsFr: AppLocalizations = joinSections('fr', atsFr, errorsFr, coreUiFr, coreWidgetsFr, appShellFr);
+export const appLocalizationsFr: AppLocalizations = joinSections(
+  'fr',
+  atsFr,
+  errorsFr,
+  coreUiFr,
+  coreWidgetsFr,
+  appShellFr,
+);

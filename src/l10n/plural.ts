@@ -14,7 +14,11 @@ export function pluralCategory(localeName: string, count: number): Intl.LDMLPlur
  * Picks a wording by count: an exact zero form first when given, then the locale's "one"
  * category, else the "other" form.
  */
-export function plural(localeName: string, count: number, forms: { zero?: string; one: string; other: string }): string {
+export function plural(
+  localeName: string,
+  count: number,
+  forms: { zero?: string; one: string; other: string },
+): string {
   if (count === 0 && forms.zero !== undefined) return forms.zero;
   return pluralCategory(localeName, count) === 'one' ? forms.one : forms.other;
 }

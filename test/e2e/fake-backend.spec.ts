@@ -12,7 +12,11 @@ test('the built app answers backend requests from the fake backend', async ({ pa
 
   // A test can script a failure from the page, as the unit tests do.
   const status = await page.evaluate(async (url) => {
-    window.__orvaneFakeBackend?.script('GET', '/api/config', { type: 'answer', status: 503, body: { reason: 'maintenance' } });
+    window.__orvaneFakeBackend?.script('GET', '/api/config', {
+      type: 'answer',
+      status: 503,
+      body: { reason: 'maintenance' },
+    });
     const response = await fetch(`${url}/api/config`);
     return { status: response.status, body: await response.json() };
   }, backend);

@@ -119,10 +119,13 @@ test('placeholders sweep in step, stand still with reduced motion, and sweep aga
   await page.goto('/gallery.html?section=skeletons-lists&theme=light');
   const list = page.getByRole('status', { name: 'Chargement…' }).first();
   await expect(list).toBeVisible();
-  const sweeps = () => list.locator('span[class*="sweep"]').evaluateAll((nodes) => nodes.map((n) => {
-    const [animation] = n.getAnimations();
-    return { state: animation?.playState, time: Number(animation?.currentTime), start: animation?.startTime };
-  }));
+  const sweeps = () =>
+    list.locator('span[class*="sweep"]').evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const [animation] = n.getAnimations();
+        return { state: animation?.playState, time: Number(animation?.currentTime), start: animation?.startTime };
+      }),
+    );
   const still = await sweeps();
   expect(still.length).toBeGreaterThan(3);
   expect(still.every((s) => s.state === 'paused' && s.time === 0)).toBe(true);

@@ -13,7 +13,8 @@ const open = async (page: Page, section: string, theme: 'light' | 'dark' = 'ligh
 /** Runs every running animation and transition to its end. */
 const settle = (page: Page) => page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
 
-const caret = (field: Locator) => field.evaluate((el: HTMLTextAreaElement | HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+const caret = (field: Locator) =>
+  field.evaluate((el: HTMLTextAreaElement | HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
 
 test('every control of the new sections has an accessible name, and every field a label', async ({ page }) => {
   for (const section of ['clay', 'fields', 'headers', 'carousels', 'cards']) {
@@ -205,7 +206,8 @@ test('the CV card menu calls only the chosen action, and the card opens on its o
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['Renommer', 'Dupliquer', 'Supprimer']);
   await settle(page);
-  for (const item of await menu.getByRole('menuitem').all()) expect((await item.boundingBox())!.height).toBeCloseTo(48, 0);
+  for (const item of await menu.getByRole('menuitem').all())
+    expect((await item.boundingBox())!.height).toBeCloseTo(48, 0);
   await expect(menu.getByRole('menuitem', { name: 'Supprimer' })).toHaveCSS('color', 'rgb(255, 90, 90)');
   await expect(menu.getByRole('menuitem', { name: 'Renommer' })).toBeFocused();
   await page.keyboard.press('ArrowDown');
@@ -235,7 +237,8 @@ test('the gauge colours its bands and clamps only what it draws', async ({ page 
   await open(page, 'cards');
   await settle(page);
   const number = (testId: string) => page.getByTestId(testId).locator('span[class*="number"]');
-  const shown = (testId: string) => number(testId).evaluate((el) => getComputedStyle(el).getPropertyValue('--gauge-number'));
+  const shown = (testId: string) =>
+    number(testId).evaluate((el) => getComputedStyle(el).getPropertyValue('--gauge-number'));
   const cases: [string, string, string, string][] = [
     ['gauge-39', '39 /100', 'rgb(255, 90, 90)', '39'],
     ['gauge-40', '40 /100', 'rgb(255, 168, 62)', '40'],
@@ -248,14 +251,19 @@ test('the gauge colours its bands and clamps only what it draws', async ({ page 
     await expect(number(testId)).toHaveCSS('color', color);
     expect(await shown(testId)).toBe(value);
   }
-  const arcOpacity = (testId: string) => page.getByTestId(testId).locator('path[class*="value"]')
-    .evaluate((el) => getComputedStyle(el).strokeOpacity);
+  const arcOpacity = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .locator('path[class*="value"]')
+      .evaluate((el) => getComputedStyle(el).strokeOpacity);
   expect(await arcOpacity('gauge--5')).toBe('0');
   expect(await arcOpacity('gauge-120')).toBe('1');
 
   // A new score counts on from where the dial stands, over 700 ms.
   await page.getByRole('button', { name: 'Score 72' }).click();
-  const timing = await page.getByTestId('gauge-live').getByRole('img')
+  const timing = await page
+    .getByTestId('gauge-live')
+    .getByRole('img')
     .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().duration));
   expect(timing).toEqual([700]);
   await settle(page);
@@ -281,15 +289,22 @@ test('the step pill fills with the steps and darkens its label from half-way', a
   await expect(empty).toHaveAccessibleName('2 sur 0');
   await expect(empty).toHaveAttribute('aria-valuetext', '2/0');
   await expect(empty.locator('span[class*="bar"]')).toHaveCSS('transform', 'matrix(0, 0, 0, 1, 0, 0)');
-  await expect(page.getByTestId('pill-3-7').locator('span[class*="bar"]')).toHaveCSS('background-color', 'rgb(198, 249, 78)');
+  await expect(page.getByTestId('pill-3-7').locator('span[class*="bar"]')).toHaveCSS(
+    'background-color',
+    'rgb(198, 249, 78)',
+  );
 
   const live = page.getByTestId('pill-live');
   await page.getByRole('button', { name: 'Suivante' }).click();
   await expect(live.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '2/7');
-  const durations = await live.locator('span[class*="bar"]').evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().duration));
+  const durations = await live
+    .locator('span[class*="bar"]')
+    .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().duration));
   expect(durations).toEqual([250]);
   await settle(page);
-  const scale = await live.locator('span[class*="bar"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const scale = await live
+    .locator('span[class*="bar"]')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   expect(scale).toBeCloseTo(2 / 7, 5);
 });
 
@@ -308,11 +323,12 @@ test('the page header goes back, or to its fallback when opened directly', async
 test('a title shrinks only as far as its widest word needs', async ({ page }) => {
   await open(page, 'headers');
   const title = (testId: string) => page.getByTestId(testId).locator('h1');
-  const look = (testId: string) => title(testId).evaluate((h1) => ({
-    size: parseFloat(getComputedStyle(h1).fontSize),
-    overflow: h1.scrollWidth - h1.clientWidth,
-    width: h1.clientWidth,
-  }));
+  const look = (testId: string) =>
+    title(testId).evaluate((h1) => ({
+      size: parseFloat(getComputedStyle(h1).fontSize),
+      overflow: h1.scrollWidth - h1.clientWidth,
+      width: h1.clientWidth,
+    }));
   // At 390 wide the text scaler draws 28 at 25.28.
   const full = 28 * (390 / 432);
   const narrow = await look('title-narrow');
@@ -336,8 +352,11 @@ test('a title shrinks only as far as its widest word needs', async ({ page }) =>
 });
 
 test('clay surfaces carry their shadow sets and tell their content it lies on clay', async ({ page }) => {
-  const shadows = (locator: Locator) => locator.locator('[data-clay]').first()
-    .evaluate((el) => getComputedStyle(el).boxShadow.split(/,(?![^(]*\))/).length);
+  const shadows = (locator: Locator) =>
+    locator
+      .locator('[data-clay]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).boxShadow.split(/,(?![^(]*\))/).length);
   await open(page, 'clay', 'light');
   expect(await shadows(page.getByTestId('clay-neutral'))).toBe(3);
   expect(await shadows(page.getByTestId('clay-tinted'))).toBe(2);
@@ -386,8 +405,10 @@ test('a pressed clay control sinks until the pointer lifts or is cancelled', asy
 });
 
 /** The transform scale of the carousel page holding template `index`. */
-const pageScale = (page: Page, index: number) => page.locator(`[data-template="${index}"]`)
-  .evaluate((card) => new DOMMatrix(getComputedStyle(card.parentElement!.parentElement!).transform).a);
+const pageScale = (page: Page, index: number) =>
+  page
+    .locator(`[data-template="${index}"]`)
+    .evaluate((card) => new DOMMatrix(getComputedStyle(card.parentElement!.parentElement!).transform).a);
 
 test('the template carousel scales its pages with the scroll, and the strip follows it', async ({ page }) => {
   await open(page, 'carousels');
@@ -450,7 +471,9 @@ test('the section titles slide with the builder pages', async ({ page }) => {
   const band = page.getByTestId('title-band');
   const shownTitles = () => band.locator('div[class*="title"]:not([aria-hidden])').allInnerTexts();
   expect(await shownTitles()).toEqual(['Coordonnées']);
-  await expect(page.getByTestId('title-band-unattached').locator('div[class*="title"]:not([aria-hidden])')).toHaveText(['Formation']);
+  await expect(page.getByTestId('title-band-unattached').locator('div[class*="title"]:not([aria-hidden])')).toHaveText([
+    'Formation',
+  ]);
 
   await page.getByRole('button', { name: 'Suivant' }).click();
   await expect(page.getByTestId('builder-page')).toHaveText('2');
@@ -464,11 +487,13 @@ test('the section titles slide with the builder pages', async ({ page }) => {
   await page.mouse.down();
   const width = (await band.boundingBox())!.width;
   await page.mouse.move(x + 8 + width / 2, pages.y, { steps: 10 });
-  const looks = await band.locator('div[class*="title"]').evaluateAll((titles) => titles.map((t) => ({
-    text: t.textContent,
-    opacity: Number(getComputedStyle(t).opacity),
-    hidden: t.getAttribute('aria-hidden') === 'true',
-  })));
+  const looks = await band.locator('div[class*="title"]').evaluateAll((titles) =>
+    titles.map((t) => ({
+      text: t.textContent,
+      opacity: Number(getComputedStyle(t).opacity),
+      hidden: t.getAttribute('aria-hidden') === 'true',
+    })),
+  );
   const byText = Object.fromEntries(looks.map((l) => [l.text, l]));
   expect(byText['Coordonnées']!.opacity).toBeCloseTo(0.5, 2);
   expect(byText['Expériences professionnelles']!.opacity).toBeCloseTo(0.5, 2);

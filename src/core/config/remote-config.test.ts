@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, failure, hang, noResponse } from '../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../devtools/backend/vitest';
 import { ProviderContainer } from '../di/provider-container';
-import { AiProviderInfo, defaultRemoteConfig, RemoteConfig, RemoteConfigFormatError, remoteConfigProvider } from './remote-config';
+import {
+  AiProviderInfo,
+  defaultRemoteConfig,
+  RemoteConfig,
+  RemoteConfigFormatError,
+  remoteConfigProvider,
+} from './remote-config';
 
 const backend = useFakeBackend();
 
@@ -19,7 +25,9 @@ describe('RemoteConfig.fromJson', () => {
       banner: null,
       aiProviders: [{ name: '   ', country: 'FR' }, 'X', null, { name: ' X ', country: '  US ' }, { name: 'Y' }],
     });
-    expect(config).toEqual(new RemoteConfig('2', '', false, [new AiProviderInfo('X', 'US'), new AiProviderInfo('Y', '')]));
+    expect(config).toEqual(
+      new RemoteConfig('2', '', false, [new AiProviderInfo('X', 'US'), new AiProviderInfo('Y', '')]),
+    );
     expect(RemoteConfig.fromJson({ aiProviders: { name: 'X' } }).aiProviders).toEqual([]);
     expect(RemoteConfig.fromJson({})).toEqual(defaultRemoteConfig);
   });
@@ -33,7 +41,12 @@ describe('remoteConfigProvider', () => {
   const load = () => new ProviderContainer().read(remoteConfigProvider.future);
 
   it('reads "/api/config" without a token or a content type', async () => {
-    backend.state.config = { minVersion: '1.3', banner: 'Bonjour', maintenance: true, aiProviders: [{ name: 'A', country: 'FR' }] };
+    backend.state.config = {
+      minVersion: '1.3',
+      banner: 'Bonjour',
+      maintenance: true,
+      aiProviders: [{ name: 'A', country: 'FR' }],
+    };
     expect(await load()).toEqual(new RemoteConfig('1.3', 'Bonjour', true, [new AiProviderInfo('A', 'FR')]));
     const [request] = backend.requestsTo('GET', '/api/config');
     expect(request?.headers.authorization).toBeUndefined();
@@ -58,7 +71,12 @@ describe('remoteConfigProvider', () => {
   it('gives the defaults when the answer takes longer than 5 s, and the answer when it does not', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.state.config.banner = 'late';
-    backend.script('GET', '/api/config', answer(200, backend.state.config, 5_500), answer(200, backend.state.config, 4_900));
+    backend.script(
+      'GET',
+      '/api/config',
+      answer(200, backend.state.config, 5_500),
+      answer(200, backend.state.config, 4_900),
+    );
     const slow = load();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(await slow).toBe(defaultRemoteConfig);

@@ -54,7 +54,10 @@ export class RemoteConfig {
       // Only the JSON boolean counts: a "true" text from a misconfigured backend keeps the app open.
       member(json, 'maintenance') === true,
       Array.isArray(providers)
-        ? providers.filter(isObject).map((p) => AiProviderInfo.fromJson(p)).filter((p) => p.name.length > 0)
+        ? providers
+            .filter(isObject)
+            .map((p) => AiProviderInfo.fromJson(p))
+            .filter((p) => p.name.length > 0)
         : [],
     );
   }

@@ -36,7 +36,9 @@ describe('ProviderContainer', () => {
 
   it('fails an unreplaced slot with its name, and takes replacements by value and by factory', () => {
     const store = provider<{ name: string }>('keyValueStoreProvider', () => unimplemented('keyValueStoreProvider'));
-    expect(() => new ProviderContainer().read(store)).toThrow('keyValueStoreProvider must be overridden at app startup');
+    expect(() => new ProviderContainer().read(store)).toThrow(
+      'keyValueStoreProvider must be overridden at app startup',
+    );
 
     const byValue = new ProviderContainer({ overrides: [store.overrideWithValue({ name: 'value' })] });
     expect(byValue.read(store).name).toBe('value');
@@ -75,11 +77,16 @@ describe('ProviderContainer', () => {
     const counter = notifierProvider('counter', () => new Counter(5));
     const container = new ProviderContainer();
     const seen: [number, number | undefined][] = [];
-    const subscription = container.listen(counter, (next, previous) => seen.push([next, previous]), { fireImmediately: true });
+    const subscription = container.listen(counter, (next, previous) => seen.push([next, previous]), {
+      fireImmediately: true,
+    });
     container.read(counter.notifier).increment();
     subscription.close();
     container.read(counter.notifier).increment();
-    expect(seen).toEqual([[5, undefined], [6, 5]]);
+    expect(seen).toEqual([
+      [5, undefined],
+      [6, 5],
+    ]);
   });
 
   it('gives each family argument its own slot, equal arguments the same one, and overrides whole families', () => {
@@ -99,10 +106,14 @@ describe('ProviderContainer', () => {
 
   it('drops an auto-disposed slot once nothing observes it, running its disposal hooks', async () => {
     const disposed = vi.fn();
-    const counter = notifierProvider('screenCounter', (ref) => {
-      ref.onDispose(disposed);
-      return new Counter();
-    }, { autoDispose: true });
+    const counter = notifierProvider(
+      'screenCounter',
+      (ref) => {
+        ref.onDispose(disposed);
+        return new Counter();
+      },
+      { autoDispose: true },
+    );
     const container = new ProviderContainer();
     const subscription = container.listen(counter, () => {});
     container.read(counter.notifier).increment();
@@ -171,10 +182,14 @@ describe('ProviderContainer', () => {
   it('keeps the previous value when a reload fails, and ignores answers of superseded loads', async () => {
     const resolvers: ((v: number) => void)[] = [];
     const rejecters: ((e: Error) => void)[] = [];
-    const slow = futureProvider('slow', () => new Promise<number>((resolve, reject) => {
-      resolvers.push(resolve);
-      rejecters.push(reject);
-    }));
+    const slow = futureProvider(
+      'slow',
+      () =>
+        new Promise<number>((resolve, reject) => {
+          resolvers.push(resolve);
+          rejecters.push(reject);
+        }),
+    );
     const container = new ProviderContainer();
     container.listen(slow, () => {});
     resolvers[0]!(1);

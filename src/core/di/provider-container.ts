@@ -198,7 +198,13 @@ export class ProviderContainer {
     if (wasBuilt && created !== previousInstance) this.#markDependents(node, 'instance');
   }
 
-  #adoptNotifier(node: Node, notifier: StateNotifier<unknown>, previous: unknown, wasBuilt: boolean, previousValue: unknown): void {
+  #adoptNotifier(
+    node: Node,
+    notifier: StateNotifier<unknown>,
+    previous: unknown,
+    wasBuilt: boolean,
+    previousValue: unknown,
+  ): void {
     if (notifier instanceof AsyncNotifier && previous instanceof AsyncNotifier) {
       notifier.carryOver(previous.state as AsyncValue<unknown>);
     }
@@ -208,7 +214,13 @@ export class ProviderContainer {
     if (notifier instanceof AsyncNotifier && notifier.state.kind === 'loading') void notifier.reload();
   }
 
-  #adoptFuture(node: Node, promise: Promise<unknown>, generation: number, wasBuilt: boolean, previousValue: unknown): void {
+  #adoptFuture(
+    node: Node,
+    promise: Promise<unknown>,
+    generation: number,
+    wasBuilt: boolean,
+    previousValue: unknown,
+  ): void {
     const before = previousValue as AsyncValue<unknown> | undefined;
     this.#publish(node, asyncLoading(before), wasBuilt, previousValue);
     promise.then(
@@ -223,7 +235,13 @@ export class ProviderContainer {
     );
   }
 
-  #adoptStream(node: Node, stream: Subscribable<unknown>, generation: number, wasBuilt: boolean, previousValue: unknown): void {
+  #adoptStream(
+    node: Node,
+    stream: Subscribable<unknown>,
+    generation: number,
+    wasBuilt: boolean,
+    previousValue: unknown,
+  ): void {
     const before = previousValue as AsyncValue<unknown> | undefined;
     this.#publish(node, asyncLoading(before), wasBuilt, previousValue);
     const live = () => node.generation === generation && !node.disposed;

@@ -8,8 +8,11 @@ export interface Ref {
   /** Reads and depends: when `source` changes, this value is rebuilt. */
   watch<T>(source: Readable<T>): T;
   /** Calls `listener` on each change of `source` until this value is disposed or rebuilt. */
-  listen<T>(source: Listenable<T>, listener: (next: T, previous: T | undefined) => void,
-    options?: { fireImmediately?: boolean }): void;
+  listen<T>(
+    source: Listenable<T>,
+    listener: (next: T, previous: T | undefined) => void,
+    options?: { fireImmediately?: boolean },
+  ): void;
   /** Runs when this value is disposed or rebuilt. */
   onDispose(callback: () => void): void;
   invalidate(source: ProviderBase<unknown>): void;
@@ -90,7 +93,10 @@ export class StreamProvider<T> extends ProviderBase<AsyncValue<T>, Subscribable<
 /** A read-only view on the instance behind a slot (its notifier or its current promise). */
 export class View<T> {
   declare readonly __value?: T;
-  constructor(readonly base: ProviderBase<unknown>, readonly part: 'notifier' | 'future') {}
+  constructor(
+    readonly base: ProviderBase<unknown>,
+    readonly part: 'notifier' | 'future',
+  ) {}
   toString(): string {
     return `${this.base.name}.${this.part}`;
   }
@@ -109,16 +115,26 @@ export function provider<T>(name: string, create: (ref: Ref) => T, options?: Pro
 }
 
 export function notifierProvider<N extends StateNotifier<S>, S = N extends StateNotifier<infer X> ? X : never>(
-  name: string, create: (ref: Ref) => N, options?: ProviderOptions,
+  name: string,
+  create: (ref: Ref) => N,
+  options?: ProviderOptions,
 ): NotifierProvider<N, S> {
   return new NotifierProvider<N, S>(name, create, options);
 }
 
-export function futureProvider<T>(name: string, create: (ref: Ref) => Promise<T>, options?: ProviderOptions): FutureProvider<T> {
+export function futureProvider<T>(
+  name: string,
+  create: (ref: Ref) => Promise<T>,
+  options?: ProviderOptions,
+): FutureProvider<T> {
   return new FutureProvider(name, create, options);
 }
 
-export function streamProvider<T>(name: string, create: (ref: Ref) => Subscribable<T>, options?: ProviderOptions): StreamProvider<T> {
+export function streamProvider<T>(
+  name: string,
+  create: (ref: Ref) => Subscribable<T>,
+  options?: ProviderOptions,
+): StreamProvider<T> {
   return new StreamProvider(name, create, options);
 }
 
@@ -133,7 +149,12 @@ export function unimplemented(name: string): never {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyFamily = Family<any, ProviderBase<unknown>>;
 
-type Maker<P> = (name: string, create: (ref: Ref) => never, options: ProviderOptions | undefined, member: FamilyMember) => P;
+type Maker<P> = (
+  name: string,
+  create: (ref: Ref) => never,
+  options: ProviderOptions | undefined,
+  member: FamilyMember,
+) => P;
 
 /**
  * Slots keyed by a value: the same argument (by value) gives the same slot. Overriding the family
@@ -185,20 +206,58 @@ function defaultKey(arg: unknown): string {
   return typeof arg === 'string' ? arg : JSON.stringify(arg);
 }
 
-export function providerFamily<A, T>(name: string, create: (ref: Ref, arg: A) => T, options?: FamilyOptions<A>): Family<A, Provider<T>> {
-  return new Family<A, Provider<T>>(name, (n, c, o, m) => new Provider<T>(n, c, o, m), create, options, options?.key ?? defaultKey);
+export function providerFamily<A, T>(
+  name: string,
+  create: (ref: Ref, arg: A) => T,
+  options?: FamilyOptions<A>,
+): Family<A, Provider<T>> {
+  return new Family<A, Provider<T>>(
+    name,
+    (n, c, o, m) => new Provider<T>(n, c, o, m),
+    create,
+    options,
+    options?.key ?? defaultKey,
+  );
 }
 
 export function notifierProviderFamily<A, N extends StateNotifier<S>, S = N extends StateNotifier<infer X> ? X : never>(
-  name: string, create: (ref: Ref, arg: A) => N, options?: FamilyOptions<A>,
+  name: string,
+  create: (ref: Ref, arg: A) => N,
+  options?: FamilyOptions<A>,
 ): Family<A, NotifierProvider<N, S>> {
-  return new Family<A, NotifierProvider<N, S>>(name, (n, c, o, m) => new NotifierProvider<N, S>(n, c, o, m), create, options, options?.key ?? defaultKey);
+  return new Family<A, NotifierProvider<N, S>>(
+    name,
+    (n, c, o, m) => new NotifierProvider<N, S>(n, c, o, m),
+    create,
+    options,
+    options?.key ?? defaultKey,
+  );
 }
 
-export function futureProviderFamily<A, T>(name: string, create: (ref: Ref, arg: A) => Promise<T>, options?: FamilyOptions<A>): Family<A, FutureProvider<T>> {
-  return new Family<A, FutureProvider<T>>(name, (n, c, o, m) => new FutureProvider<T>(n, c, o, m), create, options, options?.key ?? defaultKey);
+export function futureProviderFamily<A, T>(
+  name: string,
+  create: (ref: Ref, arg: A) => Promise<T>,
+  options?: FamilyOptions<A>,
+): Family<A, FutureProvider<T>> {
+  return new Family<A, FutureProvider<T>>(
+    name,
+    (n, c, o, m) => new FutureProvider<T>(n, c, o, m),
+    create,
+    options,
+    options?.key ?? defaultKey,
+  );
 }
 
-export function streamProviderFamily<A, T>(name: string, create: (ref: Ref, arg: A) => Subscribable<T>, options?: FamilyOptions<A>): Family<A, StreamProvider<T>> {
-  return new Family<A, StreamProvider<T>>(name, (n, c, o, m) => new StreamProvider<T>(n, c, o, m), create, options, options?.key ?? defaultKey);
+export function streamProviderFamily<A, T>(
+  name: string,
+  create: (ref: Ref, arg: A) => Subscribable<T>,
+  options?: FamilyOptions<A>,
+): Family<A, StreamProvider<T>> {
+  return new Family<A, StreamProvider<T>>(
+    name,
+    (n, c, o, m) => new StreamProvider<T>(n, c, o, m),
+    create,
+    options,
+    options?.key ?? defaultKey,
+  );
 }

@@ -137,14 +137,21 @@ describe('appErrorFromResponse', () => {
     ).toEqual(new AppError('insufficientZuro', { missing: 150, refunded: -2, statusCode: 402 }));
     expect(
       appErrorFromResponse(
-        { reason: 'resume_blocked_by_unpaid_resume', context: { resumeTitle: ' Mon CV ', resumeId: 'r-1', missing: '40' } },
+        {
+          reason: 'resume_blocked_by_unpaid_resume',
+          context: { resumeTitle: ' Mon CV ', resumeId: 'r-1', missing: '40' },
+        },
         403,
       ),
-    ).toEqual(new AppError('resumeBlockedByUnpaidResume', { resumeTitle: ' Mon CV ', resumeId: 'r-1', statusCode: 403 }));
+    ).toEqual(
+      new AppError('resumeBlockedByUnpaidResume', { resumeTitle: ' Mon CV ', resumeId: 'r-1', statusCode: 403 }),
+    );
     const listContext = appErrorFromResponse({ reason: 'insufficient_zuro', context: [{ missing: 10 }] }, 402);
     expect(listContext).toEqual(new AppError('insufficientZuro', { statusCode: 402 }));
     const wrongTypes = appErrorFromResponse(
-      { reason: 'service_refunded', context: { refunded: '300', resumeTitle: 7, resumeId: null } }, 503);
+      { reason: 'service_refunded', context: { refunded: '300', resumeTitle: 7, resumeId: null } },
+      503,
+    );
     expect(wrongTypes).toEqual(new AppError('serviceRefunded', { statusCode: 503 }));
   });
 
@@ -154,8 +161,9 @@ describe('appErrorFromResponse', () => {
   });
 
   it('reads the reason text of any body', () => {
-    expect([{ reason: 'a' }, { detail: 'b' }, { reason: null, detail: 'c' }, { reason: 1 }, null, 3, ['x']].map(reasonOf))
-      .toEqual(['a', 'b', 'c', '', '', '', '']);
+    expect(
+      [{ reason: 'a' }, { detail: 'b' }, { reason: null, detail: 'c' }, { reason: 1 }, null, 3, ['x']].map(reasonOf),
+    ).toEqual(['a', 'b', 'c', '', '', '', '']);
   });
 });
 
@@ -168,25 +176,34 @@ describe('AppError', () => {
     }
     expect(new AppError('network').describe(fr)).toBe('Impossible de joindre le serveur. Vérifiez votre connexion.');
     expect(new AppError('unknown').describe(en)).toBe('Something went wrong. Try again.');
-    expect(new AppError('atsOfferTooShort').describe(en))
-      .toBe('Write at least the job you want, for example “Accountant”, or paste the offer.');
+    expect(new AppError('atsOfferTooShort').describe(en)).toBe(
+      'Write at least the job you want, for example “Accountant”, or paste the offer.',
+    );
   });
 
   it('places the refunded amount and the CV title between the fixed pieces', () => {
-    expect(new AppError('serviceRefunded', { refunded: 300 }).describe(fr))
-      .toBe('Le service a échoué plusieurs fois. Vos 300 Zuro ont été rendus à votre solde.');
-    expect(new AppError('serviceRefunded', { refunded: 12500 }).describe(en))
-      .toBe('The service failed several times. Your 12500 Zuro were returned to your balance.');
-    expect(new AppError('resumeBlockedByUnpaidResume').describe(en)).toBe('Pay for your previous CV before starting a new one.');
-    expect(new AppError('resumeBlockedByUnpaidResume', { resumeTitle: 'Comptable' }).describe(en))
-      .toBe('Pay for “Comptable” before starting a new CV.');
-    expect(new AppError('resumeBlockedByUnpaidResume', { resumeTitle: 'Comptable' }).describe(fr))
-      .toBe('Réglez d\'abord « Comptable » avant de commencer un nouveau CV.');
+    expect(new AppError('serviceRefunded', { refunded: 300 }).describe(fr)).toBe(
+      'Le service a échoué plusieurs fois. Vos 300 Zuro ont été rendus à votre solde.',
+    );
+    expect(new AppError('serviceRefunded', { refunded: 12500 }).describe(en)).toBe(
+      'The service failed several times. Your 12500 Zuro were returned to your balance.',
+    );
+    expect(new AppError('resumeBlockedByUnpaidResume').describe(en)).toBe(
+      'Pay for your previous CV before starting a new one.',
+    );
+    expect(new AppError('resumeBlockedByUnpaidResume', { resumeTitle: 'Comptable' }).describe(en)).toBe(
+      'Pay for “Comptable” before starting a new CV.',
+    );
+    expect(new AppError('resumeBlockedByUnpaidResume', { resumeTitle: 'Comptable' }).describe(fr)).toBe(
+      "Réglez d'abord « Comptable » avant de commencer un nouveau CV.",
+    );
     // A title of blanks is a title: its length is tested as stored.
-    expect(new AppError('freeBenefitBlockedByUnpaidResume', { resumeTitle: ' ' }).describe(fr))
-      .toBe('Réglez d\'abord «   » pour utiliser l\'IA sur ce CV. Tant qu\'il n\'est pas réglé, les CV suivants restent en attente.');
+    expect(new AppError('freeBenefitBlockedByUnpaidResume', { resumeTitle: ' ' }).describe(fr)).toBe(
+      "Réglez d'abord «   » pour utiliser l'IA sur ce CV. Tant qu'il n'est pas réglé, les CV suivants restent en attente.",
+    );
     expect(new AppError('freeBenefitBlockedByUnpaidResume').describe(en)).toBe(
-      'Free benefits are on hold: one of your earlier CVs isn\'t paid for yet. Pay for it to get AI and free benefits back on this CV.');
+      "Free benefits are on hold: one of your earlier CVs isn't paid for yet. Pay for it to get AI and free benefits back on this CV.",
+    );
   });
 
   it('is blocked by an unpaid CV only for the two codes, and only with an id', () => {
@@ -198,7 +215,13 @@ describe('AppError', () => {
 
   it('has defaults, a text form, and cannot be changed', () => {
     const error = new AppError('timeout');
-    expect([error.missing, error.refunded, error.statusCode, error.resumeTitle, error.resumeId]).toEqual([0, 0, null, '', '']);
+    expect([error.missing, error.refunded, error.statusCode, error.resumeTitle, error.resumeId]).toEqual([
+      0,
+      0,
+      null,
+      '',
+      '',
+    ]);
     expect(appErrorCodeText('network')).toBe('AppErrorCode.network');
     expect(String(new AppError('server', { statusCode: 502 }))).toBe('AppError(AppErrorCode.server, status 502)');
     expect(() => Object.assign(error, { code: 'server' })).toThrow();
@@ -207,16 +230,26 @@ describe('AppError', () => {
 
 describe('paymentRefusalCode', () => {
   it('keeps the three refusal reasons and calls everything else a refused payment', () => {
-    expect(['payment_declined_funds', 'payment_not_approved', 'payment_declined_account', 'coupon_used_up', '']
-      .map(paymentRefusalCode))
-      .toEqual(['paymentDeclinedFunds', 'paymentNotApproved', 'paymentDeclinedAccount', 'paymentRefused', 'paymentRefused']);
+    expect(
+      ['payment_declined_funds', 'payment_not_approved', 'payment_declined_account', 'coupon_used_up', ''].map(
+        paymentRefusalCode,
+      ),
+    ).toEqual([
+      'paymentDeclinedFunds',
+      'paymentNotApproved',
+      'paymentDeclinedAccount',
+      'paymentRefused',
+      'paymentRefused',
+    ]);
   });
 });
 
 describe('DescribableException', () => {
   it('describes its error, or the generic message when it has none', () => {
     expect(new PlainFailure(null).describe(fr)).toBe('Un problème est survenu. Réessayez.');
-    expect(new PlainFailure(new AppError('maintenance')).describe(en)).toBe('Orvane is under maintenance. Try again later.');
+    expect(new PlainFailure(new AppError('maintenance')).describe(en)).toBe(
+      'Orvane is under maintenance. Try again later.',
+    );
     expect(String(new PlainFailure(null))).toBe('PlainFailure: failed');
   });
 });

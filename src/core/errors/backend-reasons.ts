@@ -81,4 +81,5 @@ export const backendReasons: ReadonlyMap<string, AppErrorCode> = new Map<string,
   ['too_many_attempts', AppErrorCode.tooManyAttempts],
   ['email_not_sent', AppErrorCode.emailNotSent],
   ['duplicate_not_paid', AppErrorCode.duplicateNotPaid],
-  ['duplicate_limit_reached', AppErrorCode.duplicateLimitReached],]);
+  ['duplicate_limit_reached', AppErrorCode.duplicateLimitReached],
+]);

@@ -81,13 +81,24 @@ describe('CrashReporter', () => {
   it('survives error objects that defeat inspection', () => {
     const reporter = new CrashReporter();
     const seen = collecting(reporter);
-    const hostile = new Proxy({}, {
-      getPrototypeOf() {
-        throw new Error('no prototype for you');
+    const hostile = new Proxy(
+      {},
+      {
+        getPrototypeOf() {
+          throw new Error('no prototype for you');
+        },
       },
-    });
-    const unprintable = { toString() { throw new Error('no text'); } };
-    const badStack = { toString() { throw new Error('no stack'); } } as unknown as string;
+    );
+    const unprintable = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    const badStack = {
+      toString() {
+        throw new Error('no stack');
+      },
+    } as unknown as string;
     expect(() => reporter.report(hostile, null, 'async')).not.toThrow();
     expect(() => reporter.report(unprintable, null, 'async')).not.toThrow();
     expect(() => reporter.report(new Error('x'), badStack, 'async')).not.toThrow();
@@ -101,8 +112,12 @@ describe('CrashReporter.describe', () => {
     const report = CrashReporter.describe(new TypeError('secret user text'), 'at a (x.js:1:1)', 'react', 'rendering');
     expect(Object.keys(report)).toEqual(['error', 'source', 'where', 'stack', 'version', 'platform']);
     expect(report).toEqual({
-      error: 'TypeError', source: 'react', where: 'rendering', stack: 'at a (x.js:1:1)',
-      version: '1.2.1', platform: 'android',
+      error: 'TypeError',
+      source: 'react',
+      where: 'rendering',
+      stack: 'at a (x.js:1:1)',
+      version: '1.2.1',
+      platform: 'android',
     });
     expect(JSON.stringify(report)).not.toContain('secret');
   });
@@ -110,11 +125,17 @@ describe('CrashReporter.describe', () => {
   it.each([
     ['an absent stack', undefined, ''],
     ['a null stack', null, ''],
-    ['thirty lines with blanks between', Array.from({ length: 30 }, (_, i) => `  at   f${i}\t(a.js)  \n\n`).join(''),
-      Array.from({ length: 8 }, (_, i) => `at f${i} (a.js)`).join('\n')],
+    [
+      'thirty lines with blanks between',
+      Array.from({ length: 30 }, (_, i) => `  at   f${i}\t(a.js)  \n\n`).join(''),
+      Array.from({ length: 8 }, (_, i) => `at f${i} (a.js)`).join('\n'),
+    ],
     ['one line of 2000 units', 'x'.repeat(2000), 'x'.repeat(1400)],
-    ['a V8 stack whose header repeats a two-line message', 'Error: token abc\nsecond line\n    at f (a.js:1:2)\n    at g (b.js:3:4)',
-      'at f (a.js:1:2)\nat g (b.js:3:4)'],
+    [
+      'a V8 stack whose header repeats a two-line message',
+      'Error: token abc\nsecond line\n    at f (a.js:1:2)\n    at g (b.js:3:4)',
+      'at f (a.js:1:2)\nat g (b.js:3:4)',
+    ],
     ['a frame list without a V8 header', 'f@a.js:1:2\ng@b.js:3:4', 'f@a.js:1:2\ng@b.js:3:4'],
   ])('keeps the top of %s', (_label, stack, expected) => {
     expect(CrashReporter.describe(new Error('m'), stack, 'async', '').stack).toBe(expected);

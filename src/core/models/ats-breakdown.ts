@@ -17,7 +17,14 @@ export interface AtsBreakdownFields {
   readonly lengthDensity: number;
 }
 
-const shape = recordShape<AtsBreakdownFields>('AtsBreakdown', ['keywords', 'completeness', 'readability', 'actionVerbs', 'quantified', 'lengthDensity']);
+const shape = recordShape<AtsBreakdownFields>('AtsBreakdown', [
+  'keywords',
+  'completeness',
+  'readability',
+  'actionVerbs',
+  'quantified',
+  'lengthDensity',
+]);
 
 /** The six sub-scores of an ATS analysis; their maxima (25, 20, 15, 15, 15, 10) add up to 100. */
 export class AtsBreakdown extends ValueRecord implements AtsBreakdownFields {

@@ -47,7 +47,12 @@ export class AtsDetails extends ValueRecord implements AtsDetailsFields {
   }
 
   toJson(): JsonObject {
-    return { missing: [...this.missing], quantifiedBullets: this.quantifiedBullets, bullets: this.bullets, words: this.words };
+    return {
+      missing: [...this.missing],
+      quantifiedBullets: this.quantifiedBullets,
+      bullets: this.bullets,
+      words: this.words,
+    };
   }
 
   copyWith(changes: Partial<AtsDetailsFields>): AtsDetails {

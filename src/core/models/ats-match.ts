@@ -16,7 +16,15 @@ export interface AtsMatchFields {
   readonly optionalTotal: number;
 }
 
-const shape = recordShape<AtsMatchFields>('AtsMatch', ['score', 'requiredFound', 'requiredRelated', 'requiredTotal', 'optionalFound', 'optionalRelated', 'optionalTotal']);
+const shape = recordShape<AtsMatchFields>('AtsMatch', [
+  'score',
+  'requiredFound',
+  'requiredRelated',
+  'requiredTotal',
+  'optionalFound',
+  'optionalRelated',
+  'optionalTotal',
+]);
 
 /** How a CV meets the requirements of a job offer. */
 export class AtsMatch extends ValueRecord implements AtsMatchFields {

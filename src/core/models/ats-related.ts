@@ -34,7 +34,11 @@ export class AtsRelated extends ValueRecord implements AtsRelatedFields {
   /** "term" and "evidence" are required; fails with a `JsonReadError` on malformed input. */
   static fromJson(json: unknown, path = 'AtsRelated'): AtsRelated {
     const r = new JsonObjectReader(json, path);
-    return new AtsRelated({ term: r.requiredText('term'), evidence: r.requiredText('evidence'), critical: r.flag('critical') });
+    return new AtsRelated({
+      term: r.requiredText('term'),
+      evidence: r.requiredText('evidence'),
+      critical: r.flag('critical'),
+    });
   }
 
   toJson(): JsonObject {

@@ -11,12 +11,24 @@ describe('ATS result records', () => {
   it('takes the integer part of the total and reads an empty breakdown as zeros', () => {
     const result = AtsResult.fromJson({ ...base, total: 72.6 });
     expect(result.total).toBe(72);
-    expect(result.breakdown.toJson()).toEqual({ keywords: 0, completeness: 0, readability: 0, actionVerbs: 0, quantified: 0, lengthDensity: 0 });
+    expect(result.breakdown.toJson()).toEqual({
+      keywords: 0,
+      completeness: 0,
+      readability: 0,
+      actionVerbs: 0,
+      quantified: 0,
+      lengthDensity: 0,
+    });
   });
 
   it('fails without a breakdown, and so does the CV that holds it', () => {
     expect(() => AtsResult.fromJson({ total: 50 })).toThrow(JsonReadError);
-    const cv = { id: 'a', createdAt: '2024-01-01T00:00:00.000', updatedAt: '2024-01-01T00:00:00.000', atsResult: { total: 50 } };
+    const cv = {
+      id: 'a',
+      createdAt: '2024-01-01T00:00:00.000',
+      updatedAt: '2024-01-01T00:00:00.000',
+      atsResult: { total: 50 },
+    };
     expect(() => Resume.fromJson(cv)).toThrow(JsonReadError);
   });
 

@@ -36,8 +36,21 @@ export interface AtsResultFields {
 }
 
 const shape = recordShape<AtsResultFields>('AtsResult', [
-  'total', 'breakdown', 'recommendations', 'matchedKeywords', 'missingCritical', 'missingSecondary', 'rewrites',
-  'relatedKeywords', 'match', 'details', 'jobOffer', 'analyzedAt', 'engine', 'offerKind', 'requirements',
+  'total',
+  'breakdown',
+  'recommendations',
+  'matchedKeywords',
+  'missingCritical',
+  'missingSecondary',
+  'rewrites',
+  'relatedKeywords',
+  'match',
+  'details',
+  'jobOffer',
+  'analyzedAt',
+  'engine',
+  'offerKind',
+  'requirements',
 ]);
 
 /** One ATS analysis of a CV, stored inside the CV it scored. */

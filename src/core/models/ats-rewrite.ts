@@ -34,7 +34,11 @@ export class AtsRewrite extends ValueRecord implements AtsRewriteFields {
   /** "before" and "after" are required; fails with a `JsonReadError` on malformed input. */
   static fromJson(json: unknown, path = 'AtsRewrite'): AtsRewrite {
     const r = new JsonObjectReader(json, path);
-    return new AtsRewrite({ before: r.requiredText('before'), after: r.requiredText('after'), targetStep: r.optionalInt('targetStep') });
+    return new AtsRewrite({
+      before: r.requiredText('before'),
+      after: r.requiredText('after'),
+      targetStep: r.optionalInt('targetStep'),
+    });
   }
 
   /** "targetStep" is written as JSON null when absent. */

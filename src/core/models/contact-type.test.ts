@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { ContactLink } from './contact-link';
 import {
-  contactTypeById, contactTypeByLabel, contactTypeByUrl, contactTypes, defaultContactLinks, otherContactType,
-  resolveContactType, suggestContactTypes, webContactTypes,
+  contactTypeById,
+  contactTypeByLabel,
+  contactTypeByUrl,
+  contactTypes,
+  defaultContactLinks,
+  otherContactType,
+  resolveContactType,
+  suggestContactTypes,
+  webContactTypes,
 } from './contact-type';
 
-const resolve = (label: string, url = '', typeId = '') => resolveContactType(new ContactLink({ label, url, typeId })).id;
-const suggest = (query: string, used: readonly string[] = []) => suggestContactTypes(query, new Set(used)).map((t) => t.id);
+const resolve = (label: string, url = '', typeId = '') =>
+  resolveContactType(new ContactLink({ label, url, typeId })).id;
+const suggest = (query: string, used: readonly string[] = []) =>
+  suggestContactTypes(query, new Set(used)).map((t) => t.id);
 
 describe('contact types', () => {
   it('holds 19 types, the last 16 of them web types', () => {
@@ -99,7 +108,11 @@ describe('contact types', () => {
 
   it('starts a CV with website, LinkedIn and GitHub in its language', () => {
     const fr = defaultContactLinks(true);
-    expect(fr.map((l) => [l.label, l.url, l.typeId])).toEqual([['Site web', '', 'website'], ['LinkedIn', '', 'linkedin'], ['GitHub', '', 'github']]);
+    expect(fr.map((l) => [l.label, l.url, l.typeId])).toEqual([
+      ['Site web', '', 'website'],
+      ['LinkedIn', '', 'linkedin'],
+      ['GitHub', '', 'github'],
+    ]);
     expect(defaultContactLinks(false).map((l) => l.label)).toEqual(['Website', 'LinkedIn', 'GitHub']);
   });
 });

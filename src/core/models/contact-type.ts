@@ -14,11 +14,18 @@ export interface ContactType {
 }
 
 function contactType(
-  id: string, labelFr: string, labelEn: string, iconCodePoint: number,
-  hostFragments: readonly string[] = [], synonyms: readonly string[] = [],
+  id: string,
+  labelFr: string,
+  labelEn: string,
+  iconCodePoint: number,
+  hostFragments: readonly string[] = [],
+  synonyms: readonly string[] = [],
 ): ContactType {
   return Object.freeze({
-    id, labelFr, labelEn, iconCodePoint,
+    id,
+    labelFr,
+    labelEn,
+    iconCodePoint,
     hostFragments: Object.freeze([...hostFragments]),
     synonyms: Object.freeze([...synonyms]),
   });
@@ -54,8 +61,21 @@ export const webContactTypes: readonly ContactType[] = Object.freeze(contactType
 export const otherContactType: ContactType = contactType('other', 'Lien', 'Link', 0xe2e6);
 
 const foldMap: Readonly<Record<string, string>> = {
-  à: 'a', â: 'a', ä: 'a', ç: 'c', é: 'e', è: 'e', ê: 'e', ë: 'e',
-  î: 'i', ï: 'i', ô: 'o', ö: 'o', ù: 'u', û: 'u', ü: 'u',
+  à: 'a',
+  â: 'a',
+  ä: 'a',
+  ç: 'c',
+  é: 'e',
+  è: 'e',
+  ê: 'e',
+  ë: 'e',
+  î: 'i',
+  ï: 'i',
+  ô: 'o',
+  ö: 'o',
+  ù: 'u',
+  û: 'u',
+  ü: 'u',
 };
 
 /** Lower-case, French accents taken off, everything but a-z and 0-9 dropped. */
@@ -132,10 +152,12 @@ export function contactTypeByUrl(url: string): ContactType | null {
 
 /** The link's type by its type id, else its label, else its URL, else "website" for a URL-like text, else "other". */
 export function resolveContactType(link: ContactLink): ContactType {
-  return contactTypeById(link.typeId)
-    ?? contactTypeByLabel(link.label)
-    ?? contactTypeByUrl(link.url)
-    ?? (looksLikeUrl(link.url) ? contactTypeById('website')! : otherContactType);
+  return (
+    contactTypeById(link.typeId) ??
+    contactTypeByLabel(link.label) ??
+    contactTypeByUrl(link.url) ??
+    (looksLikeUrl(link.url) ? contactTypeById('website')! : otherContactType)
+  );
 }
 
 /**

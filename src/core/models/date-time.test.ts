@@ -42,12 +42,23 @@ describe('DateTime', () => {
     expect(DateTime.parse(text).toIso8601String()).toBe(written);
   });
 
-  it.each(['', 'now', '2024-3-5', '2024-13-01', '2023-02-29', '2024-04-31', '2024-03-05T24:00:00', '2024-03-05T10:60',
-    '2024-03-05T10:20:30+02:99', '2024-03-05T10:20:30 +', '2024-03-05T10:20:30.Z', ' 2024-03-05'])(
-    'rejects %j', (text) => {
-      expect(DateTime.tryParse(text)).toBeNull();
-      expect(() => DateTime.parse(text)).toThrow(RangeError);
-    });
+  it.each([
+    '',
+    'now',
+    '2024-3-5',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-03-05T24:00:00',
+    '2024-03-05T10:60',
+    '2024-03-05T10:20:30+02:99',
+    '2024-03-05T10:20:30 +',
+    '2024-03-05T10:20:30.Z',
+    ' 2024-03-05',
+  ])('rejects %j', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+    expect(() => DateTime.parse(text)).toThrow(RangeError);
+  });
 
   it('carries overflowing fields over like a calendar', () => {
     expect(DateTime.utc(2024, 13, 1).toIso8601String()).toBe('2025-01-01T00:00:00.000Z');

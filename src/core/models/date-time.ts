@@ -25,12 +25,30 @@ export class DateTime {
   }
 
   /** A UTC value from its fields (month and day from 1). */
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.fromFields(true, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   /** A local value from its wall-clock fields (month and day from 1). */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.fromFields(false, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
@@ -85,8 +103,15 @@ export class DateTime {
   }
 
   private static fromFields(
-    isUtc: boolean, year: number, month: number, day: number, hour: number, minute: number,
-    second: number, millisecond: number, microsecond: number,
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
   ): DateTime {
     // Overflowing fields carry over (month 13 is January of the next year), like Date.UTC.
     const totalUs = Math.trunc(millisecond) * 1000 + Math.trunc(microsecond);
@@ -96,14 +121,30 @@ export class DateTime {
     return new DateTime(ms, totalUs - carryMs * 1000, isUtc);
   }
 
-  get year(): number { return new Date(this.ms).getUTCFullYear(); }
-  get month(): number { return new Date(this.ms).getUTCMonth() + 1; }
-  get day(): number { return new Date(this.ms).getUTCDate(); }
-  get hour(): number { return new Date(this.ms).getUTCHours(); }
-  get minute(): number { return new Date(this.ms).getUTCMinutes(); }
-  get second(): number { return new Date(this.ms).getUTCSeconds(); }
-  get millisecond(): number { return new Date(this.ms).getUTCMilliseconds(); }
-  get microsecond(): number { return this.us; }
+  get year(): number {
+    return new Date(this.ms).getUTCFullYear();
+  }
+  get month(): number {
+    return new Date(this.ms).getUTCMonth() + 1;
+  }
+  get day(): number {
+    return new Date(this.ms).getUTCDate();
+  }
+  get hour(): number {
+    return new Date(this.ms).getUTCHours();
+  }
+  get minute(): number {
+    return new Date(this.ms).getUTCMinutes();
+  }
+  get second(): number {
+    return new Date(this.ms).getUTCSeconds();
+  }
+  get millisecond(): number {
+    return new Date(this.ms).getUTCMilliseconds();
+  }
+  get microsecond(): number {
+    return this.us;
+  }
 
   /** The instant, in milliseconds since the epoch; a local value is placed in the device's zone. */
   get millisecondsSinceEpoch(): number {
@@ -132,14 +173,17 @@ export class DateTime {
   toIso8601String(): string {
     const d = new Date(this.ms);
     const year = d.getUTCFullYear();
-    const yearText = year >= -9999 && year <= 9999
-      ? (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0')
-      : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+    const yearText =
+      year >= -9999 && year <= 9999
+        ? (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0')
+        : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
     const two = (n: number) => String(n).padStart(2, '0');
     const three = (n: number) => String(n).padStart(3, '0');
-    return `${yearText}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}` +
+    return (
+      `${yearText}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}` +
       `T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}` +
-      `.${three(d.getUTCMilliseconds())}${this.us === 0 ? '' : three(this.us)}${this.isUtc ? 'Z' : ''}`;
+      `.${three(d.getUTCMilliseconds())}${this.us === 0 ? '' : three(this.us)}${this.isUtc ? 'Z' : ''}`
+    );
   }
 
   /** Same instant and same kind (both UTC or both local). */
@@ -148,20 +192,26 @@ export class DateTime {
   }
 
   hashCode(): number {
-    return hashCombine(hashCombine(hashCombine(this.isUtc ? 1 : 2, Math.floor(this.ms / 0x100000000)), this.ms | 0), this.us);
+    return hashCombine(
+      hashCombine(hashCombine(this.isUtc ? 1 : 2, Math.floor(this.ms / 0x100000000)), this.ms | 0),
+      this.us,
+    );
   }
 
   /** Orders by instant; a UTC and a local value are compared through the device's zone. */
   compareTo(other: DateTime): number {
-    const [a, b] = this.isUtc === other.isUtc
-      ? [this.ms, other.ms]
-      : [this.millisecondsSinceEpoch, other.millisecondsSinceEpoch];
+    const [a, b] =
+      this.isUtc === other.isUtc ? [this.ms, other.ms] : [this.millisecondsSinceEpoch, other.millisecondsSinceEpoch];
     if (a !== b) return a < b ? -1 : 1;
     return this.us === other.us ? 0 : this.us < other.us ? -1 : 1;
   }
 
-  isBefore(other: DateTime): boolean { return this.compareTo(other) < 0; }
-  isAfter(other: DateTime): boolean { return this.compareTo(other) > 0; }
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
 
   toString(): string {
     return this.toIso8601String();
@@ -178,7 +228,15 @@ function daysInMonth(year: number, month: number): number {
 }
 
 // Date.UTC maps years 0 to 99 onto 1900 to 1999; setUTCFullYear does not.
-function wallMs(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+function wallMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
   const d = new Date(0);
   d.setUTCFullYear(year, month - 1, day);
   d.setUTCHours(hour, minute, second, ms);
@@ -187,7 +245,15 @@ function wallMs(year: number, month: number, day: number, hour: number, minute: 
 
 function localWallMs(instant: number): number {
   const d = new Date(instant);
-  return wallMs(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return wallMs(
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
 }
 
 function instantOfWallMs(wall: number): number {

@@ -35,7 +35,12 @@ export class Education extends ValueRecord implements EducationFields {
   /** Fails with a `JsonReadError` on malformed input; `path` names the value in that error. */
   static fromJson(json: unknown, path = 'Education'): Education {
     const r = new JsonObjectReader(json, path);
-    return new Education({ degree: r.text('degree'), institution: r.text('institution'), startYear: r.text('startYear'), endYear: r.text('endYear') });
+    return new Education({
+      degree: r.text('degree'),
+      institution: r.text('institution'),
+      startYear: r.text('startYear'),
+      endYear: r.text('endYear'),
+    });
   }
 
   toJson(): JsonObject {

@@ -26,11 +26,16 @@ function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
-    case 'string': return 'a string';
-    case 'number': return 'a number';
-    case 'boolean': return 'a boolean';
-    case 'object': return 'an object';
-    default: return `a non-JSON ${typeof value}`;
+    case 'string':
+      return 'a string';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return `a non-JSON ${typeof value}`;
   }
 }
 
@@ -232,8 +237,15 @@ export class JsonObjectReader {
       const path = `${this.at(key)}.${name}`;
       const list = map[name];
       if (!Array.isArray(list)) throw wrongType(path, 'an array', list);
-      setOwn(out, name, Object.freeze(list.map((item: unknown, i) =>
-        frozenJson(expectObject(item, `${path}[${i}]`), `${path}[${i}]`, 2) as JsonMap)));
+      setOwn(
+        out,
+        name,
+        Object.freeze(
+          list.map(
+            (item: unknown, i) => frozenJson(expectObject(item, `${path}[${i}]`), `${path}[${i}]`, 2) as JsonMap,
+          ),
+        ),
+      );
     }
     return Object.freeze(out);
   }

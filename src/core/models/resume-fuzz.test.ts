@@ -27,7 +27,25 @@ function pathsOf(value: unknown, path: Path = []): Path[] {
 }
 
 const replacements: readonly unknown[] = [
-  null, 0, -1, 2.5, 1e300, '', 'x', 'A4', '2024-01-01', true, false, [], [1], ['a'], [null], [{}], {}, { a: 1 }, { total: 1 },
+  null,
+  0,
+  -1,
+  2.5,
+  1e300,
+  '',
+  'x',
+  'A4',
+  '2024-01-01',
+  true,
+  false,
+  [],
+  [1],
+  ['a'],
+  [null],
+  [{}],
+  {},
+  { a: 1 },
+  { total: 1 },
 ];
 
 /** Replaces (or, now and then, deletes) the value at one random path of a fresh rich document. */

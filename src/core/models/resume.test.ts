@@ -38,43 +38,153 @@ interface RecordCase {
 }
 
 const resumeKeys = [
-  'id', 'createdAt', 'updatedAt', 'title', 'templateId', 'cvLanguage', 'paletteId', 'paperSize', 'status', 'profile',
-  'contact', 'educations', 'experiences', 'skills', 'summary', 'languages', 'achievements', 'certificates',
-  'customSections', 'atsResult', 'previousAtsResult', 'sectionOrder', 'sectionLayout', 'locked', 'editableSections',
-  'imported', 'lastStep', 'optimizeEdit', 'extra', 'family', 'familyVersion', 'category', 'sections',
+  'id',
+  'createdAt',
+  'updatedAt',
+  'title',
+  'templateId',
+  'cvLanguage',
+  'paletteId',
+  'paperSize',
+  'status',
+  'profile',
+  'contact',
+  'educations',
+  'experiences',
+  'skills',
+  'summary',
+  'languages',
+  'achievements',
+  'certificates',
+  'customSections',
+  'atsResult',
+  'previousAtsResult',
+  'sectionOrder',
+  'sectionLayout',
+  'locked',
+  'editableSections',
+  'imported',
+  'lastStep',
+  'optimizeEdit',
+  'extra',
+  'family',
+  'familyVersion',
+  'category',
+  'sections',
 ];
 
 // One richly filled value of every record, each field away from its default.
 const recordCases: readonly RecordCase[] = [
   { name: 'Resume', value: rich, read: (j) => Resume.fromJson(j), keys: resumeKeys },
-  { name: 'Profile', value: rich.profile, read: (j) => Profile.fromJson(j), keys: ['fullName', 'jobTitle', 'dateOfBirth', 'photoPath'] },
-  { name: 'Contact', value: rich.contact, read: (j) => Contact.fromJson(j), keys: ['phone', 'email', 'address', 'links'] },
-  { name: 'ContactLink', value: rich.contact.links[0]!, read: (j) => ContactLink.fromJson(j), keys: ['label', 'url', 'typeId'] },
-  { name: 'Education', value: rich.educations[0]!, read: (j) => Education.fromJson(j), keys: ['degree', 'institution', 'startYear', 'endYear'] },
-  { name: 'Experience', value: rich.experiences[0]!, read: (j) => Experience.fromJson(j), keys: ['role', 'company', 'period', 'bullets'] },
+  {
+    name: 'Profile',
+    value: rich.profile,
+    read: (j) => Profile.fromJson(j),
+    keys: ['fullName', 'jobTitle', 'dateOfBirth', 'photoPath'],
+  },
+  {
+    name: 'Contact',
+    value: rich.contact,
+    read: (j) => Contact.fromJson(j),
+    keys: ['phone', 'email', 'address', 'links'],
+  },
+  {
+    name: 'ContactLink',
+    value: rich.contact.links[0]!,
+    read: (j) => ContactLink.fromJson(j),
+    keys: ['label', 'url', 'typeId'],
+  },
+  {
+    name: 'Education',
+    value: rich.educations[0]!,
+    read: (j) => Education.fromJson(j),
+    keys: ['degree', 'institution', 'startYear', 'endYear'],
+  },
+  {
+    name: 'Experience',
+    value: rich.experiences[0]!,
+    read: (j) => Experience.fromJson(j),
+    keys: ['role', 'company', 'period', 'bullets'],
+  },
   { name: 'Skill', value: rich.skills[1]!, read: (j) => Skill.fromJson(j), keys: ['label', 'kind'] },
   { name: 'LanguageEntry', value: rich.languages[0]!, read: (j) => LanguageEntry.fromJson(j), keys: ['name', 'level'] },
   { name: 'Achievement', value: rich.achievements[0]!, read: (j) => Achievement.fromJson(j), keys: ['text'] },
-  { name: 'Certificate', value: rich.certificates[0]!, read: (j) => Certificate.fromJson(j), keys: ['text', 'date', 'link'] },
-  { name: 'CustomSection', value: rich.customSections[0]!, read: (j) => CustomSection.fromJson(j), keys: ['id', 'title', 'content'] },
   {
-    name: 'AtsResult', value: ats, read: (j) => AtsResult.fromJson(j),
-    keys: ['total', 'breakdown', 'recommendations', 'matchedKeywords', 'missingCritical', 'missingSecondary', 'rewrites',
-      'relatedKeywords', 'match', 'details', 'jobOffer', 'analyzedAt', 'engine', 'offerKind', 'requirements'],
+    name: 'Certificate',
+    value: rich.certificates[0]!,
+    read: (j) => Certificate.fromJson(j),
+    keys: ['text', 'date', 'link'],
   },
   {
-    name: 'AtsBreakdown', value: ats.breakdown, read: (j) => AtsBreakdown.fromJson(j),
+    name: 'CustomSection',
+    value: rich.customSections[0]!,
+    read: (j) => CustomSection.fromJson(j),
+    keys: ['id', 'title', 'content'],
+  },
+  {
+    name: 'AtsResult',
+    value: ats,
+    read: (j) => AtsResult.fromJson(j),
+    keys: [
+      'total',
+      'breakdown',
+      'recommendations',
+      'matchedKeywords',
+      'missingCritical',
+      'missingSecondary',
+      'rewrites',
+      'relatedKeywords',
+      'match',
+      'details',
+      'jobOffer',
+      'analyzedAt',
+      'engine',
+      'offerKind',
+      'requirements',
+    ],
+  },
+  {
+    name: 'AtsBreakdown',
+    value: ats.breakdown,
+    read: (j) => AtsBreakdown.fromJson(j),
     keys: ['keywords', 'completeness', 'readability', 'actionVerbs', 'quantified', 'lengthDensity'],
   },
   {
-    name: 'AtsMatch', value: ats.match!, read: (j) => AtsMatch.fromJson(j),
-    keys: ['score', 'requiredFound', 'requiredRelated', 'requiredTotal', 'optionalFound', 'optionalRelated', 'optionalTotal'],
+    name: 'AtsMatch',
+    value: ats.match!,
+    read: (j) => AtsMatch.fromJson(j),
+    keys: [
+      'score',
+      'requiredFound',
+      'requiredRelated',
+      'requiredTotal',
+      'optionalFound',
+      'optionalRelated',
+      'optionalTotal',
+    ],
   },
-  { name: 'AtsDetails', value: ats.details!, read: (j) => AtsDetails.fromJson(j), keys: ['missing', 'quantifiedBullets', 'bullets', 'words'] },
-  { name: 'AtsRelated', value: ats.relatedKeywords[0]!, read: (j) => AtsRelated.fromJson(j), keys: ['term', 'evidence', 'critical'] },
-  { name: 'AtsRewrite', value: ats.rewrites[0]!, read: (j) => AtsRewrite.fromJson(j), keys: ['before', 'after', 'targetStep'] },
   {
-    name: 'AtsRecommendation', value: ats.recommendations[0]!, read: (j) => AtsRecommendation.fromJson(j),
+    name: 'AtsDetails',
+    value: ats.details!,
+    read: (j) => AtsDetails.fromJson(j),
+    keys: ['missing', 'quantifiedBullets', 'bullets', 'words'],
+  },
+  {
+    name: 'AtsRelated',
+    value: ats.relatedKeywords[0]!,
+    read: (j) => AtsRelated.fromJson(j),
+    keys: ['term', 'evidence', 'critical'],
+  },
+  {
+    name: 'AtsRewrite',
+    value: ats.rewrites[0]!,
+    read: (j) => AtsRewrite.fromJson(j),
+    keys: ['before', 'after', 'targetStep'],
+  },
+  {
+    name: 'AtsRecommendation',
+    value: ats.recommendations[0]!,
+    read: (j) => AtsRecommendation.fromJson(j),
     keys: ['message', 'targetStep', 'priority', 'kind'],
   },
 ];
@@ -93,7 +203,8 @@ function differentValue(key: string, value: unknown): unknown {
   if (typeof value === 'string') return `${value}·`;
   if (typeof value === 'number') return value + 1;
   if (typeof value === 'boolean') return !value;
-  if (value instanceof DateTime) return value.isUtc ? DateTime.local(value.year, value.month, value.day) : DateTime.utc(2001);
+  if (value instanceof DateTime)
+    return value.isUtc ? DateTime.local(value.year, value.month, value.day) : DateTime.utc(2001);
   if (Array.isArray(value)) return value.length > 1 ? [...value].reverse() : [];
   if (value instanceof ValueRecord) return emptyRecordOf[key]?.() ?? null;
   if (typeof value === 'object' && value !== null) return {};
@@ -135,17 +246,21 @@ describe('records through JSON', () => {
 });
 
 describe('copy with changes and equality', () => {
-  it.each(recordCases)('$name: changing any one field makes a different value and keeps the others', ({ value, keys }) => {
-    expect(value.copyWith({}).equals(value)).toBe(true);
-    for (const key of keys) {
-      const next = differentValue(key, field(value, key));
-      const changed = value.copyWith({ [key]: next });
-      expect(changed.equals(value), key).toBe(false);
-      expect(valuesEqual(field(changed, key), next), key).toBe(true);
-      for (const other of keys) if (other !== key) expect(valuesEqual(field(changed, other), field(value, other)), other).toBe(true);
-      expect(value.copyWith({ [key]: undefined }).equals(value), key).toBe(true);
-    }
-  });
+  it.each(recordCases)(
+    '$name: changing any one field makes a different value and keeps the others',
+    ({ value, keys }) => {
+      expect(value.copyWith({}).equals(value)).toBe(true);
+      for (const key of keys) {
+        const next = differentValue(key, field(value, key));
+        const changed = value.copyWith({ [key]: next });
+        expect(changed.equals(value), key).toBe(false);
+        expect(valuesEqual(field(changed, key), next), key).toBe(true);
+        for (const other of keys)
+          if (other !== key) expect(valuesEqual(field(changed, other), field(value, other)), other).toBe(true);
+        expect(value.copyWith({ [key]: undefined }).equals(value), key).toBe(true);
+      }
+    },
+  );
 
   it('clears optional values with null and keeps them when left out', () => {
     const cleared = rich.copyWith({ previousAtsResult: null, family: null, sections: null });
@@ -167,7 +282,9 @@ describe('copy with changes and equality', () => {
   it('ignores the key order of free maps', () => {
     const reordered = richResumeJson();
     const extra = reordered['extra'] as Record<string, unknown>;
-    reordered['extra'] = JSON.parse(`{"nested":${JSON.stringify(extra['nested'])},"__proto__":{"kept":"as data"},"origin":"import"}`);
+    reordered['extra'] = JSON.parse(
+      `{"nested":${JSON.stringify(extra['nested'])},"__proto__":{"kept":"as data"},"origin":"import"}`,
+    );
     const other = Resume.fromJson(reordered);
     expect(Object.keys(other.extra)).not.toEqual(Object.keys(rich.extra));
     expect(other.equals(rich)).toBe(true);
@@ -187,7 +304,9 @@ describe('copy with changes and equality', () => {
 
   it('prints its name and fields in order for logs', () => {
     expect(new Skill({ label: 'Go', kind: 'behavioral' }).toString()).toBe('Skill(label: Go, kind: behavioral)');
-    expect(new Profile({ fullName: 'A' }).toString()).toBe('Profile(fullName: A, jobTitle: , dateOfBirth: null, photoPath: null)');
+    expect(new Profile({ fullName: 'A' }).toString()).toBe(
+      'Profile(fullName: A, jobTitle: , dateOfBirth: null, photoPath: null)',
+    );
   });
 });
 
@@ -195,23 +314,53 @@ describe('reading a minimal or lenient CV', () => {
   it('gives an id-and-times-only object every default', () => {
     const r = Resume.fromJson(minimalJson);
     expect(r.createdAt.equals(DateTime.local(2024, 1, 1, 9))).toBe(true);
-    expect([r.title, r.templateId, r.cvLanguage, r.paletteId, r.paperSize, r.status]).toEqual(['', 'classic-05', 'fr', 'violet', 'a4', 'draft']);
+    expect([r.title, r.templateId, r.cvLanguage, r.paletteId, r.paperSize, r.status]).toEqual([
+      '',
+      'classic-05',
+      'fr',
+      'violet',
+      'a4',
+      'draft',
+    ]);
     expect(r.profile.equals(new Profile())).toBe(true);
-    expect([r.profile.fullName, r.profile.jobTitle, r.profile.dateOfBirth, r.profile.photoPath]).toEqual(['', '', null, null]);
+    expect([r.profile.fullName, r.profile.jobTitle, r.profile.dateOfBirth, r.profile.photoPath]).toEqual([
+      '',
+      '',
+      null,
+      null,
+    ]);
     expect(r.contact.equals(new Contact({ phone: '', email: '', address: '', links: [] }))).toBe(true);
-    for (const list of [r.educations, r.experiences, r.skills, r.languages, r.achievements, r.certificates, r.customSections, r.sectionOrder, r.editableSections]) {
+    for (const list of [
+      r.educations,
+      r.experiences,
+      r.skills,
+      r.languages,
+      r.achievements,
+      r.certificates,
+      r.customSections,
+      r.sectionOrder,
+      r.editableSections,
+    ]) {
       expect(list).toEqual([]);
     }
     expect([r.summary, r.sectionLayout, r.extra]).toEqual(['', {}, {}]);
     expect([r.locked, r.imported, r.optimizeEdit, r.lastStep]).toEqual([false, false, false, 0]);
-    expect([r.atsResult, r.previousAtsResult, r.family, r.familyVersion, r.category, r.sections]).toEqual([null, null, null, null, null, null]);
+    expect([r.atsResult, r.previousAtsResult, r.family, r.familyVersion, r.category, r.sections]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(r.equals(new Resume({ id: 'r1', createdAt: r.createdAt, updatedAt: r.updatedAt }))).toBe(true);
   });
 
   it('writes absent optionals the stored way', () => {
     const json = Resume.fromJson(minimalJson).toJson();
     expect(json['atsResult']).toBeNull();
-    for (const key of ['previousAtsResult', 'family', 'familyVersion', 'category', 'sections']) expect(Object.keys(json)).not.toContain(key);
+    for (const key of ['previousAtsResult', 'family', 'familyVersion', 'category', 'sections'])
+      expect(Object.keys(json)).not.toContain(key);
     expect(json['profile']).toEqual({ fullName: '', jobTitle: '', dateOfBirth: null, photoPath: null });
   });
 
@@ -223,11 +372,31 @@ describe('reading a minimal or lenient CV', () => {
     ['lastStep -2.9', { lastStep: -2.9 }, (r: Resume) => r.lastStep, -2],
     ['familyVersion 2.0', { familyVersion: 2.0 }, (r: Resume) => r.familyVersion, 2],
     ['skill kind missing', { skills: [{ label: 'a' }] }, (r: Resume) => r.skills[0]!.kind, 'technical'],
-    ['skill kind unknown word', { skills: [{ label: 'a', kind: 'soft' }] }, (r: Resume) => r.skills[0]!.kind, 'technical'],
-    ['skill kind of another type', { skills: [{ label: 'a', kind: 3 }] }, (r: Resume) => r.skills[0]!.kind, 'technical'],
-    ['part texts null', { experiences: [{ role: null, bullets: null }] }, (r: Resume) => [r.experiences[0]!.role, r.experiences[0]!.bullets], ['', []]],
+    [
+      'skill kind unknown word',
+      { skills: [{ label: 'a', kind: 'soft' }] },
+      (r: Resume) => r.skills[0]!.kind,
+      'technical',
+    ],
+    [
+      'skill kind of another type',
+      { skills: [{ label: 'a', kind: 3 }] },
+      (r: Resume) => r.skills[0]!.kind,
+      'technical',
+    ],
+    [
+      'part texts null',
+      { experiences: [{ role: null, bullets: null }] },
+      (r: Resume) => [r.experiences[0]!.role, r.experiences[0]!.bullets],
+      ['', []],
+    ],
     ['empty section list', { sections: { pubs: [] } }, (r: Resume) => r.sections, { pubs: [] }],
-    ['date alone', { createdAt: '2024-05-01' }, (r: Resume) => r.createdAt.toIso8601String(), '2024-05-01T00:00:00.000'],
+    [
+      'date alone',
+      { createdAt: '2024-05-01' },
+      (r: Resume) => r.createdAt.toIso8601String(),
+      '2024-05-01T00:00:00.000',
+    ],
   ])('reads %s', (_name, patch, get, expected) => {
     expect(get(Resume.fromJson({ ...minimalJson, ...patch }))).toEqual(expected);
   });
@@ -262,8 +431,11 @@ describe('failing reads', () => {
     ['section entry not an object', { sections: { pubs: ['x'] } }, 'Resume.sections.pubs[0]'],
     ['ATS result without total', { atsResult: { breakdown: {} } }, 'Resume.atsResult.total'],
     ['ATS result without breakdown', { atsResult: { total: 50 } }, 'Resume.atsResult.breakdown'],
-    ['previous ATS result broken deep down', { previousAtsResult: { total: 1, breakdown: {}, relatedKeywords: [{ term: 'a' }] } },
-      'Resume.previousAtsResult.relatedKeywords[0].evidence'],
+    [
+      'previous ATS result broken deep down',
+      { previousAtsResult: { total: 1, breakdown: {}, relatedKeywords: [{ term: 'a' }] } },
+      'Resume.previousAtsResult.relatedKeywords[0].evidence',
+    ],
   ])('fails on %s, naming the faulty value', (_name, patch, path) => {
     const json: Record<string, unknown> = { ...minimalJson, ...patch };
     for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
@@ -277,8 +449,9 @@ describe('failing reads', () => {
   });
 
   it('names the value and the accepted names for an unknown enumeration member', () => {
-    expect(() => Resume.fromJson({ ...minimalJson, paperSize: 'A4' }))
-      .toThrow('Resume.paperSize: "A4" is not one of letter, legal, a3, a4, a5, jisB5, tabloid');
+    expect(() => Resume.fromJson({ ...minimalJson, paperSize: 'A4' })).toThrow(
+      'Resume.paperSize: "A4" is not one of letter, legal, a3, a4, a5, jisB5, tabloid',
+    );
   });
 
   it.each([null, [], 'resume', 3, undefined])('fails on a document that is not an object: %s', (json) => {
@@ -294,7 +467,11 @@ describe('failing reads', () => {
 describe('custom section ids', () => {
   it('fills empty ids with fresh distinct UUIDs and keeps the rest', () => {
     const r = rich.copyWith({
-      customSections: [new CustomSection({ title: 'a' }), new CustomSection({ id: 'kept', title: 'b' }), new CustomSection({ title: 'c' })],
+      customSections: [
+        new CustomSection({ title: 'a' }),
+        new CustomSection({ id: 'kept', title: 'b' }),
+        new CustomSection({ title: 'c' }),
+      ],
     });
     const done = ensureCustomSectionIds(r);
     const [first, second, third] = done.customSections;
@@ -325,6 +502,6 @@ describe('immutability', () => {
     expect(Object.isFrozen(rich)).toBe(true);
     expect(Object.isFrozen(rich.experiences)).toBe(true);
     expect(Object.isFrozen(rich.sections!['publications']![0])).toBe(true);
-    expect(() => (rich.extra as Record<string, unknown>)['x'] = 1).toThrow(TypeError);
+    expect(() => ((rich.extra as Record<string, unknown>)['x'] = 1)).toThrow(TypeError);
   });
 });

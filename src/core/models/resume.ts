@@ -77,10 +77,38 @@ export interface ResumeFields {
 export type ResumeInit = Pick<ResumeFields, 'id' | 'createdAt' | 'updatedAt'> & Partial<ResumeFields>;
 
 const shape = recordShape<ResumeFields>('Resume', [
-  'id', 'createdAt', 'updatedAt', 'title', 'templateId', 'cvLanguage', 'paletteId', 'paperSize', 'status',
-  'profile', 'contact', 'educations', 'experiences', 'skills', 'summary', 'languages', 'achievements',
-  'certificates', 'customSections', 'atsResult', 'previousAtsResult', 'sectionOrder', 'sectionLayout', 'locked',
-  'editableSections', 'imported', 'lastStep', 'optimizeEdit', 'extra', 'family', 'familyVersion', 'category',
+  'id',
+  'createdAt',
+  'updatedAt',
+  'title',
+  'templateId',
+  'cvLanguage',
+  'paletteId',
+  'paperSize',
+  'status',
+  'profile',
+  'contact',
+  'educations',
+  'experiences',
+  'skills',
+  'summary',
+  'languages',
+  'achievements',
+  'certificates',
+  'customSections',
+  'atsResult',
+  'previousAtsResult',
+  'sectionOrder',
+  'sectionLayout',
+  'locked',
+  'editableSections',
+  'imported',
+  'lastStep',
+  'optimizeEdit',
+  'extra',
+  'family',
+  'familyVersion',
+  'category',
   'sections',
 ]);
 
@@ -272,6 +300,7 @@ export function ensureCustomSectionIds(resume: Resume): Resume {
   if (!resume.customSections.some((section) => section.id.length === 0)) return resume;
   return resume.copyWith({
     customSections: resume.customSections.map((section) =>
-      section.id.length === 0 ? section.copyWith({ id: newCustomSectionId() }) : section),
+      section.id.length === 0 ? section.copyWith({ id: newCustomSectionId() }) : section,
+    ),
   });
 }

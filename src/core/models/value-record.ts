@@ -109,7 +109,9 @@ function describeValue(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
   if (value instanceof ValueRecord || value instanceof DateTime) return value.toString();
   if (isJsonObject(value)) {
-    return `{${Object.keys(value).map((key) => `${key}: ${describeValue(value[key])}`).join(', ')}}`;
+    return `{${Object.keys(value)
+      .map((key) => `${key}: ${describeValue(value[key])}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

@@ -149,8 +149,11 @@ function goesToBackend(config: InternalAxiosRequestConfig, backendOrigin: string
 
 function saysMaintenance(data: unknown): boolean {
   return (
-    typeof data === 'object' && data !== null && !Array.isArray(data) &&
-    Object.hasOwn(data, 'reason') && (data as { reason: unknown }).reason === 'maintenance'
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    Object.hasOwn(data, 'reason') &&
+    (data as { reason: unknown }).reason === 'maintenance'
   );
 }
 
@@ -158,7 +161,10 @@ function saysMaintenance(data: unknown): boolean {
  * The standard backend client: JSON, the bearer token of the signed-in account on every request
  * to the backend, and the maintenance hook. Failures reach the caller as the `HttpError` unchanged.
  */
-export function standardBackendClient(hooks: StandardClientHooks, options: BackendClientOptions = clientSettings.standard): AxiosInstance {
+export function standardBackendClient(
+  hooks: StandardClientHooks,
+  options: BackendClientOptions = clientSettings.standard,
+): AxiosInstance {
   const client = backendHttpClient(options);
   const backendOrigin = originOf(options.baseUrl ?? backendBaseUrl);
   client.interceptors.request.use((config) => {

@@ -5,27 +5,40 @@ import { AppError } from '../errors/app-error';
 import { backendHttpClient, requestDeadline } from './backend-http';
 import { appErrorFromHttpError, HttpError, type HttpErrorKind, toHttpError } from './http-error';
 
-const config = { method: 'post', url: '/api/ai/translate?lang=en', baseURL: 'https://api.example.test' } as InternalAxiosRequestConfig;
+const config = {
+  method: 'post',
+  url: '/api/ai/translate?lang=en',
+  baseURL: 'https://api.example.test',
+} as InternalAxiosRequestConfig;
 const response = (status: number, data: unknown) => ({ status, data, statusText: '', headers: {}, config });
 
 describe('toHttpError', () => {
   it.each<[string, unknown, HttpErrorKind]>([
-    ['an answer with an error status', new AxiosError('x', 'ERR_BAD_RESPONSE', config, {}, response(503, { reason: 'r' })), 'badResponse'],
-    ['the browser\'s failed request', new AxiosError('Network Error', 'ERR_NETWORK', config, {}), 'connectionError'],
+    [
+      'an answer with an error status',
+      new AxiosError('x', 'ERR_BAD_RESPONSE', config, {}, response(503, { reason: 'r' })),
+      'badResponse',
+    ],
+    ["the browser's failed request", new AxiosError('Network Error', 'ERR_NETWORK', config, {}), 'connectionError'],
     ['a refused connection in Node', new AxiosError('x', 'ECONNREFUSED', config, {}), 'connectionError'],
     ['a request that failed without a code', new AxiosError('x', undefined, config, {}), 'connectionError'],
-    ['Node\'s own connect time-out', new AxiosError('x', 'ETIMEDOUT', config, {}), 'connectionTimeout'],
-    ['axios\' own time-out', new AxiosError('x', 'ECONNABORTED', config, {}), 'receiveTimeout'],
+    ["Node's own connect time-out", new AxiosError('x', 'ETIMEDOUT', config, {}), 'connectionTimeout'],
+    ["axios' own time-out", new AxiosError('x', 'ECONNABORTED', config, {}), 'receiveTimeout'],
     ['a cancelled request', new CanceledError(undefined, config), 'cancel'],
     ['a bad option', new AxiosError('x', 'ERR_BAD_OPTION', config), 'unknown'],
-    ['an error that is not the transport\'s', new TypeError('boom'), 'unknown'],
+    ["an error that is not the transport's", new TypeError('boom'), 'unknown'],
   ])('%s', (_, error, kind) => {
     expect(toHttpError(error).kind).toBe(kind);
   });
 
   it('keeps method, path, status and body, and no query, header or cause', () => {
-    const withHeaders = { ...config, headers: axios.AxiosHeaders.from({ Authorization: 'Bearer secret-1' }) } as InternalAxiosRequestConfig;
-    const error = toHttpError(new AxiosError('x', 'ERR_BAD_REQUEST', withHeaders, {}, response(402, { reason: 'insufficient_zuro' })));
+    const withHeaders = {
+      ...config,
+      headers: axios.AxiosHeaders.from({ Authorization: 'Bearer secret-1' }),
+    } as InternalAxiosRequestConfig;
+    const error = toHttpError(
+      new AxiosError('x', 'ERR_BAD_REQUEST', withHeaders, {}, response(402, { reason: 'insufficient_zuro' })),
+    );
     expect(error.message).toBe('badResponse: POST /api/ai/translate -> 402');
     expect(error.response).toEqual({ status: 402, data: { reason: 'insufficient_zuro' } });
     expect(error.cause).toBeUndefined();
@@ -34,8 +47,14 @@ describe('toHttpError', () => {
   });
 
   it('gives the AppError of the body and status, and network without an answer', () => {
-    expect(appErrorFromHttpError(new HttpError('badResponse', 'GET', '/x', { status: 402, data: { reason: 'insufficient_zuro', context: { missing: 40 } } })))
-      .toEqual(new AppError('insufficientZuro', { statusCode: 402, missing: 40 }));
+    expect(
+      appErrorFromHttpError(
+        new HttpError('badResponse', 'GET', '/x', {
+          status: 402,
+          data: { reason: 'insufficient_zuro', context: { missing: 40 } },
+        }),
+      ),
+    ).toEqual(new AppError('insufficientZuro', { statusCode: 402, missing: 40 }));
     expect(appErrorFromHttpError(new HttpError('receiveTimeout', 'GET', '/x')).code).toBe('network');
   });
 });
@@ -43,7 +62,10 @@ describe('toHttpError', () => {
 describe('requestDeadline', () => {
   it('uses the receive limit, else the connect and send limits added up', () => {
     const deadline = (c: Partial<InternalAxiosRequestConfig>) => requestDeadline(c as InternalAxiosRequestConfig);
-    expect(deadline({ connectTimeout: 15_000, receiveTimeout: 90_000 })).toEqual({ ms: 90_000, kind: 'receiveTimeout' });
+    expect(deadline({ connectTimeout: 15_000, receiveTimeout: 90_000 })).toEqual({
+      ms: 90_000,
+      kind: 'receiveTimeout',
+    });
     expect(deadline({ sendTimeout: 10_000, receiveTimeout: 60_000 })).toEqual({ ms: 60_000, kind: 'receiveTimeout' });
     expect(deadline({ timeout: 5_000 })).toEqual({ ms: 5_000, kind: 'receiveTimeout' });
     expect(deadline({ connectTimeout: 5_000, sendTimeout: 2_000 })).toEqual({ ms: 7_000, kind: 'connectionTimeout' });

@@ -11,7 +11,8 @@ import { type AppError, appErrorFromResponse } from '../errors/app-error';
  * - `cancel`: the caller aborted the request;
  * - `unknown`: anything else (a bad option, a failing hook).
  */
-export type HttpErrorKind = 'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
+export type HttpErrorKind =
+  'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
 
 export interface HttpErrorResponse {
   readonly status: number;
@@ -46,8 +47,16 @@ export class HttpError extends Error {
 }
 
 const connectionFailureCodes = new Set([
-  'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH',
-  'ENETDOWN', 'EPIPE', 'ERR_SOCKET_CONNECTION_TIMEOUT',
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
 
 interface RequestSummary {

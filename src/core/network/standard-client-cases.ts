@@ -83,8 +83,13 @@ export async function maintenanceRefetchesConfigOnce(backend: FakeBackend): Prom
   expect(backend.requestsTo('GET', '/api/config')).toHaveLength(2);
 
   // "detail" is not the maintenance signal, and neither is a body that is not an object.
-  backend.script('POST', translatePath, answer(503, { detail: 'maintenance' }), answer(503, ['maintenance']),
-    answer(503, 'maintenance'));
+  backend.script(
+    'POST',
+    translatePath,
+    answer(503, { detail: 'maintenance' }),
+    answer(503, ['maintenance']),
+    answer(503, 'maintenance'),
+  );
   for (let i = 0; i < 3; i++) await failureOf(client.post(translatePath, {}));
   expect(backend.requestsTo('GET', '/api/config')).toHaveLength(2);
   watching.close();

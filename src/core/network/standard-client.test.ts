@@ -53,8 +53,16 @@ describe('the session token stays out of errors and logs', () => {
     }
     const { client, auth } = makeWorld();
     signIn(auth);
-    backend.script('POST', translatePath, failure(401, 'invalid_token'), failure(503, 'maintenance'),
-      answer(500, '<html>oops</html>'), noResponse(), noResponse(), hang());
+    backend.script(
+      'POST',
+      translatePath,
+      failure(401, 'invalid_token'),
+      failure(503, 'maintenance'),
+      answer(500, '<html>oops</html>'),
+      noResponse(),
+      noResponse(),
+      hang(),
+    );
     const errors = [
       await failureOf(client.post(translatePath, {})),
       await failureOf(client.post(translatePath, {})),
@@ -66,12 +74,26 @@ describe('the session token stays out of errors and logs', () => {
     await vi.waitFor(() => expect(backend.requestsTo('POST', translatePath)).toHaveLength(6));
     aborted.abort();
     errors.push(await cancelled);
-    expect(errors.map((e) => e.kind)).toEqual(['badResponse', 'badResponse', 'badResponse', 'connectionError', 'cancel']);
+    expect(errors.map((e) => e.kind)).toEqual([
+      'badResponse',
+      'badResponse',
+      'badResponse',
+      'connectionError',
+      'cancel',
+    ]);
     // The token did travel: the backend saw it on every request.
-    expect(backend.requestsTo('POST', translatePath).every((r) => r.headers.authorization === `Bearer ${secretToken}`)).toBe(true);
+    expect(
+      backend.requestsTo('POST', translatePath).every((r) => r.headers.authorization === `Bearer ${secretToken}`),
+    ).toBe(true);
 
     for (const error of errors) {
-      const texts = [String(error), error.message, error.stack ?? '', JSON.stringify(error), inspect(error, { depth: 10, showHidden: true })];
+      const texts = [
+        String(error),
+        error.message,
+        error.stack ?? '',
+        JSON.stringify(error),
+        inspect(error, { depth: 10, showHidden: true }),
+      ];
       for (const text of texts) {
         expect(text).not.toContain(secretToken);
         expect(text).not.toMatch(/authorization|bearer/i);

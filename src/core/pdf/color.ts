@@ -9,7 +9,12 @@ export interface Color {
 /** A colour from a 32-bit ARGB integer (alpha in the highest byte), e.g. `argb(0xFF1B2A41)`. */
 export function argb(value: number): Color {
   const v = value >>> 0;
-  return { a: ((v >>> 24) & 0xff) / 255, r: ((v >>> 16) & 0xff) / 255, g: ((v >>> 8) & 0xff) / 255, b: (v & 0xff) / 255 };
+  return {
+    a: ((v >>> 24) & 0xff) / 255,
+    r: ((v >>> 16) & 0xff) / 255,
+    g: ((v >>> 8) & 0xff) / 255,
+    b: (v & 0xff) / 255,
+  };
 }
 
 /** A colour from 0..255 channels and an alpha 0..1. */

@@ -72,11 +72,21 @@ export interface BorderSide {
 /** One side for all four, or the sides named. */
 export type BorderInput =
   | BorderSide
-  | { readonly top?: BorderSide; readonly right?: BorderSide; readonly bottom?: BorderSide; readonly left?: BorderSide };
+  | {
+      readonly top?: BorderSide;
+      readonly right?: BorderSide;
+      readonly bottom?: BorderSide;
+      readonly left?: BorderSide;
+    };
 
 export type RadiusInput =
   | number
-  | { readonly topLeft?: number; readonly topRight?: number; readonly bottomRight?: number; readonly bottomLeft?: number };
+  | {
+      readonly topLeft?: number;
+      readonly topRight?: number;
+      readonly bottomRight?: number;
+      readonly bottomLeft?: number;
+    };
 
 export interface LinearGradient {
   /** At least one colour; with `stops`, one position 0..1 per colour (else evenly spread). */
@@ -133,7 +143,9 @@ class TextElement extends Element {
 
   layout(c: Constraints): Node {
     const base = baseStyle(this.options);
-    const spans = this.spans.map((s) => (typeof s === 'string' ? { text: s, style: base } : { text: s.text, style: resolveStyle(base, s) }));
+    const spans = this.spans.map((s) =>
+      typeof s === 'string' ? { text: s, style: base } : { text: s.text, style: resolveStyle(base, s) },
+    );
     const broken = breakText(spans, c.maxWidth, this.options);
     const align = this.options.align ?? 'left';
     const justifyFull = align === 'justify' && broken.lines.length > 1 && Number.isFinite(c.maxWidth);
@@ -164,7 +176,8 @@ class TextNode implements Node {
       const free = this.width - line.width;
       if (this.align === 'center') offset = Math.max(0, free / 2);
       else if (this.align === 'right') offset = Math.max(0, free);
-      else if (this.align === 'justify' && !line.endsParagraph && line.innerSpaces > 0 && free > 0) extra = free / line.innerSpaces;
+      else if (this.align === 'justify' && !line.endsParagraph && line.innerSpaces > 0 && free > 0)
+        extra = free / line.innerSpaces;
       // Consecutive runs of one face and style are drawn as one piece of text, spaces included,
       // so that text extraction sees the words as typed.
       let pen = x + offset;
@@ -196,7 +209,8 @@ class TextNode implements Node {
     if (k === 0 && force) k = 1;
     if (k === 0) return [null, this];
     if (k >= this.lines.length) return [this, null];
-    const part = (lines: readonly TextLine[]) => new TextNode(lines, this.lineSpacing, this.width, this.align, loosen(this.c));
+    const part = (lines: readonly TextLine[]) =>
+      new TextNode(lines, this.lineSpacing, this.width, this.align, loosen(this.c));
     return [part(this.lines.slice(0, k)), part(this.lines.slice(k))];
   }
 }
@@ -224,9 +238,10 @@ class BoxElement extends Element {
     const border = borderSides(o.border);
     const radii = radiiOf(o.radius);
     const circle = o.shape === 'circle';
-    this.decoration = o.color || o.gradient || border || (o.clip && (radii || circle))
-      ? { color: o.color, gradient: o.gradient, border, radii, circle }
-      : null;
+    this.decoration =
+      o.color || o.gradient || border || (o.clip && (radii || circle))
+        ? { color: o.color, gradient: o.gradient, border, radii, circle }
+        : null;
   }
 
   layout(c: Constraints): Node {
@@ -264,7 +279,8 @@ class BoxElement extends Element {
     const w = constrainWidth(own, innerW + this.padding.left + this.padding.right);
     const h = constrainHeight(own, innerH + this.padding.top + this.padding.bottom);
     // Only a box that just spaces its child (no height of its own, nothing drawn) may split.
-    const splittable = !this.decoration && !o.clip && !o.alignment && o.height == null && o.minHeight == null && o.maxHeight == null;
+    const splittable =
+      !this.decoration && !o.clip && !o.alignment && o.height == null && o.minHeight == null && o.maxHeight == null;
     return new BoxNode(
       w + this.margin.left + this.margin.right,
       h + this.margin.top + this.margin.bottom,
@@ -330,8 +346,32 @@ class BoxNode implements Node {
     }
     if (!b) return [this, null];
     const bottom = Math.max(0, this.height - this.cy - child.height);
-    const first = new BoxNode(this.width, this.cy + a.height, noMargin, this.width, this.cy + a.height, null, false, a, this.cx, this.cy, true);
-    const rest = new BoxNode(this.width, b.height + bottom, noMargin, this.width, b.height + bottom, null, false, b, this.cx, 0, true);
+    const first = new BoxNode(
+      this.width,
+      this.cy + a.height,
+      noMargin,
+      this.width,
+      this.cy + a.height,
+      null,
+      false,
+      a,
+      this.cx,
+      this.cy,
+      true,
+    );
+    const rest = new BoxNode(
+      this.width,
+      b.height + bottom,
+      noMargin,
+      this.width,
+      b.height + bottom,
+      null,
+      false,
+      b,
+      this.cx,
+      0,
+      true,
+    );
     return [first, rest];
   }
 }
@@ -352,10 +392,21 @@ function borderSides(b: BorderInput | undefined): Decoration['border'] {
 
 function radiiOf(r: RadiusInput | undefined): Radii | null {
   if (r == null) return null;
-  const v = typeof r === 'number'
-    ? { topLeft: r, topRight: r, bottomRight: r, bottomLeft: r }
-    : { topLeft: r.topLeft ?? 0, topRight: r.topRight ?? 0, bottomRight: r.bottomRight ?? 0, bottomLeft: r.bottomLeft ?? 0 };
-  const out = { topLeft: nonNegative(v.topLeft), topRight: nonNegative(v.topRight), bottomRight: nonNegative(v.bottomRight), bottomLeft: nonNegative(v.bottomLeft) };
+  const v =
+    typeof r === 'number'
+      ? { topLeft: r, topRight: r, bottomRight: r, bottomLeft: r }
+      : {
+          topLeft: r.topLeft ?? 0,
+          topRight: r.topRight ?? 0,
+          bottomRight: r.bottomRight ?? 0,
+          bottomLeft: r.bottomLeft ?? 0,
+        };
+  const out = {
+    topLeft: nonNegative(v.topLeft),
+    topRight: nonNegative(v.topRight),
+    bottomRight: nonNegative(v.bottomRight),
+    bottomLeft: nonNegative(v.bottomLeft),
+  };
   return out.topLeft || out.topRight || out.bottomRight || out.bottomLeft ? out : null;
 }
 
@@ -372,7 +423,14 @@ function decorationShape(d: Decoration, x: number, y: number, w: number, h: numb
         bottomLeft: Math.max(0, d.radii.bottomLeft - inset),
       }
     : undefined;
-  return { kind: 'rect', x: x + inset, y: y + inset, width: Math.max(0, w - 2 * inset), height: Math.max(0, h - 2 * inset), radii };
+  return {
+    kind: 'rect',
+    x: x + inset,
+    y: y + inset,
+    width: Math.max(0, w - 2 * inset),
+    height: Math.max(0, h - 2 * inset),
+    radii,
+  };
 }
 
 function gradientPaint(g: LinearGradient, x: number, y: number, w: number, h: number): GradientPaint {
@@ -397,9 +455,24 @@ function paintBackground(p: Canvas, d: Decoration, x: number, y: number, w: numb
   else if (d.color) p.fill(shape, d.color);
 }
 
-function paintBorder(p: Canvas, d: Decoration, b: NonNullable<Decoration['border']>, x: number, y: number, w: number, h: number): void {
+function paintBorder(
+  p: Canvas,
+  d: Decoration,
+  b: NonNullable<Decoration['border']>,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
   if (!(w > 0) || !(h > 0)) return;
-  const uniform = b.top && b.right && b.bottom && b.left && sameSide(b.top, b.right) && sameSide(b.top, b.bottom) && sameSide(b.top, b.left);
+  const uniform =
+    b.top &&
+    b.right &&
+    b.bottom &&
+    b.left &&
+    sameSide(b.top, b.right) &&
+    sameSide(b.top, b.bottom) &&
+    sameSide(b.top, b.left);
   if (uniform && (d.circle || d.radii)) {
     const side = b.top!;
     p.stroke(decorationShape(d, x, y, w, h, side.width / 2), { width: side.width, color: side.color });
@@ -412,14 +485,28 @@ function paintBorder(p: Canvas, d: Decoration, b: NonNullable<Decoration['border
     p.clip(decorationShape(d, x, y, w, h));
   }
   if (b.top) p.fill({ kind: 'rect', x, y, width: w, height: Math.min(h, b.top.width) }, b.top.color);
-  if (b.bottom) p.fill({ kind: 'rect', x, y: y + h - Math.min(h, b.bottom.width), width: w, height: Math.min(h, b.bottom.width) }, b.bottom.color);
+  if (b.bottom)
+    p.fill(
+      { kind: 'rect', x, y: y + h - Math.min(h, b.bottom.width), width: w, height: Math.min(h, b.bottom.width) },
+      b.bottom.color,
+    );
   if (b.left) p.fill({ kind: 'rect', x, y, width: Math.min(w, b.left.width), height: h }, b.left.color);
-  if (b.right) p.fill({ kind: 'rect', x: x + w - Math.min(w, b.right.width), y, width: Math.min(w, b.right.width), height: h }, b.right.color);
+  if (b.right)
+    p.fill(
+      { kind: 'rect', x: x + w - Math.min(w, b.right.width), y, width: Math.min(w, b.right.width), height: h },
+      b.right.color,
+    );
   if (rounded) p.restore();
 }
 
 function sameSide(a: BorderSide, b: BorderSide): boolean {
-  return a.width === b.width && a.color.r === b.color.r && a.color.g === b.color.g && a.color.b === b.color.b && a.color.a === b.color.a;
+  return (
+    a.width === b.width &&
+    a.color.r === b.color.r &&
+    a.color.g === b.color.g &&
+    a.color.b === b.color.b &&
+    a.color.a === b.color.a
+  );
 }
 
 /** A fixed-size box (or a gap): the size given on each axis, the least allowed on the others. */
@@ -575,7 +662,9 @@ class FlexElement extends Element {
     if (stretch && stretchTo == null) {
       // Unbounded across: stretch to the largest child, laying the others out again.
       laid = laid.map((node, i) =>
-        Math.abs(crossOf(node) - crossSize) < EPSILON ? node : this.children[i]!.layout(make(mainLimits[i]![0], mainLimits[i]![1], crossSize)),
+        Math.abs(crossOf(node) - crossSize) < EPSILON
+          ? node
+          : this.children[i]!.layout(make(mainLimits[i]![0], mainLimits[i]![1], crossSize)),
       );
     }
     const content = laid.reduce((s, node) => s + mainOf(node), 0) + gaps;
@@ -721,14 +810,23 @@ class StackElement extends Element {
   layout(c: Constraints): Node {
     const alignment = this.o.alignment ?? Align.topLeft;
     const expand = this.o.fit === 'expand';
-    const inner = expand && Number.isFinite(c.maxWidth) && Number.isFinite(c.maxHeight) ? tight(c.maxWidth, c.maxHeight) : loosen(c);
-    const flowing: (Node | null)[] = this.children.map((ch) => (ch instanceof PositionedElement ? null : ch.layout(inner)));
+    const inner =
+      expand && Number.isFinite(c.maxWidth) && Number.isFinite(c.maxHeight)
+        ? tight(c.maxWidth, c.maxHeight)
+        : loosen(c);
+    const flowing: (Node | null)[] = this.children.map((ch) =>
+      ch instanceof PositionedElement ? null : ch.layout(inner),
+    );
     const unpositioned = flowing.filter((n): n is Node => n != null);
     let w: number;
     let h: number;
     if (unpositioned.length === 0 || expand) {
-      w = Number.isFinite(c.maxWidth) ? c.maxWidth : constrainWidth(c, Math.max(0, ...unpositioned.map((n) => n.width)));
-      h = Number.isFinite(c.maxHeight) ? c.maxHeight : constrainHeight(c, Math.max(0, ...unpositioned.map((n) => n.height)));
+      w = Number.isFinite(c.maxWidth)
+        ? c.maxWidth
+        : constrainWidth(c, Math.max(0, ...unpositioned.map((n) => n.width)));
+      h = Number.isFinite(c.maxHeight)
+        ? c.maxHeight
+        : constrainHeight(c, Math.max(0, ...unpositioned.map((n) => n.height)));
     } else {
       w = constrainWidth(c, Math.max(...unpositioned.map((n) => n.width)));
       h = constrainHeight(c, Math.max(...unpositioned.map((n) => n.height)));
@@ -842,7 +940,12 @@ class WrapElement extends Element {
           break;
       }
       for (const node of run.nodes) {
-        const dy = crossAlign === 'end' ? run.height - node.height : crossAlign === 'center' ? (run.height - node.height) / 2 : 0;
+        const dy =
+          crossAlign === 'end'
+            ? run.height - node.height
+            : crossAlign === 'center'
+              ? (run.height - node.height) / 2
+              : 0;
         placed.push({ node, x, y: y + dy });
         x += node.width + between;
       }
@@ -872,10 +975,16 @@ export interface PictureOptions {
 }
 
 /** The size a picture with an aspect ratio takes within the constraints. */
-function pictureSize(c: Constraints, o: PictureOptions, intrinsic: { width: number; height: number } | null): { width: number; height: number } {
+function pictureSize(
+  c: Constraints,
+  o: PictureOptions,
+  intrinsic: { width: number; height: number } | null,
+): { width: number; height: number } {
   const own = enforce(c, { minWidth: o.width, maxWidth: o.width, minHeight: o.height, maxHeight: o.height });
-  if (own.minWidth === own.maxWidth && own.minHeight === own.maxHeight) return { width: own.minWidth, height: own.minHeight };
-  if (!intrinsic || !(intrinsic.width > 0) || !(intrinsic.height > 0)) return { width: own.minWidth, height: own.minHeight };
+  if (own.minWidth === own.maxWidth && own.minHeight === own.maxHeight)
+    return { width: own.minWidth, height: own.minHeight };
+  if (!intrinsic || !(intrinsic.width > 0) || !(intrinsic.height > 0))
+    return { width: own.minWidth, height: own.minHeight };
   const ratio = intrinsic.width / intrinsic.height;
   let w: number;
   let h: number;
@@ -933,7 +1042,14 @@ class ImageElement extends Element {
   layout(c: Constraints): Node {
     const info = readImageInfo(this.bytes);
     const size = pictureSize(c, this.o, info);
-    return new ImageNode(size.width, size.height, this.bytes, info, this.o.fit ?? 'contain', this.o.alignment ?? Align.center);
+    return new ImageNode(
+      size.width,
+      size.height,
+      this.bytes,
+      info,
+      this.o.fit ?? 'contain',
+      this.o.alignment ?? Align.center,
+    );
   }
 }
 
@@ -986,7 +1102,14 @@ class SvgNode implements Node {
 
   paint(p: Canvas, x: number, y: number): void {
     const vb = this.drawing.viewBox;
-    if (this.drawing.shapes.length === 0 || !(vb.width > 0) || !(vb.height > 0) || !(this.width > 0) || !(this.height > 0)) return;
+    if (
+      this.drawing.shapes.length === 0 ||
+      !(vb.width > 0) ||
+      !(vb.height > 0) ||
+      !(this.width > 0) ||
+      !(this.height > 0)
+    )
+      return;
     const r = fitRect(this.fit, this.alignment, this.width, this.height, vb.width, vb.height);
     const cover = this.fit === 'cover' && (r.dw > this.width + EPSILON || r.dh > this.height + EPSILON);
     p.save();
@@ -1041,10 +1164,11 @@ class LinkNode implements Node {
   ) {
     this.width = child.width;
     this.height = child.height;
-    if (child.split) this.split = (room, force) => {
-      const [a, b] = child.split!(room, force);
-      return [a && new LinkNode(a, target), b && new LinkNode(b, target)];
-    };
+    if (child.split)
+      this.split = (room, force) => {
+        const [a, b] = child.split!(room, force);
+        return [a && new LinkNode(a, target), b && new LinkNode(b, target)];
+      };
   }
 
   split?: (room: number, force: boolean) => [Node | null, Node | null];
@@ -1110,7 +1234,14 @@ class FittedElement extends Element {
     const s = Math.min(1, sx, sy);
     const w = constrainWidth(c, node.width * s);
     const h = constrainHeight(c, node.height * s);
-    return new ScaledNode(w, h, node, s, alignOffset(this.alignment, w, node.width * s), alignOffsetY(this.alignment, h, node.height * s));
+    return new ScaledNode(
+      w,
+      h,
+      node,
+      s,
+      alignOffset(this.alignment, w, node.width * s),
+      alignOffsetY(this.alignment, h, node.height * s),
+    );
   }
 }
 

@@ -73,7 +73,9 @@ export class FaceCore {
     let glyphs: Glyph[];
     let positions: { xAdvance: number; xOffset: number; yOffset: number }[];
     try {
-      const run = ligatures ? this.font.layout(text) : this.font.layout(text, { liga: false, clig: false, dlig: false });
+      const run = ligatures
+        ? this.font.layout(text)
+        : this.font.layout(text, { liga: false, clig: false, dlig: false });
       glyphs = run.glyphs;
       positions = run.positions;
     } catch {
@@ -177,7 +179,10 @@ export class FontFace {
 
   /** The same face, falling back to the given faces (in order) for characters it lacks. */
   withFallbacks(fallbacks: readonly FontFace[]): FontFace {
-    return new FontFace(this.core, fallbacks.filter((f) => f.core !== this.core));
+    return new FontFace(
+      this.core,
+      fallbacks.filter((f) => f.core !== this.core),
+    );
   }
 
   get name(): string {
@@ -265,14 +270,18 @@ export class FontFace {
   }
 }
 
+// eslint-disable-next-line no-control-regex
+const unprintable = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u00AD\uFEFF]/g;
+
 /** Drops characters that have no place in laid-out text (controls, soft hyphens); tabs become spaces. */
 export function cleanText(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/\r\n?/g, '\n').replace(/\t/g, ' ').replace(/[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u00AD\uFEFF]/g, '');
+  return text.replace(/\r\n?/g, '\n').replace(/\t/g, ' ').replace(unprintable, '');
 }
 
 function isSpaceLike(cp: number): boolean {
-  return cp === 0x20 || cp === 0xa0 || cp === 0x202f || cp === 0x2007 || (cp >= 0x2000 && cp <= 0x200a) || cp === 0x3000;
+  return (
+    cp === 0x20 || cp === 0xa0 || cp === 0x202f || cp === 0x2007 || (cp >= 0x2000 && cp <= 0x200a) || cp === 0x3000
+  );
 }
 
 function readHeadChecksum(font: FontkitFont): string {

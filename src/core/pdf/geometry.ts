@@ -104,7 +104,16 @@ export interface Alignment {
   readonly y: number;
 }
 
-type AlignmentName = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+type AlignmentName =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
 
 export const Alignment: Readonly<Record<AlignmentName, Alignment>> = {
   topLeft: { x: -1, y: -1 },

@@ -68,11 +68,13 @@ function readJpeg(b: Uint8Array): ImageInfo | null {
 
 function exifOrientation(b: Uint8Array, start: number, length: number): number | null {
   // "Exif\0\0", then a TIFF header whose first IFD may hold tag 0x0112.
-  if (length < 14 || b[start] !== 0x45 || b[start + 1] !== 0x78 || b[start + 2] !== 0x69 || b[start + 3] !== 0x66) return null;
+  if (length < 14 || b[start] !== 0x45 || b[start + 1] !== 0x78 || b[start + 2] !== 0x69 || b[start + 3] !== 0x66)
+    return null;
   const tiff = start + 6;
   const little = b[tiff] === 0x49;
   const r16 = (p: number) => (little ? b[p]! | (b[p + 1]! << 8) : u16(b, p));
-  const r32 = (p: number) => (little ? (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0 : u32(b, p));
+  const r32 = (p: number) =>
+    little ? (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0 : u32(b, p);
   const ifd = tiff + r32(tiff + 4);
   if (ifd + 2 > start + length) return null;
   const count = r16(ifd);

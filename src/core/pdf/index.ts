@@ -54,7 +54,16 @@
  */
 export { argb, black, rgb, white, withAlpha, type Color } from './color';
 export { FontFace } from './fonts';
-export { Alignment, constraints, loose, tight, type Constraints, type Insets, type InsetsInput, type Size } from './geometry';
+export {
+  Alignment,
+  constraints,
+  loose,
+  tight,
+  type Constraints,
+  type Insets,
+  type InsetsInput,
+  type Size,
+} from './geometry';
 export type { ParagraphOptions, TextAlign, TextSpan, TextStyle } from './text-layout';
 export type { Canvas, GradientPaint, Radii, Shape, StrokeOptions } from './painter';
 export {

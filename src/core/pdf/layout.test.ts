@@ -58,16 +58,29 @@ describe('rows', () => {
 
   it('aligns children across: start, center, end, and stretch to the tallest when unbounded', () => {
     const children = () => [probe(10, 30), box({ width: 10, minHeight: 4, color: red }), probe(10, 10)];
-    expect(rects(row(children(), { crossAlign: 'start' }), loose(100, Infinity)).map((r) => [r[1], r[3]])).toEqual([[0, 30], [0, 4], [0, 10]]);
-    expect(rects(row(children(), { crossAlign: 'center' }), loose(100, Infinity)).map((r) => r[1])).toEqual([0, 13, 10]);
+    expect(rects(row(children(), { crossAlign: 'start' }), loose(100, Infinity)).map((r) => [r[1], r[3]])).toEqual([
+      [0, 30],
+      [0, 4],
+      [0, 10],
+    ]);
+    expect(rects(row(children(), { crossAlign: 'center' }), loose(100, Infinity)).map((r) => r[1])).toEqual([
+      0, 13, 10,
+    ]);
     expect(rects(row(children(), { crossAlign: 'end' }), loose(100, Infinity)).map((r) => r[1])).toEqual([0, 26, 20]);
     // A fixed-height child is stretched too: the row's constraints win, as for any box.
-    expect(rects(row(children(), { crossAlign: 'stretch' }), loose(100, Infinity)).map((r) => r[3])).toEqual([30, 30, 30]);
+    expect(rects(row(children(), { crossAlign: 'stretch' }), loose(100, Infinity)).map((r) => r[3])).toEqual([
+      30, 30, 30,
+    ]);
     expect(rects(row(children(), { crossAlign: 'stretch' }), loose(100, 50)).map((r) => r[3])).toEqual([50, 50, 50]);
   });
 
   it('shares the free width by weight among expanded children, exactly', () => {
-    const r = rects(row([probe(40, 10), expanded(box({ height: 10, color: red }), 1), expanded(box({ height: 10, color: red }), 3)], { gap: 0 }), loose(200, 100));
+    const r = rects(
+      row([probe(40, 10), expanded(box({ height: 10, color: red }), 1), expanded(box({ height: 10, color: red }), 3)], {
+        gap: 0,
+      }),
+      loose(200, 100),
+    );
     expect(r).toEqual([
       [0, 0, 40, 10],
       [40, 0, 40, 10],
@@ -104,7 +117,10 @@ describe('columns', () => {
   });
 
   it('fills a bounded height and places children by mainAlign; stretch gives the full width', () => {
-    const r = rects(column([probe(10, 10), box({ height: 20, color: red })], { mainAlign: 'end', crossAlign: 'stretch' }), loose(80, 100));
+    const r = rects(
+      column([probe(10, 10), box({ height: 20, color: red })], { mainAlign: 'end', crossAlign: 'stretch' }),
+      loose(80, 100),
+    );
     expect(r).toEqual([
       [0, 70, 80, 10],
       [0, 80, 80, 20],
@@ -119,7 +135,15 @@ describe('columns', () => {
 
 describe('boxes', () => {
   it('puts the margin outside the decoration and the padding inside it', () => {
-    const r = rects(box({ margin: { left: 5, top: 7 }, padding: { left: 3, top: 2, right: 4, bottom: 1 }, color: red, child: probe(10, 10) }), loose(200, 200));
+    const r = rects(
+      box({
+        margin: { left: 5, top: 7 },
+        padding: { left: 3, top: 2, right: 4, bottom: 1 },
+        color: red,
+        child: probe(10, 10),
+      }),
+      loose(200, 200),
+    );
     expect(r).toEqual([
       [5, 7, 17, 13],
       [8, 9, 10, 10],
@@ -142,13 +166,21 @@ describe('boxes', () => {
   it('aligns its child and then takes all the room it has', () => {
     const r = rects(box({ width: 100, height: 50, alignment: Alignment.bottomRight, child: probe(10, 10) }));
     expect(r).toEqual([[90, 40, 10, 10]]);
-    const centered = rects(box({ width: 100, height: 50, padding: 10, alignment: Alignment.center, child: probe(10, 10) }));
+    const centered = rects(
+      box({ width: 100, height: 50, padding: 10, alignment: Alignment.center, child: probe(10, 10) }),
+    );
     expect(centered).toEqual([[45, 20, 10, 10]]);
   });
 
   it('draws borders inside the edge on the chosen sides, over the child and without moving it', () => {
     const canvas = new RecordingCanvas();
-    box({ width: 40, height: 20, alignment: Alignment.topLeft, border: { left: { width: 1.2, color: red }, bottom: { width: 2, color: red } }, child: probe(5, 5) })
+    box({
+      width: 40,
+      height: 20,
+      alignment: Alignment.topLeft,
+      border: { left: { width: 1.2, color: red }, bottom: { width: 2, color: red } },
+      child: probe(5, 5),
+    })
       .layout(loose(100, 100))
       .paint(canvas, 0, 0);
     expect(canvas.rects()).toEqual([
@@ -160,17 +192,30 @@ describe('boxes', () => {
 
   it('strokes a uniform border of a rounded box half a width inside its edge', () => {
     const canvas = new RecordingCanvas();
-    box({ width: 40, height: 20, radius: 6, border: { width: 2, color: red } }).layout(loose(100, 100)).paint(canvas, 0, 0);
+    box({ width: 40, height: 20, radius: 6, border: { width: 2, color: red } })
+      .layout(loose(100, 100))
+      .paint(canvas, 0, 0);
     const stroke = canvas.ops.find((o) => o.op === 'stroke');
     expect(stroke && stroke.op === 'stroke' && stroke.shape).toEqual({
-      kind: 'rect', x: 1, y: 1, width: 38, height: 18, radii: { topLeft: 5, topRight: 5, bottomRight: 5, bottomLeft: 5 },
+      kind: 'rect',
+      x: 1,
+      y: 1,
+      width: 38,
+      height: 18,
+      radii: { topLeft: 5, topRight: 5, bottomRight: 5, bottomLeft: 5 },
     });
   });
 
   it('draws a circle as the largest one centred in the box and clips its child to it', () => {
     const canvas = new RecordingCanvas();
-    box({ width: 40, height: 30, shape: 'circle', color: red, clip: true, child: probe(40, 30) }).layout(loose(100, 100)).paint(canvas, 10, 0);
-    expect(canvas.ops.filter((o) => o.op === 'fill' || o.op === 'clip').map((o) => (o.op === 'fill' || o.op === 'clip' ? o.shape : null))).toEqual([
+    box({ width: 40, height: 30, shape: 'circle', color: red, clip: true, child: probe(40, 30) })
+      .layout(loose(100, 100))
+      .paint(canvas, 10, 0);
+    expect(
+      canvas.ops
+        .filter((o) => o.op === 'fill' || o.op === 'clip')
+        .map((o) => (o.op === 'fill' || o.op === 'clip' ? o.shape : null)),
+    ).toEqual([
       { kind: 'ellipse', cx: 30, cy: 15, rx: 15, ry: 15 },
       { kind: 'ellipse', cx: 30, cy: 15, rx: 15, ry: 15 },
       { kind: 'rect', x: 10, y: 0, width: 40, height: 30, radii: undefined },
@@ -179,7 +224,11 @@ describe('boxes', () => {
 
   it('maps a gradient from its begin and end alignments onto the box', () => {
     const canvas = new RecordingCanvas();
-    box({ width: 100, height: 40, gradient: { colors: [red, argb(0xff0000ff)], begin: Alignment.topCenter, end: Alignment.bottomCenter } })
+    box({
+      width: 100,
+      height: 40,
+      gradient: { colors: [red, argb(0xff0000ff)], begin: Alignment.topCenter, end: Alignment.bottomCenter },
+    })
       .layout(loose(200, 200))
       .paint(canvas, 10, 20);
     const fill = canvas.ops.find((o) => o.op === 'fill');
@@ -208,23 +257,32 @@ describe('stacks', () => {
   it('centres unpositioned children by its alignment and clips only when asked', () => {
     expect(rects(stack([probe(100, 60), probe(20, 10)], { alignment: Alignment.center }))[1]).toEqual([40, 25, 20, 10]);
     const canvas = new RecordingCanvas();
-    stack([probe(10, 10)], { clip: true }).layout(loose(100, 100)).paint(canvas, 0, 0);
+    stack([probe(10, 10)], { clip: true })
+      .layout(loose(100, 100))
+      .paint(canvas, 0, 0);
     expect(canvas.ops.some((o) => o.op === 'clip')).toBe(true);
     const open = new RecordingCanvas();
-    stack([probe(10, 10), positioned({ left: -5, top: -5 }, probe(30, 30))]).layout(loose(100, 100)).paint(open, 0, 0);
+    stack([probe(10, 10), positioned({ left: -5, top: -5 }, probe(30, 30))])
+      .layout(loose(100, 100))
+      .paint(open, 0, 0);
     expect(open.ops.some((o) => o.op === 'clip')).toBe(false);
   });
 });
 
 describe('other elements', () => {
   it('wraps children onto lines with spacing and run spacing', () => {
-    const r = rects(wrap([probe(40, 10), probe(40, 12), probe(40, 10)], { spacing: 5, runSpacing: 3 }), loose(100, Infinity));
+    const r = rects(
+      wrap([probe(40, 10), probe(40, 12), probe(40, 10)], { spacing: 5, runSpacing: 3 }),
+      loose(100, Infinity),
+    );
     expect(r).toEqual([
       [0, 0, 40, 10],
       [45, 0, 40, 12],
       [0, 15, 40, 10],
     ]);
-    expect(wrap([probe(40, 10), probe(40, 12), probe(40, 10)], { spacing: 5, runSpacing: 3 }).layout(loose(100)).height).toBe(25);
+    expect(
+      wrap([probe(40, 10), probe(40, 12), probe(40, 10)], { spacing: 5, runSpacing: 3 }).layout(loose(100)).height,
+    ).toBe(25);
   });
 
   it('scales a child down to fit, never up', () => {
@@ -257,7 +315,10 @@ describe('other elements', () => {
 
   it('sizes a gap on the axes given only', () => {
     expect(sized({ height: 6 }).layout(loose(100, 100))).toMatchObject({ width: 0, height: 6 });
-    expect(sized({ width: 14, height: 3 }, probe(40, 40)).layout(loose(100, 100))).toMatchObject({ width: 14, height: 3 });
+    expect(sized({ width: 14, height: 3 }, probe(40, 40)).layout(loose(100, 100))).toMatchObject({
+      width: 14,
+      height: 3,
+    });
   });
 
   it('covers, contains or scales down an image by its pixel size', () => {
@@ -277,17 +338,24 @@ describe('other elements', () => {
     expect(image(png).layout(loose(100, 500))).toMatchObject({ width: 100, height: 50 });
     // Unreadable bytes take the room asked and draw nothing.
     const canvas = new RecordingCanvas();
-    image(new Uint8Array([1, 2, 3]), { width: 20, height: 20 }).layout(loose(100, 100)).paint(canvas, 0, 0);
+    image(new Uint8Array([1, 2, 3]), { width: 20, height: 20 })
+      .layout(loose(100, 100))
+      .paint(canvas, 0, 0);
     expect(canvas.ops).toEqual([]);
   });
 
   it('scales an SVG drawing to its box by its view box', () => {
-    const drawing = '<svg viewBox="0 0 80 220"><g fill="none" stroke="#1C1B19" stroke-width="0.7"><path d="M60 220 C 52 182, 58 142, 46 106"/></g></svg>';
+    const drawing =
+      '<svg viewBox="0 0 80 220"><g fill="none" stroke="#1C1B19" stroke-width="0.7"><path d="M60 220 C 52 182, 58 142, 46 106"/></g></svg>';
     expect(svg(drawing, { height: 110 }).layout(loose(500, 500))).toMatchObject({ width: 40, height: 110 });
     const canvas = new RecordingCanvas();
     svg(drawing, { width: 64, height: 176 }).layout(loose(500, 500)).paint(canvas, 0, 0);
-    expect(canvas.ops.filter((o) => o.op === 'path')).toEqual([{ op: 'path', d: 'M60 220 C 52 182, 58 142, 46 106', kind: 'stroke' }]);
-    expect(() => svg('<svg><path d="M0 0 L', { width: 5, height: 5 }).layout(loose(10, 10)).paint(new RecordingCanvas(), 0, 0)).not.toThrow();
+    expect(canvas.ops.filter((o) => o.op === 'path')).toEqual([
+      { op: 'path', d: 'M60 220 C 52 182, 58 142, 46 106', kind: 'stroke' },
+    ]);
+    expect(() =>
+      svg('<svg><path d="M0 0 L', { width: 5, height: 5 }).layout(loose(10, 10)).paint(new RecordingCanvas(), 0, 0),
+    ).not.toThrow();
   });
 });
 

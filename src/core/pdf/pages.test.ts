@@ -15,15 +15,43 @@ const ROOM = 841.89 - 64;
 
 /** Heights and y of the content items of each page (header and background left out). */
 function pagesOf(pages: readonly LaidPage[], skipHeader = false) {
-  return pages.map((p) => p.items.slice(skipHeader && p.info.index > 0 ? 1 : 0).map((i) => [Math.round(i.y * 1000) / 1000, Math.round(i.node.height * 1000) / 1000]));
+  return pages.map((p) =>
+    p.items
+      .slice(skipHeader && p.info.index > 0 ? 1 : 0)
+      .map((i) => [Math.round(i.y * 1000) / 1000, Math.round(i.node.height * 1000) / 1000]),
+  );
 }
 
 describe('measure', () => {
-  const paragraph = text('Coordination des équipes, suivi de la qualité et amélioration continue des procédés. '.repeat(4), { font, size: 9.5, lineSpacing: 2.5 });
+  const paragraph = text(
+    'Coordination des équipes, suivi de la qualité et amélioration continue des procédés. '.repeat(4),
+    { font, size: 9.5, lineSpacing: 2.5 },
+  );
   const samples: [string, Element][] = [
     ['text', paragraph],
-    ['column of padded rows', column([padding({ bottom: 6 }, row([box({ width: 14, child: text('•', { font, size: 9.5 }) }), expanded(paragraph)], { crossAlign: 'start' })), vspace(10), paragraph], { crossAlign: 'stretch' })],
-    ['wrap', wrap(['un', 'deux', 'trois', 'quatre', 'cinq'].map((s) => box({ padding: 4, child: text(s, { font, size: 9 }) })), { spacing: 10, runSpacing: 6 })],
+    [
+      'column of padded rows',
+      column(
+        [
+          padding(
+            { bottom: 6 },
+            row([box({ width: 14, child: text('•', { font, size: 9.5 }) }), expanded(paragraph)], {
+              crossAlign: 'start',
+            }),
+          ),
+          vspace(10),
+          paragraph,
+        ],
+        { crossAlign: 'stretch' },
+      ),
+    ],
+    [
+      'wrap',
+      wrap(
+        ['un', 'deux', 'trois', 'quatre', 'cinq'].map((s) => box({ padding: 4, child: text(s, { font, size: 9 }) })),
+        { spacing: 10, runSpacing: 6 },
+      ),
+    ],
   ];
 
   it.each(samples)('gives the height the same element takes on a page: %s', (_, element) => {
@@ -34,8 +62,12 @@ describe('measure', () => {
   });
 
   it('reuses the line breaking of a paragraph built again and laid out at the same width', () => {
-    const a = paragraph.layout({ minWidth: 0, maxWidth: 300, minHeight: 0, maxHeight: Infinity }) as unknown as { lines: unknown };
-    const b = paragraph.layout({ minWidth: 0, maxWidth: 300, minHeight: 0, maxHeight: Infinity }) as unknown as { lines: unknown };
+    const a = paragraph.layout({ minWidth: 0, maxWidth: 300, minHeight: 0, maxHeight: Infinity }) as unknown as {
+      lines: unknown;
+    };
+    const b = paragraph.layout({ minWidth: 0, maxWidth: 300, minHeight: 0, maxHeight: Infinity }) as unknown as {
+      lines: unknown;
+    };
     expect(a.lines).toBe(b.lines);
   });
 });
@@ -44,7 +76,10 @@ describe('page sequences', () => {
   it('starts a new page at the element that does not fit the room left', () => {
     const layout = layoutDocument([pageSequence(theme, [block(300), block(300), block(300), block(ROOM)])]);
     expect(pagesOf(layout.pages)).toEqual([
-      [[32, 300], [332, 300]],
+      [
+        [32, 300],
+        [332, 300],
+      ],
       [[32, 300]],
       [[32, ROOM]],
     ]);
@@ -53,16 +88,28 @@ describe('page sequences', () => {
   });
 
   it('continues a tall column on the next page between its children', () => {
-    const tall = column(Array.from({ length: 10 }, () => block(100)), { crossAlign: 'stretch' });
+    const tall = column(
+      Array.from({ length: 10 }, () => block(100)),
+      { crossAlign: 'stretch' },
+    );
     const layout = layoutDocument([pageSequence(theme, [block(50), tall, block(20)])]);
     expect(pagesOf(layout.pages)).toEqual([
-      [[32, 50], [82, 700]],
-      [[32, 300], [332, 20]],
+      [
+        [32, 50],
+        [82, 700],
+      ],
+      [
+        [32, 300],
+        [332, 20],
+      ],
     ]);
   });
 
   it('keeps the gaps of a column inside a page and drops the one at the break', () => {
-    const tall = column(Array.from({ length: 3 }, () => block(300)), { gap: 10, crossAlign: 'stretch' });
+    const tall = column(
+      Array.from({ length: 3 }, () => block(300)),
+      { gap: 10, crossAlign: 'stretch' },
+    );
     const layout = layoutDocument([pageSequence(theme, [tall])]);
     expect(pagesOf(layout.pages)).toEqual([[[32, 610]], [[32, 300]]]);
   });
@@ -79,24 +126,62 @@ describe('page sequences', () => {
 
   it('moves a box that draws or has a height of its own whole, instead of splitting it', () => {
     const inner = () => column([block(100), block(100)], { crossAlign: 'stretch' });
-    for (const framed of [box({ color: red, child: inner() }), box({ minHeight: 10, child: inner() }), box({ radius: 4, clip: true, child: inner() })]) {
-      expect(pagesOf(layoutDocument([pageSequence(theme, [block(650), framed])]).pages)).toEqual([[[32, 650]], [[32, 200]]]);
+    for (const framed of [
+      box({ color: red, child: inner() }),
+      box({ minHeight: 10, child: inner() }),
+      box({ radius: 4, clip: true, child: inner() }),
+    ]) {
+      expect(pagesOf(layoutDocument([pageSequence(theme, [block(650), framed])]).pages)).toEqual([
+        [[32, 650]],
+        [[32, 200]],
+      ]);
     }
-    expect(pagesOf(layoutDocument([pageSequence(theme, [block(650), box({ padding: { left: 10 }, child: inner() })])]).pages)).toEqual([[[32, 650], [682, 100]], [[32, 100]]]);
+    expect(
+      pagesOf(
+        layoutDocument([pageSequence(theme, [block(650), box({ padding: { left: 10 }, child: inner() })])]).pages,
+      ),
+    ).toEqual([
+      [
+        [32, 650],
+        [682, 100],
+      ],
+      [[32, 100]],
+    ]);
   });
 
   it('moves an unbreakable group whole to the next page, where a plain column would split', () => {
     const group = (el: (c: Element[]) => Element) => el([block(20), block(100)]);
-    const plain = layoutDocument([pageSequence(theme, [block(700), group((c) => column(c, { crossAlign: 'stretch' }))])]);
-    expect(pagesOf(plain.pages)).toEqual([[[32, 700], [732, 20]], [[32, 100]]]);
-    const glued = layoutDocument([pageSequence(theme, [block(700), group((c) => keepTogether(column(c, { crossAlign: 'stretch' })))])]);
+    const plain = layoutDocument([
+      pageSequence(theme, [block(700), group((c) => column(c, { crossAlign: 'stretch' }))]),
+    ]);
+    expect(pagesOf(plain.pages)).toEqual([
+      [
+        [32, 700],
+        [732, 20],
+      ],
+      [[32, 100]],
+    ]);
+    const glued = layoutDocument([
+      pageSequence(theme, [block(700), group((c) => keepTogether(column(c, { crossAlign: 'stretch' })))]),
+    ]);
     expect(pagesOf(glued.pages)).toEqual([[[32, 700]], [[32, 120]]]);
   });
 
   it('lets a group taller than a page flow like a column instead of failing', () => {
-    const huge = keepTogether(column(Array.from({ length: 9 }, () => block(100)), { crossAlign: 'stretch' }));
+    const huge = keepTogether(
+      column(
+        Array.from({ length: 9 }, () => block(100)),
+        { crossAlign: 'stretch' },
+      ),
+    );
     const layout = layoutDocument([pageSequence(theme, [block(10), huge])]);
-    expect(pagesOf(layout.pages)).toEqual([[[32, 10], [42, 700]], [[32, 200]]]);
+    expect(pagesOf(layout.pages)).toEqual([
+      [
+        [32, 10],
+        [42, 700],
+      ],
+      [[32, 200]],
+    ]);
   });
 
   it('places an element taller than a page on a page of its own and goes on', () => {
@@ -113,15 +198,30 @@ describe('page sequences', () => {
     const layout = layoutDocument([pageSequence(theme, [block(500), block(500), block(500)], { header })]);
     expect(layout.pageCount).toBe(3);
     expect(layout.pages.map((p) => p.items.map((i) => [i.y, i.node.height]))).toEqual([
-      [[32, 0], [32, 500]],
-      [[32, 34], [66, 500]],
-      [[32, 34], [66, 500]],
+      [
+        [32, 0],
+        [32, 500],
+      ],
+      [
+        [32, 34],
+        [66, 500],
+      ],
+      [
+        [32, 34],
+        [66, 500],
+      ],
     ]);
-    expect(seen.map((p) => [p.index, p.pageNumber])).toEqual([[0, 1], [1, 2], [2, 3]]);
+    expect(seen.map((p) => [p.index, p.pageNumber])).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ]);
     // The header's room counts: 743.89 is left under a 34-point header.
     const always = () => box({ height: 34 });
     expect(layoutDocument([pageSequence(theme, [block(1), block(ROOM - 34)], { header: always })]).pageCount).toBe(2);
-    expect(layoutDocument([pageSequence(theme, [block(1), block(ROOM - 34 - 1)], { header: always })]).pageCount).toBe(1);
+    expect(layoutDocument([pageSequence(theme, [block(1), block(ROOM - 34 - 1)], { header: always })]).pageCount).toBe(
+      1,
+    );
   });
 
   it('follows a fixed first page with a flow, each with its own margins and painters', () => {
@@ -131,25 +231,49 @@ describe('page sequences', () => {
       return box({ color: red });
     };
     const layout = layoutDocument([
-      fixedPage({ size: A4, margins: 14, background: background('first') }, column([block(100)], { crossAlign: 'stretch' })),
-      pageSequence({ size: A4, margins: { horizontal: 28.8, vertical: 28.8 }, background: background('later'), foreground: () => null }, [block(800), block(100)], {
-        header: (page) => text(`page ${page.pageNumber}`, { font, size: 9 }),
-      }),
+      fixedPage(
+        { size: A4, margins: 14, background: background('first') },
+        column([block(100)], { crossAlign: 'stretch' }),
+      ),
+      pageSequence(
+        {
+          size: A4,
+          margins: { horizontal: 28.8, vertical: 28.8 },
+          background: background('later'),
+          foreground: () => null,
+        },
+        [block(800), block(100)],
+        {
+          header: (page) => text(`page ${page.pageNumber}`, { font, size: 9 }),
+        },
+      ),
     ]);
     expect(layout.pageCount).toBe(3);
     const [first, second, third] = layout.pages;
     expect(first!.items.map((i) => [i.x, i.y])).toEqual([[14, 14]]);
     expect(first!.items[0]!.node.width).toBe(595.28 - 28);
-    expect(second!.items.map((i) => [i.x, i.y])).toEqual([[28.8, 28.8], [28.8, 28.8 + font.lineHeight(9)]]);
+    expect(second!.items.map((i) => [i.x, i.y])).toEqual([
+      [28.8, 28.8],
+      [28.8, 28.8 + font.lineHeight(9)],
+    ]);
     expect(third!.info).toEqual({ pageNumber: 3, index: 1, width: 595.28, height: 841.89 });
-    expect(painted).toEqual([['first', 1, 0], ['later', 2, 0], ['later', 3, 1]]);
+    expect(painted).toEqual([
+      ['first', 1, 0],
+      ['later', 2, 0],
+      ['later', 3, 1],
+    ]);
     expect(first!.background).toMatchObject({ width: 595.28, height: 841.89 });
     expect(second!.foreground).toBeNull();
   });
 
   it('knows its page count before any byte is written, and any page size works', () => {
     const jisB5 = { width: 515.91, height: 728.5 };
-    const layout = layoutDocument([pageSequence({ size: jisB5, margins: 20 }, Array.from({ length: 10 }, () => block(200)))]);
+    const layout = layoutDocument([
+      pageSequence(
+        { size: jisB5, margins: 20 },
+        Array.from({ length: 10 }, () => block(200)),
+      ),
+    ]);
     expect(layout.pageCount).toBe(4);
     expect(layout.pages[0]!.info).toMatchObject({ width: 515.91, height: 728.5 });
   });

@@ -52,7 +52,11 @@ export function fixedPage(theme: PageTheme, content: Element): FixedPage {
  * (when it is taller than a whole page, it flows like a column instead). The header, when it
  * gives an element for a page, sits at the top of the content box and the flow starts under it.
  */
-export function pageSequence(theme: PageTheme, content: readonly Element[], options: { readonly header?: PagePainter } = {}): PageSequence {
+export function pageSequence(
+  theme: PageTheme,
+  content: readonly Element[],
+  options: { readonly header?: PagePainter } = {},
+): PageSequence {
   return { kind: 'sequence', theme, content, header: options.header };
 }
 
@@ -117,7 +121,13 @@ export function measureSize(element: Element, c: Constraints): Size {
   return { width: node.width, height: node.height };
 }
 
-function pageSize(theme: PageTheme): { width: number; height: number; margins: Insets; contentWidth: number; contentHeight: number } {
+function pageSize(theme: PageTheme): {
+  width: number;
+  height: number;
+  margins: Insets;
+  contentWidth: number;
+  contentHeight: number;
+} {
   // A size that is not a positive number falls back to A4 rather than writing a broken page.
   const width = theme.size.width > 0 && Number.isFinite(theme.size.width) ? theme.size.width : 595.28;
   const height = theme.size.height > 0 && Number.isFinite(theme.size.height) ? theme.size.height : 841.89;
@@ -151,7 +161,12 @@ function layoutFixed(spec: FixedPage, pages: LaidPage[]): void {
 function layoutSequence(spec: PageSequence, pages: LaidPage[]): void {
   const size = pageSize(spec.theme);
   const firstNumber = pages.length + 1;
-  const infoAt = (index: number): PageInfo => ({ pageNumber: firstNumber + index, index, width: size.width, height: size.height });
+  const infoAt = (index: number): PageInfo => ({
+    pageNumber: firstNumber + index,
+    index,
+    width: size.width,
+    height: size.height,
+  });
   const headers = new Map<number, Node | null>();
   const headerAt = (index: number): Node | null => {
     if (!headers.has(index)) {

@@ -94,7 +94,14 @@ export interface Radii {
 }
 
 export type Shape =
-  | { readonly kind: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly radii?: Radii }
+  | {
+      readonly kind: 'rect';
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+      readonly radii?: Radii;
+    }
   | { readonly kind: 'ellipse'; readonly cx: number; readonly cy: number; readonly rx: number; readonly ry: number };
 
 export interface GradientPaint {
@@ -146,7 +153,12 @@ export class Painter implements Canvas {
     // Document properties (title, author, producer, dates) are never written: the constructor
     // needs a creation date to derive the file id, then the info dictionary is emptied and left
     // out of the trailer, and the XMP metadata is not written.
-    const doc = new (collectingDocument())({ autoFirstPage: false, font: null, pdfVersion: '1.4', info: { CreationDate: new Date(0) } });
+    const doc = new (collectingDocument())({
+      autoFirstPage: false,
+      font: null,
+      pdfVersion: '1.4',
+      info: { CreationDate: new Date(0) },
+    });
     doc.info = {};
     doc.endMetadata = () => {};
     const finalize = doc._finalize.bind(doc);
@@ -286,7 +298,9 @@ export class Painter implements Canvas {
         return;
       }
       // The text matrix flips y back, since the page itself is drawn y-down.
-      this.doc.addContent(`BT /${font.id} ${num(size)} Tf ${num(style.letterSpacing)} Tc 1 0 0 -1 ${num(x)} ${num(y)} Tm [${parts.join(' ')}] TJ ET`);
+      this.doc.addContent(
+        `BT /${font.id} ${num(size)} Tf ${num(style.letterSpacing)} Tc 1 0 0 -1 ${num(x)} ${num(y)} Tm [${parts.join(' ')}] TJ ET`,
+      );
     });
   }
 
@@ -313,7 +327,13 @@ export class Painter implements Canvas {
     this.doc.link(x, y, width, height, uri);
   }
 
-  private glyphsOneByOne(runs: readonly LineRun[], font: PdfKitFont, x: number, y: number, extraPerSpace: number): void {
+  private glyphsOneByOne(
+    runs: readonly LineRun[],
+    font: PdfKitFont,
+    x: number,
+    y: number,
+    extraPerSpace: number,
+  ): void {
     const { style, core } = runs[0]!;
     const scale = style.size / core.unitsPerEm;
     let pen = x;
@@ -355,15 +375,20 @@ export class Painter implements Canvas {
 
   private strokeWith(stroke: StrokeOptions, trace: () => void): void {
     if (stroke.color.a <= 0 || !(stroke.width > 0)) return;
-    this.withOpacity(null, stroke.color.a, () => {
-      this.doc.lineWidth(stroke.width);
-      if (stroke.cap) this.doc.lineCap(stroke.cap);
-      if (stroke.join) this.doc.lineJoin(stroke.join);
-      if (stroke.miterLimit) this.doc.miterLimit(stroke.miterLimit);
-      trace();
-      this.doc.addContent(`${colorOp(stroke.color)} RG`);
-      this.doc.addContent('S');
-    }, true);
+    this.withOpacity(
+      null,
+      stroke.color.a,
+      () => {
+        this.doc.lineWidth(stroke.width);
+        if (stroke.cap) this.doc.lineCap(stroke.cap);
+        if (stroke.join) this.doc.lineJoin(stroke.join);
+        if (stroke.miterLimit) this.doc.miterLimit(stroke.miterLimit);
+        trace();
+        this.doc.addContent(`${colorOp(stroke.color)} RG`);
+        this.doc.addContent('S');
+      },
+      true,
+    );
   }
 
   /** Runs `body` with the opacity set, inside its own graphics state when any is needed. */

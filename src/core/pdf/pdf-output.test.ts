@@ -31,30 +31,52 @@ async function pageTexts(bytes: Uint8Array): Promise<string[]> {
 }
 
 describe('written PDF', () => {
-  it.each([1, 3] as const)('opens in pdf.js with its text intact, accents and bullets included (%i pages)', async (pages) => {
-    const layout = layoutDocument(sampleDocument(fonts, pages));
-    expect(layout.pageCount).toBe(pages);
-    const texts = await pageTexts(layout.toBytes());
-    expect(texts).toHaveLength(pages);
-    const all = texts.join('\n');
-    for (const expected of ['Coordination d’équipes pluridisciplinaires', 'mise en œuvre', '12 rue de la Poésie, Lyon', 'Français — langue maternelle', '2015 – 2016', 'Réduction de 30 % des délais']) {
-      expect(all).toContain(expected);
-    }
-    expect(all).toMatch(/•\s*Analyse des besoins/);
-    if (pages === 3) expect(texts[1]).toContain('Camille Martin');
-  });
+  it.each([1, 3] as const)(
+    'opens in pdf.js with its text intact, accents and bullets included (%i pages)',
+    async (pages) => {
+      const layout = layoutDocument(sampleDocument(fonts, pages));
+      expect(layout.pageCount).toBe(pages);
+      const texts = await pageTexts(layout.toBytes());
+      expect(texts).toHaveLength(pages);
+      const all = texts.join('\n');
+      for (const expected of [
+        'Coordination d’équipes pluridisciplinaires',
+        'mise en œuvre',
+        '12 rue de la Poésie, Lyon',
+        'Français — langue maternelle',
+        '2015 – 2016',
+        'Réduction de 30 % des délais',
+      ]) {
+        expect(all).toContain(expected);
+      }
+      expect(all).toMatch(/•\s*Analyse des besoins/);
+      if (pages === 3) expect(texts[1]).toContain('Camille Martin');
+    },
+  );
 
   it('carries no document properties at all', async () => {
     const bytes = renderPdf(sampleDocument(fonts, 1));
     const raw = new TextDecoder('latin1').decode(bytes);
     expect(raw.startsWith('%PDF-1.4')).toBe(true);
-    for (const key of ['/Info', '/Producer', '/Creator', '/CreationDate', '/ModDate', '/Title', '/Author', '/Metadata', 'xmpmeta']) {
+    for (const key of [
+      '/Info',
+      '/Producer',
+      '/Creator',
+      '/CreationDate',
+      '/ModDate',
+      '/Title',
+      '/Author',
+      '/Metadata',
+      'xmpmeta',
+    ]) {
       expect(raw).not.toContain(key);
     }
     const pdf = await openPdf(bytes);
     const { info, metadata } = await pdf.getMetadata();
     expect(metadata).toBeNull();
-    const props = Object.keys(info as Record<string, unknown>).filter((k) => !/^(PDFFormatVersion|Is\w+|Language|EncryptFilterName)$/.test(k));
+    const props = Object.keys(info as Record<string, unknown>).filter(
+      (k) => !/^(PDFFormatVersion|Is\w+|Language|EncryptFilterName)$/.test(k),
+    );
     expect(props).toEqual([]);
     await pdf.destroy();
   });
@@ -91,12 +113,25 @@ describe('written PDF', () => {
     const bytes = renderPdf([
       fixedPage(
         { size: A4, margins: 20 },
-        column(['https://example.org/a b', 'mailto:ana@example.org', 'tel:+33612345678', 'javascript:alert(1)', 'file:///etc/passwd', 'example.org', 'http://'].map(line), { crossAlign: 'start' }),
+        column(
+          [
+            'https://example.org/a b',
+            'mailto:ana@example.org',
+            'tel:+33612345678',
+            'javascript:alert(1)',
+            'file:///etc/passwd',
+            'example.org',
+            'http://',
+          ].map(line),
+          { crossAlign: 'start' },
+        ),
       ),
     ]);
     const pdf = await openPdf(bytes);
     const annotations = await (await pdf.getPage(1)).getAnnotations();
-    expect(annotations.map((a: { subtype: string; url?: string; unsafeUrl?: string }) => [a.subtype, a.unsafeUrl ?? a.url])).toEqual([
+    expect(
+      annotations.map((a: { subtype: string; url?: string; unsafeUrl?: string }) => [a.subtype, a.unsafeUrl ?? a.url]),
+    ).toEqual([
       ['Link', 'https://example.org/a%20b'],
       ['Link', 'mailto:ana@example.org'],
       ['Link', 'tel:+33612345678'],
@@ -112,7 +147,14 @@ describe('written PDF', () => {
       fixedPage(
         { size: A4, margins: 20 },
         column([
-          box({ width: 110, height: 132, shape: 'circle', clip: true, color: argb(0xffdce3ef), child: image(jpeg, { fit: 'cover' }) }),
+          box({
+            width: 110,
+            height: 132,
+            shape: 'circle',
+            clip: true,
+            color: argb(0xffdce3ef),
+            child: image(jpeg, { fit: 'cover' }),
+          }),
           image(png, { width: 80, fit: 'contain' }),
           box({ width: 30, height: 30, color: argb(0x801e56b0) }),
           image(new Uint8Array([0xff, 0xd8, 0xff, 0x00, 1, 2]), { width: 30, height: 30 }),
@@ -133,7 +175,9 @@ describe('written PDF', () => {
   it('writes a face that was parsed for another document without parsing it again', async () => {
     const again = FontFace.fromBytes(sampleFontBytes().regular);
     expect(again.core).toBe(fonts.regular.core);
-    const texts = await pageTexts(renderPdf([fixedPage({ size: A4 }, text('Déjà vu • encore', { font: again, size: 12 }))]));
+    const texts = await pageTexts(
+      renderPdf([fixedPage({ size: A4 }, text('Déjà vu • encore', { font: again, size: 12 }))]),
+    );
     expect(texts[0]).toContain('Déjà vu • encore');
   });
 });
@@ -144,10 +188,22 @@ describe('odd input', () => {
     const odd = [
       text('', { font: f, size: 10 }),
       text('taille nulle', { font: f, size: 0 }),
-      text('taille NaN', { font: f, size: Number.NaN, letterSpacing: Number.NaN, lineSpacing: Number.POSITIVE_INFINITY }),
+      text('taille NaN', {
+        font: f,
+        size: Number.NaN,
+        letterSpacing: Number.NaN,
+        lineSpacing: Number.POSITIVE_INFINITY,
+      }),
       text('\u0000\u0007\r\n\t\u00ad\ufeff🚀', { font: f, size: 10, maxLines: -1 }),
       text('x'.repeat(2000), { font: f, size: 400 }),
-      box({ width: -5, height: Number.NaN, padding: -3, margin: Number.NaN, radius: -2, border: { width: -1, color: argb(0xff000000) } }),
+      box({
+        width: -5,
+        height: Number.NaN,
+        padding: -3,
+        margin: Number.NaN,
+        radius: -2,
+        border: { width: -1, color: argb(0xff000000) },
+      }),
       row([]),
       column([]),
       stack([]),
@@ -162,7 +218,10 @@ describe('odd input', () => {
       expect(Number.isFinite(measure(el, 0))).toBe(true);
       expect(Number.isFinite(measure(el, -10))).toBe(true);
     }
-    const bytes = renderPdf([pageSequence({ size: { width: Number.NaN, height: 0 }, margins: 500 }, odd), fixedPage({ size: A4 }, column(odd))]);
+    const bytes = renderPdf([
+      pageSequence({ size: { width: Number.NaN, height: 0 }, margins: 500 }, odd),
+      fixedPage({ size: A4 }, column(odd)),
+    ]);
     expect(new TextDecoder('latin1').decode(bytes.slice(-6))).toContain('%%EOF');
   });
 });

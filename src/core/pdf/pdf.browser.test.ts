@@ -12,7 +12,13 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 const fontBytes = () => loadSampleFontBytes(async (url) => (await fetch(url)).arrayBuffer());
 
 function copy(bytes: SampleFontBytes): SampleFontBytes {
-  return { regular: bytes.regular.slice(), bold: bytes.bold.slice(), italic: bytes.italic.slice(), display: bytes.display.slice(), icons: bytes.icons.slice() };
+  return {
+    regular: bytes.regular.slice(),
+    bold: bytes.bold.slice(),
+    italic: bytes.italic.slice(),
+    display: bytes.display.slice(),
+    icons: bytes.icons.slice(),
+  };
 }
 
 async function renderInWorker(bytes: SampleFontBytes, pages: 1 | 3) {

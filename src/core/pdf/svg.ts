@@ -66,14 +66,23 @@ export function paintSvg(p: Canvas, drawing: SvgDrawing): void {
     if (shape.matrix !== IDENTITY) p.transform(a, b, c, d, e, f);
     if (shape.fill) p.fillPath(shape.d, shape.fill, shape.evenOdd);
     if (shape.stroke && shape.strokeWidth > 0) {
-      p.strokePath(shape.d, { width: shape.strokeWidth, color: shape.stroke, cap: shape.cap, join: shape.join, miterLimit: shape.miterLimit });
+      p.strokePath(shape.d, {
+        width: shape.strokeWidth,
+        color: shape.stroke,
+        cap: shape.cap,
+        join: shape.join,
+        miterLimit: shape.miterLimit,
+      });
     }
     p.restore();
   }
 }
 
 function parseUncached(text: string): SvgDrawing {
-  const source = text.replace(/<!--[\s\S]*?-->/g, '').replace(/<\?[\s\S]*?\?>/g, '').replace(/<!DOCTYPE[^>]*>/gi, '');
+  const source = text
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<\?[\s\S]*?\?>/g, '')
+    .replace(/<!DOCTYPE[^>]*>/gi, '');
   const tagPattern = /<(\/?)([A-Za-z][\w:.-]*)((?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*)\s*(\/?)>/g;
   const shapes: SvgShape[] = [];
   const stack: Inherited[] = [];
@@ -96,7 +105,21 @@ function parseUncached(text: string): SvgDrawing {
   let seenSvg = false;
   // Names of the open elements whose content is not drawn (definitions, hidden groups).
   const skip: string[] = [];
-  const skipped = new Set(['defs', 'clippath', 'mask', 'pattern', 'symbol', 'marker', 'lineargradient', 'radialgradient', 'style', 'title', 'desc', 'metadata', 'text']);
+  const skipped = new Set([
+    'defs',
+    'clippath',
+    'mask',
+    'pattern',
+    'symbol',
+    'marker',
+    'lineargradient',
+    'radialgradient',
+    'style',
+    'title',
+    'desc',
+    'metadata',
+    'text',
+  ]);
 
   for (const match of source.matchAll(tagPattern)) {
     const closing = match[1] === '/';
@@ -119,7 +142,10 @@ function parseUncached(text: string): SvgDrawing {
     const style = inherit(root, attrs);
     if (name === 'svg' && !seenSvg) {
       seenSvg = true;
-      const vb = (attrs.viewbox ?? '').split(/[\s,]+/).filter(Boolean).map(Number);
+      const vb = (attrs.viewbox ?? '')
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map(Number);
       if (vb.length === 4 && vb.every(Number.isFinite) && vb[2]! > 0 && vb[3]! > 0) {
         viewBox = { x: vb[0]!, y: vb[1]!, width: vb[2]!, height: vb[3]! };
       }
@@ -144,7 +170,9 @@ function parseUncached(text: string): SvgDrawing {
     const d = pathFor(name, attrs);
     if (!d) continue;
     const fill = style.fill ? { ...style.fill, a: clamp01(style.fill.a * style.fillOpacity * style.opacity) } : null;
-    const stroke = style.stroke ? { ...style.stroke, a: clamp01(style.stroke.a * style.strokeOpacity * style.opacity) } : null;
+    const stroke = style.stroke
+      ? { ...style.stroke, a: clamp01(style.stroke.a * style.strokeOpacity * style.opacity) }
+      : null;
     if (!fill && !stroke) continue;
     shapes.push({
       d,
@@ -197,8 +225,10 @@ function inherit(parent: Inherited, a: Record<string, string>): Inherited {
   if (a.stroke != null) out.stroke = paint(a.stroke, parent.stroke);
   if (a['stroke-opacity'] != null) out.strokeOpacity = opacity(a['stroke-opacity'], parent.strokeOpacity);
   if (a['stroke-width'] != null) out.strokeWidth = length(a['stroke-width']) ?? parent.strokeWidth;
-  if (a['stroke-linecap'] === 'round' || a['stroke-linecap'] === 'square' || a['stroke-linecap'] === 'butt') out.cap = a['stroke-linecap'];
-  if (a['stroke-linejoin'] === 'round' || a['stroke-linejoin'] === 'bevel' || a['stroke-linejoin'] === 'miter') out.join = a['stroke-linejoin'];
+  if (a['stroke-linecap'] === 'round' || a['stroke-linecap'] === 'square' || a['stroke-linecap'] === 'butt')
+    out.cap = a['stroke-linecap'];
+  if (a['stroke-linejoin'] === 'round' || a['stroke-linejoin'] === 'bevel' || a['stroke-linejoin'] === 'miter')
+    out.join = a['stroke-linejoin'];
   if (a['stroke-miterlimit'] != null) out.miterLimit = length(a['stroke-miterlimit']) ?? parent.miterLimit;
   if (a.opacity != null) out.opacity = parent.opacity * opacity(a.opacity, 1);
   if (a.transform) out.matrix = multiply(parent.matrix, parseTransform(a.transform));
@@ -236,7 +266,10 @@ function pathFor(name: string, a: Record<string, string>): string | null {
       return `M${n('x1')} ${n('y1')}L${n('x2')} ${n('y2')}`;
     case 'polyline':
     case 'polygon': {
-      const pts = (a.points ?? '').split(/[\s,]+/).filter(Boolean).map(Number);
+      const pts = (a.points ?? '')
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map(Number);
       if (pts.length < 4 || pts.some((v) => !Number.isFinite(v))) return null;
       let d = `M${pts[0]} ${pts[1]}`;
       for (let i = 2; i + 1 < pts.length; i += 2) d += `L${pts[i]} ${pts[i + 1]}`;
@@ -280,9 +313,15 @@ function paint(value: string, inherited: Color | null): Color | null {
   const fn = /^rgba?\(([^)]*)\)$/.exec(v);
   if (fn) {
     const parts = fn[1]!.split(/[\s,/]+/).filter(Boolean);
-    const channel = (s: string | undefined) => (s == null ? 0 : s.endsWith('%') ? (parseFloat(s) / 100) : parseFloat(s) / 255);
+    const channel = (s: string | undefined) =>
+      s == null ? 0 : s.endsWith('%') ? parseFloat(s) / 100 : parseFloat(s) / 255;
     const alpha = parts[3] == null ? 1 : parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : parseFloat(parts[3]);
-    return { r: clamp01(channel(parts[0])), g: clamp01(channel(parts[1])), b: clamp01(channel(parts[2])), a: clamp01(alpha) };
+    return {
+      r: clamp01(channel(parts[0])),
+      g: clamp01(channel(parts[1])),
+      b: clamp01(channel(parts[2])),
+      a: clamp01(alpha),
+    };
   }
   if (v.startsWith('url(')) return null;
   const named = NAMED[v];
@@ -305,7 +344,10 @@ function length(v: string | undefined): number | null {
 function parseTransform(text: string): Matrix {
   let m: Matrix = IDENTITY;
   for (const t of text.matchAll(/(matrix|translate|scale|rotate|skewX|skewY)\s*\(([^)]*)\)/gi)) {
-    const args = t[2]!.split(/[\s,]+/).filter(Boolean).map(Number);
+    const args = t[2]!
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     if (args.some((v) => !Number.isFinite(v))) continue;
     const [a0 = 0, a1, a2] = args;
     let next: Matrix;

@@ -77,7 +77,13 @@ export interface BrokenText {
 }
 
 export function resolveStyle(base: ResolvedStyle, span: TextStyle): ResolvedStyle {
-  if (span.font == null && span.size == null && span.color == null && span.letterSpacing == null && span.wordSpacing == null) {
+  if (
+    span.font == null &&
+    span.size == null &&
+    span.color == null &&
+    span.letterSpacing == null &&
+    span.wordSpacing == null
+  ) {
     return base;
   }
   return {
@@ -348,7 +354,13 @@ function tokenize(spans: readonly { readonly text: string; readonly style: Resol
       } else {
         flushSpaces();
         addToWord(span.style, ch);
-        if (HYPHENS.has(cp) && i > 0 && i + 1 < chars.length && ALNUM.test(chars[i - 1]!) && ALNUM.test(chars[i + 1]!)) {
+        if (
+          HYPHENS.has(cp) &&
+          i > 0 &&
+          i + 1 < chars.length &&
+          ALNUM.test(chars[i - 1]!) &&
+          ALNUM.test(chars[i + 1]!)
+        ) {
           flushWord();
           tokens.push({ kind: 'break' });
         }
@@ -384,7 +396,13 @@ function shapeSpaces(style: ResolvedStyle, count: number): Spaces {
   return { kind: 'spaces', pieces: [piece], width: piece.width, count };
 }
 
-function glyphPiece(style: ResolvedStyle, core: FaceCore, shaped: ShapedRun, start = 0, end = shaped.glyphIds.length): Piece {
+function glyphPiece(
+  style: ResolvedStyle,
+  core: FaceCore,
+  shaped: ShapedRun,
+  start = 0,
+  end = shaped.glyphIds.length,
+): Piece {
   const scale = style.size / core.unitsPerEm;
   let width = 0;
   for (let i = start; i < end; i++) width += shaped.advances[i]! * scale + style.letterSpacing;
@@ -394,7 +412,16 @@ function glyphPiece(style: ResolvedStyle, core: FaceCore, shaped: ShapedRun, sta
 function spacePiece(style: ResolvedStyle, core: FaceCore, count: number, substitute: boolean): Piece {
   const shaped = core.space();
   const one = (shaped.advances[0] ?? 0) * (style.size / core.unitsPerEm) + style.letterSpacing + style.wordSpacing;
-  return { style, core, shaped, start: 0, end: Math.min(1, shaped.glyphIds.length), count, substitute, width: one * count };
+  return {
+    style,
+    core,
+    shaped,
+    start: 0,
+    end: Math.min(1, shaped.glyphIds.length),
+    count,
+    substitute,
+    width: one * count,
+  };
 }
 
 /** Cuts a word so that its head fits `room` (at least one glyph when `force`). */
@@ -468,7 +495,17 @@ function withEllipsis(line: TextLine, limit: number): TextLine {
     width += kept.width;
   }
   for (const p of mark) {
-    runs.push({ style: p.style, core: p.core, shaped: p.shaped, start: p.start, end: p.end, count: p.count, isSpace: false, justifiable: false, width: p.width });
+    runs.push({
+      style: p.style,
+      core: p.core,
+      shaped: p.shaped,
+      start: p.start,
+      end: p.end,
+      count: p.count,
+      isSpace: false,
+      justifiable: false,
+      width: p.width,
+    });
     width += p.width;
   }
   const innerSpaces = runs.reduce((n, r) => n + (r.justifiable ? r.count : 0), 0);

@@ -35,7 +35,10 @@ describe('fonts', () => {
     const unkerned = run.glyphs.reduce((s, g) => s + g.advanceWidth, 0);
     expect(run.advanceWidth).toBeLessThan(unkerned); // the pairs are kerned in this face
     expect(montserrat.widthOf('AVATAR', 12)).toBeCloseTo((run.advanceWidth / fontkitMontserrat.unitsPerEm) * 12, 9);
-    expect(montserrat.widthOf('AVATAR', 12, 2)).toBeCloseTo((run.advanceWidth / fontkitMontserrat.unitsPerEm) * 12 + 5 * 2, 9);
+    expect(montserrat.widthOf('AVATAR', 12, 2)).toBeCloseTo(
+      (run.advanceWidth / fontkitMontserrat.unitsPerEm) * 12 + 5 * 2,
+      9,
+    );
     expect(montserrat.widthOf('', 12, 2)).toBe(0);
   });
 
@@ -62,7 +65,8 @@ describe('fonts', () => {
 
 describe('line breaking', () => {
   const style: TextOptions = { font: openSans, size: 10 };
-  const content = 'Coordination des équipes, suivi de la qualité et amélioration continue des procédés à chaque étape du projet';
+  const content =
+    'Coordination des équipes, suivi de la qualité et amélioration continue des procédés à chaque étape du projet';
 
   it('fills each line greedily at spaces, against the face metrics', () => {
     const width = 180;
@@ -86,8 +90,14 @@ describe('line breaking', () => {
     expect(lineHeight).toBeCloseTo(((2189 + 600) / 2048) * 10, 9);
     const lines = drawnLines(style, content, 180).lines.length;
     expect(measure(text(content, style), 180)).toBeCloseTo(lines * lineHeight, 9);
-    expect(measure(text(content, { ...style, lineSpacing: 2.5 }), 180)).toBeCloseTo(lines * lineHeight + (lines - 1) * 2.5, 9);
-    expect(measure(text(content, { ...style, lineSpacing: -3 }), 180)).toBeCloseTo(lines * lineHeight - (lines - 1) * 3, 9);
+    expect(measure(text(content, { ...style, lineSpacing: 2.5 }), 180)).toBeCloseTo(
+      lines * lineHeight + (lines - 1) * 2.5,
+      9,
+    );
+    expect(measure(text(content, { ...style, lineSpacing: -3 }), 180)).toBeCloseTo(
+      lines * lineHeight - (lines - 1) * 3,
+      9,
+    );
     expect(measure(text('', style), 180)).toBe(0);
   });
 
@@ -107,7 +117,10 @@ describe('line breaking', () => {
     expect(openSans.hasGlyph(0x202f)).toBe(false);
     const width = openSans.widthOf('Total 1 250', 10) + 2;
     expect(drawnLines(style, 'Total 1 250 000', width).lines.map((l) => l.text.trim())).toEqual(['Total 1 250', '000']);
-    expect(drawnLines(style, 'Total 1\u202f250\u202f000', width).lines.map((l) => l.text.trim())).toEqual(['Total', '1 250 000']);
+    expect(drawnLines(style, 'Total 1\u202f250\u202f000', width).lines.map((l) => l.text.trim())).toEqual([
+      'Total',
+      '1 250 000',
+    ]);
   });
 
   it('stops at maxLines, closing the last line with an ellipsis that fits', () => {
@@ -146,7 +159,9 @@ describe('line breaking', () => {
   it('gives each span its own style, on a line as high as its tallest span', () => {
     const bold = FontFace.fromBytes(packageFont(FONT_PATHS.bold));
     const canvas = new RecordingCanvas();
-    const node = richText([span('Nom', { font: bold, size: 14 }), ' : valeur'], { font: openSans, size: 9 }).layout(loose(300));
+    const node = richText([span('Nom', { font: bold, size: 14 }), ' : valeur'], { font: openSans, size: 9 }).layout(
+      loose(300),
+    );
     node.paint(canvas, 0, 0);
     const [first, second] = canvas.ops.flatMap((o) => (o.op === 'text' ? [o] : []));
     expect(first!.text).toBe('Nom');

@@ -30,7 +30,9 @@ describe('key-value stores', () => {
   ])('%s: refuses a value it cannot store and keeps the earlier one', async (_name, make) => {
     const store = await make();
     await store.put('k', 'kept');
-    await expect(store.put('k', { not: 'storable' } as never)).rejects.toThrow('A value of type Object cannot be stored in a box.');
+    await expect(store.put('k', { not: 'storable' } as never)).rejects.toThrow(
+      'A value of type Object cannot be stored in a box.',
+    );
     expect(store.get('k', 'text')).toBe('kept');
   });
 
@@ -50,8 +52,14 @@ describe('key-value stores', () => {
   });
 
   it('has no store until start-up provides one', () => {
-    expect(() => new ProviderContainer().read(keyValueStoreProvider)).toThrow('keyValueStoreProvider must be overridden at app startup');
+    expect(() => new ProviderContainer().read(keyValueStoreProvider)).toThrow(
+      'keyValueStoreProvider must be overridden at app startup',
+    );
     const store = new MemoryKeyValueStore();
-    expect(new ProviderContainer({ overrides: [keyValueStoreProvider.overrideWithValue(store)] }).read(keyValueStoreProvider)).toBe(store);
+    expect(
+      new ProviderContainer({ overrides: [keyValueStoreProvider.overrideWithValue(store)] }).read(
+        keyValueStoreProvider,
+      ),
+    ).toBe(store);
   });
 });

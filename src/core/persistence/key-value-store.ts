@@ -20,13 +20,7 @@ export type StoredKind = keyof StoredKinds;
  * What the application stores. A JS number that is an integer is written as an integer, any other
  * number as a double; `null` is the "none" value (the key stays present).
  */
-export type StorableValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly string[]
-  | ReadonlyMap<string, StorableValue>;
+export type StorableValue = null | boolean | number | string | readonly string[] | ReadonlyMap<string, StorableValue>;
 
 /** The application's single persistent store, answered from memory once open. */
 export interface KeyValueStore {

@@ -40,7 +40,8 @@ function start(initial: AuthState, location: string = firstLocation) {
     overrides: [
       authControllerProvider.overrideWith(() => controller),
       appRouterProvider.overrideWith((ref) =>
-        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] }))),
+        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
+      ),
     ],
   });
   const router = container.read(appRouterProvider);
@@ -65,8 +66,12 @@ describe('the app router', () => {
     ['the first location with a complete account', account('CM', true), firstLocation, '/'],
     ['a builder link when signed out', AuthUnauthenticated, '/builder/abc?step=2', '/welcome'],
     ['a builder link with a complete account', account('CM', true), '/builder/abc?step=2', '/builder/abc?step=2'],
-    ['the verification page with its query, signed out', AuthUnauthenticated,
-      '/welcome/verify?email=a%2Bb%40c.d&sent=false', '/welcome/verify?email=a%2Bb%40c.d&sent=false'],
+    [
+      'the verification page with its query, signed out',
+      AuthUnauthenticated,
+      '/welcome/verify?email=a%2Bb%40c.d&sent=false',
+      '/welcome/verify?email=a%2Bb%40c.d&sent=false',
+    ],
     ['a notification link with an empty country', account('', true), '/notifications?id=3', '/country'],
     ['the home tab without any country value', account(null, true), '/', '/'],
   ])('%s', async (_name, state, location, expected) => {
@@ -135,7 +140,7 @@ describe('the app router', () => {
     expect(router.state.matches.at(-1)!.route.id).toBe('coverLetterNew');
   });
 
-  it('leaves a location that matches no route to the router\'s error page', async () => {
+  it("leaves a location that matches no route to the router's error page", async () => {
     const { router } = start(account('CM', true), '/no-such-page');
     expect(await settled(router)).toBe('/no-such-page');
     expect(router.state.errors).not.toBeNull();

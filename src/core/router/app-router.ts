@@ -39,4 +39,6 @@ export function browserRouterFactory(routes: RouteObject[]): AppRouter {
   return createBrowserRouter(routes);
 }
 
-export const appRouterProvider = provider<AppRouter>('appRouterProvider', (ref) => buildAppRouter(ref, browserRouterFactory));
+export const appRouterProvider = provider<AppRouter>('appRouterProvider', (ref) =>
+  buildAppRouter(ref, browserRouterFactory),
+);

@@ -23,7 +23,10 @@ export interface ShellBranch {
  * its state (and its scroll position) while another tab is shown. The frame around them (the tab
  * bar) is the shell's page, given the navigation object and the branches' view.
  */
-export function HomeShell({ branches, frame }: {
+export function HomeShell({
+  branches,
+  frame,
+}: {
   branches: readonly ShellBranch[];
   frame: (shell: NavigationShell, view: ReactNode) => ReactNode;
 }) {
@@ -40,27 +43,33 @@ export function HomeShell({ branches, frame }: {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
 
-  const goBranch = useCallback((index: number, options?: { readonly initialLocation?: boolean }) => {
-    const branch = branches[index];
-    if (!branch) return;
-    navigate(options?.initialLocation ? branch.path : lastLocations.current[index] ?? branch.path);
-  }, [branches, navigate]);
+  const goBranch = useCallback(
+    (index: number, options?: { readonly initialLocation?: boolean }) => {
+      const branch = branches[index];
+      if (!branch) return;
+      navigate(options?.initialLocation ? branch.path : (lastLocations.current[index] ?? branch.path));
+    },
+    [branches, navigate],
+  );
   const shell = useMemo<NavigationShell>(() => ({ currentIndex, goBranch }), [currentIndex, goBranch]);
 
   const view = (
     <div className={styles.branches}>
-      {branches.map((branch, index) => visited.has(index) && (
-        <div
-          key={branch.id}
-          className={styles.branch}
-          data-branch={branch.id}
-          data-hidden={index !== currentIndex || undefined}
-          aria-hidden={index !== currentIndex || undefined}
-          inert={index !== currentIndex || undefined}
-        >
-          <BranchPage page={branch.page} />
-        </div>
-      ))}
+      {branches.map(
+        (branch, index) =>
+          visited.has(index) && (
+            <div
+              key={branch.id}
+              className={styles.branch}
+              data-branch={branch.id}
+              data-hidden={index !== currentIndex || undefined}
+              aria-hidden={index !== currentIndex || undefined}
+              inert={index !== currentIndex || undefined}
+            >
+              <BranchPage page={branch.page} />
+            </div>
+          ),
+      )}
     </div>
   );
   return <>{frame(shell, view)}</>;

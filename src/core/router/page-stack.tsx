@@ -1,12 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Outlet, useMatches, useNavigationType, useOutlet } from 'react-router';
 import { useReducedMotion } from '../theme/screen-metrics';
 import { softSlideCoverKeyframes, softSlideEnterKeyframes } from '../theme/soft-slide';
@@ -59,14 +51,19 @@ export function RoutePage({ children }: { children: ReactNode }) {
     const node = element.current;
     if (!animate || !node || typeof node.animate !== 'function') return;
     // Pushing brings the new page in; going back uncovers the page that was below.
-    const animation = navigationType === 'POP'
-      ? node.animate(softSlideCoverKeyframes(), { duration: pageTransitionDuration, direction: 'reverse' })
-      : node.animate(softSlideEnterKeyframes(), { duration: pageTransitionDuration });
+    const animation =
+      navigationType === 'POP'
+        ? node.animate(softSlideCoverKeyframes(), { duration: pageTransitionDuration, direction: 'reverse' })
+        : node.animate(softSlideEnterKeyframes(), { duration: pageTransitionDuration });
     return () => animation.cancel();
     // Only the appearance of the page is animated.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <div ref={element} className={styles.page}>{children}</div>;
+  return (
+    <div ref={element} className={styles.page}>
+      {children}
+    </div>
+  );
 }
 
 /**

@@ -13,7 +13,11 @@ export interface PlaceholderArgument {
  * The page that stands in for a screen that is not built yet: its title, a note that it is a
  * placeholder, and the arguments the route gave it.
  */
-export function PlaceholderScreen({ title, args = [], children }: {
+export function PlaceholderScreen({
+  title,
+  args = [],
+  children,
+}: {
   title: string;
   args?: readonly PlaceholderArgument[];
   children?: ReactNode;
@@ -29,7 +33,9 @@ export function PlaceholderScreen({ title, args = [], children }: {
   return (
     <section className={styles.screen} aria-labelledby={titleId} data-placeholder-screen="">
       <header className={styles.appBar}>
-        <h1 id={titleId} className={`${typography.titleLarge} ${styles.title}`}>{title}</h1>
+        <h1 id={titleId} className={`${typography.titleLarge} ${styles.title}`}>
+          {title}
+        </h1>
       </header>
       <div className={styles.body}>
         <p className={`${typography.labelMedium} ${styles.badge}`}>{texts.placeholderBadge}</p>
@@ -39,7 +45,9 @@ export function PlaceholderScreen({ title, args = [], children }: {
             {args.map((arg) => (
               <div key={arg.label} style={{ display: 'contents' }}>
                 <dt className={typography.labelMedium}>{arg.label}</dt>
-                <dd className={typography.bodyMedium} data-argument={arg.label}>{shown(arg.value)}</dd>
+                <dd className={typography.bodyMedium} data-argument={arg.label}>
+                  {shown(arg.value)}
+                </dd>
               </div>
             ))}
           </dl>

@@ -93,11 +93,17 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
         { id: 'country', path: 'country', caseSensitive: true, element: <CountryScreen /> },
         {
           id: shellRouteId,
-          element: <HomeShell branches={shellBranches} frame={(shell, view) => <MainScaffold navigationShell={shell}>{view}</MainScaffold>} />,
+          element: (
+            <HomeShell
+              branches={shellBranches}
+              frame={(shell, view) => <MainScaffold navigationShell={shell}>{view}</MainScaffold>}
+            />
+          ),
           children: shellBranches.map((branch) =>
             branch.path === '/'
               ? { id: branch.id, index: true }
-              : { id: branch.id, path: branch.path.slice(1), caseSensitive: true }),
+              : { id: branch.id, path: branch.path.slice(1), caseSensitive: true },
+          ),
         },
         { id: 'templates', path: 'templates', caseSensitive: true, element: <TemplatePickerRoute /> },
         { id: 'cvKind', path: 'cv-kind', caseSensitive: true, element: <CvKindScreen /> },
@@ -125,8 +131,18 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
           children: [
             { id: 'preview', path: 'preview', caseSensitive: true, element: <ResumeRoute screen={PreviewScreen} /> },
             { id: 'ats', path: 'ats', caseSensitive: true, element: <ResumeRoute screen={AtsScreen} /> },
-            { id: 'postDownload', path: 'done', caseSensitive: true, element: <ResumeRoute screen={PostDownloadScreen} /> },
-            { id: 'translatedReview', path: 'translated', caseSensitive: true, element: <ResumeRoute screen={TranslatedReviewScreen} /> },
+            {
+              id: 'postDownload',
+              path: 'done',
+              caseSensitive: true,
+              element: <ResumeRoute screen={PostDownloadScreen} />,
+            },
+            {
+              id: 'translatedReview',
+              path: 'translated',
+              caseSensitive: true,
+              element: <ResumeRoute screen={TranslatedReviewScreen} />,
+            },
           ],
         },
       ],

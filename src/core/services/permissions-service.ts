@@ -2,7 +2,11 @@ import { provider } from '../di/provider';
 import type { NotificationPermission } from '../../platform/notification-permission/notification-permission';
 import { webNotificationPermission } from '../../platform/notification-permission/web';
 
-export const PermissionOutcome = { granted: 'granted', denied: 'denied', permanentlyDenied: 'permanentlyDenied' } as const;
+export const PermissionOutcome = {
+  granted: 'granted',
+  denied: 'denied',
+  permanentlyDenied: 'permanentlyDenied',
+} as const;
 export type PermissionOutcome = (typeof PermissionOutcome)[keyof typeof PermissionOutcome];
 
 /** The notification permission, as the app's screens ask about it. */
@@ -31,4 +35,7 @@ export class PermissionsService {
   }
 }
 
-export const permissionsServiceProvider = provider<PermissionsService>('permissionsServiceProvider', () => new PermissionsService());
+export const permissionsServiceProvider = provider<PermissionsService>(
+  'permissionsServiceProvider',
+  () => new PermissionsService(),
+);

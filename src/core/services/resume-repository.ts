@@ -66,4 +66,7 @@ export class InMemoryResumeRepository implements ResumeRepository {
   }
 }
 
-export const resumeRepositoryProvider = provider<ResumeRepository>('resumeRepositoryProvider', () => new InMemoryResumeRepository());
+export const resumeRepositoryProvider = provider<ResumeRepository>(
+  'resumeRepositoryProvider',
+  () => new InMemoryResumeRepository(),
+);

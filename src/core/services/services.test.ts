@@ -17,7 +17,8 @@ import { InMemoryResumeRepository, resumeRepositoryProvider } from './resume-rep
 import { NotAResumeException, ResumeImportException, resumeImportServiceProvider } from './resume-import-service';
 
 const at = (minute: number) => DateTime.utc(2025, 3, 1, 10, minute);
-const cv = (id: string, minute: number, title = '') => new Resume({ id, createdAt: at(0), updatedAt: at(minute), title });
+const cv = (id: string, minute: number, title = '') =>
+  new Resume({ id, createdAt: at(0), updatedAt: at(minute), title });
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('InMemoryResumeRepository', () => {
@@ -48,7 +49,11 @@ describe('InMemoryResumeRepository', () => {
     await repository.save(cv('c', 3));
     await repository.delete('a');
     await settle();
-    expect(lists).toEqual([['b', 'a'], ['c', 'b', 'a'], ['c', 'b']]);
+    expect(lists).toEqual([
+      ['b', 'a'],
+      ['c', 'b', 'a'],
+      ['c', 'b'],
+    ]);
     stop();
     await repository.save(cv('d', 4));
     await settle();
@@ -97,8 +102,19 @@ describe('exceptions', () => {
     expect(String(new AtsServiceException('x', error))).toBe('AtsServiceException: x');
     expect(String(new CoverLetterException('y', error))).toBe('CoverLetterException: y');
     expect(new CoverLetterException('y', new AppError('letterFailed')).error.code).toBe('letterFailed');
-    expect(aiSections).toEqual(['experience', 'summary', 'jobTitle', 'skills', 'behavioralSkill', 'hardSkill',
-      'softSkill', 'polish', 'interests', 'researchInterest', 'compose']);
+    expect(aiSections).toEqual([
+      'experience',
+      'summary',
+      'jobTitle',
+      'skills',
+      'behavioralSkill',
+      'hardSkill',
+      'softSkill',
+      'polish',
+      'interests',
+      'researchInterest',
+      'compose',
+    ]);
   });
 });
 
@@ -110,10 +126,17 @@ describe('PermissionsService', () => {
   });
 
   it.each<[NotificationPermissionStatus, string]>([
-    ['granted', 'granted'], ['limited', 'granted'], ['provisional', 'granted'],
-    ['permanentlyDenied', 'permanentlyDenied'], ['denied', 'denied'], ['restricted', 'denied'], ['notAsked', 'denied'],
+    ['granted', 'granted'],
+    ['limited', 'granted'],
+    ['provisional', 'granted'],
+    ['permanentlyDenied', 'permanentlyDenied'],
+    ['denied', 'denied'],
+    ['restricted', 'denied'],
+    ['notAsked', 'denied'],
   ])('turns the answer %s into %s', async (answer, outcome) => {
-    expect(await new PermissionsService(new MemoryNotificationPermission('notAsked', answer)).requestNotifications()).toBe(outcome);
+    expect(
+      await new PermissionsService(new MemoryNotificationPermission('notAsked', answer)).requestNotifications(),
+    ).toBe(outcome);
   });
 
   it('counts a failing platform as refused when asking, and as allowed when checking', async () => {
@@ -133,7 +156,9 @@ describe('ModelFileStore', () => {
     const releases: (() => void)[] = [];
     const store = new ModelFileStore((family) => {
       calls++;
-      return new Promise<void>((resolve, reject) => releases.push(() => (fail ? reject(new Error(family)) : resolve())));
+      return new Promise<void>((resolve, reject) =>
+        releases.push(() => (fail ? reject(new Error(family)) : resolve())),
+      );
     });
     const first = store.loadFontFamily('Lato', []);
     expect(store.loadFontFamily('Lato', [])).toBe(first);

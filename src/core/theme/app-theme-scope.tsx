@@ -16,7 +16,15 @@ const defaultTheme = AppTheme.light();
  * (`useAppTheme`) and its custom properties for CSS. With `fill` the scope also paints the page
  * background and takes at least the height of its parent.
  */
-export function AppThemeScope({ theme, fill = false, children }: { theme: AppTheme; fill?: boolean; children: ReactNode }) {
+export function AppThemeScope({
+  theme,
+  fill = false,
+  children,
+}: {
+  theme: AppTheme;
+  fill?: boolean;
+  children: ReactNode;
+}) {
   const style = useMemo(() => appThemeCssVariables(theme) as CSSProperties, [theme]);
   return (
     <ThemeContext.Provider value={theme}>

@@ -18,7 +18,13 @@ describe('AppTheme', () => {
     ['label in error', light.input.labelColor.error, 0xffc62828, dark.input.labelColor.error, 0xffff5a5a],
     ['snack bar', light.snackBar.background, 0xff1f211c, dark.snackBar.background, 0xff1f211c],
     ['page background', light.background, 0xffffffff, dark.background, 0xff10110f],
-    ['highest surface', light.colorScheme.surfaceContainerHighest, 0xffffffff, dark.colorScheme.surfaceContainerHighest, 0xff1f211c],
+    [
+      'highest surface',
+      light.colorScheme.surfaceContainerHighest,
+      0xffffffff,
+      dark.colorScheme.surfaceContainerHighest,
+      0xff1f211c,
+    ],
     ['muted text', light.colorScheme.onSurfaceVariant, 0xff6b6b70, dark.colorScheme.onSurfaceVariant, 0xff9ba097],
     ['outline', light.colorScheme.outline, 0xffe4e1d8, dark.colorScheme.outline, 0xff262823],
   ])('%s', (_role, lightValue, lightExpected, darkValue, darkExpected) => {
@@ -74,7 +80,9 @@ describe('AppColors', () => {
 
   it('washes 16 % of the accent over the base unless told otherwise', () => {
     expect(AppColors.accentWash('light', 0xffffffff)).toBe(alphaBlend(withOpacity(0xfff57c1f, 0.16), 0xffffffff));
-    expect(AppColors.accentWash('dark', 0xff10110f, { alpha: 0.5 })).toBe(alphaBlend(withOpacity(0xffc6f94e, 0.5), 0xff10110f));
+    expect(AppColors.accentWash('dark', 0xff10110f, { alpha: 0.5 })).toBe(
+      alphaBlend(withOpacity(0xffc6f94e, 0.5), 0xff10110f),
+    );
     expect(cssColor(AppColors.accentWash('light', 0xffffffff))).toBe('#FDE9DA');
   });
 });

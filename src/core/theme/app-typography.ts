@@ -1,11 +1,21 @@
 import type { Color } from './color';
 
 export const textStyleNames = [
-  'displayLarge', 'displayMedium', 'displaySmall',
-  'headlineLarge', 'headlineMedium', 'headlineSmall',
-  'titleLarge', 'titleMedium', 'titleSmall',
-  'bodyLarge', 'bodyMedium', 'bodySmall',
-  'labelLarge', 'labelMedium', 'labelSmall',
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
 ] as const;
 
 export type TextStyleName = (typeof textStyleNames)[number];
@@ -25,8 +35,13 @@ export const fontFamily = 'Roboto';
 
 /** The 2021 type scale (size, line height in pixels, weight, letter spacing), drawn in one colour. */
 export function material2021TextTheme(color: Color): AppTextTheme {
-  const style = (size: number, height: number, weight: number, letterSpacing: number): AppTextStyle =>
-    ({ size, weight, lineHeight: height / size, letterSpacing, color });
+  const style = (size: number, height: number, weight: number, letterSpacing: number): AppTextStyle => ({
+    size,
+    weight,
+    lineHeight: height / size,
+    letterSpacing,
+    color,
+  });
   return {
     displayLarge: style(57, 64, 400, -0.25),
     displayMedium: style(45, 52, 400, 0),
@@ -49,8 +64,13 @@ export function material2021TextTheme(color: Color): AppTextTheme {
 export const AppTypography = {
   /** The application's scale over `base`: every style but the display ones is replaced. */
   textTheme(base: AppTextTheme, text: Color, muted: Color): AppTextTheme {
-    const style = (size: number, weight: number, lineHeight: number, color: Color): AppTextStyle =>
-      ({ size, weight, lineHeight, letterSpacing: 0, color });
+    const style = (size: number, weight: number, lineHeight: number, color: Color): AppTextStyle => ({
+      size,
+      weight,
+      lineHeight,
+      letterSpacing: 0,
+      color,
+    });
     return {
       displayLarge: base.displayLarge,
       displayMedium: base.displayMedium,

@@ -9,7 +9,12 @@ export interface Curve {
 export class Cubic implements Curve {
   readonly css: string;
 
-  constructor(readonly a: number, readonly b: number, readonly c: number, readonly d: number) {
+  constructor(
+    readonly a: number,
+    readonly b: number,
+    readonly c: number,
+    readonly d: number,
+  ) {
     this.css = `cubic-bezier(${a}, ${b}, ${c}, ${d})`;
   }
 

@@ -15,7 +15,14 @@ export function glyph(icon: Icon, style: GlyphStyle = 'regular'): IconGlyph {
 }
 
 /** Draws a glyph; decorative (hidden from assistive technology) since its control carries the name. */
-export function IconView({ glyph: g, size, color = 'currentColor', mirrored, className, style }: {
+export function IconView({
+  glyph: g,
+  size,
+  color = 'currentColor',
+  mirrored,
+  className,
+  style,
+}: {
   glyph: IconGlyph;
   size: number;
   color?: string;

@@ -6,11 +6,22 @@ const at = (width: number, system = 1) => new ResponsiveTextScaler(width, linear
 describe('ResponsiveTextScaler', () => {
   it.each([
     // width, text setting, size, drawn
-    [432, 1, 10, 10], [432, 1, 16, 16], [432, 1, 44, 44],
-    [320, 1, 10, 10], [320, 1, 12, 11.5], [320, 1, 16, 13.5], [320, 1, 22, 17.6], [320, 1, 44, 35.2],
-    [360, 1, 16, 14.4], [360, 1, 44, 36.667],
-    [800, 1, 16, 17.08], [800, 1, 44, 49.28],
-    [432, 1.5, 12, 15.6], [432, 1.5, 16, 20.8], [432, 1.5, 28, 32.2], [432, 1.5, 44, 50.6],
+    [432, 1, 10, 10],
+    [432, 1, 16, 16],
+    [432, 1, 44, 44],
+    [320, 1, 10, 10],
+    [320, 1, 12, 11.5],
+    [320, 1, 16, 13.5],
+    [320, 1, 22, 17.6],
+    [320, 1, 44, 35.2],
+    [360, 1, 16, 14.4],
+    [360, 1, 44, 36.667],
+    [800, 1, 16, 17.08],
+    [800, 1, 44, 49.28],
+    [432, 1.5, 12, 15.6],
+    [432, 1.5, 16, 20.8],
+    [432, 1.5, 28, 32.2],
+    [432, 1.5, 44, 50.6],
     [432, 0.8, 16, 13.6],
     [200, 1, 44, 35.2],
   ])('on a %d-wide screen at %d x text size, %d is drawn at %d', (width, system, size, drawn) => {
@@ -36,7 +47,9 @@ describe('ResponsiveTextScaler', () => {
     expect(at(390, 1.5).equals(at(390, 1.5))).toBe(true);
     expect(at(390, 1.5).equals(at(390, 1))).toBe(false);
     expect(at(390, 1.5).toString()).toBe('ResponsiveTextScaler(width: 390.0, system: linear (1.5x))');
-    expect(new ResponsiveTextScaler(412.5, noScaling).toString()).toBe('ResponsiveTextScaler(width: 412.5, system: no scaling)');
+    expect(new ResponsiveTextScaler(412.5, noScaling).toString()).toBe(
+      'ResponsiveTextScaler(width: 412.5, system: no scaling)',
+    );
   });
 
   it('never applies the width rule twice when nested', () => {

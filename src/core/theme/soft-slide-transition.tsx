@@ -12,7 +12,11 @@ import styles from './soft-slide-transition.module.css';
  * A page in its route transition, driven by the route: `animation` is the page's own progress
  * and `secondaryAnimation` how far the next page covers it (both 0..1).
  */
-export function SoftSlideTransition({ animation, secondaryAnimation, children }: {
+export function SoftSlideTransition({
+  animation,
+  secondaryAnimation,
+  children,
+}: {
   animation: number;
   secondaryAnimation: number;
   children: ReactNode;
@@ -34,7 +38,11 @@ interface Outgoing {
  * Switches one child for another in place (steps that change without a route): over 450 ms the
  * new child slides in from the side of travel and fades in, the old one leaves the other way.
  */
-export function SoftSlideSwitcher({ childKey, forwards, children }: {
+export function SoftSlideSwitcher({
+  childKey,
+  forwards,
+  children,
+}: {
   childKey: string;
   forwards: boolean;
   children: ReactNode;
@@ -56,11 +64,13 @@ export function SoftSlideSwitcher({ childKey, forwards, children }: {
   const done = (key: string) => setOutgoing((list) => list.filter((o) => o.key !== key));
   return (
     <div className={styles.stack}>
-      {outgoing.filter((o) => o.key !== childKey).map((o) => (
-        <SwitcherChild key={o.key} phase="out" forwards={forwards} onDone={() => done(o.key)}>
-          {o.node}
-        </SwitcherChild>
-      ))}
+      {outgoing
+        .filter((o) => o.key !== childKey)
+        .map((o) => (
+          <SwitcherChild key={o.key} phase="out" forwards={forwards} onDone={() => done(o.key)}>
+            {o.node}
+          </SwitcherChild>
+        ))}
       <SwitcherChild key={childKey} phase={animated ? 'in' : 'still'} forwards={forwards}>
         {children}
       </SwitcherChild>
@@ -68,7 +78,12 @@ export function SoftSlideSwitcher({ childKey, forwards, children }: {
   );
 }
 
-function SwitcherChild({ phase, forwards, onDone, children }: {
+function SwitcherChild({
+  phase,
+  forwards,
+  onDone,
+  children,
+}: {
   phase: 'still' | 'in' | 'out';
   forwards: boolean;
   onDone?: () => void;
@@ -82,8 +97,10 @@ function SwitcherChild({ phase, forwards, onDone, children }: {
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || phase === 'still') return;
-    const frame = phase === 'in' ? (t: number) => switcherIncomingFrame(t, forwards)
-      : (t: number) => switcherOutgoingFrame(t, forwards);
+    const frame =
+      phase === 'in'
+        ? (t: number) => switcherIncomingFrame(t, forwards)
+        : (t: number) => switcherOutgoingFrame(t, forwards);
     if (typeof node.animate !== 'function') {
       const timer = setTimeout(() => finish.current?.(), softSlideSwitchDuration);
       return () => clearTimeout(timer);

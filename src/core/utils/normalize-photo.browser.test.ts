@@ -4,7 +4,12 @@ import { isJpeg, normalizePhoto, PhotoFormatError } from './normalize-photo';
 
 // The same contract as the Node test, here through the browser's module worker and canvas.
 
-async function encode(width: number, height: number, paint: (c: OffscreenCanvasRenderingContext2D) => void, type: string) {
+async function encode(
+  width: number,
+  height: number,
+  paint: (c: OffscreenCanvasRenderingContext2D) => void,
+  type: string,
+) {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d')!;
   paint(context);
@@ -25,10 +30,15 @@ const near = (actual: number[], expected: number[], tolerance = 24) =>
 
 describe('normalizePhoto in the browser', () => {
   it('turns a transparent 1200 x 900 PNG into an 800 x 600 JPEG on white', async () => {
-    const png = await encode(1200, 900, (c) => {
-      c.fillStyle = 'rgb(220 30 30)';
-      c.fillRect(450, 300, 300, 300);
-    }, 'image/png');
+    const png = await encode(
+      1200,
+      900,
+      (c) => {
+        c.fillStyle = 'rgb(220 30 30)';
+        c.fillRect(450, 300, 300, 300);
+      },
+      'image/png',
+    );
     const out = await normalizePhoto(png);
     expect(isJpeg(out)).toBe(true);
     const image = await decode(out);
@@ -38,12 +48,17 @@ describe('normalizePhoto in the browser', () => {
   });
 
   it('sets a 12-megapixel JPEG upright from its orientation tag', async () => {
-    const stored = await encode(4000, 3000, (c) => {
-      c.fillStyle = 'rgb(20 40 230)';
-      c.fillRect(0, 0, 4000, 3000);
-      c.fillStyle = 'rgb(230 20 20)';
-      c.fillRect(0, 0, 2000, 1500);
-    }, 'image/jpeg');
+    const stored = await encode(
+      4000,
+      3000,
+      (c) => {
+        c.fillStyle = 'rgb(20 40 230)';
+        c.fillRect(0, 0, 4000, 3000);
+        c.fillStyle = 'rgb(230 20 20)';
+        c.fillRect(0, 0, 2000, 1500);
+      },
+      'image/jpeg',
+    );
     const out = await normalizePhoto(withExifOrientation(stored, 6));
     expect(hasExifSegment(out)).toBe(false);
     const image = await decode(out);

@@ -37,8 +37,9 @@ const near = (actual: number[], expected: number[], tolerance = 12) =>
 describe('normalizePhoto', () => {
   it('turns a transparent 1200 x 900 PNG into an 800 x 600 JPEG on white', async () => {
     // Transparent everywhere except an opaque red square in the middle.
-    const png = await paintedImage(1200, 900, (x, y) => (x >= 450 && x < 750 && y >= 300 && y < 600
-      ? [220, 30, 30, 255] : [0, 0, 0, 0])).getBuffer('image/png');
+    const png = await paintedImage(1200, 900, (x, y) =>
+      x >= 450 && x < 750 && y >= 300 && y < 600 ? [220, 30, 30, 255] : [0, 0, 0, 0],
+    ).getBuffer('image/png');
     const out = await normalizePhoto(new Uint8Array(png));
     expect(isJpeg(out)).toBe(true);
     const image = await decode(out);
@@ -62,8 +63,9 @@ describe('normalizePhoto', () => {
   it('sets a 12-megapixel JPEG upright from its orientation tag', { timeout: 120_000 }, async () => {
     // Stored sideways: a red block in the top-left quarter, blue elsewhere. The tag (6) says the
     // picture must be turned a quarter clockwise, which takes the block to the top-right corner.
-    const stored = await paintedImage(4000, 3000, (x, y) => (x < 2000 && y < 1500 ? [230, 20, 20, 255] : [20, 40, 230, 255]))
-      .getBuffer('image/jpeg', { quality: 80 });
+    const stored = await paintedImage(4000, 3000, (x, y) =>
+      x < 2000 && y < 1500 ? [230, 20, 20, 255] : [20, 40, 230, 255],
+    ).getBuffer('image/jpeg', { quality: 80 });
     const tagged = withExifOrientation(new Uint8Array(stored), 6);
     const out = await normalizePhoto(tagged);
     expect(hasExifSegment(out)).toBe(false);
@@ -83,7 +85,7 @@ describe('normalizePhoto', () => {
     await expect(normalizePhoto(text)).rejects.toThrow('Not an image the phone can read.');
   });
 
-  it('leaves the caller\'s bytes untouched', async () => {
+  it("leaves the caller's bytes untouched", async () => {
     const png = new Uint8Array(await paintedImage(20, 10, () => [1, 2, 3, 255]).getBuffer('image/png'));
     const before = png.slice();
     await normalizePhoto(png);

@@ -6,7 +6,16 @@ import { openLink } from './open-link';
 function contextFor(outcome: 'open' | 'refuse' | 'throw', { mounted = true, language = 'en' } = {}) {
   const toasts: string[] = [];
   const linkOpener = new MemoryLinkOpener(outcome);
-  return { toasts, linkOpener, context: { mounted, texts: lookupAppLocalizations(language), toaster: { show: (m: string) => toasts.push(m) }, linkOpener } };
+  return {
+    toasts,
+    linkOpener,
+    context: {
+      mounted,
+      texts: lookupAppLocalizations(language),
+      toaster: { show: (m: string) => toasts.push(m) },
+      linkOpener,
+    },
+  };
 }
 
 describe('openLink', () => {
@@ -27,7 +36,8 @@ describe('openLink', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///data/box.hive', 'intent://scan#Intent;end', 'not a link', ''])(
-    'opens nothing for %j and says so', async (address) => {
+    'opens nothing for %j and says so',
+    async (address) => {
       const { toasts, linkOpener, context } = contextFor('open');
       await openLink(context, address);
       expect(linkOpener.opened).toEqual([]);

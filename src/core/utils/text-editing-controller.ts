@@ -21,8 +21,12 @@ export class TextEditingController {
   }
 
   set value(next: TextEditingValue) {
-    if (next.text === this.current.text && next.selectionBase === this.current.selectionBase
-      && next.selectionExtent === this.current.selectionExtent) return;
+    if (
+      next.text === this.current.text &&
+      next.selectionBase === this.current.selectionBase &&
+      next.selectionExtent === this.current.selectionExtent
+    )
+      return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -32,8 +32,15 @@ describe('externalWebUrl', () => {
   it('accepts absolute http(s) addresses only', () => {
     expect(externalWebUrl(' https://orvane.app/privacy ')?.href).toBe('https://orvane.app/privacy');
     expect(externalWebUrl('http://a.b')?.href).toBe('http://a.b/');
-    for (const address of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://x#Intent;end', 'file:///etc/passwd',
-      'mailto:a@b.c', 'orvane.app', '']) {
+    for (const address of [
+      'javascript:alert(1)',
+      'data:text/html,<b>x</b>',
+      'intent://x#Intent;end',
+      'file:///etc/passwd',
+      'mailto:a@b.c',
+      'orvane.app',
+      '',
+    ]) {
       expect(externalWebUrl(address)).toBeNull();
     }
   });

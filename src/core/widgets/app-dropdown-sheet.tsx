@@ -30,11 +30,23 @@ export function showAppDropdownSheet<T>(
   selected: T | undefined,
 ): Promise<T | undefined> {
   return host.present<T>((close, titleId) => (
-    <DropdownSheet titleId={titleId} title={title} options={options} selected={selected} onPick={(value) => close(value)} />
+    <DropdownSheet
+      titleId={titleId}
+      title={title}
+      options={options}
+      selected={selected}
+      onPick={(value) => close(value)}
+    />
   ));
 }
 
-function DropdownSheet<T>({ titleId, title, options, selected, onPick }: {
+function DropdownSheet<T>({
+  titleId,
+  title,
+  options,
+  selected,
+  onPick,
+}: {
   titleId: string;
   title: string;
   options: readonly AppDropdownOption<T>[];
@@ -45,7 +57,9 @@ function DropdownSheet<T>({ titleId, title, options, selected, onPick }: {
   const selectedIndex = options.findIndex((o) => dequal(o.value, selected));
   return (
     <>
-      <h2 id={titleId} className={`${typography.headlineMedium} ${styles.title}`}>{title}</h2>
+      <h2 id={titleId} className={`${typography.headlineMedium} ${styles.title}`}>
+        {title}
+      </h2>
       <ul className={styles.list} data-sheet-scroll="">
         {options.map((option, index) => (
           <li key={index}>
@@ -63,7 +77,13 @@ function DropdownSheet<T>({ titleId, title, options, selected, onPick }: {
   );
 }
 
-function OptionRow<T>({ option, selected, autofocus, accent, onPick }: {
+function OptionRow<T>({
+  option,
+  selected,
+  autofocus,
+  accent,
+  onPick,
+}: {
   option: AppDropdownOption<T>;
   selected: boolean;
   autofocus: boolean;
@@ -85,7 +105,9 @@ function OptionRow<T>({ option, selected, autofocus, accent, onPick }: {
       {option.icon && <IconView glyph={option.icon} size={24} className={styles.leading} />}
       <span className={styles.texts}>
         <span className={`${typography.bodyLarge} ${styles.label}`}>{option.label}</span>
-        {option.subtitle !== undefined && <span className={`${typography.bodyMedium} ${styles.subtitle}`}>{option.subtitle}</span>}
+        {option.subtitle !== undefined && (
+          <span className={`${typography.bodyMedium} ${styles.subtitle}`}>{option.subtitle}</span>
+        )}
       </span>
       {selected && <IconView glyph={selectionMark} size={24} color={accent} className={styles.mark} />}
     </button>

@@ -28,9 +28,13 @@ export function AppForm({ ref, children }: { ref?: Ref<AppFormHandle>; children:
       },
     };
   }, []);
-  useImperativeHandle(ref, () => ({
-    validate: () => [...registry.fields].map((field) => field.validate()).every(Boolean),
-  }), [registry]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => [...registry.fields].map((field) => field.validate()).every(Boolean),
+    }),
+    [registry],
+  );
   return <FormContext.Provider value={registry}>{children}</FormContext.Provider>;
 }
 

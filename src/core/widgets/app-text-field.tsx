@@ -89,8 +89,21 @@ export function AppTextField(props: AppTextFieldProps) {
 }
 
 function TextFieldBody({
-  label, controller, onChanged, validator, hint, keyboardType = 'text', minLines, maxLines, suffix,
-  readOnly = false, onTap, autofocus = false, maxLength, focusNode, framing,
+  label,
+  controller,
+  onChanged,
+  validator,
+  hint,
+  keyboardType = 'text',
+  minLines,
+  maxLines,
+  suffix,
+  readOnly = false,
+  onTap,
+  autofocus = false,
+  maxLength,
+  focusNode,
+  framing,
 }: AppTextFieldProps & { framing: 'clay' | 'outline' }) {
   const id = useId();
   const value = useSyncExternalStore(
@@ -109,12 +122,16 @@ function TextFieldBody({
   });
 
   const form = useFormRegistry();
-  useEffect(() => form?.register({
-    validate: () => {
-      setValidated(true);
-      return !latest.current.validator?.(controller.text);
-    },
-  }), [form, controller]);
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          setValidated(true);
+          return !latest.current.validator?.(controller.text);
+        },
+      }),
+    [form, controller],
+  );
 
   // The element shows what the controller holds; while an input method composes, it is left alone.
   useLayoutEffect(() => {
@@ -160,16 +177,21 @@ function TextFieldBody({
     }
   };
 
-  const setElement = useCallback((node: FieldElement | null) => {
-    element.current = node;
-    if (focusNode) (focusNode as { current: FieldElement | null }).current = node;
-  }, [focusNode]);
+  const setElement = useCallback(
+    (node: FieldElement | null) => {
+      element.current = node;
+      if (focusNode) (focusNode as { current: FieldElement | null }).current = node;
+    },
+    [focusNode],
+  );
 
   const error = (interacted || validated) && validator ? validator(value.text) || null : null;
   const floating = focused || value.text.length > 0;
   const multiline = maxLines >= 2;
   const mode = inputModes[keyboardType];
-  const describedBy = [error ? `${id}-error` : null, maxLength !== undefined ? `${id}-count` : null].filter(Boolean).join(' ') || undefined;
+  const describedBy =
+    [error ? `${id}-error` : null, maxLength !== undefined ? `${id}-count` : null].filter(Boolean).join(' ') ||
+    undefined;
 
   const controlProps = {
     id,
@@ -223,7 +245,9 @@ function TextFieldBody({
         onClick={tapBox}
       >
         <div className={styles.control}>
-          <label htmlFor={id} className={styles.label}>{label}</label>
+          <label htmlFor={id} className={styles.label}>
+            {label}
+          </label>
           {multiline ? (
             <textarea
               {...controlProps}
@@ -233,11 +257,19 @@ function TextFieldBody({
             <input {...controlProps} type="text" />
           )}
         </div>
-        {suffix !== undefined && <div ref={suffixBox} className={styles.suffix}>{suffix}</div>}
+        {suffix !== undefined && (
+          <div ref={suffixBox} className={styles.suffix}>
+            {suffix}
+          </div>
+        )}
       </div>
       {(error || maxLength !== undefined) && (
         <div className={styles.helper}>
-          {error && <p id={`${id}-error`} className={`${typography.bodySmall} ${styles.error}`}>{error}</p>}
+          {error && (
+            <p id={`${id}-error`} className={`${typography.bodySmall} ${styles.error}`}>
+              {error}
+            </p>
+          )}
           {maxLength !== undefined && (
             <p id={`${id}-count`} className={`${typography.bodySmall} ${styles.counter}`}>
               {characterCount(value.text)}/{maxLength}

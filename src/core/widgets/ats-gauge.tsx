@@ -36,10 +36,10 @@ export function AtsGauge({ score, size = 180, suffix }: { score: number; size?: 
     running.current = null;
     node.style.setProperty('--gauge-progress', String(target));
     if (reducedMotion || typeof node.animate !== 'function' || from === target) return;
-    running.current = node.animate(
-      [{ '--gauge-progress': String(from) }, { '--gauge-progress': String(target) }],
-      { duration: gaugeAnimationMs, easing: easeOutCubic.css },
-    );
+    running.current = node.animate([{ '--gauge-progress': String(from) }, { '--gauge-progress': String(target) }], {
+      duration: gaugeAnimationMs,
+      easing: easeOutCubic.css,
+    });
   }, [target, reducedMotion]);
   useLayoutEffect(() => () => running.current?.cancel(), []);
 
@@ -53,7 +53,13 @@ export function AtsGauge({ score, size = 180, suffix }: { score: number; size?: 
       style={{ width: size, height: size, '--gauge-band': band } as CSSProperties}
     >
       <svg className={styles.dial} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <path d={geometry.trackPath} fill="none" stroke={track} strokeWidth={geometry.strokeWidth} strokeLinecap="round" />
+        <path
+          d={geometry.trackPath}
+          fill="none"
+          stroke={track}
+          strokeWidth={geometry.strokeWidth}
+          strokeLinecap="round"
+        />
         <path
           className={styles.value}
           d={geometry.trackPath}
@@ -65,7 +71,10 @@ export function AtsGauge({ score, size = 180, suffix }: { score: number; size?: 
         />
       </svg>
       <div className={styles.centre} aria-hidden="true">
-        <span className={`${typography.headlineLarge} ${styles.number}`} style={{ fontSize: `${scaler.scale(0.24 * size)}px` }} />
+        <span
+          className={`${typography.headlineLarge} ${styles.number}`}
+          style={{ fontSize: `${scaler.scale(0.24 * size)}px` }}
+        />
         <span className={typography.bodySmall}>{suffix}</span>
       </div>
     </div>

@@ -29,7 +29,12 @@ describe('section-title carousel', () => {
     const placed = sectionTitlePlacements(2.5, 7, 400);
     expect(placed.map((p) => p.index)).toEqual([1, 2, 3, 4]);
     expect(placed.map((p) => p.offsetX)).toEqual([-372, -124, 124, 372]);
-    expect(placed.map((p) => [p.scale, p.opacity])).toEqual([[0.72, 0], [0.86, 0.5], [0.86, 0.5], [0.72, 0]]);
+    expect(placed.map((p) => [p.scale, p.opacity])).toEqual([
+      [0.72, 0],
+      [0.86, 0.5],
+      [0.86, 0.5],
+      [0.72, 0],
+    ]);
     expect(placed.map((p) => p.hidden)).toEqual([true, false, false, true]);
   });
 

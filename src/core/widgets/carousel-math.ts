@@ -44,7 +44,13 @@ export function sectionTitlePlacements(p: number, count: number, width: number):
     const distance = Math.abs(index - p);
     if (distance >= 1.6) continue;
     const t = clamp(distance, 0, 1);
-    placements.push({ index, offsetX: (index - p) * 0.62 * width, opacity: 1 - t, scale: 1 - 0.28 * t, hidden: t > 0.5 });
+    placements.push({
+      index,
+      offsetX: (index - p) * 0.62 * width,
+      opacity: 1 - t,
+      scale: 1 - 0.28 * t,
+      hidden: t > 0.5,
+    });
   }
   return placements;
 }

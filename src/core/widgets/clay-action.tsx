@@ -9,7 +9,14 @@ import styles from './clay-action.module.css';
  * history): a disc or a sphere over a bold label and an optional caption. One button for
  * assistive technology, named by the label and the caption.
  */
-export function ClayAction({ label, caption, leading, onTap, maxLines, fit }: {
+export function ClayAction({
+  label,
+  caption,
+  leading,
+  onTap,
+  maxLines,
+  fit,
+}: {
   label: string;
   caption?: string;
   /** A `ClayActionDisc` or a `Sphere`. */
@@ -21,7 +28,10 @@ export function ClayAction({ label, caption, leading, onTap, maxLines, fit }: {
   fit: boolean;
 }) {
   const labelText = (
-    <span className={`${typography.titleSmall} ${styles.label}`} style={fit ? undefined : ({ '--max-lines': maxLines } as CSSProperties)}>
+    <span
+      className={`${typography.titleSmall} ${styles.label}`}
+      style={fit ? undefined : ({ '--max-lines': maxLines } as CSSProperties)}
+    >
       {label}
     </span>
   );
@@ -29,7 +39,12 @@ export function ClayAction({ label, caption, leading, onTap, maxLines, fit }: {
     <span className={`${typography.bodySmall} ${styles.caption}`}>{caption}</span>
   );
   return (
-    <button type="button" className={styles.action} aria-label={caption !== undefined ? `${label} ${caption}` : label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={caption !== undefined ? `${label} ${caption}` : label}
+      onClick={onTap}
+    >
       <PressDepth pressedScale={0.965}>
         <span className={styles.column} aria-hidden="true">
           {leading}

@@ -15,7 +15,10 @@ describe('clay surfaces', () => {
       { color: withOpacity(warmBrown, 0.08), dx: 0, dy: 0.75, blur: 2 },
       { color: withOpacity(white, 0.95), dx: -1.5, dy: -1.5, blur: 5 },
     ]);
-    expect(look.shellGradient.map((s) => s.color)).toEqual([mixColors(neutralClay, white, 0.85), mixColors(neutralClay, black, 0.05)]);
+    expect(look.shellGradient.map((s) => s.color)).toEqual([
+      mixColors(neutralClay, white, 0.85),
+      mixColors(neutralClay, black, 0.05),
+    ]);
     expect(look.faceGradient).toEqual([
       { color: mixColors(neutralClay, white, 0.5), at: 0 },
       { color: neutralClay, at: 0.5 },
@@ -33,7 +36,11 @@ describe('clay surfaces', () => {
       { color: withOpacity(warmBrown, 0.08), dx: 0, dy: 1.5, blur: 4 },
     ]);
     expect(look.shellGradient[1]!.color).toBe(mixColors(orange, black, 0.12));
-    expect(look.faceGradient.map((s) => s.color)).toEqual([mixColors(orange, white, 0.14), orange, mixColors(orange, black, 0.05)]);
+    expect(look.faceGradient.map((s) => s.color)).toEqual([
+      mixColors(orange, white, 0.14),
+      orange,
+      mixColors(orange, black, 0.05),
+    ]);
   });
 
   it('draws a dark surface flat with one shadow; only a neutral one gets a rim', () => {
@@ -78,7 +85,9 @@ describe('soft depth', () => {
   it('writes blur radii as CSS blur lengths of the same softness', () => {
     expect(cssBlur(0)).toBe(0);
     expect(cssBlur(10)).toBeCloseTo(12.547, 3);
-    expect(cssBoxShadow([{ color: withOpacity(black, 0.35), dx: 0, dy: 6, blur: 18 }])).toBe('0px 6px 21.785px rgb(0 0 0 / 0.349)');
+    expect(cssBoxShadow([{ color: withOpacity(black, 0.35), dx: 0, dy: 6, blur: 18 }])).toBe(
+      '0px 6px 21.785px rgb(0 0 0 / 0.349)',
+    );
   });
 });
 
@@ -86,7 +95,9 @@ describe('spheres', () => {
   it('gloss a light ball in proportion to its size; a dark ball is a flat disc', () => {
     const look = sphereLook('light', 40, 0xffff8a3e);
     const gloss = look.gloss!;
-    expect([gloss.left, gloss.top, gloss.width, gloss.height].map((n) => Number(n.toFixed(6)))).toEqual([8.8, 3.6, 18.4, 10.4]);
+    expect([gloss.left, gloss.top, gloss.width, gloss.height].map((n) => Number(n.toFixed(6)))).toEqual([
+      8.8, 3.6, 18.4, 10.4,
+    ]);
     const drop = look.shadows[0]!;
     expect([drop.dx, drop.dy, drop.blur].map((n) => Number(n.toFixed(6)))).toEqual([1.6, 7.2, 24]);
     expect(sphereLook('dark', 40, 0xffff8a3e)).toEqual({ fill: 0xffff8a3e, shadows: [], gloss: null });

@@ -85,7 +85,13 @@ export interface SphereLook {
   readonly fill: Color | RadialGradientSpec;
   readonly shadows: readonly Shadow[];
   /** The highlight on the ball: a box in pixels with its top-to-bottom gradient; none in the dark theme. */
-  readonly gloss: { readonly left: number; readonly top: number; readonly width: number; readonly height: number; readonly gradient: readonly GradientStop[] } | null;
+  readonly gloss: {
+    readonly left: number;
+    readonly top: number;
+    readonly width: number;
+    readonly height: number;
+    readonly gradient: readonly GradientStop[];
+  } | null;
 }
 
 export function sphereLook(brightness: Brightness, size: number, color: Color): SphereLook {

@@ -8,7 +8,13 @@ import styles from './clay-round-button.module.css';
  * A round clay button holding one icon (the page header's back button, the preview's and the
  * wallet's round actions). `label` is its accessible name; the icon is 46 % of `size`.
  */
-export function ClayRoundButton({ icon, label, onTap, size, testId }: {
+export function ClayRoundButton({
+  icon,
+  label,
+  onTap,
+  size,
+  testId,
+}: {
   icon: IconGlyph;
   label: string;
   onTap: () => void;

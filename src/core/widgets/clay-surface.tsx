@@ -28,7 +28,16 @@ const paddingCss = (p: EdgeInsets | number | undefined): string => {
  * tints it; without it the surface is the neutral clay. `depth` scales every shadow.
  * The surface takes the size its parent or `style` gives it; its content fills the face.
  */
-export function ClaySurface({ color, radius, circle, padding, depth, className, style, children }: {
+export function ClaySurface({
+  color,
+  radius,
+  circle,
+  padding,
+  depth,
+  className,
+  style,
+  children,
+}: {
   /** An ARGB face colour; absent for the neutral clay. */
   color?: number;
   radius: number;
@@ -82,7 +91,11 @@ export function ClaySurface({ color, radius, circle, padding, depth, className, 
     >
       <div
         className={styles.face}
-        style={{ borderRadius: radiusCss(look.faceRadius), background: cssVerticalGradient(look.faceGradient), padding: paddingCss(padding) }}
+        style={{
+          borderRadius: radiusCss(look.faceRadius),
+          background: cssVerticalGradient(look.faceGradient),
+          padding: paddingCss(padding),
+        }}
       >
         {content}
       </div>

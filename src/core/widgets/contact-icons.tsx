@@ -67,12 +67,25 @@ export function contactIconData(codePoint: number): DirectionalGlyph {
 }
 
 /** Draws a glyph, mirroring it in right-to-left text when it follows the text direction. */
-export function DirectionalIconView({ glyph: g, size, color, style }: {
+export function DirectionalIconView({
+  glyph: g,
+  size,
+  color,
+  style,
+}: {
   glyph: IconGlyph | DirectionalGlyph;
   size: number;
   color?: string;
   style?: CSSProperties;
 }) {
   const directional = 'matchTextDirection' in g && g.matchTextDirection;
-  return <IconView glyph={g} size={size} color={color} style={style} className={directional ? styles.directional : undefined} />;
+  return (
+    <IconView
+      glyph={g}
+      size={size}
+      color={color}
+      style={style}
+      className={directional ? styles.directional : undefined}
+    />
+  );
 }

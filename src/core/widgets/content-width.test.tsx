@@ -30,7 +30,11 @@ describe('ContentWidth', () => {
 
   it('lays the page out 560 wide on a tablet and gives it those metrics, and follows a rotation', () => {
     resize(800, 1280);
-    const { container, getByText } = render(<ContentWidth><PageSize /></ContentWidth>);
+    const { container, getByText } = render(
+      <ContentWidth>
+        <PageSize />
+      </ContentWidth>,
+    );
     const column = container.querySelector('[data-content-width="limited"] > div') as HTMLElement;
     expect(column.style.width).toBe('560px');
     getByText('560x1280');

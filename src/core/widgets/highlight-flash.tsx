@@ -15,7 +15,12 @@ export interface EdgeInsets {
  * Briefly tints its child with the accent (up to 16 %) when `value` changes between two
  * renders; an equal value (deep equality) does nothing, and the first render never flashes.
  */
-export function HighlightFlash({ value, radius = 20, padding, children }: {
+export function HighlightFlash({
+  value,
+  radius = 20,
+  padding,
+  children,
+}: {
   value: unknown;
   radius?: number;
   padding?: EdgeInsets;

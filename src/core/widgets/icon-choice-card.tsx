@@ -14,7 +14,13 @@ const addGlyph = glyph(PlusCircle, 'fill');
  * A tappable card offering one choice (the builder's kinds of section): a tinted disc with the
  * icon, a title, an optional line under it, and an add mark. The whole card is one button.
  */
-export function IconChoiceCard({ icon, color, title, subtitle, onTap }: {
+export function IconChoiceCard({
+  icon,
+  color,
+  title,
+  subtitle,
+  onTap,
+}: {
   icon: IconGlyph;
   /** The ARGB accent of the choice. */
   color: number;
@@ -41,7 +47,9 @@ export function IconChoiceCard({ icon, color, title, subtitle, onTap }: {
       <span className={styles.texts}>
         <span className={`${typography.titleMedium} ${styles.title}`}>{title}</span>
         {subtitle !== undefined && (
-          <span id={`${id}-subtitle`} className={`${typography.bodySmall} ${styles.subtitle}`}>{subtitle}</span>
+          <span id={`${id}-subtitle`} className={`${typography.bodySmall} ${styles.subtitle}`}>
+            {subtitle}
+          </span>
         )}
       </span>
       <span className={styles.add} title={title} aria-hidden="true">

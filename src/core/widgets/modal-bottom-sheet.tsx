@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useReducedMotion } from '../theme/screen-metrics';
 import { focusableIn, trapTab, useModalLayer } from './modal-layer';
@@ -15,7 +23,13 @@ const exitFallbackMs = 400;
  * (to an element marked `data-autofocus`, else the first control) and back to where it was.
  * Elements marked `data-sheet-scroll` scroll instead of dragging the sheet while they overflow.
  */
-export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, children }: {
+export function ModalBottomSheet({
+  labelledBy,
+  closing,
+  onDismiss,
+  onExited,
+  children,
+}: {
   /** Id of the sheet's title. */
   labelledBy?: string;
   /** True once the sheet was closed: it plays its exit and then calls `onExited`. */
@@ -30,7 +44,13 @@ export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, chi
   const sheet = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const gesture = useRef<{ id: number; startY: number; startX: number; dragging: boolean; samples: [number, number][] } | null>(null);
+  const gesture = useRef<{
+    id: number;
+    startY: number;
+    startX: number;
+    dragging: boolean;
+    samples: [number, number][];
+  } | null>(null);
   const suppressClick = useRef(false);
   const latest = useRef({ onDismiss, onExited });
   useLayoutEffect(() => {
@@ -44,8 +64,10 @@ export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, chi
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = sheet.current;
     if (root) {
-      const target = root.querySelector<HTMLElement>('[data-autofocus]')
-        ?? focusableIn(root).find((el) => !el.hasAttribute('data-sheet-handle')) ?? root;
+      const target =
+        root.querySelector<HTMLElement>('[data-autofocus]') ??
+        focusableIn(root).find((el) => !el.hasAttribute('data-sheet-handle')) ??
+        root;
       target.focus({ preventScroll: true });
     }
     return () => {
@@ -98,7 +120,13 @@ export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, chi
 
   const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (closing || event.button !== 0 || startsScroll(event.target)) return;
-    gesture.current = { id: event.pointerId, startX: event.clientX, startY: event.clientY, dragging: false, samples: [[event.timeStamp, event.clientY]] };
+    gesture.current = {
+      id: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      dragging: false,
+      samples: [[event.timeStamp, event.clientY]],
+    };
   };
   const pointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
@@ -130,7 +158,12 @@ export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, chi
 
   return (
     <OverlayPortal>
-      <div ref={layer} className={styles.layer} data-closing={closing || undefined} data-still={reducedMotion || undefined}>
+      <div
+        ref={layer}
+        className={styles.layer}
+        data-closing={closing || undefined}
+        data-still={reducedMotion || undefined}
+      >
         <div className={styles.scrim} onClick={closing ? undefined : onDismiss} aria-hidden="true" />
         <div
           ref={sheet}
@@ -156,7 +189,13 @@ export function ModalBottomSheet({ labelledBy, closing, onDismiss, onExited, chi
             if (closing && event.target === event.currentTarget) latest.current.onExited();
           }}
         >
-          <button type="button" className={styles.handle} aria-label={texts.sheetDismissLabel} data-sheet-handle="" onClick={onDismiss}>
+          <button
+            type="button"
+            className={styles.handle}
+            aria-label={texts.sheetDismissLabel}
+            data-sheet-handle=""
+            onClick={onDismiss}
+          >
             <span className={styles.bar} />
           </button>
           <div className={styles.body}>{children}</div>

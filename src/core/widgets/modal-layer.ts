@@ -35,17 +35,26 @@ export function useModalLayer(layer: RefObject<HTMLElement | null>, active: bool
 }
 
 const focusableSelector = [
-  'a[href]', 'button:not([disabled])', 'input:not([disabled])', 'textarea:not([disabled])', 'select:not([disabled])',
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
 /** The elements Tab can reach inside `root`, in order. */
 export function focusableIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+  return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
 }
 
 /** Keeps Tab and Shift+Tab inside `root`, wrapping at either end. Returns true when it moved focus. */
-export function trapTab(root: HTMLElement, event: KeyboardEvent | { key: string; shiftKey: boolean; preventDefault(): void }): boolean {
+export function trapTab(
+  root: HTMLElement,
+  event: KeyboardEvent | { key: string; shiftKey: boolean; preventDefault(): void },
+): boolean {
   if (event.key !== 'Tab') return false;
   const items = focusableIn(root);
   if (items.length === 0) {

@@ -18,7 +18,8 @@ export function OverlayPortal({ children }: { children: ReactNode }) {
   const scaler = useTextScaler();
   const sizes = useMemo(() => {
     const vars: Record<string, string> = { display: 'contents', '--text-scale-factor': String(scaler.scale(16) / 16) };
-    for (const name of textStyleNames) vars[fontSizeVariable(name)] = `${Number(scaler.scale(unscaled[name].size).toFixed(3))}px`;
+    for (const name of textStyleNames)
+      vars[fontSizeVariable(name)] = `${Number(scaler.scale(unscaled[name].size).toFixed(3))}px`;
     return vars as CSSProperties;
   }, [scaler]);
   if (typeof document === 'undefined') return null;

@@ -28,7 +28,11 @@ export class PageController {
   private readonly listeners = new Set<() => void>();
   private readonly frames: FrameScheduler;
 
-  constructor({ initialPage = 0, viewportFraction = 1, frames = animationFrames }: {
+  constructor({
+    initialPage = 0,
+    viewportFraction = 1,
+    frames = animationFrames,
+  }: {
     initialPage?: number;
     viewportFraction?: number;
     frames?: FrameScheduler;
@@ -74,7 +78,10 @@ export class PageController {
   }
 
   /** Animates to `page` over `durationMs`; resolves when it arrives or when another move interrupts it. */
-  animateToPage(page: number, { durationMs, curve = easeOutCubic }: { durationMs: number; curve?: Curve }): Promise<void> {
+  animateToPage(
+    page: number,
+    { durationMs, curve = easeOutCubic }: { durationMs: number; curve?: Curve },
+  ): Promise<void> {
     this.stop();
     const from = this.current;
     if (from === page || durationMs <= 0) {

@@ -14,7 +14,14 @@ const backGlyph = glyph(ArrowLeft, 'bold');
  * The head of a secondary screen: an optional round back button, a large title that never
  * breaks inside a word, an optional subtitle and optional trailing actions.
  */
-export function PageHeader({ title, subtitle, maxLines, onBack, backKey, actions = [] }: {
+export function PageHeader({
+  title,
+  subtitle,
+  maxLines,
+  onBack,
+  backKey,
+  actions = [],
+}: {
   title: string;
   subtitle?: string;
   maxLines?: number;
@@ -45,7 +52,9 @@ export function PageHeader({ title, subtitle, maxLines, onBack, backKey, actions
       {actions.length > 0 && (
         <>
           <span className={styles.gap8} />
-          {actions.map((action, index) => <Fragment key={index}>{action}</Fragment>)}
+          {actions.map((action, index) => (
+            <Fragment key={index}>{action}</Fragment>
+          ))}
         </>
       )}
     </header>

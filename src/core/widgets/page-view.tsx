@@ -9,7 +9,6 @@ import styles from './page-view.module.css';
 const touchSlop = 8;
 const settleMs = 300;
 
-
 /** The pages worth rendering around a position: the visible ones and one more on each side. */
 function renderedRange(position: number, itemCount: number, viewportFraction: number): [number, number] {
   const reach = Math.ceil(1 / (2 * viewportFraction)) + 1;
@@ -34,7 +33,14 @@ interface Drag {
  * Only the page nearest the middle is interactive. `decoratePage` styles a page's wrapper on
  * every scroll tick, without re-rendering the pages.
  */
-export function PageView({ controller, itemCount, itemBuilder, onPageChanged, decoratePage, className }: {
+export function PageView({
+  controller,
+  itemCount,
+  itemBuilder,
+  onPageChanged,
+  decoratePage,
+  className,
+}: {
   controller: PageController;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -62,7 +68,8 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, de
   useLayoutEffect(() => {
     const apply = () => {
       const position = clamp(controller.position, 0, lastCount);
-      if (track.current) track.current.style.transform = `translate3d(${(width - pageWidth) / 2 - position * pageWidth}px, 0, 0)`;
+      if (track.current)
+        track.current.style.transform = `translate3d(${(width - pageWidth) / 2 - position * pageWidth}px, 0, 0)`;
       const current = nearestPage(position);
       for (const [index, element] of pages.current) {
         element.style.transform = latest.current.decoratePage?.(index, position) ?? '';
@@ -164,7 +171,9 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, de
         event.stopPropagation();
       }}
     >
-      <div ref={track} className={styles.track}>{width > 0 && items}</div>
+      <div ref={track} className={styles.track}>
+        {width > 0 && items}
+      </div>
     </div>
   );
 }

@@ -32,7 +32,18 @@ interface Splash {
 let nextSplash = 0;
 
 /** The one stadium-shaped button behind the four public colourings. */
-function PillButton({ label, background, foreground, onPressed, loading, icon, height, expand, borderColor, leading }: PillButtonProps) {
+function PillButton({
+  label,
+  background,
+  foreground,
+  onPressed,
+  loading,
+  icon,
+  height,
+  expand,
+  borderColor,
+  leading,
+}: PillButtonProps) {
   const enabled = onPressed !== undefined && !loading;
   const [pressed, setPressed] = useState(false);
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
@@ -41,7 +52,10 @@ function PillButton({ label, background, foreground, onPressed, loading, icon, h
     setPressed(true);
     const box = event.currentTarget.getBoundingClientRect();
     const size = 2 * Math.hypot(box.width, box.height);
-    setSplashes((list) => [...list, { id: nextSplash++, x: event.clientX - box.left, y: event.clientY - box.top, size }]);
+    setSplashes((list) => [
+      ...list,
+      { id: nextSplash++, x: event.clientX - box.left, y: event.clientY - box.top, size },
+    ]);
   };
   const release = () => setPressed(false);
 
@@ -165,6 +179,13 @@ const addGlyph = glyph(Plus, 'bold');
 /** The full-width button that adds an entry to a list step of the builder. */
 export function AddableItemButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
-    <LimePillButton label={addableItemLabel(label)} onPressed={onPressed} icon={addGlyph} height={48} expand loading={false} />
+    <LimePillButton
+      label={addableItemLabel(label)}
+      onPressed={onPressed}
+      icon={addGlyph}
+      height={48}
+      expand
+      loading={false}
+    />
   );
 }

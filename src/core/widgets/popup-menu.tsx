@@ -18,7 +18,13 @@ const margin = 8;
  * A button that opens a menu over itself. The menu closes on a choice, on Escape, on Tab and on
  * a tap outside; arrow keys move between entries and focus returns to the button.
  */
-export function PopupMenuButton<T>({ label, icon, entries, onSelected, className }: {
+export function PopupMenuButton<T>({
+  label,
+  icon,
+  entries,
+  onSelected,
+  className,
+}: {
   /** The button's accessible name. */
   label: string;
   icon: ReactNode;
@@ -62,7 +68,14 @@ export function PopupMenuButton<T>({ label, icon, entries, onSelected, className
   );
 }
 
-function Menu<T>({ anchor, opener, entries, label, onClose, onPick }: {
+function Menu<T>({
+  anchor,
+  opener,
+  entries,
+  label,
+  onClose,
+  onPick,
+}: {
   anchor: DOMRect;
   opener: RefObject<HTMLButtonElement | null>;
   entries: readonly PopupMenuEntry<T>[];
@@ -75,10 +88,13 @@ function Menu<T>({ anchor, opener, entries, label, onClose, onPick }: {
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   useModalLayer(layer, true);
   // Back to the button once the menu has gone and the page is live again.
-  useLayoutEffect(() => () => {
-    const button = opener.current;
-    void Promise.resolve().then(() => button?.focus({ preventScroll: true }));
-  }, [opener]);
+  useLayoutEffect(
+    () => () => {
+      const button = opener.current;
+      void Promise.resolve().then(() => button?.focus({ preventScroll: true }));
+    },
+    [opener],
+  );
 
   // Over the button, on the side of the screen the button is on, kept 8 px inside the screen.
   useLayoutEffect(() => {
@@ -103,10 +119,18 @@ function Menu<T>({ anchor, opener, entries, label, onClose, onPick }: {
       items[(to + items.length) % items.length]?.focus();
     };
     switch (event.key) {
-      case 'ArrowDown': move(at + 1); break;
-      case 'ArrowUp': move(at - 1); break;
-      case 'Home': move(0); break;
-      case 'End': move(items.length - 1); break;
+      case 'ArrowDown':
+        move(at + 1);
+        break;
+      case 'ArrowUp':
+        move(at - 1);
+        break;
+      case 'Home':
+        move(0);
+        break;
+      case 'End':
+        move(items.length - 1);
+        break;
       case 'Escape':
       case 'Tab':
         event.preventDefault();

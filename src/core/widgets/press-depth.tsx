@@ -6,7 +6,12 @@ import styles from './press-depth.module.css';
  * the raw pointer, whatever gesture the child wins: a finger that rests on a control and then
  * scrolls keeps it sunk until it lifts or the browser cancels the pointer.
  */
-export function PressDepth({ pressedScale, className, style, children }: {
+export function PressDepth({
+  pressedScale,
+  className,
+  style,
+  children,
+}: {
   /** 0.965 on clay controls; 0.985 or 0.98 on a few tiles. */
   pressedScale: number;
   className?: string;

@@ -15,7 +15,15 @@ type ResumeCardAction = 'rename' | 'duplicate' | 'delete';
  * The row that stands for one CV (home screen, CV list): its first-page thumbnail, its title and
  * one line under it, and a menu to rename, duplicate or delete it. A tap elsewhere opens it.
  */
-export function ResumeCard({ thumbnail, title, subtitle, onTap, onRename, onDuplicate, onDelete }: {
+export function ResumeCard({
+  thumbnail,
+  title,
+  subtitle,
+  onTap,
+  onRename,
+  onDuplicate,
+  onDelete,
+}: {
   thumbnail: ReactNode;
   title: string;
   subtitle: string;
@@ -43,8 +51,12 @@ export function ResumeCard({ thumbnail, title, subtitle, onTap, onRename, onDupl
       <div className={styles.row}>
         <div className={styles.thumbnail}>{thumbnail}</div>
         <div className={styles.texts}>
-          <p id={`${id}-title`} className={`${typography.titleMedium} ${styles.title}`}>{title}</p>
-          <p id={`${id}-subtitle`} className={`${typography.bodySmall} ${styles.subtitle}`}>{subtitle}</p>
+          <p id={`${id}-title`} className={`${typography.titleMedium} ${styles.title}`}>
+            {title}
+          </p>
+          <p id={`${id}-subtitle`} className={`${typography.bodySmall} ${styles.subtitle}`}>
+            {subtitle}
+          </p>
         </div>
         <PopupMenuButton<ResumeCardAction>
           className={styles.menu}

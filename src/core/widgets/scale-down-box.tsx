@@ -31,7 +31,11 @@ export function ScaleDownBox({ children, className }: { children: ReactNode; cla
   }, [fonts]);
   return (
     <div ref={outer} className={className ? `${styles.box} ${className}` : styles.box} style={{ height: fit.height }}>
-      <span ref={inner} className={styles.content} style={fit.scale < 1 ? { transform: `scale(${fit.scale})` } : undefined}>
+      <span
+        ref={inner}
+        className={styles.content}
+        style={fit.scale < 1 ? { transform: `scale(${fit.scale})` } : undefined}
+      >
         {children}
       </span>
     </div>

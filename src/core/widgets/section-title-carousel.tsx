@@ -11,7 +11,11 @@ import styles from './section-title-carousel.module.css';
  * `controller`, the current one large and its neighbours shrinking and fading at the sides.
  * Before the controller's page view is laid out it shows the titles around its initial page.
  */
-export function SectionTitleCarousel({ controller, titles, height = 56 }: {
+export function SectionTitleCarousel({
+  controller,
+  titles,
+  height = 56,
+}: {
   controller: PageController;
   titles: readonly string[];
   height?: number;
@@ -26,20 +30,21 @@ export function SectionTitleCarousel({ controller, titles, height = 56 }: {
   const fitWidth = sectionTitleFitWidth(width);
   return (
     <div ref={band} className={styles.band} style={{ height }}>
-      {width > 0 && sectionTitlePlacements(position, titles.length, width).map((p) => (
-        <div
-          key={p.index}
-          className={styles.title}
-          aria-hidden={p.hidden || undefined}
-          style={{ transform: `translateX(${p.offsetX}px) scale(${p.scale})`, opacity: p.opacity }}
-        >
-          <div style={{ width: fitWidth }}>
-            <ScaleDownBox>
-              <span className={typography.headlineLarge}>{titles[p.index]}</span>
-            </ScaleDownBox>
+      {width > 0 &&
+        sectionTitlePlacements(position, titles.length, width).map((p) => (
+          <div
+            key={p.index}
+            className={styles.title}
+            aria-hidden={p.hidden || undefined}
+            style={{ transform: `translateX(${p.offsetX}px) scale(${p.scale})`, opacity: p.opacity }}
+          >
+            <div style={{ width: fitWidth }}>
+              <ScaleDownBox>
+                <span className={typography.headlineLarge}>{titles[p.index]}</span>
+              </ScaleDownBox>
+            </div>
           </div>
-        </div>
-      ))}
+        ))}
     </div>
   );
 }

@@ -21,7 +21,12 @@ describe('SecurePreview', () => {
         </button>
         <SecurePreview
           preview={
-            <button type="button" data-testid="page" onClick={onPage} style={{ width: 595, height: 842, display: 'block' }}>
+            <button
+              type="button"
+              data-testid="page"
+              onClick={onPage}
+              style={{ width: 595, height: 842, display: 'block' }}
+            >
               page
             </button>
           }

@@ -15,7 +15,13 @@ export function SelectPill({ label, icon, onTap }: { label: string; icon?: IconG
   const ink = useInkSplash();
   return (
     <TouchArea minSize={48}>
-      <button type="button" className={styles.pill} aria-label={label} onClick={onTap} onPointerDown={ink.onPointerDown}>
+      <button
+        type="button"
+        className={styles.pill}
+        aria-label={label}
+        onClick={onTap}
+        onPointerDown={ink.onPointerDown}
+      >
         {ink.splashes}
         {icon && (
           <>

@@ -24,25 +24,31 @@ let nextSheet = 0;
 export function AppSheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<readonly Presented[]>([]);
   const open = useRef(new Set<() => void>());
-  const host = useMemo<SheetHost>(() => ({
-    present<R>(build: (close: (result?: R) => void, titleId: string) => ReactNode) {
-      return new Promise<R | undefined>((resolve) => {
-        const id = nextSheet++;
-        const titleId = `app-sheet-${id}-title`;
-        let settled = false;
-        const close = (result?: R) => {
-          if (settled) return;
-          settled = true;
-          open.current.delete(dismiss);
-          resolve(result);
-          setSheets((list) => list.map((s) => (s.id === id ? { ...s, closing: true } : s)));
-        };
-        const dismiss = () => close(undefined);
-        open.current.add(dismiss);
-        setSheets((list) => [...list, { id, titleId, content: build(close, titleId), closing: false, close: dismiss }]);
-      });
-    },
-  }), []);
+  const host = useMemo<SheetHost>(
+    () => ({
+      present<R>(build: (close: (result?: R) => void, titleId: string) => ReactNode) {
+        return new Promise<R | undefined>((resolve) => {
+          const id = nextSheet++;
+          const titleId = `app-sheet-${id}-title`;
+          let settled = false;
+          const close = (result?: R) => {
+            if (settled) return;
+            settled = true;
+            open.current.delete(dismiss);
+            resolve(result);
+            setSheets((list) => list.map((s) => (s.id === id ? { ...s, closing: true } : s)));
+          };
+          const dismiss = () => close(undefined);
+          open.current.add(dismiss);
+          setSheets((list) => [
+            ...list,
+            { id, titleId, content: build(close, titleId), closing: false, close: dismiss },
+          ]);
+        });
+      },
+    }),
+    [],
+  );
   useEffect(() => {
     const pending = open.current;
     return () => {

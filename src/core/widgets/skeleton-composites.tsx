@@ -17,7 +17,15 @@ const paddingCss = (padding: Padding | undefined): string => {
 };
 
 /** A shimmering placeholder announced as loading; its shapes are hidden from assistive technology. */
-function Placeholder({ className, style, children }: { className?: string; style?: CSSProperties; children: ReactNode }) {
+function Placeholder({
+  className,
+  style,
+  children,
+}: {
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   const texts = useAppLocalizations();
   return (
     <div role="status" aria-label={texts.loadingPlaceholder} aria-busy="true" className={className} style={style}>
@@ -53,7 +61,9 @@ export function ListTileSkeleton({ leading }: { leading: boolean }) {
 export function ListSkeleton({ count, leading, padding }: { count: number; leading: boolean; padding?: Padding }) {
   return (
     <Placeholder style={{ padding: paddingCss(padding) }}>
-      {Array.from({ length: count }, (_, i) => <ListTileSkeleton key={i} leading={leading} />)}
+      {Array.from({ length: count }, (_, i) => (
+        <ListTileSkeleton key={i} leading={leading} />
+      ))}
     </Placeholder>
   );
 }
@@ -76,7 +86,9 @@ export function ResumeCardSkeleton() {
 export function ResumeListSkeleton({ count, padding }: { count: number; padding?: Padding }) {
   return (
     <Placeholder className={styles.cards} style={{ padding: paddingCss(padding) }}>
-      {Array.from({ length: count }, (_, i) => <ResumeCardSkeleton key={i} />)}
+      {Array.from({ length: count }, (_, i) => (
+        <ResumeCardSkeleton key={i} />
+      ))}
     </Placeholder>
   );
 }
@@ -87,7 +99,9 @@ const chipWidths = [86, 64, 110, 72, 96, 58, 124, 80] as const;
 export function ChipsSkeleton() {
   return (
     <Placeholder className={styles.chips}>
-      {chipWidths.map((width, i) => <SkeletonBox key={i} width={width} height={36} radius={999} />)}
+      {chipWidths.map((width, i) => (
+        <SkeletonBox key={i} width={width} height={36} radius={999} />
+      ))}
     </Placeholder>
   );
 }
@@ -118,7 +132,9 @@ export function FormSkeleton({ fields, header }: { fields: number; header: boole
 
 /** A cover letter: sender, recipient block on the right, subject, two paragraphs, signature. */
 export function LetterSkeleton() {
-  const paragraph = (lines: number) => <SkeletonParagraph lines={lines} lineHeight={lineHeight} spacing={lineSpacing} />;
+  const paragraph = (lines: number) => (
+    <SkeletonParagraph lines={lines} lineHeight={lineHeight} spacing={lineSpacing} />
+  );
   return (
     <Placeholder className={styles.column}>
       <SkeletonLine widthFactor={0.45} height={12} />
@@ -149,7 +165,9 @@ export function LetterSkeleton() {
  * its lines are cut at the page's edge when the area is short.
  */
 export function DocumentSkeleton({ aspectRatio, background }: { aspectRatio: number; background?: string }) {
-  const paragraph = (lines: number) => <SkeletonParagraph lines={lines} lineHeight={lineHeight} spacing={lineSpacing} />;
+  const paragraph = (lines: number) => (
+    <SkeletonParagraph lines={lines} lineHeight={lineHeight} spacing={lineSpacing} />
+  );
   return (
     <Placeholder className={styles.documentArea} style={{ background: background ?? 'var(--color-background)' }}>
       <div className={styles.documentFrame}>

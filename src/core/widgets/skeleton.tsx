@@ -1,4 +1,14 @@
-import { createContext, type CSSProperties, type ReactNode, type RefObject, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useAppTheme } from '../theme/app-theme-scope';
 import type { AppTheme } from '../theme/app-theme';
 import { alphaBlend, cssColor, withOpacity } from '../theme/color';
@@ -14,8 +24,10 @@ interface ShimmerScopeValue {
 
 const ShimmerScope = createContext<ShimmerScopeValue | null>(null);
 
-const timelineNow = () => (typeof document !== 'undefined' && typeof document.timeline?.currentTime === 'number'
-  ? document.timeline.currentTime : performance.now());
+const timelineNow = () =>
+  typeof document !== 'undefined' && typeof document.timeline?.currentTime === 'number'
+    ? document.timeline.currentTime
+    : performance.now();
 
 /** The placeholder colour: the surface under a 7 % veil (black on light pages, white on dark ones). */
 export function skeletonBase(theme: AppTheme): string {
@@ -33,7 +45,11 @@ export function skeletonHighlight(theme: AppTheme): string {
  * Drives the sweep of every placeholder box below it (one period of 1400 ms, restarting at the
  * left). With reduced motion the sweep stands still where it is, and resumes when allowed again.
  */
-export function Shimmer({ baseColor, highlightColor, children }: {
+export function Shimmer({
+  baseColor,
+  highlightColor,
+  children,
+}: {
   baseColor?: string;
   highlightColor?: string;
   children: ReactNode;
@@ -58,7 +74,11 @@ function useSweep(element: RefObject<HTMLSpanElement | null>, clock: ShimmerCloc
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || !clock || typeof node.animate !== 'function') return;
-    const animation = node.animate(sweepKeyframes, { duration: shimmerPeriodMs, iterations: Infinity, easing: 'linear' });
+    const animation = node.animate(sweepKeyframes, {
+      duration: shimmerPeriodMs,
+      iterations: Infinity,
+      easing: 'linear',
+    });
     const follow = () => {
       if (clock.running && clock.startTime !== null) {
         animation.startTime = clock.startTime;
@@ -80,7 +100,13 @@ function useSweep(element: RefObject<HTMLSpanElement | null>, clock: ShimmerCloc
  * A grey placeholder shape. Outside a `Shimmer` it is static; inside one, a diagonal highlight
  * sweeps across it. Without `width` it takes the full available width.
  */
-export function SkeletonBox({ width, height, radius, color, className }: {
+export function SkeletonBox({
+  width,
+  height,
+  radius,
+  color,
+  className,
+}: {
   width?: number | string;
   height: number;
   radius: number;
@@ -115,7 +141,15 @@ export function SkeletonLine({ widthFactor, height }: { widthFactor: number; hei
 }
 
 /** Lines of text: full, 90 %, full, ... and a last line at 55 %. */
-export function SkeletonParagraph({ lines, lineHeight, spacing }: { lines: number; lineHeight: number; spacing: number }) {
+export function SkeletonParagraph({
+  lines,
+  lineHeight,
+  spacing,
+}: {
+  lines: number;
+  lineHeight: number;
+  spacing: number;
+}) {
   return (
     <span className={styles.paragraph} style={{ gap: `${spacing}px` }} aria-hidden="true">
       {Array.from({ length: Math.max(0, lines) }, (_, i) => (

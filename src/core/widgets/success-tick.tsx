@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useReducedMotion, useScreenSize } from '../theme/screen-metrics';
 import { SuccessBadge } from './success-badge';
-import { finishedSuccessFrame, type SuccessFrame, successArrivalMs, successBadgeSize, successFrame } from './success-timeline';
+import {
+  finishedSuccessFrame,
+  type SuccessFrame,
+  successArrivalMs,
+  successBadgeSize,
+  successFrame,
+} from './success-timeline';
 
 /**
  * Plays the success celebration once, holds the finished badge for `holdMs`, then calls

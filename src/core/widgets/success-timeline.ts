@@ -36,7 +36,11 @@ export function successBadgeSize(screenWidth: number): number {
 }
 
 /** The tick's polyline in fractions of the ball's box. */
-export const tickPoints: readonly (readonly [number, number])[] = [[0.3, 0.52], [0.44, 0.66], [0.71, 0.37]];
+export const tickPoints: readonly (readonly [number, number])[] = [
+  [0.3, 0.52],
+  [0.44, 0.66],
+  [0.71, 0.37],
+];
 
 /** The stroke of the tick at `p`: nothing at 0, fully opaque from half-way, complete at 1. */
 export function tickStroke(p: number): { readonly drawn: number; readonly opacity: number } | null {

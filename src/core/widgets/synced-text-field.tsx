@@ -50,14 +50,18 @@ export function SyncedTextField({ value, onChanged, errorText, ref, ...field }: 
     controller.value = next.value;
   });
 
-  useImperativeHandle(ref, () => ({
-    focusOnNewLine() {
-      const next = openNewLine({ value: controller.value, pendingSuffix: pendingSuffix.current });
-      pendingSuffix.current = next.pendingSuffix;
-      controller.value = next.value;
-      focus.current?.focus();
-    },
-  }), [controller]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focusOnNewLine() {
+        const next = openNewLine({ value: controller.value, pendingSuffix: pendingSuffix.current });
+        pendingSuffix.current = next.pendingSuffix;
+        controller.value = next.value;
+        focus.current?.focus();
+      },
+    }),
+    [controller],
+  );
 
   return (
     <AppTextField

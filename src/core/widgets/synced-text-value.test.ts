@@ -3,14 +3,22 @@ import type { TextEditingValue } from '../utils/text-editing-controller';
 import { openNewLine, reconcileSyncedText, type SyncedTextState } from './synced-text-value';
 
 const at = (text: string, caret: number): TextEditingValue => ({ text, selectionBase: caret, selectionExtent: caret });
-const state = (value: TextEditingValue, pendingSuffix: string | null = null): SyncedTextState => ({ value, pendingSuffix });
+const state = (value: TextEditingValue, pendingSuffix: string | null = null): SyncedTextState => ({
+  value,
+  pendingSuffix,
+});
 
 describe('a field bound to an outside value', () => {
   it.each([
     ['the value grows after the caret', at('Bonjour', 3), 'Bonjour à tous', at('Bonjour à tous', 3)],
     ['the value shrinks below the caret', at('Paris', 5), 'Pa', at('Pa', 2)],
     ['no valid selection', { text: 'abc', selectionBase: -1, selectionExtent: -1 }, 'nouveau', at('nouveau', 7)],
-    ['a selection keeps its extent only', { text: 'abcdef', selectionBase: 1, selectionExtent: 4 }, 'abcdefgh', at('abcdefgh', 4)],
+    [
+      'a selection keeps its extent only',
+      { text: 'abcdef', selectionBase: 1, selectionExtent: 4 },
+      'abcdefgh',
+      at('abcdefgh', 4),
+    ],
   ])('%s', (_case, current, outside, expected) => {
     expect(reconcileSyncedText(state(current), outside)).toEqual(state(expected));
   });

@@ -1,6 +1,10 @@
 import type { TextEditingValue } from '../utils/text-editing-controller';
 
-const collapsedAt = (text: string, caret: number): TextEditingValue => ({ text, selectionBase: caret, selectionExtent: caret });
+const collapsedAt = (text: string, caret: number): TextEditingValue => ({
+  text,
+  selectionBase: caret,
+  selectionExtent: caret,
+});
 
 /**
  * Where the caret goes when the outside value replaces the field's text: it stays where the user

@@ -15,7 +15,14 @@ export interface TemplateCarouselHandle {
  * sides at 92 %. The scale follows the scroll position continuously, so half-way between two
  * cards both are at 96 %.
  */
-export function TemplateCarousel({ itemCount, itemBuilder, initialIndex, onPageChanged, viewportFraction = 0.72, ref }: {
+export function TemplateCarousel({
+  itemCount,
+  itemBuilder,
+  initialIndex,
+  onPageChanged,
+  viewportFraction = 0.72,
+  ref,
+}: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   initialIndex: number;
@@ -26,11 +33,15 @@ export function TemplateCarousel({ itemCount, itemBuilder, initialIndex, onPageC
 }) {
   const [controller] = useState(() => new PageController({ initialPage: initialIndex, viewportFraction }));
   useEffect(() => () => controller.stop(), [controller]);
-  useImperativeHandle(ref, () => ({
-    animateToIndex(index: number) {
-      void controller.animateToPage(index, { durationMs: 320, curve: easeOutCubic });
-    },
-  }), [controller]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToIndex(index: number) {
+        void controller.animateToPage(index, { durationMs: 320, curve: easeOutCubic });
+      },
+    }),
+    [controller],
+  );
   return (
     <PageView
       controller={controller}

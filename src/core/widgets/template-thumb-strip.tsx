@@ -5,7 +5,14 @@ import styles from './template-thumb-strip.module.css';
  * The row of small template thumbnails under the carousel, the selected one outlined in the
  * accent. Each thumbnail is 0.72 of the strip's height wide.
  */
-export function TemplateThumbStrip({ itemCount, itemBuilder, itemLabel, selectedIndex, onSelected, height = 96 }: {
+export function TemplateThumbStrip({
+  itemCount,
+  itemBuilder,
+  itemLabel,
+  selectedIndex,
+  onSelected,
+  height = 96,
+}: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   /** The accessible name of each thumbnail (the template's name). */
@@ -32,5 +39,9 @@ export function TemplateThumbStrip({ itemCount, itemBuilder, itemLabel, selected
       </li>,
     );
   }
-  return <ul className={styles.strip} style={{ height }}>{thumbs}</ul>;
+  return (
+    <ul className={styles.strip} style={{ height }}>
+      {thumbs}
+    </ul>
+  );
 }

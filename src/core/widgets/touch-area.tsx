@@ -65,14 +65,25 @@ export function HitSlop({ insets, children }: { insets: Insets; children: ReactN
  * A fixed `size` x `size` tappable box with the child centred; a tap anywhere in it calls `onTap`.
  * It is one control for assistive technology, named by `label` or else by the child's own text.
  */
-export function TapTarget({ onTap, size = 48, label, children }: {
+export function TapTarget({
+  onTap,
+  size = 48,
+  label,
+  children,
+}: {
   onTap: () => void;
   size?: number;
   label?: string;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className={styles.tapTarget} style={{ width: size, height: size }} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.tapTarget}
+      style={{ width: size, height: size }}
+      aria-label={label}
+      onClick={onTap}
+    >
       {children}
     </button>
   );

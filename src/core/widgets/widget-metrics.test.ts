@@ -1,17 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { atsBandColor, atsGreen, atsOrange, atsRed, gaugeGeometry, gaugeLabel, gaugeNumber, gaugeProgress } from './ats-gauge-math';
+import {
+  atsBandColor,
+  atsGreen,
+  atsOrange,
+  atsRed,
+  gaugeGeometry,
+  gaugeLabel,
+  gaugeNumber,
+  gaugeProgress,
+} from './ats-gauge-math';
 import { stepFraction, stepLabelOnBar, stepValueText } from './step-progress';
 import { titleWords, wordSafeFontSize } from './word-safe-title-metrics';
 
 describe('ATS gauge', () => {
   it.each([
-    [0, atsRed], [39, atsRed], [40, atsOrange], [70, atsOrange], [71, atsGreen], [100, atsGreen], [120, atsGreen], [-5, atsRed],
+    [0, atsRed],
+    [39, atsRed],
+    [40, atsOrange],
+    [70, atsOrange],
+    [71, atsGreen],
+    [100, atsGreen],
+    [120, atsGreen],
+    [-5, atsRed],
   ])('colours a score of %d by its band', (score, color) => {
     expect(atsBandColor(score)).toBe(color);
   });
 
   it('fills the dial with the clamped score but reads the score as given', () => {
-    expect([gaugeProgress(120), gaugeNumber(gaugeProgress(120)), gaugeLabel(120, '/100')]).toEqual([1, 100, '120 /100']);
+    expect([gaugeProgress(120), gaugeNumber(gaugeProgress(120)), gaugeLabel(120, '/100')]).toEqual([
+      1,
+      100,
+      '120 /100',
+    ]);
     expect([gaugeProgress(-5), gaugeNumber(gaugeProgress(-5)), gaugeLabel(-5, '/100')]).toEqual([0, 0, '-5 /100']);
     expect(gaugeNumber(0.725)).toBe(73);
     expect(gaugeNumber(0.005)).toBe(1);
@@ -27,7 +47,12 @@ describe('ATS gauge', () => {
 
 describe('step progress pill', () => {
   it.each([
-    [2, 7, 2 / 7, false], [4, 7, 4 / 7, true], [3, 7, 3 / 7, false], [9, 7, 1, true], [-1, 7, 0, false], [2, 0, 0, false],
+    [2, 7, 2 / 7, false],
+    [4, 7, 4 / 7, true],
+    [3, 7, 3 / 7, false],
+    [9, 7, 1, true],
+    [-1, 7, 0, false],
+    [2, 0, 0, false],
   ])('step %d of %d', (step, total, fraction, onBar) => {
     expect(stepFraction(step, total)).toBeCloseTo(fraction, 10);
     expect(stepLabelOnBar(stepFraction(step, total))).toBe(onBar);

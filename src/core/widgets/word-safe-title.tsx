@@ -11,7 +11,15 @@ const measureSlack = 0.5;
  * A page title that never breaks inside a word: when its widest word is wider than the space,
  * the whole title shrinks until that word fits on one line, with 2 % to spare.
  */
-export function WordSafeTitle({ text, fontSize = 28, maxLines }: { text: string; fontSize?: number; maxLines?: number }) {
+export function WordSafeTitle({
+  text,
+  fontSize = 28,
+  maxLines,
+}: {
+  text: string;
+  fontSize?: number;
+  maxLines?: number;
+}) {
   const scaler = useTextScaler();
   const heading = useRef<HTMLHeadingElement>(null);
   const words = useRef<HTMLSpanElement>(null);
@@ -32,10 +40,16 @@ export function WordSafeTitle({ text, fontSize = 28, maxLines }: { text: string;
   const size = width > 0 && widest - width > measureSlack ? wordSafeFontSize(width, widest, drawn) : drawn;
   const style = { fontSize: `${size}px`, '--max-lines': maxLines } as CSSProperties;
   return (
-    <h1 ref={heading} className={maxLines === undefined ? styles.title : `${styles.title} ${styles.clamped}`} style={style}>
+    <h1
+      ref={heading}
+      className={maxLines === undefined ? styles.title : `${styles.title} ${styles.clamped}`}
+      style={style}
+    >
       {text}
       <span ref={words} className={styles.measure} style={{ fontSize: `${drawn}px` }} aria-hidden="true">
-        {titleWords(text).map((word, index) => <span key={index}>{word}</span>)}
+        {titleWords(text).map((word, index) => (
+          <span key={index}>{word}</span>
+        ))}
       </span>
     </h1>
   );

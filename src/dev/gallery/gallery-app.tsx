@@ -10,7 +10,9 @@ function SectionView({ section, brightness }: { section: GallerySection; brightn
   return (
     <AppThemeScope theme={AppTheme.of(brightness)} fill>
       <section className={styles.section} data-gallery-section={section.id} data-theme={brightness}>
-        <h2 className={styles.sectionTitle}>{section.title} · {brightness}</h2>
+        <h2 className={styles.sectionTitle}>
+          {section.title} · {brightness}
+        </h2>
         {section.render()}
       </section>
     </AppThemeScope>
@@ -37,7 +39,10 @@ export function GalleryApp({ section, theme }: { section: string | null; theme: 
                 {gallerySections.map((s) => (
                   <li key={s.id}>
                     {s.title}:{' '}
-                    <a data-gallery-link={s.id} href={`?section=${s.id}&theme=light`}>light</a>{' · '}
+                    <a data-gallery-link={s.id} href={`?section=${s.id}&theme=light`}>
+                      light
+                    </a>
+                    {' · '}
                     <a href={`?section=${s.id}&theme=dark`}>dark</a>
                   </li>
                 ))}

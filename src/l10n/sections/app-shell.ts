@@ -123,7 +123,7 @@ export const appShellFr: AppShellTexts = {
   storeFailureTitle: 'Orvane ne peut pas démarrer',
   storeFailureText:
     "Les données enregistrées sur cet appareil n'ont pas pu être ouvertes. Elles n'ont pas été modifiées. " +
-    "Fermez les autres onglets ou fenêtres où Orvane est ouvert, puis réessayez.",
+    'Fermez les autres onglets ou fenêtres où Orvane est ouvert, puis réessayez.',
   storeFailureRetry: 'Réessayer',
 };
 

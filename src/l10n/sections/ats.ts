@@ -26,7 +26,8 @@ export const atsFr: AtsTexts = {
 
 export const atsEn: AtsTexts = {
   atsMatchRequired: (found, total, related) => `Requirements: ${found} of ${total} in your CV${suffixEn(related)}`,
-  atsMatchRequiredBrief: (found, total, related) => `Essentials of the job: ${found} of ${total} in your CV${suffixEn(related)}`,
+  atsMatchRequiredBrief: (found, total, related) =>
+    `Essentials of the job: ${found} of ${total} in your CV${suffixEn(related)}`,
   atsMatchOptional: (found, total, related) => `Preferred: ${found} of ${total}${suffixEn(related)}`,
   atsMatchOptionalBrief: (found, total, related) => `Often asked for: ${found} of ${total}${suffixEn(related)}`,
 };

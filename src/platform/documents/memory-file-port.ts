@@ -8,8 +8,9 @@ interface Change {
   /** Where the overwritten or cut bytes began, and the bytes themselves, to undo the change. */
   readonly at: number;
   readonly replaced: Uint8Array;
-  readonly redo: { readonly kind: 'write'; readonly offset: number; readonly bytes: Uint8Array } |
-    { readonly kind: 'truncate'; readonly size: number };
+  readonly redo:
+    | { readonly kind: 'write'; readonly offset: number; readonly bytes: Uint8Array }
+    | { readonly kind: 'truncate'; readonly size: number };
 }
 
 class MemoryFile {

@@ -1,6 +1,17 @@
 import {
-  closeSync, constants, existsSync, fdatasyncSync, fstatSync, fsyncSync, ftruncateSync, mkdirSync, openSync,
-  readSync, renameSync, rmSync, writeSync,
+  closeSync,
+  constants,
+  existsSync,
+  fdatasyncSync,
+  fstatSync,
+  fsyncSync,
+  ftruncateSync,
+  mkdirSync,
+  openSync,
+  readSync,
+  renameSync,
+  rmSync,
+  writeSync,
 } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { FileHandle, FileLock, FilePort } from '../../core/persistence/box/file-port';

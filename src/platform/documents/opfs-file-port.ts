@@ -40,19 +40,23 @@ export class OpfsFilePort implements FilePort {
     return new Promise((resolve, reject) => {
       let release!: () => void;
       const held = new Promise<void>((done) => (release = done));
-      const request = navigator.locks.request(`orvane-file-lock:${path}`, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve(null);
-          return undefined;
-        }
-        resolve({
-          release: async () => {
-            release();
-            await request;
-          },
-        });
-        return held;
-      });
+      const request = navigator.locks.request(
+        `orvane-file-lock:${path}`,
+        { mode: 'exclusive', ifAvailable: true },
+        (lock) => {
+          if (!lock) {
+            resolve(null);
+            return undefined;
+          }
+          resolve({
+            release: async () => {
+              release();
+              await request;
+            },
+          });
+          return held;
+        },
+      );
       request.catch(reject);
     });
   }

@@ -27,7 +27,10 @@ scope.onmessage = (event) => {
   queue = queue.then(async () => {
     try {
       const value = await perform(request);
-      scope.postMessage({ id: request.id, ok: true, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+      scope.postMessage(
+        { id: request.id, ok: true, value },
+        value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [],
+      );
     } catch (error) {
       const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
       scope.postMessage({ id: request.id, ok: false, name, message });
@@ -73,7 +76,8 @@ async function perform(request: OpfsOperation): Promise<unknown> {
       try {
         const [parent, name] = await parentOf(request.path);
         await parent.getFileHandle(name).catch(async (error: unknown) => {
-          if (error instanceof DOMException && error.name === 'TypeMismatchError') return parent.getDirectoryHandle(name);
+          if (error instanceof DOMException && error.name === 'TypeMismatchError')
+            return parent.getDirectoryHandle(name);
           throw error;
         });
         return true;

@@ -3,7 +3,8 @@ import type { PhotoCodec } from './photo-codec';
 /** The browser's own decoders and canvas, usable in a worker (no DOM needed). */
 export const canvasPhotoCodec: PhotoCodec<ImageBitmap> = {
   // "from-image" applies the EXIF orientation while decoding.
-  decodeUpright: (bytes) => createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' }),
+  decodeUpright: (bytes) =>
+    createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' }),
   sizeOf: (bitmap) => ({ width: bitmap.width, height: bitmap.height }),
   async renderJpeg(bitmap, width, height, quality) {
     try {

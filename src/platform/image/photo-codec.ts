@@ -17,9 +17,7 @@ export interface PhotoCodec<Image> {
   renderJpeg(image: Image, width: number, height: number, quality: number): Promise<Uint8Array>;
 }
 
-export type NormalisedPhoto =
-  | { readonly kind: 'jpeg'; readonly bytes: Uint8Array }
-  | { readonly kind: 'unreadable' };
+export type NormalisedPhoto = { readonly kind: 'jpeg'; readonly bytes: Uint8Array } | { readonly kind: 'unreadable' };
 
 /**
  * The size a photo is stored at: unchanged up to 800 on its longer side, else the longer side

@@ -15,6 +15,8 @@ export async function platformPhotoNormaliser(): Promise<PhotoNormaliser> {
   }
   // Hidden from the bundler on purpose: the app never takes this branch, and must not ship jimp.
   const nodeModule = './node.ts';
-  node ??= import(/* @vite-ignore */ nodeModule).then((m: { normalisePhotoWithJimp: typeof normalisePhotoWithJimp }) => m.normalisePhotoWithJimp);
+  node ??= import(/* @vite-ignore */ nodeModule).then(
+    (m: { normalisePhotoWithJimp: typeof normalisePhotoWithJimp }) => m.normalisePhotoWithJimp,
+  );
   return node;
 }

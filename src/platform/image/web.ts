@@ -7,7 +7,10 @@ import type { PhotoWorkerApi } from './photo-worker';
  * the interface. The worker gets a copy of the bytes (transferred, not cloned) and is ended after.
  */
 export async function normalisePhotoInWorker(bytes: Uint8Array): Promise<NormalisedPhoto> {
-  const worker = new Worker(new URL('./photo-worker.ts', import.meta.url), { type: 'module', name: 'photo-normaliser' });
+  const worker = new Worker(new URL('./photo-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'photo-normaliser',
+  });
   try {
     const copy = bytes.slice();
     return await wrap<PhotoWorkerApi>(worker).normalise(transfer(copy, [copy.buffer]));

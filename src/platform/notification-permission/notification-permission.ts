@@ -3,7 +3,7 @@
  * grants some platforms give; `permanentlyDenied` means the platform will not ask the user again.
  */
 export type NotificationPermissionStatus =
-  | 'granted' | 'limited' | 'provisional' | 'denied' | 'permanentlyDenied' | 'restricted' | 'notAsked';
+  'granted' | 'limited' | 'provisional' | 'denied' | 'permanentlyDenied' | 'restricted' | 'notAsked';
 
 /** The runtime permission to show notifications. Both calls may fail (no such capability). */
 export interface NotificationPermission {

@@ -106,21 +106,30 @@ describe('WebSecureStore', () => {
   });
 
   it.each<[string, (s: Sealed) => Sealed | string]>([
-    ['one flipped ciphertext bit', (s) => {
-      const data = new Uint8Array(s.data.slice(0));
-      data[0] ^= 1;
-      return { ...s, data: data.buffer };
-    }],
-    ['a flipped tag bit', (s) => {
-      const data = new Uint8Array(s.data.slice(0));
-      data[data.length - 1] ^= 0x80;
-      return { ...s, data: data.buffer };
-    }],
-    ['a changed nonce', (s) => {
-      const iv = new Uint8Array(s.iv);
-      iv[3] ^= 1;
-      return { ...s, iv };
-    }],
+    [
+      'one flipped ciphertext bit',
+      (s) => {
+        const data = new Uint8Array(s.data.slice(0));
+        data[0] ^= 1;
+        return { ...s, data: data.buffer };
+      },
+    ],
+    [
+      'a flipped tag bit',
+      (s) => {
+        const data = new Uint8Array(s.data.slice(0));
+        data[data.length - 1] ^= 0x80;
+        return { ...s, data: data.buffer };
+      },
+    ],
+    [
+      'a changed nonce',
+      (s) => {
+        const iv = new Uint8Array(s.iv);
+        iv[3] ^= 1;
+        return { ...s, iv };
+      },
+    ],
     ['a truncated ciphertext', (s) => ({ ...s, data: s.data.slice(0, 4) })],
     ['a plain text in place of the sealed entry', () => 'token-in-the-clear'],
   ])('refuses an entry with %s', async (_label, tamper) => {

@@ -156,8 +156,12 @@ function committed(tx: IDBTransaction): Promise<void> {
 function isSealedEntry(value: unknown): value is SealedEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Partial<SealedEntry>;
-  return entry.format === format && entry.iv instanceof Uint8Array && entry.iv.length === ivBytes
-    && entry.data instanceof ArrayBuffer;
+  return (
+    entry.format === format &&
+    entry.iv instanceof Uint8Array &&
+    entry.iv.length === ivBytes &&
+    entry.data instanceof ArrayBuffer
+  );
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {

@@ -46,14 +46,20 @@ function get(object: JsonObject, key: string): unknown {
 
 function isLabelPair(value: unknown, maxLength?: number): boolean {
   if (!isObject(value) || Object.keys(value).length !== 2) return false;
-  return [get(value, 'fr'), get(value, 'en')].every((text) =>
-    typeof text === 'string' && text.trim().length > 0 && (maxLength === undefined || text.length <= maxLength));
+  return [get(value, 'fr'), get(value, 'en')].every(
+    (text) =>
+      typeof text === 'string' && text.trim().length > 0 && (maxLength === undefined || text.length <= maxLength),
+  );
 }
 
 /** Every problem of a decoded categories document, in order; empty when valid. */
 export function validateCategoriesJson(document: unknown): string[] {
-  if (!isObject(document) || get(document, 'format') !== 1 || Object.keys(document).length !== 2
-    || !Array.isArray(get(document, 'categories'))) {
+  if (
+    !isObject(document) ||
+    get(document, 'format') !== 1 ||
+    Object.keys(document).length !== 2 ||
+    !Array.isArray(get(document, 'categories'))
+  ) {
     return ['{"format": 1, "categories": [...]} expected'];
   }
   const problems: string[] = [];
@@ -87,12 +93,20 @@ export function validateCategoriesJson(document: unknown): string[] {
 export function readCategoriesDocument(fileName: string, document: unknown): readonly CvCategory[] {
   const problems = validateCategoriesJson(document);
   if (problems.length > 0) throw documentProblemsError(fileName, problems);
-  return Object.freeze(((document as JsonObject).categories as JsonObject[]).map((entry) => {
-    const label = entry.label as JsonObject;
-    const short = entry.short as JsonObject;
-    // The sector was checked above and is not kept.
-    return new CvCategory(entry.id as string, label.fr as string, label.en as string, short.fr as string, short.en as string);
-  }));
+  return Object.freeze(
+    ((document as JsonObject).categories as JsonObject[]).map((entry) => {
+      const label = entry.label as JsonObject;
+      const short = entry.short as JsonObject;
+      // The sector was checked above and is not kept.
+      return new CvCategory(
+        entry.id as string,
+        label.fr as string,
+        label.en as string,
+        short.fr as string,
+        short.en as string,
+      );
+    }),
+  );
 }
 
 let categories: readonly CvCategory[] | undefined;

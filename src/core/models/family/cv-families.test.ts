@@ -7,13 +7,15 @@ import { CvFamilies, FamilyRegistry, familyOf, upgradedResume } from './cv-famil
 import { kFamilyFiles } from './family-files';
 import { StateError } from './state-error';
 
-const resume = (fields: Partial<ResumeInit> = {}) => new Resume({
-  id: '3f1c2b9e-7a44-4c1d-9b0e-2d6f8a5c1e77',
-  createdAt: DateTime.local(2024, 3, 1, 9),
-  updatedAt: DateTime.local(2024, 3, 2, 10, 30),
-  ...fields,
-});
-const academic1 = (sections?: DeclaredSections) => resume({ family: 'academic', familyVersion: 1, sections: sections ?? null });
+const resume = (fields: Partial<ResumeInit> = {}) =>
+  new Resume({
+    id: '3f1c2b9e-7a44-4c1d-9b0e-2d6f8a5c1e77',
+    createdAt: DateTime.local(2024, 3, 1, 9),
+    updatedAt: DateTime.local(2024, 3, 2, 10, 30),
+    ...fields,
+  });
+const academic1 = (sections?: DeclaredSections) =>
+  resume({ family: 'academic', familyVersion: 1, sections: sections ?? null });
 
 describe('the registry of built-in families', () => {
   test('lists every family in registration order and the latest version of each', () => {
@@ -54,8 +56,10 @@ describe('the registry of built-in families', () => {
   });
 
   test('academic 1 offers no writing help and no topic suggestions, version 2 does', () => {
-    const assists = (version: number) => CvFamilies.lookup('academic', version)!.declaredSections
-      .flatMap((section) => section.fields).filter((field) => field.assist !== null).length;
+    const assists = (version: number) =>
+      CvFamilies.lookup('academic', version)!
+        .declaredSections.flatMap((section) => section.fields)
+        .filter((field) => field.assist !== null).length;
     expect(assists(1)).toBe(0);
     expect(assists(2)).toBeGreaterThan(0);
     expect(CvFamilies.lookup('academic', 1)!.sections.get('research_interests')!.suggest).toBeNull();
@@ -83,20 +87,28 @@ describe('building a registry', () => {
 
   test('a document with problems stops the build with its file name and every problem', () => {
     const broken = { ...academic2, format: 2, version: 0 };
-    const files = new Map<string, unknown>([['academic@1.json', kFamilyFiles.get('academic@1.json')], ['academic@2.json', broken]]);
+    const files = new Map<string, unknown>([
+      ['academic@1.json', kFamilyFiles.get('academic@1.json')],
+      ['academic@2.json', broken],
+    ]);
     const build = () => FamilyRegistry.build(files, ids);
     expect(build).toThrow(StateError);
     expect(build).toThrow(/^academic@2\.json: format: must be 1; version: a positive integer$/);
-    expect(() => FamilyRegistry.build(new Map([['x.json', 'not a document']]), ids)).toThrow('x.json: the definition is not an object');
+    expect(() => FamilyRegistry.build(new Map([['x.json', 'not a document']]), ids)).toThrow(
+      'x.json: the definition is not an object',
+    );
   });
 
   test('skips the categories document and lets a later document with the same key win', () => {
     const renamed = { ...academic2, name: { fr: 'Recherche', en: 'Research' } };
-    const registry = FamilyRegistry.build(new Map<string, unknown>([
-      ['categories.json', kFamilyFiles.get('categories.json')],
-      ['a.json', academic2],
-      ['b.json', renamed],
-    ]), ids);
+    const registry = FamilyRegistry.build(
+      new Map<string, unknown>([
+        ['categories.json', kFamilyFiles.get('categories.json')],
+        ['a.json', academic2],
+        ['b.json', renamed],
+      ]),
+      ids,
+    );
     expect(registry.all).toHaveLength(1);
     expect(registry.lookup('academic', 2)!.name.of('en')).toBe('Research');
   });
@@ -137,15 +149,17 @@ describe('upgrading academic 1 to 2', () => {
   });
 
   test('ids follow the group id and the item position, counting skipped items', () => {
-    const upgraded = upgradedResume(academic1({
-      skill_groups: [
-        { id: 'g1', items: ['', 'R', 7, 'Python'] },
-        { name: 'Langages', items: 'SQL' },
-        { id: '', items: ['r', 'Stata'] },
-        { id: 'g4', items: { not: 'a list' } },
-        { id: 3, items: [' QGIS '] },
-      ],
-    }));
+    const upgraded = upgradedResume(
+      academic1({
+        skill_groups: [
+          { id: 'g1', items: ['', 'R', 7, 'Python'] },
+          { name: 'Langages', items: 'SQL' },
+          { id: '', items: ['r', 'Stata'] },
+          { id: 'g4', items: { not: 'a list' } },
+          { id: 3, items: [' QGIS '] },
+        ],
+      }),
+    );
     expect(upgraded.sections!.professional_skills).toEqual([
       { id: 'g1-1', name: 'R' },
       { id: 'g1-3', name: 'Python' },
@@ -156,7 +170,9 @@ describe('upgrading academic 1 to 2', () => {
   });
 
   test('groups without any item leave hard skills as they were and drop the groups', () => {
-    const upgraded = upgradedResume(academic1({ skill_groups: [{ id: 'g1', name: 'Vide', items: [' '] }], teaching: [] }));
+    const upgraded = upgradedResume(
+      academic1({ skill_groups: [{ id: 'g1', name: 'Vide', items: [' '] }], teaching: [] }),
+    );
     expect(upgraded.sections).toEqual({ teaching: [] });
   });
 

@@ -104,7 +104,11 @@ function academic1To2(sections: Map<string, readonly DeclaredEntry[]>): Map<stri
   const seen = new Set(skills.map((entry) => textOf(ownValue(entry, 'name')).trim().toLowerCase()));
   groups.forEach((group, j) => {
     const rawItems = ownValue(group, 'items');
-    const items: readonly unknown[] = Array.isArray(rawItems) ? rawItems : typeof rawItems === 'string' ? [rawItems] : [];
+    const items: readonly unknown[] = Array.isArray(rawItems)
+      ? rawItems
+      : typeof rawItems === 'string'
+        ? [rawItems]
+        : [];
     const groupId = textOf(ownValue(group, 'id')) || String(j);
     // k counts skipped items too, so the ids stay tied to the items' positions in the group.
     items.forEach((item, k) => {

@@ -33,7 +33,12 @@ test('declared sections follow the steps, not the sections object, and ignore ca
 test('a builtin custom step without parts has none; with parts it keeps them in order', () => {
   const custom = (family: CvFamily) => family.steps.find((step) => step.name === 'custom')!;
   expect(custom(academic2()).parts).toBeNull();
-  expect(custom(CvFamilies.lookup('professional', 1)!).parts).toEqual(['languages', 'interests', 'certificates', 'custom']);
+  expect(custom(CvFamilies.lookup('professional', 1)!).parts).toEqual([
+    'languages',
+    'interests',
+    'certificates',
+    'custom',
+  ]);
   expect(custom(academic2()).isBuiltin).toBe(true);
   const replacing = academic2().steps.find((step) => step.name === 'academic_education')!;
   expect([replacing.isBuiltin, replacing.replaces]).toEqual([false, 'education']);
@@ -72,11 +77,21 @@ test('the print specs carry the field ids and the citation flags of the document
   const publications = academic2().sections.get('publications')!;
   expect(publications.block).toBe('citation');
   const print = publications.print as CitationPrint;
-  expect([print.headField, print.apa, print.numbered, print.statusField, [...print.omit]]).toEqual(['title', true, false, 'status', ['published']]);
+  expect([print.headField, print.apa, print.numbered, print.statusField, [...print.omit]]).toEqual([
+    'title',
+    true,
+    false,
+    'status',
+    ['published'],
+  ]);
   const projects = academic2().sections.get('research_projects')!.print as EntryPrint;
   expect(projects.headField).toBe('title');
   expect(projects.stacked).toEqual(['objective', 'methodology', 'results']);
-  expect(academic2().sections.get('presentations')!.print).toMatchObject({ apa: false, statusField: null, omit: new Set() });
+  expect(academic2().sections.get('presentations')!.print).toMatchObject({
+    apa: false,
+    statusField: null,
+    omit: new Set(),
+  });
 });
 
 test('values the validator rejects are read leniently, and the reader stops on what it cannot read', () => {

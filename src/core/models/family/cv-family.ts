@@ -7,7 +7,15 @@ import { ownValue } from '../json-value';
  */
 
 /** The classic builder pages, in their fixed order; also the billable rubriques. */
-export const kBuiltinStepNames = ['profile', 'contact', 'education', 'experience', 'skills', 'summary', 'custom'] as const;
+export const kBuiltinStepNames = [
+  'profile',
+  'contact',
+  'education',
+  'experience',
+  'skills',
+  'summary',
+  'custom',
+] as const;
 
 /** The parts that the builtin "custom" step may offer. */
 export const kCustomParts = ['languages', 'achievements', 'interests', 'certificates', 'custom'] as const;
@@ -33,7 +41,16 @@ export class LocalizedText {
 }
 
 export const familyFieldTypes = [
-  'text', 'longText', 'year', 'select', 'url', 'email', 'phone', 'monthYear', 'bullets', 'period',
+  'text',
+  'longText',
+  'year',
+  'select',
+  'url',
+  'email',
+  'phone',
+  'monthYear',
+  'bullets',
+  'period',
 ] as const;
 export type FamilyFieldType = (typeof familyFieldTypes)[number];
 export const FamilyFieldType = {
@@ -250,7 +267,8 @@ export class CvFamily {
     for (const step of this.steps) {
       if (step.isBuiltin) continue;
       const section = this.sections.get(step.name);
-      if (section === undefined) throw new TypeError(`Null check operator used on a null value: section "${step.name}"`);
+      if (section === undefined)
+        throw new TypeError(`Null check operator used on a null value: section "${step.name}"`);
       result.push(section);
     }
     return result;
@@ -373,16 +391,20 @@ function parseField(map: JsonObject): FamilyField {
   let visibleIf: VisibleIf | null = null;
   if (map.visibleIf != null) {
     const condition = asObject(map.visibleIf, 'visibleIf');
-    visibleIf = new VisibleIf(asString(condition.field, 'visibleIf.field'), asString(condition.equals, 'visibleIf.equals'));
+    visibleIf = new VisibleIf(
+      asString(condition.field, 'visibleIf.field'),
+      asString(condition.equals, 'visibleIf.equals'),
+    );
   }
   const type = FamilyFieldType.parse(map.type);
   if (type === null) throw new TypeError(`type: unknown field type ${String(map.type)}`);
-  const options = map.options == null
-    ? []
-    : asArray(map.options, 'options').map((value) => {
-      const option = asObject(value, 'option');
-      return new FieldOption(asString(option.value, 'value'), parseLocalized(option.label, 'label'));
-    });
+  const options =
+    map.options == null
+      ? []
+      : asArray(map.options, 'options').map((value) => {
+          const option = asObject(value, 'option');
+          return new FieldOption(asString(option.value, 'value'), parseLocalized(option.label, 'label'));
+        });
   return new FamilyField(
     asString(map.id, 'id'),
     type,

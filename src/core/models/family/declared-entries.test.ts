@@ -6,8 +6,22 @@ import { cvCategoryIds } from './cv-category';
 import { CvFamily } from './cv-family';
 import { CvFamilies } from './cv-families';
 import {
-  citationOf, entryLines, entryStarted, entryText, entryTextOf, fieldDisplay, formatMonthYear, formatPeriod,
-  groupOf, hasDeclaredContent, listLineOf, monthNames, pairOf, PeriodValue, plainLinesOf, printableEntries,
+  citationOf,
+  entryLines,
+  entryStarted,
+  entryText,
+  entryTextOf,
+  fieldDisplay,
+  formatMonthYear,
+  formatPeriod,
+  groupOf,
+  hasDeclaredContent,
+  listLineOf,
+  monthNames,
+  pairOf,
+  PeriodValue,
+  plainLinesOf,
+  printableEntries,
   untitledEntryCount,
 } from './declared-entries';
 import academic1Document from './documents/academic@1.json';
@@ -15,14 +29,19 @@ import { validateFamilyJson } from './validate-family-json';
 
 const academic2 = CvFamilies.lookup('academic', 2)!;
 const section = (id: string, family = academic2) => family.sections.get(id)!;
-const resume = (sections: DeclaredSections | null, family: string | null = 'academic', familyVersion: number | null = 2) => new Resume({
-  id: '0b7e4c1a-5d2f-4e8b-a9c3-6f1d2e3b4a59',
-  createdAt: DateTime.local(2024, 5, 1),
-  updatedAt: DateTime.local(2024, 5, 1),
-  family,
-  familyVersion,
-  sections,
-});
+const resume = (
+  sections: DeclaredSections | null,
+  family: string | null = 'academic',
+  familyVersion: number | null = 2,
+) =>
+  new Resume({
+    id: '0b7e4c1a-5d2f-4e8b-a9c3-6f1d2e3b4a59',
+    createdAt: DateTime.local(2024, 5, 1),
+    updatedAt: DateTime.local(2024, 5, 1),
+    family,
+    familyVersion,
+    sections,
+  });
 const period = (start: string, end: string, current = false) => new PeriodValue(start, end, current);
 
 describe('periods and months', () => {
@@ -56,7 +75,9 @@ describe('periods and months', () => {
     expect(PeriodValue.of({ start: ' 2019-09 ', end: 2021, current: 'true' })).toEqual(period('2019-09', '', false));
     expect(PeriodValue.of({ current: true })).toEqual(period('', '', true));
     for (const odd of ['2019', null, [], 3]) expect(PeriodValue.of(odd)).toEqual(period('', '', false));
-    expect(JSON.stringify(period('2019', '2020', false).toJson())).toBe('{"start":"2019","end":"2020","current":false}');
+    expect(JSON.stringify(period('2019', '2020', false).toJson())).toBe(
+      '{"start":"2019","end":"2020","current":false}',
+    );
   });
 });
 
@@ -77,9 +98,23 @@ describe('reading entries', () => {
     const untitled = { id: 'e2', title: '  ', venue: 'Revue' };
     const blanksOnly = { id: 'e3', venue: '   ' };
     const current = { id: 'e4', period: { start: '', end: '', current: true } };
-    const notFilled = { id: 'e5', title: '', pages: ['', []], year: 2020, numbered: true, note: null, period: { start: ' ' } };
-    expect([onlyId, titled, untitled, blanksOnly, current, notFilled].map(entryStarted))
-      .toEqual([false, true, true, true, true, false]);
+    const notFilled = {
+      id: 'e5',
+      title: '',
+      pages: ['', []],
+      year: 2020,
+      numbered: true,
+      note: null,
+      period: { start: ' ' },
+    };
+    expect([onlyId, titled, untitled, blanksOnly, current, notFilled].map(entryStarted)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
 
     const cv = resume({ publications: [onlyId, titled, untitled, blanksOnly, current, notFilled] });
     const publications = section('publications');
@@ -97,8 +132,12 @@ describe('reading entries', () => {
     expect(hasDeclaredContent(resume({ publications: [publication] }, 'academic', 7))).toBe(false);
     expect(hasDeclaredContent(resume({ publications: [publication] }))).toBe(true);
     expect(hasDeclaredContent(resume({ publications: [publication] }), billedAs)).toBe(false);
-    expect(hasDeclaredContent(resume({ publications: [publication], academic_education: [education] }), billedAs)).toBe(true);
-    expect(hasDeclaredContent(resume({ academic_education: [{ id: 'd', degree: ' ', institution: 'Université' }] }))).toBe(false);
+    expect(hasDeclaredContent(resume({ publications: [publication], academic_education: [education] }), billedAs)).toBe(
+      true,
+    );
+    expect(
+      hasDeclaredContent(resume({ academic_education: [{ id: 'd', degree: ' ', institution: 'Université' }] })),
+    ).toBe(false);
   });
 });
 
@@ -156,7 +195,9 @@ describe('printable text by block', () => {
 
   test('an entry subline joins subtitle and location, each only when present', () => {
     const education = section('academic_education');
-    expect(entryTextOf(education, { degree: 'Master', institution: 'Université', location: 'Lomé' }, 'fr').subline).toBe('Université · Lomé');
+    expect(
+      entryTextOf(education, { degree: 'Master', institution: 'Université', location: 'Lomé' }, 'fr').subline,
+    ).toBe('Université · Lomé');
     expect(entryTextOf(education, { degree: 'Master', location: 'Lomé' }, 'fr').subline).toBe('Lomé');
     const bare = entryTextOf(education, { degree: 'Master' }, 'en');
     expect([bare.subline, bare.date, bare.body, bare.labelled, bare.bullets]).toEqual([null, null, null, [], []]);
@@ -168,10 +209,21 @@ describe('printable text by block', () => {
     const base = { id: 'p1', title: 'Sols et climat', venue: 'Revue des sols', pages: '12(3), 45-67', year: '2021' };
 
     test('a published work shows no status but its DOI', () => {
-      const text = citationOf(publications, { ...base, authors: 'Nom, A.', status: 'published', doi: 'https://doi.org/10.1/x' }, 'fr');
-      expect([text.status, text.link, text.linkLabel, text.bodyLabel]).toEqual([null, 'https://doi.org/10.1/x', 'DOI', 'Note']);
+      const text = citationOf(
+        publications,
+        { ...base, authors: 'Nom, A.', status: 'published', doi: 'https://doi.org/10.1/x' },
+        'fr',
+      );
+      expect([text.status, text.link, text.linkLabel, text.bodyLabel]).toEqual([
+        null,
+        'https://doi.org/10.1/x',
+        'DOI',
+        'Note',
+      ]);
       expect(text.lead).toBe('Nom, A. (2021).');
-      expect(text.plain).toBe('Nom, A. (2021). Sols et climat. Revue des sols, 12(3), 45-67. DOI : https://doi.org/10.1/x');
+      expect(text.plain).toBe(
+        'Nom, A. (2021). Sols et climat. Revue des sols, 12(3), 45-67. DOI : https://doi.org/10.1/x',
+      );
     });
 
     test('a submitted work shows its status and hides the DOI, in both languages', () => {
@@ -179,7 +231,9 @@ describe('printable text by block', () => {
       const fr = citationOf(publications, entry, 'fr');
       expect([fr.status, fr.link, fr.linkLabel]).toEqual(['Soumis', null, 'DOI']);
       expect(fr.plain).toBe('Nom, A. (2021). Sols et climat. Revue des sols, 12(3), 45-67. (Soumis)');
-      expect(citationOf(publications, entry, 'en').plain).toBe('Nom, A. (2021). Sols et climat. Revue des sols, 12(3), 45-67. (Submitted)');
+      expect(citationOf(publications, entry, 'en').plain).toBe(
+        'Nom, A. (2021). Sols et climat. Revue des sols, 12(3), 45-67. (Submitted)',
+      );
     });
 
     test('without authors the title leads and the year follows it', () => {
@@ -191,9 +245,12 @@ describe('printable text by block', () => {
     });
 
     test('an element that already ends a sentence gets no second full stop', () => {
-      expect(citationOf(publications, { id: 'p4', title: 'Sols ?', authors: 'Nom, A.' }, 'fr').plain).toBe('Nom, A. Sols ?');
-      expect(citationOf(publications, { id: 'p5', title: 'Why soils?', authors: 'Nom, A.', year: '2020' }, 'en').plain)
-        .toBe('Nom, A. (2020). Why soils?');
+      expect(citationOf(publications, { id: 'p4', title: 'Sols ?', authors: 'Nom, A.' }, 'fr').plain).toBe(
+        'Nom, A. Sols ?',
+      );
+      expect(
+        citationOf(publications, { id: 'p5', title: 'Why soils?', authors: 'Nom, A.', year: '2020' }, 'en').plain,
+      ).toBe('Nom, A. (2020). Why soils?');
     });
 
     test('the title-first order puts the date last', () => {
@@ -207,8 +264,13 @@ describe('printable text by block', () => {
 
   test('list lines, pairs and groups', () => {
     const awards = section('awards');
-    expect(plainLinesOf(awards, { title: 'Bourse doctorale', issuer: 'Fondation', period: { start: '2019', end: '2022', current: false } }, 'fr'))
-      .toEqual(['Bourse doctorale — Fondation 2019 – 2022']);
+    expect(
+      plainLinesOf(
+        awards,
+        { title: 'Bourse doctorale', issuer: 'Fondation', period: { start: '2019', end: '2022', current: false } },
+        'fr',
+      ),
+    ).toEqual(['Bourse doctorale — Fondation 2019 – 2022']);
     expect(plainLinesOf(awards, { title: 'Prix' }, 'fr')).toEqual(['Prix']);
 
     const info = section('additional_info');
@@ -217,13 +279,18 @@ describe('printable text by block', () => {
     expect(plainLinesOf(info, { label: 'Permis', value: 'B' }, 'fr')).toEqual(['Permis : B']);
 
     const groups = section('skill_groups', CvFamilies.lookup('academic', 1)!);
-    expect(groupOf(groups, { name: 'Outils', items: ['Excel', ' ', 'Word'] })).toEqual({ items: ['Excel', 'Word'], title: 'Outils' });
+    expect(groupOf(groups, { name: 'Outils', items: ['Excel', ' ', 'Word'] })).toEqual({
+      items: ['Excel', 'Word'],
+      title: 'Outils',
+    });
     expect(plainLinesOf(groups, { name: 'Outils', items: ['Excel', 'Word'] }, 'fr')).toEqual(['Outils', 'Excel, Word']);
     expect(plainLinesOf(groups, { name: 'Outils' }, 'fr')).toEqual(['Outils']);
   });
 
   test('a group whose items are one text splits at commas and line feeds', () => {
-    const doc = structuredClone(academic1Document) as { sections: Record<string, { fields: Record<string, unknown>[] }> };
+    const doc = structuredClone(academic1Document) as {
+      sections: Record<string, { fields: Record<string, unknown>[] }>;
+    };
     const items = doc.sections.skill_groups!.fields.find((field) => field.id === 'items')!;
     items.type = 'text';
     delete items.maxItems;

@@ -3,8 +3,15 @@ import { isJsonObject, ownValue } from '../json-value';
 import type { Resume } from '../resume';
 import { familyOf } from './cv-families';
 import {
-  CitationPrint, EntryPrint, GroupsPrint, kMonthYearPattern, ListPrint, PairsPrint,
-  type DeclaredSection, type FamilyField, type PrintSpec,
+  CitationPrint,
+  EntryPrint,
+  GroupsPrint,
+  kMonthYearPattern,
+  ListPrint,
+  PairsPrint,
+  type DeclaredSection,
+  type FamilyField,
+  type PrintSpec,
 } from './cv-family';
 
 /*
@@ -44,7 +51,20 @@ export class PeriodValue {
 }
 
 const monthsEn = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-const monthsFr = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;
+const monthsFr = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+] as const;
 
 /** The twelve month abbreviations, January first. */
 export function monthNames(lang: string): readonly string[] {
@@ -109,7 +129,8 @@ export function entryStarted(entry: DeclaredEntry): boolean {
 /** Entries the user started without giving them their head text: they would not print. */
 export function untitledEntryCount(resume: Resume, section: DeclaredSection): number {
   const head = section.print.headField;
-  return entriesOf(resume, section).filter((entry) => entryStarted(entry) && entryText(entry, head).length === 0).length;
+  return entriesOf(resume, section).filter((entry) => entryStarted(entry) && entryText(entry, head).length === 0)
+    .length;
 }
 
 /**
@@ -120,8 +141,9 @@ export function hasDeclaredContent(resume: Resume, billedAs?: Iterable<string>):
   const family = familyOf(resume);
   if (family === null) return false;
   const billing = billedAs === undefined ? null : new Set(billedAs);
-  return family.declaredSections.some((section) =>
-    (billing === null || billing.has(section.billing)) && printableEntries(resume, section).length > 0);
+  return family.declaredSections.some(
+    (section) => (billing === null || billing.has(section.billing)) && printableEntries(resume, section).length > 0,
+  );
 }
 
 /** YYYY-MM as a month abbreviation and the year; a year, or any other text, as it stands. */
@@ -214,8 +236,9 @@ export class EntryText {
 
 export function entryTextOf(section: DeclaredSection, entry: DeclaredEntry, lang: string): EntryText {
   const print = expectPrint(section, EntryPrint);
-  const subParts = [shown(section, entry, print.subtitle, lang), shown(section, entry, print.location, lang)]
-    .filter((part) => part !== null);
+  const subParts = [shown(section, entry, print.subtitle, lang), shown(section, entry, print.location, lang)].filter(
+    (part) => part !== null,
+  );
   const labelled: LabelledLine[] = [];
   for (const fieldId of print.labelled) {
     const value = labelledValue(section, entry, fieldId, lang);
@@ -266,9 +289,13 @@ export function groupOf(section: DeclaredSection, entry: DeclaredEntry): Group {
   const field = section.field(print.items);
   let items: readonly string[] = [];
   if (field !== null && field.isVisibleIn(entry)) {
-    items = field.type === 'bullets'
-      ? entryLines(entry, field.id)
-      : entryText(entry, field.id).split(/[,\n]/).map((piece) => piece.trim()).filter((piece) => piece.length > 0);
+    items =
+      field.type === 'bullets'
+        ? entryLines(entry, field.id)
+        : entryText(entry, field.id)
+            .split(/[,\n]/)
+            .map((piece) => piece.trim())
+            .filter((piece) => piece.length > 0);
   }
   return { items, title: entryText(entry, print.title) };
 }
@@ -338,8 +365,10 @@ export function citationOf(section: DeclaredSection, entry: DeclaredEntry, lang:
   const print = expectPrint(section, CitationPrint);
   const rawStatus = print.statusField === null ? null : entryText(entry, print.statusField);
   const meta = print.meta.map((fieldId) => shown(section, entry, fieldId, lang)).filter((text) => text !== null);
-  const status = rawStatus === null || print.omit.has(rawStatus) ? null : shown(section, entry, print.statusField, lang);
-  const labelOf = (fieldId: string | null) => (fieldId === null ? null : section.field(fieldId)?.label.of(lang) ?? null);
+  const status =
+    rawStatus === null || print.omit.has(rawStatus) ? null : shown(section, entry, print.statusField, lang);
+  const labelOf = (fieldId: string | null) =>
+    fieldId === null ? null : (section.field(fieldId)?.label.of(lang) ?? null);
   return new CitationText(
     labelOf(print.link),
     labelOf(print.body),

@@ -12,8 +12,29 @@ const modelIdPattern = /^[a-z][a-z0-9_-]{0,59}$/;
 
 const documentKeys = ['format', 'id', 'version', 'name', 'renderer', 'published', 'steps', 'sections'];
 const modelKeys = ['id', 'theme', 'style', 'categories'];
-const sectionKeys = ['label', 'labelByCategory', 'entryLabel', 'billing', 'maxEntries', 'fields', 'print', 'translate', 'suggest'];
-const fieldKeys = ['id', 'type', 'label', 'hint', 'required', 'maxLength', 'maxItems', 'options', 'visibleIf', 'assist'];
+const sectionKeys = [
+  'label',
+  'labelByCategory',
+  'entryLabel',
+  'billing',
+  'maxEntries',
+  'fields',
+  'print',
+  'translate',
+  'suggest',
+];
+const fieldKeys = [
+  'id',
+  'type',
+  'label',
+  'hint',
+  'required',
+  'maxLength',
+  'maxItems',
+  'options',
+  'visibleIf',
+  'assist',
+];
 const printKeys: Record<PrintBlock, readonly string[]> = {
   citation: ['block', 'title', 'meta', 'status', 'link', 'body', 'numbered', 'order', 'authors', 'date'],
   entry: ['block', 'title', 'subtitle', 'date', 'location', 'labelled', 'stacked', 'body', 'bullets'],
@@ -21,7 +42,13 @@ const printKeys: Record<PrintBlock, readonly string[]> = {
   pairs: ['block', 'label', 'value'],
   groups: ['block', 'title', 'items'],
 };
-const headKeys: Record<PrintBlock, string> = { citation: 'title', entry: 'title', list: 'text', pairs: 'label', groups: 'title' };
+const headKeys: Record<PrintBlock, string> = {
+  citation: 'title',
+  entry: 'title',
+  list: 'text',
+  pairs: 'label',
+  groups: 'title',
+};
 
 const builtinSteps: readonly string[] = kBuiltinStepNames;
 const customParts: readonly string[] = kCustomParts;
@@ -59,7 +86,10 @@ function plain(value: unknown): string {
   if (value == null) return 'null';
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(plain).join(', ')}]`;
-  if (isObject(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${plain(v)}`).join(', ')}}`;
+  if (isObject(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${plain(v)}`)
+      .join(', ')}}`;
   return String(value);
 }
 
@@ -192,8 +222,9 @@ function checkPublished(problems: Problems, published: unknown, categoryIds: Rea
 }
 
 function isKnownCategoryList(value: unknown, categoryIds: ReadonlySet<string>): boolean {
-  return Array.isArray(value) && value.length > 0
-    && value.every((c: unknown) => typeof c === 'string' && categoryIds.has(c));
+  return (
+    Array.isArray(value) && value.length > 0 && value.every((c: unknown) => typeof c === 'string' && categoryIds.has(c))
+  );
 }
 
 function checkSteps(
@@ -208,24 +239,32 @@ function checkSteps(
   steps.forEach((step, i) => {
     const path = `steps[${i}]`;
     const keys = isObject(step) ? Object.keys(step) : [];
-    if (isObject(step) && typeof get(step, 'builtin') === 'string'
-      && keys.every((k) => k === 'builtin' || k === 'label' || k === 'parts')) {
+    if (
+      isObject(step) &&
+      typeof get(step, 'builtin') === 'string' &&
+      keys.every((k) => k === 'builtin' || k === 'label' || k === 'parts')
+    ) {
       const name = get(step, 'builtin') as string;
       builtinSequence.push(name);
       if (has(step, 'label')) problems.localized(get(step, 'label'), `${path}.label`);
       if (has(step, 'parts')) {
         if (name === 'custom') {
           const parts = get(step, 'parts');
-          const valid = Array.isArray(parts) && parts.length > 0
-            && parts.every((p: unknown) => typeof p === 'string' && customParts.includes(p))
-            && new Set(parts).size === parts.length;
+          const valid =
+            Array.isArray(parts) &&
+            parts.length > 0 &&
+            parts.every((p: unknown) => typeof p === 'string' && customParts.includes(p)) &&
+            new Set(parts).size === parts.length;
           if (!valid) problems.add(`${path}.parts: a non-empty list of distinct parts among ${asList(customParts)}`);
         } else {
           problems.add(`${path}.parts: only the "custom" step has parts`);
         }
       }
-    } else if (isObject(step) && typeof get(step, 'section') === 'string'
-      && keys.every((k) => k === 'section' || k === 'replaces' || k === 'categories')) {
+    } else if (
+      isObject(step) &&
+      typeof get(step, 'section') === 'string' &&
+      keys.every((k) => k === 'section' || k === 'replaces' || k === 'categories')
+    ) {
       const section = get(step, 'section') as string;
       if (has(step, 'categories') && !isKnownCategoryList(get(step, 'categories'), categoryIds)) {
         problems.add(`${path}.categories: a list of known categories`);
@@ -294,17 +333,20 @@ function checkSection(problems: Problems, section: unknown, path: string, catego
   const translate = get(section, 'translate');
   if (translate != null) {
     const translatable: readonly FamilyFieldType[] = ['text', 'longText', 'bullets'];
-    const valid = Array.isArray(translate) && translate.every((id: unknown) => {
-      const type = typeof id === 'string' ? fieldsInfo.types.get(id) : undefined;
-      return type !== undefined && translatable.includes(type);
-    });
+    const valid =
+      Array.isArray(translate) &&
+      translate.every((id: unknown) => {
+        const type = typeof id === 'string' ? fieldsInfo.types.get(id) : undefined;
+        return type !== undefined && translatable.includes(type);
+      });
     if (!valid) problems.add(`${path}.translate: a list of text, long text or bullets fields`);
   }
 
   const print = get(section, 'print');
   if (has(section, 'suggest')) {
     if (suggestionSources.includes(get(section, 'suggest') as string)) {
-      if (!isObject(print) || get(print, 'block') !== 'list') problems.add(`${path}.suggest: only a "list" section takes suggestions`);
+      if (!isObject(print) || get(print, 'block') !== 'list')
+        problems.add(`${path}.suggest: only a "list" section takes suggestions`);
     } else {
       problems.add(`${path}.suggest: one of ${asList(suggestionSources)}`);
     }
@@ -339,11 +381,13 @@ function checkField(problems: Problems, field: unknown, path: string, info: Sect
 
   if (has(field, 'assist')) {
     const assist = get(field, 'assist');
-    const valid = (assist === 'polish' && (type === 'text' || type === 'longText' || type === 'bullets'))
-      || (assist === 'compose' && (type === 'text' || type === 'longText'));
+    const valid =
+      (assist === 'polish' && (type === 'text' || type === 'longText' || type === 'bullets')) ||
+      (assist === 'compose' && (type === 'text' || type === 'longText'));
     if (!valid) problems.add(`${path}.assist: one of [polish, compose], on a text, long text or bullets field`);
   }
-  if (has(field, 'required') && typeof get(field, 'required') !== 'boolean') problems.add(`${path}.required: true or false`);
+  if (has(field, 'required') && typeof get(field, 'required') !== 'boolean')
+    problems.add(`${path}.required: true or false`);
   const maxLength = get(field, 'maxLength');
   if (maxLength != null && !inRange(maxLength, 1, 2000)) problems.add(`${path}.maxLength: an integer from 1 to 2000`);
   const maxItems = get(field, 'maxItems');
@@ -376,9 +420,10 @@ function checkField(problems: Problems, field: unknown, path: string, info: Sect
 
   const visibleIf = get(field, 'visibleIf');
   if (visibleIf != null) {
-    const select = isObject(visibleIf) && size(visibleIf) === 2 && typeof get(visibleIf, 'field') === 'string'
-      ? info.selects.get(get(visibleIf, 'field') as string)
-      : undefined;
+    const select =
+      isObject(visibleIf) && size(visibleIf) === 2 && typeof get(visibleIf, 'field') === 'string'
+        ? info.selects.get(get(visibleIf, 'field') as string)
+        : undefined;
     const equals = isObject(visibleIf) ? get(visibleIf, 'equals') : undefined;
     if (select === undefined || typeof equals !== 'string' || !select.has(equals)) {
       problems.add(`${path}.visibleIf: {"field": an earlier select, "equals": one of its values}`);
@@ -409,7 +454,9 @@ function checkPrint(
   };
   const headKey = headKeys[block];
   const head = get(print, headKey);
-  const declaredRequired = fields.some((field) => isObject(field) && get(field, 'id') === head && get(field, 'required') === true);
+  const declaredRequired = fields.some(
+    (field) => isObject(field) && get(field, 'id') === head && get(field, 'required') === true,
+  );
   if (!names(head, ['text']) || !declaredRequired) problems.add(`${path}.${headKey}: a required text field`);
 
   const required = (key: string, allowed: readonly FamilyFieldType[], kind: string) => {
@@ -445,8 +492,10 @@ function checkPrint(
       const stacked = get(print, 'stacked');
       if (stacked != null) {
         const labelled = get(print, 'labelled');
-        const valid = Array.isArray(stacked) && Array.isArray(labelled)
-          && stacked.every((id: unknown) => names(id, ['bullets']) && labelled.includes(id));
+        const valid =
+          Array.isArray(stacked) &&
+          Array.isArray(labelled) &&
+          stacked.every((id: unknown) => names(id, ['bullets']) && labelled.includes(id));
         if (!valid) problems.add(`${path}.stacked: a list of the labelled lists of lines`);
       }
       optional('body', ['text', 'longText'], 'a text or long text field');
@@ -457,23 +506,31 @@ function checkPrint(
       list('meta', ['text', 'year', 'select', 'monthYear'], 'text, year, month or select fields');
       const status = get(print, 'status');
       if (status != null) {
-        const select = isObject(status) && typeof get(status, 'field') === 'string'
-          ? info.selects.get(get(status, 'field') as string)
-          : undefined;
+        const select =
+          isObject(status) && typeof get(status, 'field') === 'string'
+            ? info.selects.get(get(status, 'field') as string)
+            : undefined;
         const omit = isObject(status) ? get(status, 'omit') : undefined;
-        const valid = isObject(status) && select !== undefined && names(get(status, 'field'), ['select'])
-          && Array.isArray(omit) && omit.every((value: unknown) => typeof value === 'string' && select.has(value))
-          && Object.keys(status).every((key) => key === 'field' || key === 'omit');
+        const valid =
+          isObject(status) &&
+          select !== undefined &&
+          names(get(status, 'field'), ['select']) &&
+          Array.isArray(omit) &&
+          omit.every((value: unknown) => typeof value === 'string' && select.has(value)) &&
+          Object.keys(status).every((key) => key === 'field' || key === 'omit');
         if (!valid) problems.add(`${path}.status: {"field": a select, "omit": some of its values}`);
       }
       optional('link', ['url'], 'a url field');
       optional('body', ['text', 'longText'], 'a text or long text field');
       optional('date', dated, 'a year, month or period field');
       optional('authors', ['text'], 'a text field');
-      if (has(print, 'numbered') && typeof get(print, 'numbered') !== 'boolean') problems.add(`${path}.numbered: true or false`);
+      if (has(print, 'numbered') && typeof get(print, 'numbered') !== 'boolean')
+        problems.add(`${path}.numbered: true or false`);
       const order = get(print, 'order');
-      if (order != null && order !== 'title-first' && order !== 'apa') problems.add(`${path}.order: "title-first" or "apa"`);
-      if (order === 'apa' && get(print, 'authors') == null) problems.add(`${path}.authors: the APA order starts with the authors`);
+      if (order != null && order !== 'title-first' && order !== 'apa')
+        problems.add(`${path}.order: "title-first" or "apa"`);
+      if (order === 'apa' && get(print, 'authors') == null)
+        problems.add(`${path}.authors: the APA order starts with the authors`);
       break;
     }
   }

@@ -3,12 +3,32 @@ import type { Canvas, GradientPaint, Shape, StrokeOptions } from '../painter';
 import type { LineRun } from '../text-layout';
 
 export type Recorded =
-  | { readonly op: 'fill'; readonly shape: Shape; readonly paint: Color | GradientPaint; readonly offset: readonly [number, number]; readonly scale: number }
+  | {
+      readonly op: 'fill';
+      readonly shape: Shape;
+      readonly paint: Color | GradientPaint;
+      readonly offset: readonly [number, number];
+      readonly scale: number;
+    }
   | { readonly op: 'stroke'; readonly shape: Shape; readonly stroke: StrokeOptions }
   | { readonly op: 'clip'; readonly shape: Shape }
-  | { readonly op: 'text'; readonly text: string; readonly x: number; readonly y: number; readonly extra: number; readonly runs: readonly LineRun[] }
+  | {
+      readonly op: 'text';
+      readonly text: string;
+      readonly x: number;
+      readonly y: number;
+      readonly extra: number;
+      readonly runs: readonly LineRun[];
+    }
   | { readonly op: 'image'; readonly x: number; readonly y: number; readonly width: number; readonly height: number }
-  | { readonly op: 'link'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly uri: string }
+  | {
+      readonly op: 'link';
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+      readonly uri: string;
+    }
   | { readonly op: 'path'; readonly d: string; readonly kind: 'fill' | 'stroke' }
   | { readonly op: 'rotate'; readonly degrees: number; readonly x: number; readonly y: number }
   | { readonly op: 'save' | 'restore' };
@@ -72,7 +92,8 @@ export class RecordingCanvas implements Canvas {
     const chars = runs
       .map((r) => {
         let s = '';
-        for (let k = 0; k < r.count; k++) s += String.fromCodePoint(...(r.shaped.codePoints[r.isSpace ? r.start : r.start + k] ?? []));
+        for (let k = 0; k < r.count; k++)
+          s += String.fromCodePoint(...(r.shaped.codePoints[r.isSpace ? r.start : r.start + k] ?? []));
         return s;
       })
       .join('');
@@ -89,7 +110,11 @@ export class RecordingCanvas implements Canvas {
 
   /** Rectangles filled, as [x, y, width, height], in drawing order. */
   rects(): [number, number, number, number][] {
-    return this.ops.flatMap((o) => (o.op === 'fill' && o.shape.kind === 'rect' ? [[o.shape.x, o.shape.y, o.shape.width, o.shape.height] as [number, number, number, number]] : []));
+    return this.ops.flatMap((o) =>
+      o.op === 'fill' && o.shape.kind === 'rect'
+        ? [[o.shape.x, o.shape.y, o.shape.width, o.shape.height] as [number, number, number, number]]
+        : [],
+    );
   }
 
   texts(): { text: string; x: number; y: number }[] {

@@ -102,7 +102,14 @@ function heading(k: Kit, title: string): Element {
     padding: { left: 12, right: 10 },
     alignment: Alignment.centerLeft,
     gradient: { colors: [accent, argb(0xff5b8fd8)] },
-    child: text(title.toUpperCase(), { font: k.f.display, size: 10, color: white, letterSpacing: 0.8, maxLines: 1, ellipsis: true }),
+    child: text(title.toUpperCase(), {
+      font: k.f.display,
+      size: 10,
+      color: white,
+      letterSpacing: 0.8,
+      maxLines: 1,
+      ellipsis: true,
+    }),
   });
 }
 
@@ -147,7 +154,14 @@ function contactLine(k: Kit, icon: string, value: string, uri?: string): Element
     padding: { bottom: 6 },
     child: row(
       [
-        box({ width: 17, height: 17, shape: 'circle', color: accent, alignment: Alignment.center, child: text(icon, { font: k.f.icons, size: 9, color: white }) }),
+        box({
+          width: 17,
+          height: 17,
+          shape: 'circle',
+          color: accent,
+          alignment: Alignment.center,
+          child: text(icon, { font: k.f.icons, size: 9, color: white }),
+        }),
         hspace(8),
         expanded(text(value, { font: k.f.regular, size: 8.5, color: ink })),
       ],
@@ -165,7 +179,15 @@ function sidebar(k: Kit): Element {
     child: column(
       [
         stack([
-          box({ width: 110, height: 110, shape: 'circle', color: accent, border: { width: 2, color: white }, alignment: Alignment.center, child: text('CM', { font: k.f.bold, size: 30, color: white }) }),
+          box({
+            width: 110,
+            height: 110,
+            shape: 'circle',
+            color: accent,
+            border: { width: 2, color: white },
+            alignment: Alignment.center,
+            child: text('CM', { font: k.f.bold, size: 30, color: white }),
+          }),
           positioned({ right: -8, bottom: -4, width: 34, height: 38 }, svg(BLOB)),
         ]),
         vspace(14),
@@ -177,18 +199,33 @@ function sidebar(k: Kit): Element {
         contactLine(k, ICON_MAIL, 'camille.martin@example.org', 'mailto:camille.martin@example.org'),
         contactLine(k, ICON_PHONE, '+33 6 12 34 56 78', 'tel:+33612345678'),
         contactLine(k, ICON_PIN, '12 rue de la Poésie, Lyon'),
-        contactLine(k, ICON_GLOBE, 'https://example.org/portfolio/camille-martin', 'https://example.org/portfolio/camille-martin'),
+        contactLine(
+          k,
+          ICON_GLOBE,
+          'https://example.org/portfolio/camille-martin',
+          'https://example.org/portfolio/camille-martin',
+        ),
         vspace(10),
         text('LANGUES', { font: k.f.display, size: 9.5, color: accent, letterSpacing: 1.2 }),
         vspace(4),
-        richText([span('Français', { font: k.f.bold }), ' — langue maternelle'], { font: k.f.regular, size: 9, color: ink }),
+        richText([span('Français', { font: k.f.bold }), ' — langue maternelle'], {
+          font: k.f.regular,
+          size: 9,
+          color: ink,
+        }),
         richText([span('English', { font: k.f.bold }), ' — C1, fluent'], { font: k.f.regular, size: 9, color: ink }),
         vspace(10),
         text('ATOUTS', { font: k.f.display, size: 9.5, color: accent, letterSpacing: 1.2 }),
         vspace(6),
         wrap(
           ['Rigueur', 'Écoute', 'Synthèse', 'Pédagogie', 'Autonomie'].map((s) =>
-            box({ padding: { horizontal: 8, vertical: 3 }, radius: 8, color: white, border: { width: 0.6, color: accent }, child: text(s, { font: k.f.regular, size: 8, color: ink }) }),
+            box({
+              padding: { horizontal: 8, vertical: 3 },
+              radius: 8,
+              color: white,
+              border: { width: 0.6, color: accent },
+              child: text(s, { font: k.f.regular, size: 8, color: ink }),
+            }),
           ),
           { spacing: 5, runSpacing: 5 },
         ),
@@ -238,7 +275,11 @@ export function sampleDocument(fonts: SampleFonts, pages: 1 | 3, variant = 0): P
   const flow: Element[] = [];
   for (let s = 0; s < 3; s++) {
     const items = Array.from({ length: 3 }, (_, i) => entry(k, s * 3 + i + 2));
-    flow.push(keepTogether(column([heading(k, ['Expériences', 'Projects', 'Engagements'][s]!), items[0]!], { crossAlign: 'stretch' })));
+    flow.push(
+      keepTogether(
+        column([heading(k, ['Expériences', 'Projects', 'Engagements'][s]!), items[0]!], { crossAlign: 'stretch' }),
+      ),
+    );
     flow.push(...items.slice(1));
   }
   flow.push(heading(k, 'Références'));
@@ -252,7 +293,21 @@ export function sampleDocument(fonts: SampleFonts, pages: 1 | 3, variant = 0): P
           alignment: Alignment.topLeft,
           child: column(
             [
-              row([text('Camille Martin', { font: fonts.bold, size: 15, color: ink }), hspace(9), box({ width: 1.2, height: 14, color: accent }), hspace(9), expanded(text('RESPONSABLE DE PROJETS', { font: fonts.regular, size: 9, color: muted, letterSpacing: 2, maxLines: 1 }))]),
+              row([
+                text('Camille Martin', { font: fonts.bold, size: 15, color: ink }),
+                hspace(9),
+                box({ width: 1.2, height: 14, color: accent }),
+                hspace(9),
+                expanded(
+                  text('RESPONSABLE DE PROJETS', {
+                    font: fonts.regular,
+                    size: 9,
+                    color: muted,
+                    letterSpacing: 2,
+                    maxLines: 1,
+                  }),
+                ),
+              ]),
               vspace(5),
               box({ height: 0.8, color: accent }),
             ],

@@ -88,7 +88,10 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       expect(new TextDecoder().decode(await readFile(f.files, paths.lock))).toBe('{"isolated":false}');
       expect(box.keys()).toEqual([]);
 
-      const map = new Map<BoxKey, string>([['reference', 'R-1'], ['service', 'cv']]);
+      const map = new Map<BoxKey, string>([
+        ['reference', 'R-1'],
+        ['service', 'cv'],
+      ]);
       await box.put('settings.themeMode', 'dark');
       await box.put('sync.rev.x', 12);
       await box.put('wallet.hidden', true);
@@ -113,7 +116,9 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const box = await openBox(f);
       await box.put('a', true);
       await box.close();
-      expect(hex(await readFile(f.files, boxFiles(f.path, 'orvane').box))).toBe('0d000000' + '01' + '01' + '61' + '0301' + '6e7fa587');
+      expect(hex(await readFile(f.files, boxFiles(f.path, 'orvane').box))).toBe(
+        '0d000000' + '01' + '01' + '61' + '0301' + '6e7fa587',
+      );
     });
 
     it('keeps integers and doubles apart, keeps a key holding none, and deletes only present keys', async () => {
@@ -154,15 +159,25 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
     });
 
     it.each([
-      ['three stray bytes after the last frame', (good: Uint8Array, second: Uint8Array) =>
-        concatBytes(good, second, new Uint8Array([1, 2, 3])), ['a', 'b']],
-      ['a frame with a wrong checksum, and every frame after it', (good: Uint8Array, second: Uint8Array) => {
-        const damaged = second.slice();
-        damaged[damaged.length - 1]! ^= 0xff;
-        return concatBytes(good, damaged, encodeFrame('c', 'after'));
-      }, ['a']],
-      ['a length running past the end of the file', (good: Uint8Array, second: Uint8Array) =>
-        concatBytes(good, second.subarray(0, second.length - 2)), ['a']],
+      [
+        'three stray bytes after the last frame',
+        (good: Uint8Array, second: Uint8Array) => concatBytes(good, second, new Uint8Array([1, 2, 3])),
+        ['a', 'b'],
+      ],
+      [
+        'a frame with a wrong checksum, and every frame after it',
+        (good: Uint8Array, second: Uint8Array) => {
+          const damaged = second.slice();
+          damaged[damaged.length - 1]! ^= 0xff;
+          return concatBytes(good, damaged, encodeFrame('c', 'after'));
+        },
+        ['a'],
+      ],
+      [
+        'a length running past the end of the file',
+        (good: Uint8Array, second: Uint8Array) => concatBytes(good, second.subarray(0, second.length - 2)),
+        ['a'],
+      ],
     ] as const)('cuts off %s at open', async (_case, damage, keys) => {
       const f = await folder();
       const paths = boxFiles(f.path, 'orvane');
@@ -223,31 +238,36 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const notes: string[] = [];
       await openBox(f, (m) => notes.push(m));
       expect(notes.join()).toMatch(/isolated/);
-      expect(new TextDecoder().decode(await readFile(f.files, boxFiles(f.path, 'orvane').lock))).toBe('{"isolated":false}');
+      expect(new TextDecoder().decode(await readFile(f.files, boxFiles(f.path, 'orvane').lock))).toBe(
+        '{"isolated":false}',
+      );
     });
 
     it.each([
       [100, 60],
       [1000, 150],
-    ])('with %i keys compacts at obsolete frame %i + 1, keeping one frame per key in offset order', async (keyCount, quiet) => {
-      const f = await folder();
-      const paths = boxFiles(f.path, 'orvane');
-      const box = await openBox(f);
-      const keys = Array.from({ length: keyCount }, (_, i) => `k${String(i).padStart(4, '0')}`);
-      await Promise.all(keys.map((key) => box.put(key, `v0-${key}`)));
-      expect(box.deletedEntries).toBe(0);
-      await Promise.all(keys.slice(0, quiet).map((key) => box.put(key, `v1-${key}`)));
-      expect(box.deletedEntries).toBe(quiet);
-      await box.put(keys[quiet]!, `v1-${keys[quiet]!}`);
-      expect(box.deletedEntries).toBe(0);
-      await box.close();
+    ])(
+      'with %i keys compacts at obsolete frame %i + 1, keeping one frame per key in offset order',
+      async (keyCount, quiet) => {
+        const f = await folder();
+        const paths = boxFiles(f.path, 'orvane');
+        const box = await openBox(f);
+        const keys = Array.from({ length: keyCount }, (_, i) => `k${String(i).padStart(4, '0')}`);
+        await Promise.all(keys.map((key) => box.put(key, `v0-${key}`)));
+        expect(box.deletedEntries).toBe(0);
+        await Promise.all(keys.slice(0, quiet).map((key) => box.put(key, `v1-${key}`)));
+        expect(box.deletedEntries).toBe(quiet);
+        await box.put(keys[quiet]!, `v1-${keys[quiet]!}`);
+        expect(box.deletedEntries).toBe(0);
+        await box.close();
 
-      const moved = keys.slice(0, quiet + 1);
-      expect(frameKeys(await readFile(f.files, paths.box))).toEqual([...keys.slice(quiet + 1), ...moved]);
-      const again = await openBox(f);
-      expect(again.keys()).toEqual(keys);
-      for (const key of keys) expect(again.get(key)).toBe(`${moved.includes(key) ? 'v1' : 'v0'}-${key}`);
-    });
+        const moved = keys.slice(0, quiet + 1);
+        expect(frameKeys(await readFile(f.files, paths.box))).toEqual([...keys.slice(quiet + 1), ...moved]);
+        const again = await openBox(f);
+        expect(again.keys()).toEqual(keys);
+        for (const key of keys) expect(again.get(key)).toBe(`${moved.includes(key) ? 'v1' : 'v0'}-${key}`);
+      },
+    );
 
     it('compacts on request down to the current frames, and keeps serving and writing', async () => {
       const f = await folder();
@@ -295,8 +315,20 @@ export const storeKindCases: readonly KindCase[] = [
   ['a list of texts as a list', ['c1', 'c2'], 'list', ['c1', 'c2']],
   ['a list of texts as a map', ['c1'], 'map', undefined],
   ['a map as a map', new Map([['code', 'PROMO']]), 'map', new Map([['code', 'PROMO']])],
-  ['a map of values as a map', new Map<string, StorableValue>([['reference', 'R-1'], ['amount', 1500], ['rate', 0.5]]),
-    'map', new Map<string, unknown>([['reference', 'R-1'], ['amount', 1500], ['rate', 0.5]])],
+  [
+    'a map of values as a map',
+    new Map<string, StorableValue>([
+      ['reference', 'R-1'],
+      ['amount', 1500],
+      ['rate', 0.5],
+    ]),
+    'map',
+    new Map<string, unknown>([
+      ['reference', 'R-1'],
+      ['amount', 1500],
+      ['rate', 0.5],
+    ]),
+  ],
   ['a map as a list', new Map([['a', 'b']]), 'list', undefined],
 ];
 

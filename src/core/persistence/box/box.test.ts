@@ -11,7 +11,11 @@ import { FaultyFilePort, InjectedFault } from './faulty-file-port';
 
 describeBoxContract("Node's file system", async () => {
   const path = mkdtempSync(join(tmpdir(), 'orvane-box-'));
-  return { files: new NodeFilePort(), path: join(path, 'documents', 'nested'), cleanup: async () => rmSync(path, { recursive: true, force: true }) };
+  return {
+    files: new NodeFilePort(),
+    path: join(path, 'documents', 'nested'),
+    cleanup: async () => rmSync(path, { recursive: true, force: true }),
+  };
 });
 
 describeBoxContract('memory files', async () => ({ files: new MemoryFilePort(), path: '/documents' }));
@@ -35,23 +39,40 @@ class GatedFilePort implements FilePort {
     this.log.push(entry);
     if (this.gate) await this.gate;
   }
-  createDirectory(path: string) { return this.inner.createDirectory(path); }
-  exists(path: string) { return this.inner.exists(path); }
-  remove(path: string) { return this.inner.remove(path); }
+  createDirectory(path: string) {
+    return this.inner.createDirectory(path);
+  }
+  exists(path: string) {
+    return this.inner.exists(path);
+  }
+  remove(path: string) {
+    return this.inner.remove(path);
+  }
   async rename(from: string, to: string) {
     await this.#pass(`rename ${from.split('/').pop()} ${to.split('/').pop()}`);
     return this.inner.rename(from, to);
   }
-  lock(path: string) { return this.inner.lock(path); }
+  lock(path: string) {
+    return this.inner.lock(path);
+  }
   async open(path: string, options?: { truncate?: boolean }): Promise<FileHandle> {
     const inner = await this.inner.open(path, options);
     const name = path.split('/').pop()!;
     return {
       size: () => inner.size(),
       read: (offset, length) => inner.read(offset, length),
-      write: async (data, offset) => { await this.#pass(`write ${name}`); return inner.write(data, offset); },
-      truncate: async (size) => { await this.#pass(`truncate ${name} ${size}`); return inner.truncate(size); },
-      flush: async () => { await this.#pass(`flush ${name}`); return inner.flush(); },
+      write: async (data, offset) => {
+        await this.#pass(`write ${name}`);
+        return inner.write(data, offset);
+      },
+      truncate: async (size) => {
+        await this.#pass(`truncate ${name} ${size}`);
+        return inner.truncate(size);
+      },
+      flush: async () => {
+        await this.#pass(`flush ${name}`);
+        return inner.flush();
+      },
       close: () => inner.close(),
     };
   }
@@ -164,7 +185,9 @@ describe('box writes', () => {
   it('survives a failed rename: the box file stays as it was, usable, and the write that started it succeeds', async () => {
     const memory = new MemoryFilePort();
     const failing = new FaultyFilePort(memory);
-    failing.rename = async () => { throw new Error('rename refused'); };
+    failing.rename = async () => {
+      throw new Error('rename refused');
+    };
     const notes: string[] = [];
     const box = await Box.open(failing, '/documents', 'orvane', { log: (m) => notes.push(m) });
     for (let i = 0; i <= 61; i++) await box.put('k', i);

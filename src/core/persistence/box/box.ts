@@ -90,8 +90,14 @@ export class Box {
   #seq = 0;
 
   private constructor(init: {
-    files: FilePort; paths: BoxFiles; name: string; log: (message: string) => void; lock: FileLock;
-    file: FileHandle; index: BoxIndex; writeOffset: number;
+    files: FilePort;
+    paths: BoxFiles;
+    name: string;
+    log: (message: string) => void;
+    lock: FileLock;
+    file: FileHandle;
+    index: BoxIndex;
+    writeOffset: number;
   }) {
     this.#files = init.files;
     this.#paths = init.paths;
@@ -294,7 +300,15 @@ export class Box {
     const start = this.#writeOffset;
     try {
       const file = await this.#writableFile();
-      await file.write(group.length === 1 ? group[0]!.bytes : concat(group.map((job) => job.bytes), size), start);
+      await file.write(
+        group.length === 1
+          ? group[0]!.bytes
+          : concat(
+              group.map((job) => job.bytes),
+              size,
+            ),
+        start,
+      );
       await file.flush();
     } catch (error) {
       // Positioned writes at the write offset would overwrite the leftovers anyway; cutting them
@@ -426,7 +440,12 @@ async function settleCompaction(files: FilePort, paths: BoxFiles): Promise<void>
 
 // The lock is a named lock of the platform, not a lock on this file's handle, so the file is closed
 // again once written: tooling can read it while the box is open.
-async function writeLockFile(files: FilePort, path: string, name: string, log: (message: string) => void): Promise<void> {
+async function writeLockFile(
+  files: FilePort,
+  path: string,
+  name: string,
+  log: (message: string) => void,
+): Promise<void> {
   if (await files.exists(path)) {
     const previous = await files.open(path);
     try {

@@ -59,7 +59,10 @@ function randomValue(random: () => number): BoxValue {
       return Array.from({ length: Math.floor(random() * 4) }, () => randomText(random).slice(0, 12));
     default:
       return random() < 0.5
-        ? new Map<string, BoxValue>([['reference', randomText(random).slice(0, 10)], ['amount', Math.floor(random() * 1e6)]])
+        ? new Map<string, BoxValue>([
+            ['reference', randomText(random).slice(0, 10)],
+            ['amount', Math.floor(random() * 1e6)],
+          ])
         : new BoxDouble(Math.floor(random() * 10));
   }
 }
@@ -88,11 +91,13 @@ async function runWorkload(box: Box, port: FaultyFilePort, seed: number): Promis
       const write: Write = { key, value: value === undefined ? deletion : normaliseValue(value), status: 'pending' };
       writes.push(write);
       const done = value === undefined ? box.delete(key) : box.put(key, value);
-      settled.push(done.then(
-        () => void (write.status = 'ok'),
-        // A failure reported after the process died was never seen by anyone.
-        () => void (write.status = port.killed ? 'unknown' : 'failed'),
-      ));
+      settled.push(
+        done.then(
+          () => void (write.status = 'ok'),
+          // A failure reported after the process died was never seen by anyone.
+          () => void (write.status = port.killed ? 'unknown' : 'failed'),
+        ),
+      );
     }
     await Promise.all(settled);
   }
@@ -128,7 +133,8 @@ function planFor(seed: number, dryRun: FaultyFilePort): FaultPlan {
   const failFlushes = random() < 0.3 ? [Math.floor(random() * dryRun.flushes)] : [];
   const roll = random();
   if (roll < 0.1) return { crash, tearAtBytes, failFlushes, random };
-  if (roll < 0.3) return { crash, tearAtBytes, failFlushes, random, killAtOperation: Math.floor(random() * dryRun.operations) };
+  if (roll < 0.3)
+    return { crash, tearAtBytes, failFlushes, random, killAtOperation: Math.floor(random() * dryRun.operations) };
   if (roll < 0.45 && dryRun.renames.length > 0) {
     // Just before or after a compaction's rename, before the next write reaches the file.
     const rename = dryRun.renames[Math.floor(random() * dryRun.renames.length)]!;
@@ -164,14 +170,25 @@ async function runSeed(seed: number): Promise<void> {
   const legal = Array.from({ length: unsettled + 1 }, (_, n) => stateAfter(writes, n));
   if (!legal.some((state) => isDeepStrictEqual(state, found))) {
     const completed = stateAfter(writes, 0);
-    const missing = [...completed].filter(([key, value]) => !isDeepStrictEqual(found.get(key), value)).map(([key]) => key);
+    const missing = [...completed]
+      .filter(([key, value]) => !isDeepStrictEqual(found.get(key), value))
+      .map(([key]) => key);
     if (process.env.BOX_CRASH_DEBUG) {
-      console.error(writes.map((w, i) => `${i} ${w.key} ${w.status} ${w.value === deletion ? 'DELETE' : JSON.stringify(w.value, replacer).slice(0, 40)}`).join('\n'));
+      console.error(
+        writes
+          .map(
+            (w, i) =>
+              `${i} ${w.key} ${w.status} ${w.value === deletion ? 'DELETE' : JSON.stringify(w.value, replacer).slice(0, 40)}`,
+          )
+          .join('\n'),
+      );
       console.error('found', JSON.stringify([...found], replacer).slice(0, 2000));
       console.error('completed', JSON.stringify([...stateAfter(writes, 0)], replacer).slice(0, 2000));
     }
-    throw new Error(`the reopened box holds no legal state (plan ${JSON.stringify({ ...plan, random: undefined })}, ` +
-      `${unsettled} unsettled writes; keys differing from the completed writes: ${missing.join(', ') || 'none'})`);
+    throw new Error(
+      `the reopened box holds no legal state (plan ${JSON.stringify({ ...plan, random: undefined })}, ` +
+        `${unsettled} unsettled writes; keys differing from the completed writes: ${missing.join(', ') || 'none'})`,
+    );
   }
 
   // The repaired box takes writes and keeps them.

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { BoxDateTime, BoxDouble, BoxDuration, BoxList, BoxSet, type BoxValue, compareBoxKeys } from './box-value';
 import { concatBytes, hex } from './box.contract';
 import { crc32 } from './crc32';
-import { BoxFormatError, BoxValueError, deletion, encodeFrame, encodeValue, normaliseValue, readFrame } from './frame-codec';
+import {
+  BoxFormatError,
+  BoxValueError,
+  deletion,
+  encodeFrame,
+  encodeValue,
+  normaliseValue,
+  readFrame,
+} from './frame-codec';
 
 function f64(value: number): Uint8Array {
   const bytes = new Uint8Array(8);
@@ -64,7 +72,9 @@ describe('frames', () => {
     expect(() => encodeFrame('é'.repeat(128), 1)).toThrow(BoxValueError);
     expect(() => encodeFrame('x'.repeat(255), 1)).not.toThrow();
     expect(() => encodeFrame(-1, 1)).toThrow(/unsigned 32-bit/);
-    expect(() => encodeValue({ a: 1 } as unknown as BoxValue)).toThrow('A value of type Object cannot be stored in a box.');
+    expect(() => encodeValue({ a: 1 } as unknown as BoxValue)).toThrow(
+      'A value of type Object cannot be stored in a box.',
+    );
     expect(() => encodeValue(new Date(0) as unknown as BoxValue)).toThrow(/type Date/);
     expect(() => encodeValue((() => 1) as unknown as BoxValue)).toThrow(/type function/);
     expect(() => encodeValue(new BoxList('int', [1.5]))).toThrow(/list of integers/);
@@ -86,7 +96,11 @@ describe('frames', () => {
     ['an unknown key type', new Uint8Array([2, 0, 0, 0, 0]), /unknown key type 2/],
     ['a text key running past the checksum', new Uint8Array([1, 9, 0x61]), /key .* runs past/],
     ['an integer key running past the checksum', new Uint8Array([0, 1, 0]), /key .* runs past/],
-    ['a text value running past the checksum', concatBytes(new Uint8Array([1, 1, 0x6b, 4]), u32(10), new Uint8Array([0x61])), /runs past/],
+    [
+      'a text value running past the checksum',
+      concatBytes(new Uint8Array([1, 1, 0x6b, 4]), u32(10), new Uint8Array([0x61])),
+      /runs past/,
+    ],
     ['the reserved tag 12', new Uint8Array([1, 1, 0x6b, 12]), /unknown tag 12/],
     ['an unknown tag', new Uint8Array([1, 1, 0x6b, 99]), /unknown tag 99/],
     ['a type id above 255', new Uint8Array([1, 1, 0x6b, 21, 0x2c, 0x01, 0]), /type id 300/],
@@ -112,15 +126,30 @@ const tagCases: readonly [string, BoxValue, number, BoxValue][] = [
   ['an empty text', '', 4, ''],
   ['a byte list', new Uint8Array([0, 127, 255]), 5, new Uint8Array([0, 127, 255])],
   ['a list of integers', new BoxList('int', [1, -2, 3]), 6, new BoxList('int', [1, -2, 3])],
-  ['a list of doubles', new BoxList('double', [1.5, new BoxDouble(2)]), 7, new BoxList('double', [new BoxDouble(1.5), new BoxDouble(2)])],
+  [
+    'a list of doubles',
+    new BoxList('double', [1.5, new BoxDouble(2)]),
+    7,
+    new BoxList('double', [new BoxDouble(1.5), new BoxDouble(2)]),
+  ],
   ['a list of flags', new BoxList('bool', [true, false]), 8, new BoxList('bool', [true, false])],
   ['a plain array of texts', ['c1', 'ç2'], 9, ['c1', 'ç2']],
   ['an empty array', [], 9, []],
   ['a declared list of texts', new BoxList('text', ['a']), 9, ['a']],
   ['a list of any values holding integers', [1, 2], 10, new BoxList('any', [1, 2])],
   ['a list of any values', new BoxList('any', ['only', 'texts']), 10, new BoxList('any', ['only', 'texts'])],
-  ['a map', new Map<BoxValue, BoxValue>([['reference', 'R-1'], [7, new Map([['nested', [1.5]]])]]), 11,
-    new Map<BoxValue, BoxValue>([['reference', 'R-1'], [7, new Map([['nested', new BoxList('any', [new BoxDouble(1.5)])]])]])],
+  [
+    'a map',
+    new Map<BoxValue, BoxValue>([
+      ['reference', 'R-1'],
+      [7, new Map([['nested', [1.5]]])],
+    ]),
+    11,
+    new Map<BoxValue, BoxValue>([
+      ['reference', 'R-1'],
+      [7, new Map([['nested', new BoxList('any', [new BoxDouble(1.5)])]])],
+    ]),
+  ],
   ['a set of integers', new BoxSet('int', [3, 1]), 13, new BoxSet('int', [3, 1])],
   ['a set of doubles', new BoxSet('double', [0.5]), 14, new BoxSet('double', [new BoxDouble(0.5)])],
   ['a set of texts', new BoxSet('text', ['x', 'y']), 15, new BoxSet('text', ['x', 'y'])],
@@ -146,16 +175,28 @@ describe('values', () => {
     expect(decode(new Uint8Array([3, 7]))).toBe(true);
     expect(decode(concatBytes(new Uint8Array([16]), f64(ms)))).toEqual(new BoxDateTime(ms, false));
     expect(decode(concatBytes(new Uint8Array([6]), u32(1), f64(-2.9)))).toEqual(new BoxList('int', [-2]));
-    expect(hex(encodeValue(new BoxDateTime(ms, false)))).toBe(hex(concatBytes(new Uint8Array([18]), f64(ms), new Uint8Array([0]))));
+    expect(hex(encodeValue(new BoxDateTime(ms, false)))).toBe(
+      hex(concatBytes(new Uint8Array([18]), f64(ms), new Uint8Array([0]))),
+    );
   });
 
   it('lays out a text as its byte length and UTF-8 bytes, and a list of texts without item tags', () => {
     expect(hex(encodeValue('é'))).toBe('04' + '02000000' + 'c3a9');
     expect(hex(encodeValue(['a', 'bc']))).toBe('09' + '02000000' + '01000000' + '61' + '02000000' + '6263');
-    expect(hex(encodeValue(new Map([['k', 1]])))).toBe('0b' + '01000000' + '04' + '01000000' + '6b' + '01' + hex(f64(1)));
+    expect(hex(encodeValue(new Map([['k', 1]])))).toBe(
+      '0b' + '01000000' + '04' + '01000000' + '6b' + '01' + hex(f64(1)),
+    );
   });
 
   it('orders keys: integers ascending first, then texts by code units', () => {
-    expect(['a', 'B', 10, 'resume.b', 2, 'resume.B', 'Z'].sort(compareBoxKeys)).toEqual([2, 10, 'B', 'Z', 'a', 'resume.B', 'resume.b']);
+    expect(['a', 'B', 10, 'resume.b', 2, 'resume.B', 'Z'].sort(compareBoxKeys)).toEqual([
+      2,
+      10,
+      'B',
+      'Z',
+      'a',
+      'resume.B',
+      'resume.b',
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 import { crc32 } from './crc32';
 import {
-  BoxDateTime, BoxDouble, BoxDuration, BoxList, type BoxListKind, BoxSet, type BoxSetKind, type BoxKey,
+  BoxDateTime,
+  BoxDouble,
+  BoxDuration,
+  BoxList,
+  type BoxListKind,
+  BoxSet,
+  type BoxSetKind,
+  type BoxKey,
   type BoxValue,
 } from './box-value';
 
@@ -171,7 +178,11 @@ function writeTaggedItems(out: ByteWriter, items: readonly BoxValue[]): void {
 }
 
 const listTags: Record<BoxListKind, Tag> = {
-  int: Tag.IntList, double: Tag.DoubleList, bool: Tag.BoolList, text: Tag.TextList, any: Tag.AnyList,
+  int: Tag.IntList,
+  double: Tag.DoubleList,
+  bool: Tag.BoolList,
+  text: Tag.TextList,
+  any: Tag.AnyList,
 };
 const setTags: Record<BoxSetKind, Tag> = { int: Tag.IntSet, double: Tag.DoubleSet, text: Tag.TextSet, any: Tag.AnySet };
 
@@ -183,7 +194,8 @@ function writeTypedItems(out: ByteWriter, kind: BoxListKind, items: readonly Box
     case 'bool':
       out.u32(items.length);
       for (const item of items) {
-        if (typeof item !== 'boolean') throw new BoxValueError(`A list of flags holds a value of type ${typeName(item)}.`);
+        if (typeof item !== 'boolean')
+          throw new BoxValueError(`A list of flags holds a value of type ${typeName(item)}.`);
         out.u8(item ? 1 : 0);
       }
       return;
@@ -352,7 +364,8 @@ class ByteReader {
   count(itemSize: number): number {
     const n = this.u32();
     // A count that cannot fit is refused before anything is allocated for it.
-    if (n * itemSize > this.limit - this.pos) throw new BoxFormatError(`A list at offset ${this.pos - 4} runs past its frame's checksum.`);
+    if (n * itemSize > this.limit - this.pos)
+      throw new BoxFormatError(`A list at offset ${this.pos - 4} runs past its frame's checksum.`);
     return n;
   }
 
@@ -399,7 +412,10 @@ class ByteReader {
       case Tag.IntList:
         return new BoxList('int', this.numbers(true));
       case Tag.DoubleList:
-        return new BoxList('double', this.numbers(false).map((n) => new BoxDouble(n)));
+        return new BoxList(
+          'double',
+          this.numbers(false).map((n) => new BoxDouble(n)),
+        );
       case Tag.BoolList: {
         const n = this.count(1);
         const items = new Array<boolean>(n);
@@ -422,14 +438,18 @@ class ByteReader {
       case Tag.IntSet:
         return new BoxSet('int', this.numbers(true));
       case Tag.DoubleSet:
-        return new BoxSet('double', this.numbers(false).map((n) => new BoxDouble(n)));
+        return new BoxSet(
+          'double',
+          this.numbers(false).map((n) => new BoxDouble(n)),
+        );
       case Tag.TextSet:
         return new BoxSet('text', this.texts());
       case Tag.LocalDateTime:
         return new BoxDateTime(Math.trunc(this.f64()), false);
       case Tag.BigInt: {
         const digits = this.text(this.u8());
-        if (!/^-?\d+$/.test(digits)) throw new BoxFormatError(`The big integer at offset ${at} is not a decimal number.`);
+        if (!/^-?\d+$/.test(digits))
+          throw new BoxFormatError(`The big integer at offset ${at} is not a decimal number.`);
         return BigInt(digits);
       }
       case Tag.DateTime: {
@@ -442,7 +462,9 @@ class ByteReader {
         return new BoxDuration(Math.trunc(this.f64()));
       case Tag.ExtendedType:
         // Types above 255 belong to their writer; without its reader the payload's length is unknown.
-        throw new BoxFormatError(`The value at offset ${at} has the type id ${this.u16()}, which this box does not know.`);
+        throw new BoxFormatError(
+          `The value at offset ${at} has the type id ${this.u16()}, which this box does not know.`,
+        );
       default:
         throw new BoxFormatError(`The value at offset ${at} has the unknown tag ${tag}.`);
     }
@@ -472,7 +494,8 @@ export function readFrame(bytes: Uint8Array, view: DataView, offset: number): De
   if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) return null;
 
   const reader = new ByteReader(bytes, view, offset + 4, checksumAt);
-  const keyError = (): BoxFormatError => new BoxFormatError(`The key of the frame at offset ${offset} runs past its checksum.`);
+  const keyError = (): BoxFormatError =>
+    new BoxFormatError(`The key of the frame at offset ${offset} runs past its checksum.`);
   if (checksumAt - offset < 5) throw keyError();
   let key: BoxKey;
   const keyType = bytes[offset + 4];

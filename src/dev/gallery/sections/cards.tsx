@@ -45,7 +45,9 @@ function ResumeCards() {
           onDelete={() => {}}
         />
       </div>
-      <output className={sections.small} data-testid="card-log">{log.join(', ') || 'none'}</output>
+      <output className={sections.small} data-testid="card-log">
+        {log.join(', ') || 'none'}
+      </output>
     </>
   );
 }
@@ -57,16 +59,30 @@ function ChoiceCards() {
     { icon: Certificate, color: 0xff6d4aff, title: 'Certifications' },
     { icon: HandHeart, color: 0xff2bc8b7, title: 'Bénévolat', subtitle: 'Associations et engagements' },
     { icon: Heart, color: 0xffff5aa0, title: "Centres d'intérêt" },
-    { icon: PuzzlePiece, color: 0xfff57c1f, title: 'Section personnalisée', subtitle: 'Un titre et des lignes de votre choix' },
+    {
+      icon: PuzzlePiece,
+      color: 0xfff57c1f,
+      title: 'Section personnalisée',
+      subtitle: 'Un titre et des lignes de votre choix',
+    },
   ];
   return (
     <>
       <div className={styles.cards}>
         {choices.map((c) => (
-          <IconChoiceCard key={c.title} icon={glyph(c.icon, 'fill')} color={c.color} title={c.title} subtitle={c.subtitle} onTap={() => setPicked(c.title)} />
+          <IconChoiceCard
+            key={c.title}
+            icon={glyph(c.icon, 'fill')}
+            color={c.color}
+            title={c.title}
+            subtitle={c.subtitle}
+            onTap={() => setPicked(c.title)}
+          />
         ))}
       </div>
-      <output className={sections.small} data-testid="choice-picked">{picked}</output>
+      <output className={sections.small} data-testid="choice-picked">
+        {picked}
+      </output>
     </>
   );
 }
@@ -75,18 +91,20 @@ function Gauges() {
   const [score, setScore] = useState(35);
   return (
     <>
-      <div className={sections.backdrop}><div className={styles.gauges}>
-        {[39, 40, 71, 120, -5].map((s) => (
-          <div key={s} data-testid={`gauge-${s}`}>
-            <AtsGauge score={s} size={150} suffix="/100" />
+      <div className={sections.backdrop}>
+        <div className={styles.gauges}>
+          {[39, 40, 71, 120, -5].map((s) => (
+            <div key={s} data-testid={`gauge-${s}`}>
+              <AtsGauge score={s} size={150} suffix="/100" />
+            </div>
+          ))}
+          <div data-testid="gauge-live">
+            <ClaySurface radius={28} circle={false} padding={12} depth={0.6}>
+              <AtsGauge score={score} size={150} suffix="/100" />
+            </ClaySurface>
           </div>
-        ))}
-        <div data-testid="gauge-live">
-          <ClaySurface radius={28} circle={false} padding={12} depth={0.6}>
-            <AtsGauge score={score} size={150} suffix="/100" />
-          </ClaySurface>
         </div>
-      </div></div>
+      </div>
       <div className={styles.buttons}>
         <GhostPillButton label="Score 35" onPressed={() => setScore(35)} height={36} expand={false} />
         <GhostPillButton label="Score 72" onPressed={() => setScore(72)} height={36} expand={false} />
@@ -119,15 +137,27 @@ export const cardsSection = {
   title: 'CV card, choice card, gauge and glyphs',
   render: () => (
     <>
-      <Demo label="ResumeCard (menu: rename, duplicate, delete); a long title ends after two lines" wide><ResumeCards /></Demo>
-      <Demo label="IconChoiceCard" wide><ChoiceCards /></Demo>
-      <Demo label="AtsGauge: 39, 40, 71, 120 (shows 100), −5; and one that changes" wide><Gauges /></Demo>
+      <Demo label="ResumeCard (menu: rename, duplicate, delete); a long title ends after two lines" wide>
+        <ResumeCards />
+      </Demo>
+      <Demo label="IconChoiceCard" wide>
+        <ChoiceCards />
+      </Demo>
+      <Demo label="AtsGauge: 39, 40, 71, 120 (shows 100), −5; and one that changes" wide>
+        <Gauges />
+      </Demo>
       <DemoRow>
         <Demo label="ZuroCoin 20, 22, 72">
-          <div className={styles.coins}><ZuroCoin size={20} /><ZuroCoin size={22} /><ZuroCoin size={72} /></div>
+          <div className={styles.coins}>
+            <ZuroCoin size={20} />
+            <ZuroCoin size={22} />
+            <ZuroCoin size={72} />
+          </div>
         </Demo>
       </DemoRow>
-      <Demo label="Contact glyphs (the last one mirrored in right-to-left text)" wide><Glyphs /></Demo>
+      <Demo label="Contact glyphs (the last one mirrored in right-to-left text)" wide>
+        <Glyphs />
+      </Demo>
     </>
   ),
 };

@@ -28,13 +28,17 @@ function Templates() {
           onPageChanged={setCurrent}
           itemBuilder={(index) => (
             <div className={styles.templateCard} data-template={index}>
-              <div className={styles.templatePage}><SamplePagePreview index={index} /></div>
+              <div className={styles.templatePage}>
+                <SamplePagePreview index={index} />
+              </div>
               <span className={typography.titleMedium}>{templateNames[index]}</span>
             </div>
           )}
         />
       </div>
-      <output className={sections.small} data-testid="carousel-page">{current}</output>
+      <output className={sections.small} data-testid="carousel-page">
+        {current}
+      </output>
       <div className={styles.fullBleed}>
         <TemplateThumbStrip
           itemCount={templateNames.length}
@@ -48,18 +52,32 @@ function Templates() {
           itemBuilder={(index) => <SamplePagePreview index={index} />}
         />
       </div>
-      <output className={sections.small} data-testid="profile-sheets">{profileSheets} profile sheet(s)</output>
+      <output className={sections.small} data-testid="profile-sheets">
+        {profileSheets} profile sheet(s)
+      </output>
     </>
   );
 }
 
-const stepTitles = ['Profil', 'Coordonnées', 'Expériences professionnelles', 'Formation', 'Compétences', 'Langues', 'Finaliser'];
+const stepTitles = [
+  'Profil',
+  'Coordonnées',
+  'Expériences professionnelles',
+  'Formation',
+  'Compétences',
+  'Langues',
+  'Finaliser',
+];
 
 function BuilderPages() {
   const [controller] = useState(() => new PageController({ initialPage: 1 }));
   useEffect(() => () => controller.stop(), [controller]);
   const [page, setPage] = useState(1);
-  const go = (to: number) => void controller.animateToPage(Math.min(stepTitles.length - 1, Math.max(0, to)), { durationMs: 300, curve: easeOutCubic });
+  const go = (to: number) =>
+    void controller.animateToPage(Math.min(stepTitles.length - 1, Math.max(0, to)), {
+      durationMs: 300,
+      curve: easeOutCubic,
+    });
   return (
     <>
       <div className={styles.fullBleed} data-testid="title-band">
@@ -83,7 +101,9 @@ function BuilderPages() {
       <div className={styles.buttons}>
         <GhostPillButton label="Précédent" onPressed={() => go(page - 1)} height={36} expand={false} />
         <GhostPillButton label="Suivant" onPressed={() => go(page + 1)} height={36} expand={false} />
-        <output className={sections.small} data-testid="builder-page">{page}</output>
+        <output className={sections.small} data-testid="builder-page">
+          {page}
+        </output>
       </div>
     </>
   );
@@ -103,9 +123,15 @@ export const carouselsSection = {
   title: 'Carousels',
   render: () => (
     <>
-      <Demo label="TemplateCarousel (opened at 3rd) and TemplateThumbStrip" wide><Templates /></Demo>
-      <Demo label="SectionTitleCarousel following the builder's pages" wide><BuilderPages /></Demo>
-      <Demo label="SectionTitleCarousel whose controller has no page view yet (initial page 4th)" wide><Unattached /></Demo>
+      <Demo label="TemplateCarousel (opened at 3rd) and TemplateThumbStrip" wide>
+        <Templates />
+      </Demo>
+      <Demo label="SectionTitleCarousel following the builder's pages" wide>
+        <BuilderPages />
+      </Demo>
+      <Demo label="SectionTitleCarousel whose controller has no page view yet (initial page 4th)" wide>
+        <Unattached />
+      </Demo>
     </>
   ),
 };

@@ -15,13 +15,20 @@ function Toasts() {
   const context = useUiContext();
   return (
     <DemoRow>
-      <GhostPillButton label="Afficher un toast" onPressed={() => showAppToast(context, 'PDF enregistré dans Téléchargements')}
-        height={44} expand={false} />
+      <GhostPillButton
+        label="Afficher un toast"
+        onPressed={() => showAppToast(context, 'PDF enregistré dans Téléchargements')}
+        height={44}
+        expand={false}
+      />
       <GhostPillButton
         label="Deux de suite"
         onPressed={() => {
           showAppToast(context, 'Référence copiée');
-          showAppToast(context, 'Ce CV a été modifié sur un autre appareil. La version la plus récente a été conservée.');
+          showAppToast(
+            context,
+            'Ce CV a été modifié sur un autre appareil. La version la plus récente a été conservée.',
+          );
         }}
         height={44}
         expand={false}
@@ -52,7 +59,12 @@ function Flash() {
       </HighlightFlash>
       <div className={styles.spaced} />
       <DemoRow>
-        <GhostPillButton label="Nouveau score" onPressed={() => setScore((s) => (s + 7) % 100)} height={44} expand={false} />
+        <GhostPillButton
+          label="Nouveau score"
+          onPressed={() => setScore((s) => (s + 7) % 100)}
+          height={44}
+          expand={false}
+        />
         <GhostPillButton label="Même score" onPressed={() => setScore((s) => s)} height={44} expand={false} />
       </DemoRow>
     </>
@@ -64,11 +76,21 @@ export const feedbackSection = {
   title: 'Feedback',
   render: () => (
     <>
-      <Demo label="Toast (2 s, the last one wins)" wide><Toasts /></Demo>
-      <Demo label="HighlightFlash (value changes flash; equal values do not)" wide><Flash /></Demo>
-      <Demo label="ListErrorState" wide><Retry /></Demo>
+      <Demo label="Toast (2 s, the last one wins)" wide>
+        <Toasts />
+      </Demo>
+      <Demo label="HighlightFlash (value changes flash; equal values do not)" wide>
+        <Flash />
+      </Demo>
+      <Demo label="ListErrorState" wide>
+        <Retry />
+      </Demo>
       <Demo label="EmptyState with a message" wide>
-        <EmptyState icon={glyph(FileDashed)} title="Aucun CV pour l'instant" message="Touchez le bouton + pour créer votre premier CV." />
+        <EmptyState
+          icon={glyph(FileDashed)}
+          title="Aucun CV pour l'instant"
+          message="Touchez le bouton + pour créer votre premier CV."
+        />
       </Demo>
       <Demo label="EmptyState, title only" wide>
         <EmptyState icon={glyph(FileDashed)} title="Aucun CV pour l'instant" />

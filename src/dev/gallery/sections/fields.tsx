@@ -52,7 +52,9 @@ function PlainFields() {
           controller={email}
           keyboardType="emailAddress"
           maxLines={1}
-          validator={(text) => (/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text.trim()) ? null : 'Saisissez une adresse e-mail valide.')}
+          validator={(text) =>
+            /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text.trim()) ? null : 'Saisissez une adresse e-mail valide.'
+          }
         />
         <AppTextField
           label="Résumé"
@@ -60,12 +62,26 @@ function PlainFields() {
           minLines={3}
           maxLines={6}
           maxLength={300}
-          suffix={<ClayRoundButton icon={glyph(Sparkle, 'fill')} label="Suggestions de l'IA" onTap={() => setSuggestions((n) => n + 1)} size={40} />}
+          suffix={
+            <ClayRoundButton
+              icon={glyph(Sparkle, 'fill')}
+              label="Suggestions de l'IA"
+              onTap={() => setSuggestions((n) => n + 1)}
+              size={40}
+            />
+          }
         />
-        <output className={sections.small} data-testid="ai-taps">{suggestions} suggestion request(s)</output>
+        <output className={sections.small} data-testid="ai-taps">
+          {suggestions} suggestion request(s)
+        </output>
         <div className={styles.buttons}>
-          <Button label="Valider le formulaire" onPressed={() => setValid(form.current?.validate() ? 'valid' : 'invalid')} />
-          <output className={sections.small} data-testid="form-valid">{valid}</output>
+          <Button
+            label="Valider le formulaire"
+            onPressed={() => setValid(form.current?.validate() ? 'valid' : 'invalid')}
+          />
+          <output className={sections.small} data-testid="form-valid">
+            {valid}
+          </output>
         </div>
       </div>
     </AppForm>
@@ -89,8 +105,17 @@ function SyncedField() {
   const field = useRef<SyncedTextFieldHandle>(null);
   return (
     <>
-      <SyncedTextField ref={field} label="Centres d'intérêt" value={value} onChanged={setValue} minLines={2} maxLines={5} />
-      <output className={sections.small} data-testid="synced-value">{JSON.stringify(value)}</output>
+      <SyncedTextField
+        ref={field}
+        label="Centres d'intérêt"
+        value={value}
+        onChanged={setValue}
+        minLines={2}
+        maxLines={5}
+      />
+      <output className={sections.small} data-testid="synced-value">
+        {JSON.stringify(value)}
+      </output>
       <div className={styles.buttons}>
         <Button label="Raccourcir à 2" onPressed={() => setValue((v) => v.slice(0, 2))} />
         <Button label="Ajouter à la fin" onPressed={() => setValue((v) => `${v}, voyages`)} />
@@ -104,8 +129,15 @@ function UpperCaseField() {
   const [value, setValue] = useState('CODE');
   return (
     <>
-      <SyncedTextField label="Code promo (majuscules, 6 au plus)" value={value} onChanged={(text) => setValue(text.toUpperCase().slice(0, 6))} maxLines={1} />
-      <output className={sections.small} data-testid="upper-value">{JSON.stringify(value)}</output>
+      <SyncedTextField
+        label="Code promo (majuscules, 6 au plus)"
+        value={value}
+        onChanged={(text) => setValue(text.toUpperCase().slice(0, 6))}
+        maxLines={1}
+      />
+      <output className={sections.small} data-testid="upper-value">
+        {JSON.stringify(value)}
+      </output>
     </>
   );
 }
@@ -113,7 +145,13 @@ function UpperCaseField() {
 function ErrorField() {
   const [value, setValue] = useState('');
   return (
-    <SyncedTextField label="Entreprise" value={value} onChanged={setValue} errorText="Ce champ est obligatoire." maxLines={1} />
+    <SyncedTextField
+      label="Entreprise"
+      value={value}
+      onChanged={setValue}
+      errorText="Ce champ est obligatoire."
+      maxLines={1}
+    />
   );
 }
 
@@ -123,8 +161,14 @@ function Choices() {
   const [paper, setPaper] = useState('a4');
   const [last, setLast] = useState('none');
   const [cvLanguage] = useState(() => controllerWithCaret('Français'));
-  const label = (options: readonly AppDropdownOption<string>[], value: string) => options.find((o) => o.value === value)?.label ?? value;
-  const pick = async (title: string, options: readonly AppDropdownOption<string>[], selected: string | undefined, apply: (v: string) => void) => {
+  const label = (options: readonly AppDropdownOption<string>[], value: string) =>
+    options.find((o) => o.value === value)?.label ?? value;
+  const pick = async (
+    title: string,
+    options: readonly AppDropdownOption<string>[],
+    selected: string | undefined,
+    apply: (v: string) => void,
+  ) => {
     const chosen = await showAppDropdownSheet(host, title, options, selected);
     setLast(chosen === undefined ? 'dismissed' : chosen);
     if (chosen !== undefined) apply(chosen);
@@ -133,19 +177,37 @@ function Choices() {
     <>
       <DemoRow>
         <Demo label="SelectPill with icon → sheet">
-          <SelectPill label={label(appLocales, locale)} icon={languageGlyph} onTap={() => void pick('Langue de l’application', appLocales, locale, setLocale)} />
+          <SelectPill
+            label={label(appLocales, locale)}
+            icon={languageGlyph}
+            onTap={() => void pick('Langue de l’application', appLocales, locale, setLocale)}
+          />
         </Demo>
         <Demo label="SelectPill, subtitles">
-          <SelectPill label={label(paperSizes, paper)} onTap={() => void pick('Format du papier', paperSizes, paper, setPaper)} />
+          <SelectPill
+            label={label(paperSizes, paper)}
+            onTap={() => void pick('Format du papier', paperSizes, paper, setPaper)}
+          />
         </Demo>
         <Demo label="Nothing selected">
           <SelectPill label="Choisir" onTap={() => void pick('Langue du CV', appLocales, 'de', () => {})} />
         </Demo>
       </DemoRow>
-      <output className={sections.small} data-testid="sheet-result">{last}</output>
+      <output className={sections.small} data-testid="sheet-result">
+        {last}
+      </output>
       <Demo label="Read-only field with onTap → sheet" wide>
-        <AppTextField label="Langue du CV" controller={cvLanguage} maxLines={1} readOnly
-          onTap={() => void pick('Langue du CV', appLocales, cvLanguage.text === 'English' ? 'en' : 'fr', (v) => { cvLanguage.text = label(appLocales, v); })} />
+        <AppTextField
+          label="Langue du CV"
+          controller={cvLanguage}
+          maxLines={1}
+          readOnly
+          onTap={() =>
+            void pick('Langue du CV', appLocales, cvLanguage.text === 'English' ? 'en' : 'fr', (v) => {
+              cvLanguage.text = label(appLocales, v);
+            })
+          }
+        />
       </Demo>
     </>
   );
@@ -154,13 +216,24 @@ function Choices() {
 function Fields(): ReactNode {
   return (
     <AppSheetHost>
-      <Demo label="AppTextField framed in clay: empty with hint, filled, validated e-mail, long text with limit and AI suffix" wide>
+      <Demo
+        label="AppTextField framed in clay: empty with hint, filled, validated e-mail, long text with limit and AI suffix"
+        wide
+      >
         <PlainFields />
       </Demo>
-      <Demo label="AppTextField on clay (outline, no second frame)" wide><OnClayField /></Demo>
-      <Demo label="SyncedTextField: the outside value changes underneath" wide><SyncedField /></Demo>
-      <Demo label="SyncedTextField storing a transformed value" wide><UpperCaseField /></Demo>
-      <Demo label="SyncedTextField with an error text (shows after the first edit)" wide><ErrorField /></Demo>
+      <Demo label="AppTextField on clay (outline, no second frame)" wide>
+        <OnClayField />
+      </Demo>
+      <Demo label="SyncedTextField: the outside value changes underneath" wide>
+        <SyncedField />
+      </Demo>
+      <Demo label="SyncedTextField storing a transformed value" wide>
+        <UpperCaseField />
+      </Demo>
+      <Demo label="SyncedTextField with an error text (shows after the first edit)" wide>
+        <ErrorField />
+      </Demo>
       <Choices />
     </AppSheetHost>
   );

@@ -13,7 +13,11 @@ import sections from './sections.module.css';
 import styles from './widgets.module.css';
 
 function Where({ id }: { id: string }) {
-  return <output className={sections.small} data-testid={id}>{useLocation().pathname}</output>;
+  return (
+    <output className={sections.small} data-testid={id}>
+      {useLocation().pathname}
+    </output>
+  );
 }
 
 function SubPage({ title, fallback, id }: { title: string; fallback: string; id: string }) {
@@ -62,10 +66,20 @@ function DirectPage() {
 function Headers() {
   return (
     <>
-      <Demo label="Back pops to the page below" wide><div className={styles.headerFrame}><PushedPage /></div></Demo>
-      <Demo label="Opened directly: back goes to the fallback (/wallet)" wide><div className={styles.headerFrame}><DirectPage /></div></Demo>
+      <Demo label="Back pops to the page below" wide>
+        <div className={styles.headerFrame}>
+          <PushedPage />
+        </div>
+      </Demo>
+      <Demo label="Opened directly: back goes to the fallback (/wallet)" wide>
+        <div className={styles.headerFrame}>
+          <DirectPage />
+        </div>
+      </Demo>
       <Demo label="No back button, no top margin" wide>
-        <div className={styles.headerFrame}><PageHeader title="Notifications" /></div>
+        <div className={styles.headerFrame}>
+          <PageHeader title="Notifications" />
+        </div>
       </Demo>
       <Demo label="Subtitle and actions" wide>
         <div className={styles.headerFrame}>
@@ -75,8 +89,20 @@ function Headers() {
             onBack={() => {}}
             backKey="page-back"
             actions={[
-              <ClayRoundButton key="bell" icon={glyph(BellSimple, 'bold')} label="Notifications" onTap={() => {}} size={48} />,
-              <ClayRoundButton key="more" icon={glyph(DotsThree, 'bold')} label="Plus d'actions" onTap={() => {}} size={48} />,
+              <ClayRoundButton
+                key="bell"
+                icon={glyph(BellSimple, 'bold')}
+                label="Notifications"
+                onTap={() => {}}
+                size={48}
+              />,
+              <ClayRoundButton
+                key="more"
+                icon={glyph(DotsThree, 'bold')}
+                label="Plus d'actions"
+                onTap={() => {}}
+                size={48}
+              />,
             ]}
           />
         </div>
@@ -93,10 +119,14 @@ function Headers() {
       </Demo>
       <DemoRow>
         <Demo label="WordSafeTitle in 160 px: shrunk">
-          <div className={styles.narrow} style={{ width: 160 }} data-testid="title-narrow"><WordSafeTitle text="Confidentialité des données" fontSize={28} /></div>
+          <div className={styles.narrow} style={{ width: 160 }} data-testid="title-narrow">
+            <WordSafeTitle text="Confidentialité des données" fontSize={28} />
+          </div>
         </Demo>
         <Demo label="Fits in 160 px: stays at 28">
-          <div className={styles.narrow} style={{ width: 160 }} data-testid="title-fits"><WordSafeTitle text="Mes CV" fontSize={28} /></div>
+          <div className={styles.narrow} style={{ width: 160 }} data-testid="title-fits">
+            <WordSafeTitle text="Mes CV" fontSize={28} />
+          </div>
         </Demo>
       </DemoRow>
       <Demo label="In a horizontal scroller (unbounded): never shrunk" wide>
@@ -115,17 +145,33 @@ function StepperDemo() {
   const total = 7;
   return (
     <div className={styles.pillRow}>
-      <GhostPillButton label="Précédente" onPressed={() => setStep((s) => Math.max(0, s - 1))} height={36} expand={false} />
+      <GhostPillButton
+        label="Précédente"
+        onPressed={() => setStep((s) => Math.max(0, s - 1))}
+        height={36}
+        expand={false}
+      />
       <div className={styles.pillLimit} data-testid="pill-live">
         <StepProgressPill step={step + 1} total={total} label={`${step + 1} sur ${total}`} />
       </div>
-      <GhostPillButton label="Suivante" onPressed={() => setStep((s) => Math.min(total - 1, s + 1))} height={36} expand={false} />
+      <GhostPillButton
+        label="Suivante"
+        onPressed={() => setStep((s) => Math.min(total - 1, s + 1))}
+        height={36}
+        expand={false}
+      />
     </div>
   );
 }
 
 function Pills() {
-  const cases: [number, number][] = [[1, 7], [3, 7], [4, 7], [7, 7], [2, 0]];
+  const cases: [number, number][] = [
+    [1, 7],
+    [3, 7],
+    [4, 7],
+    [7, 7],
+    [2, 0],
+  ];
   return (
     <div className={styles.pills}>
       {cases.map(([step, total]) => (
@@ -133,7 +179,9 @@ function Pills() {
           <div className={styles.pillLimit} data-testid={`pill-${step}-${total}`}>
             <StepProgressPill step={step} total={total} label={`${step} sur ${total}`} />
           </div>
-          <span className={sections.small}>{step} / {total}</span>
+          <span className={sections.small}>
+            {step} / {total}
+          </span>
         </div>
       ))}
       <div className={styles.pillRow}>
@@ -154,7 +202,9 @@ export const headersSection = {
     <>
       <Headers />
       <Demo label="StepProgressPill (builder 110 wide; label dark from half-way; total 0), on a tinted backdrop" wide>
-        <div className={sections.backdrop}><Pills /></div>
+        <div className={sections.backdrop}>
+          <Pills />
+        </div>
       </Demo>
     </>
   ),

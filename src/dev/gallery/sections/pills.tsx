@@ -24,7 +24,11 @@ function useTaps(): [number, () => void] {
 }
 
 function Tapped({ id, taps }: { id: string; taps: number }) {
-  return <output className={styles.small} data-testid={id}>{taps} tap(s)</output>;
+  return (
+    <output className={styles.small} data-testid={id}>
+      {taps} tap(s)
+    </output>
+  );
 }
 
 function Pills() {
@@ -75,7 +79,14 @@ function Pills() {
       <div className={styles.backdrop}>
         <DemoRow>
           <Demo label="Dark 40, icon">
-            <DarkPillButton label="Suggérer" icon={sparkle} onPressed={() => {}} loading={false} height={40} expand={false} />
+            <DarkPillButton
+              label="Suggérer"
+              icon={sparkle}
+              onPressed={() => {}}
+              loading={false}
+              height={40}
+              expand={false}
+            />
           </Demo>
           <Demo label="Dark 40, loading">
             <DarkPillButton label="Suggérer" onPressed={() => {}} loading height={40} expand={false} />
@@ -107,7 +118,14 @@ function Pills() {
       </Demo>
       <Demo label="Long label in a narrow box">
         <div style={{ width: 180 }}>
-          <LimePillButton label="Télécharger le PDF complet maintenant" icon={arrow} onPressed={() => {}} loading={false} height={48} expand />
+          <LimePillButton
+            label="Télécharger le PDF complet maintenant"
+            icon={arrow}
+            onPressed={() => {}}
+            loading={false}
+            height={48}
+            expand
+          />
         </div>
       </Demo>
     </>

@@ -22,8 +22,11 @@ function SamplePage({ index }: { index: number }) {
         {sidebar && <div className={styles.sampleSidebar} style={{ background: `${accent}22` }} />}
         <div className={styles.sampleColumn}>
           {Array.from({ length: 9 }, (_, line) => (
-            <div key={line} className={line % 4 === 0 ? styles.sampleHeading : styles.sampleLine}
-              style={line % 4 === 0 ? { background: accent } : { width: `${92 - ((line * 17) % 30)}%` }} />
+            <div
+              key={line}
+              className={line % 4 === 0 ? styles.sampleHeading : styles.sampleLine}
+              style={line % 4 === 0 ? { background: accent } : { width: `${92 - ((line * 17) % 30)}%` }}
+            />
           ))}
         </div>
       </div>

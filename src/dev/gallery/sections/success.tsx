@@ -11,7 +11,9 @@ function Replay() {
   const [done, setDone] = useState(0);
   return (
     <>
-      <div className={styles.centre}><SuccessTick key={run} onDone={() => setDone((n) => n + 1)} holdMs={550} /></div>
+      <div className={styles.centre}>
+        <SuccessTick key={run} onDone={() => setDone((n) => n + 1)} holdMs={550} />
+      </div>
       <DemoRow>
         <GhostPillButton label="Rejouer" onPressed={() => setRun((n) => n + 1)} height={44} expand={false} />
         <output className={styles.small}>onDone × {done}</output>
@@ -25,7 +27,9 @@ export const successSection = {
   title: 'Success badge',
   render: () => (
     <>
-      <Demo label="SuccessTick (plays once, then holds 550 ms)" wide><Replay /></Demo>
+      <Demo label="SuccessTick (plays once, then holds 550 ms)" wide>
+        <Replay />
+      </Demo>
       <DemoRow>
         {[600, 1300, 1925, 2150].map((ms) => (
           <Demo key={ms} label={`SuccessBadge at ${ms} ms`}>

@@ -11,17 +11,29 @@ function Swatches() {
   const theme = useAppTheme();
   const s = theme.colorScheme;
   const entries: [string, number][] = [
-    ['primary', s.primary], ['on primary', s.onPrimary], ['surface', s.surface], ['raised', s.surfaceContainerHighest],
-    ['text', s.onSurface], ['muted', s.onSurfaceVariant], ['outline', s.outline], ['error', s.error],
-    ['text button', theme.textButtonColor], ['warning', AppColors.warningFor(theme.brightness)],
-    ['yellow', AppColors.yellowFor(theme.brightness)], ['accent wash', AppColors.accentWash(theme.brightness, theme.background)],
+    ['primary', s.primary],
+    ['on primary', s.onPrimary],
+    ['surface', s.surface],
+    ['raised', s.surfaceContainerHighest],
+    ['text', s.onSurface],
+    ['muted', s.onSurfaceVariant],
+    ['outline', s.outline],
+    ['error', s.error],
+    ['text button', theme.textButtonColor],
+    ['warning', AppColors.warningFor(theme.brightness)],
+    ['yellow', AppColors.yellowFor(theme.brightness)],
+    ['accent wash', AppColors.accentWash(theme.brightness, theme.background)],
   ];
   return (
     <div className={styles.swatches}>
       {entries.map(([name, color]) => (
         <div key={name} className={styles.swatch}>
           <span className={styles.chip} style={{ background: cssColor(color) }} />
-          <span className={styles.small}>{name}<br />{cssColor(color)}</span>
+          <span className={styles.small}>
+            {name}
+            <br />
+            {cssColor(color)}
+          </span>
         </div>
       ))}
     </div>
@@ -31,9 +43,13 @@ function Swatches() {
 function TypeScale() {
   return (
     <div className={styles.stack}>
-      {textStyleNames.filter((n) => !n.startsWith('display')).map((name) => (
-        <span key={name} className={typography[name]}>{name}</span>
-      ))}
+      {textStyleNames
+        .filter((n) => !n.startsWith('display'))
+        .map((name) => (
+          <span key={name} className={typography[name]}>
+            {name}
+          </span>
+        ))}
     </div>
   );
 }
@@ -44,7 +60,10 @@ function ScalerTable() {
     <table className={styles.table}>
       <tbody>
         {[10, 12, 16, 22, 28, 44].map((size) => (
-          <tr key={size}><td>{size}</td><td>→ {scaler.scale(size).toFixed(2)}</td></tr>
+          <tr key={size}>
+            <td>{size}</td>
+            <td>→ {scaler.scale(size).toFixed(2)}</td>
+          </tr>
         ))}
       </tbody>
     </table>
@@ -56,9 +75,15 @@ export const themeSection = {
   title: 'Theme',
   render: () => (
     <>
-      <Demo label="Colours" wide><Swatches /></Demo>
-      <Demo label="Type scale (scaled for this screen)" wide><TypeScale /></Demo>
-      <Demo label="Text scaler at this width"><ScalerTable /></Demo>
+      <Demo label="Colours" wide>
+        <Swatches />
+      </Demo>
+      <Demo label="Type scale (scaled for this screen)" wide>
+        <TypeScale />
+      </Demo>
+      <Demo label="Text scaler at this width">
+        <ScalerTable />
+      </Demo>
     </>
   ),
 };

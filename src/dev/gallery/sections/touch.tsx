@@ -9,8 +9,16 @@ import styles from './sections.module.css';
 /** A 24 x 24 control that only reacts to taps on itself; the wrappers make it easier to hit. */
 function SmallControl({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <span role="button" tabIndex={0} aria-label={label} className={styles.smallControl} onClick={onTap}
-      onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') onTap(); }}>
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={styles.smallControl}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+    >
       <IconView glyph={glyph(X, 'bold')} size={16} />
     </span>
   );
@@ -24,13 +32,19 @@ function Touch() {
     <DemoRow>
       <Demo label="TouchArea (48 × 48) around 24 px">
         <div className={styles.spaced}>
-          <TouchArea><SmallControl label="Fermer" onTap={() => setArea((n) => n + 1)} /></TouchArea>
+          <TouchArea>
+            <SmallControl label="Fermer" onTap={() => setArea((n) => n + 1)} />
+          </TouchArea>
         </div>
-        <output className={styles.small} data-testid="taps-touch-area">{area} tap(s)</output>
+        <output className={styles.small} data-testid="taps-touch-area">
+          {area} tap(s)
+        </output>
       </Demo>
       <Demo label="HitSlop 11 above and below">
         <div className={styles.spaced}>
-          <HitSlop insets={{ top: 11, bottom: 11 }}><SmallControl label="Retirer" onTap={() => setSlop((n) => n + 1)} /></HitSlop>
+          <HitSlop insets={{ top: 11, bottom: 11 }}>
+            <SmallControl label="Retirer" onTap={() => setSlop((n) => n + 1)} />
+          </HitSlop>
         </div>
         <output className={styles.small}>{slop} tap(s)</output>
       </Demo>

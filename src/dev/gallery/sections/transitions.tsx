@@ -18,15 +18,27 @@ function Steps() {
     <>
       <SoftSlideSwitcher childKey={String(step)} forwards={forwards}>
         <div className={styles.card}>
-          <span className={typography.labelMedium}>Étape {step + 1} / {steps.length}</span>
+          <span className={typography.labelMedium}>
+            Étape {step + 1} / {steps.length}
+          </span>
           <span className={typography.headlineMedium}>{steps[step]}</span>
         </div>
       </SoftSlideSwitcher>
       <div className={styles.spaced} />
       <DemoRow>
-        <GhostPillButton label="Retour" onPressed={step > 0 ? () => go(step - 1) : undefined} height={44} expand={false} />
-        <LimePillButton label="Suivant" onPressed={step < steps.length - 1 ? () => go(step + 1) : undefined}
-          loading={false} height={44} expand={false} />
+        <GhostPillButton
+          label="Retour"
+          onPressed={step > 0 ? () => go(step - 1) : undefined}
+          height={44}
+          expand={false}
+        />
+        <LimePillButton
+          label="Suivant"
+          onPressed={step < steps.length - 1 ? () => go(step + 1) : undefined}
+          loading={false}
+          height={44}
+          expand={false}
+        />
       </DemoRow>
     </>
   );
@@ -35,5 +47,9 @@ function Steps() {
 export const transitionsSection = {
   id: 'transitions',
   title: 'Soft slide switcher',
-  render: () => <Demo label="Steps switched in place (450 ms)" wide><Steps /></Demo>,
+  render: () => (
+    <Demo label="Steps switched in place (450 ms)" wide>
+      <Steps />
+    </Demo>
+  ),
 };

@@ -41,38 +41,68 @@ describe('SecureSessionVault.open', () => {
   }>([
     {
       name: 'moves a token left in the box into the secure entry',
-      box: { 'auth.token': 'legacy-1', 'settings.locale': 'fr' }, secure: {},
-      token: 'legacy-1', afterBox: { 'auth.session': true, 'settings.locale': 'fr' }, afterEntry: 'legacy-1', errors: 0,
+      box: { 'auth.token': 'legacy-1', 'settings.locale': 'fr' },
+      secure: {},
+      token: 'legacy-1',
+      afterBox: { 'auth.session': true, 'settings.locale': 'fr' },
+      afterEntry: 'legacy-1',
+      errors: 0,
     },
     {
       name: 'keeps a refused legacy token for this run only, and removes it from the box',
-      box: { 'auth.token': 'legacy-1' }, secure: {}, failing: ['write'],
-      token: 'legacy-1', afterBox: {}, afterEntry: undefined, errors: 1,
+      box: { 'auth.token': 'legacy-1' },
+      secure: {},
+      failing: ['write'],
+      token: 'legacy-1',
+      afterBox: {},
+      afterEntry: undefined,
+      errors: 1,
     },
     {
       name: 'restores the secure entry of a held session',
-      box: { 'auth.session': true }, secure: { [entry]: 'tok-9' },
-      token: 'tok-9', afterBox: { 'auth.session': true }, afterEntry: 'tok-9', errors: 0,
+      box: { 'auth.session': true },
+      secure: { [entry]: 'tok-9' },
+      token: 'tok-9',
+      afterBox: { 'auth.session': true },
+      afterEntry: 'tok-9',
+      errors: 0,
     },
     {
       name: 'loses the session and the entry when the secure read fails',
-      box: { 'auth.session': true }, secure: { [entry]: 'tok-9' }, failing: ['read'],
-      token: null, afterBox: {}, afterEntry: undefined, errors: 1,
+      box: { 'auth.session': true },
+      secure: { [entry]: 'tok-9' },
+      failing: ['read'],
+      token: null,
+      afterBox: {},
+      afterEntry: undefined,
+      errors: 1,
     },
     {
       name: 'counts an empty secure entry as no token',
-      box: { 'auth.session': true }, secure: { [entry]: '' },
-      token: null, afterBox: {}, afterEntry: '', errors: 0,
+      box: { 'auth.session': true },
+      secure: { [entry]: '' },
+      token: null,
+      afterBox: {},
+      afterEntry: '',
+      errors: 0,
     },
     {
       name: 'counts an empty legacy token as none and drops it',
-      box: { 'auth.token': '' }, secure: {},
-      token: null, afterBox: {}, afterEntry: undefined, errors: 0,
+      box: { 'auth.token': '' },
+      secure: {},
+      token: null,
+      afterBox: {},
+      afterEntry: undefined,
+      errors: 0,
     },
     {
       name: 'does not restore an entry no session flag vouches for, and removes it',
-      box: {}, secure: { [entry]: 'signed-out-but-undeleted' },
-      token: null, afterBox: {}, afterEntry: undefined, errors: 0,
+      box: {},
+      secure: { [entry]: 'signed-out-but-undeleted' },
+      token: null,
+      afterBox: {},
+      afterEntry: undefined,
+      errors: 0,
     },
   ])('$name', async (c) => {
     const d = device(c.box, c.secure);
@@ -189,7 +219,10 @@ describe('SecureSessionVault.save and clear', () => {
       await vault.clear();
       await vault.save('third');
       const values = d.box.keys().map((key) => d.box.get(key, 'text'));
-      expect(values.filter((v) => v !== undefined), `failing ${failing.join(',')}`).toEqual([]);
+      expect(
+        values.filter((v) => v !== undefined),
+        `failing ${failing.join(',')}`,
+      ).toEqual([]);
     }
   });
 

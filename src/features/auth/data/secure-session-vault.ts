@@ -52,7 +52,11 @@ export class SecureSessionVault implements SessionVault {
   }
 
   /** Builds the vault and loads the token; never fails, whatever the stores do. */
-  static async open(onError: VaultErrorCallback, store: KeyValueStore, secureStore: SecureStore): Promise<SecureSessionVault> {
+  static async open(
+    onError: VaultErrorCallback,
+    store: KeyValueStore,
+    secureStore: SecureStore,
+  ): Promise<SecureSessionVault> {
     const vault = new SecureSessionVault(onError, store, secureStore);
     await vault.#load();
     return vault;
@@ -109,7 +113,9 @@ export class SecureSessionVault implements SessionVault {
     const present = this.#store.keys().includes(sessionFlagKey);
     if (this.#stored && flagged) return;
     if (!this.#stored && !present) return;
-    await this.#attempt(() => (this.#stored ? this.#store.put(sessionFlagKey, true) : this.#store.delete(sessionFlagKey)));
+    await this.#attempt(() =>
+      this.#stored ? this.#store.put(sessionFlagKey, true) : this.#store.delete(sessionFlagKey),
+    );
   }
 
   async #dropLegacyToken(): Promise<void> {

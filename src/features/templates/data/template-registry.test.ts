@@ -20,15 +20,21 @@ describe('TemplateRegistry', () => {
     expect(TemplateRegistry.byId('classic-05').name).toBe('Centré');
   });
 
-  it.each(['', 'classic-99', 'CLASSIC-13', ' classic-13', 'classic-1'])('gives the first registered template for the unknown id %j', (id) => {
-    expect(TemplateRegistry.byId(id)).toBe(TemplateRegistry.byId('classic-05'));
-  });
+  it.each(['', 'classic-99', 'CLASSIC-13', ' classic-13', 'classic-1'])(
+    'gives the first registered template for the unknown id %j',
+    (id) => {
+      expect(TemplateRegistry.byId(id)).toBe(TemplateRegistry.byId('classic-05'));
+    },
+  );
 
   it('lists the five templates offered without families, then all 21, in registration order', () => {
     expect(ids(TemplateRegistry.all)).toEqual(firstFive);
     const every = ids(TemplateRegistry.withFamilies);
     expect(every).toHaveLength(21);
-    expect(every).toEqual([...firstFive, ...Array.from({ length: 16 }, (_, i) => `classic-${String(i + 6).padStart(2, '0')}`)]);
+    expect(every).toEqual([
+      ...firstFive,
+      ...Array.from({ length: 16 }, (_, i) => `classic-${String(i + 6).padStart(2, '0')}`),
+    ]);
     expect(TemplateRegistry.all.every((t) => TemplateRegistry.withFamilies.includes(t))).toBe(true);
   });
 

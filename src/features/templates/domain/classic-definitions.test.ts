@@ -170,57 +170,124 @@ const hex = (cell: string) => parseInt(cell, 16);
 
 /** Everything a layout, a renderer or the catalogue reads, in one comparable value. */
 function observed(t: ResumeTemplate) {
-  const layout = t.layout.kind === 'sidebar'
-    ? {
-      kind: 'sidebar', tone: t.layout.tone, width: t.layout.width, fraction: t.layout.fraction,
-      band: t.layout.band, mirrored: t.layout.mirrored,
-    }
-    : { kind: t.layout.kind };
+  const layout =
+    t.layout.kind === 'sidebar'
+      ? {
+          kind: 'sidebar',
+          tone: t.layout.tone,
+          width: t.layout.width,
+          fraction: t.layout.fraction,
+          band: t.layout.band,
+          mirrored: t.layout.mirrored,
+        }
+      : { kind: t.layout.kind };
   return {
-    name: t.name, category: t.category, layout, skin: t.skin, typeface: t.typeface, frameStyle: t.frameStyle,
-    headingStyle: t.headingStyle, headerStyle: t.headerStyle, photoShape: t.photoShape, photoScale: t.photoScale,
-    bodyScale: t.bodyScale, bigTitle: t.bigTitle, listColumns: t.listColumns,
-    experienceEntryLayout: t.experienceEntryLayout, educationEntryLayout: t.educationEntryLayout,
-    region: t.region, runningHeader: t.runningHeader, familiesOnly: t.familiesOnly, edgeToEdge: t.edgeToEdge,
-    noAutoAbout: t.noAutoAbout, numberedCitations: t.numberedCitations, aboutFill: t.aboutFill,
-    sideBySide: [...t.sideBySide].sort(), declaredAnchor: t.declaredAnchor,
-    sidebarDeclared: [...t.sidebarDeclared].sort(), sidebarDeclaredAnchor: t.sidebarDeclaredAnchor,
-    sidebarOrder: [...t.sidebarOrder], mainOrder: [...t.mainOrder], bottomOrder: [...t.bottomOrder],
-    palette: { ...t.palette }, accentShades: [...t.accentShades],
+    name: t.name,
+    category: t.category,
+    layout,
+    skin: t.skin,
+    typeface: t.typeface,
+    frameStyle: t.frameStyle,
+    headingStyle: t.headingStyle,
+    headerStyle: t.headerStyle,
+    photoShape: t.photoShape,
+    photoScale: t.photoScale,
+    bodyScale: t.bodyScale,
+    bigTitle: t.bigTitle,
+    listColumns: t.listColumns,
+    experienceEntryLayout: t.experienceEntryLayout,
+    educationEntryLayout: t.educationEntryLayout,
+    region: t.region,
+    runningHeader: t.runningHeader,
+    familiesOnly: t.familiesOnly,
+    edgeToEdge: t.edgeToEdge,
+    noAutoAbout: t.noAutoAbout,
+    numberedCitations: t.numberedCitations,
+    aboutFill: t.aboutFill,
+    sideBySide: [...t.sideBySide].sort(),
+    declaredAnchor: t.declaredAnchor,
+    sidebarDeclared: [...t.sidebarDeclared].sort(),
+    sidebarDeclaredAnchor: t.sidebarDeclaredAnchor,
+    sidebarOrder: [...t.sidebarOrder],
+    mainOrder: [...t.mainOrder],
+    bottomOrder: [...t.bottomOrder],
+    palette: { ...t.palette },
+    accentShades: [...t.accentShades],
   };
 }
 
 function expected(id: string) {
   const [name, kind, sidebar, skin, typeface, frameStyle] = rows(table1).get(id)!;
-  const [headingStyle, headerStyle, photoShape, photoScale, bodyScale, bigTitle, listColumns, exp, edu] = rows(table2).get(id)!;
-  const [region, running, familiesOnly, edge, noAbout, numbered, aboutFill, sideBySide, anchor, sideDeclared, sideAnchor] =
-    rows(table3).get(id)!;
+  const [headingStyle, headerStyle, photoShape, photoScale, bodyScale, bigTitle, listColumns, exp, edu] =
+    rows(table2).get(id)!;
+  const [
+    region,
+    running,
+    familiesOnly,
+    edge,
+    noAbout,
+    numbered,
+    aboutFill,
+    sideBySide,
+    anchor,
+    sideDeclared,
+    sideAnchor,
+  ] = rows(table3).get(id)!;
   const [sidebarOrder, mainOrder, bottomOrder] = rows(table4).get(id)!;
   const colors = rows(table5).get(id)![0]!.split(/\s+/).map(hex);
-  const shades = rows(table6).get(id)![0]!.split(';').map((entry) => {
-    const [color, shade] = entry.split(':').map((s) => s.trim());
-    return [hex(color!), Number(shade)] as [number, number];
-  });
+  const shades = rows(table6)
+    .get(id)![0]!
+    .split(';')
+    .map((entry) => {
+      const [color, shade] = entry.split(':').map((s) => s.trim());
+      return [hex(color!), Number(shade)] as [number, number];
+    });
   let layout: object;
   if (kind === 'sidebar') {
     const [tone, size, band, mirrored] = sidebar!.split(';').map((s) => s.trim());
     const [sizeKind, sizeValue] = size!.split(' ');
     layout = {
-      kind: 'sidebar', tone, width: sizeKind === 'width' ? Number(sizeValue) : null,
-      fraction: sizeKind === 'fraction' ? Number(sizeValue) : null, band: yes(band!), mirrored: yes(mirrored!),
+      kind: 'sidebar',
+      tone,
+      width: sizeKind === 'width' ? Number(sizeValue) : null,
+      fraction: sizeKind === 'fraction' ? Number(sizeValue) : null,
+      band: yes(band!),
+      mirrored: yes(mirrored!),
     };
   } else {
     layout = { kind: kind === 'single' ? 'singleColumn' : 'centered' };
   }
   const [frame, sidebarBg, sidebarText, mainBg, mainText, heading, accentBar, muted] = colors;
   return {
-    name, category: 'classic', layout, skin, typeface, frameStyle, headingStyle, headerStyle, photoShape,
-    photoScale: Number(photoScale), bodyScale: Number(bodyScale), bigTitle: yes(bigTitle!), listColumns: Number(listColumns),
-    experienceEntryLayout: exp, educationEntryLayout: edu, region, runningHeader: yes(running!),
-    familiesOnly: yes(familiesOnly!), edgeToEdge: yes(edge!), noAutoAbout: yes(noAbout!), numberedCitations: yes(numbered!),
-    aboutFill: aboutFill === '-' ? null : hex(aboutFill!), sideBySide: list(sideBySide!).sort(), declaredAnchor: anchor,
-    sidebarDeclared: list(sideDeclared!).sort(), sidebarDeclaredAnchor: sideAnchor === '-' ? null : sideAnchor,
-    sidebarOrder: list(sidebarOrder!), mainOrder: list(mainOrder!), bottomOrder: list(bottomOrder!),
+    name,
+    category: 'classic',
+    layout,
+    skin,
+    typeface,
+    frameStyle,
+    headingStyle,
+    headerStyle,
+    photoShape,
+    photoScale: Number(photoScale),
+    bodyScale: Number(bodyScale),
+    bigTitle: yes(bigTitle!),
+    listColumns: Number(listColumns),
+    experienceEntryLayout: exp,
+    educationEntryLayout: edu,
+    region,
+    runningHeader: yes(running!),
+    familiesOnly: yes(familiesOnly!),
+    edgeToEdge: yes(edge!),
+    noAutoAbout: yes(noAbout!),
+    numberedCitations: yes(numbered!),
+    aboutFill: aboutFill === '-' ? null : hex(aboutFill!),
+    sideBySide: list(sideBySide!).sort(),
+    declaredAnchor: anchor,
+    sidebarDeclared: list(sideDeclared!).sort(),
+    sidebarDeclaredAnchor: sideAnchor === '-' ? null : sideAnchor,
+    sidebarOrder: list(sidebarOrder!),
+    mainOrder: list(mainOrder!),
+    bottomOrder: list(bottomOrder!),
     palette: { frame, sidebarBg, sidebarText, mainBg, mainText, heading, accentBar, muted },
     accentShades: shades,
   };
@@ -238,20 +305,32 @@ describe('built-in templates', () => {
   it('lists the same 21 objects, by id and in registration order', () => {
     expect(classicDefinitions.map((t) => t.id)).toEqual(ids);
     expect(classicTemplates.map((t) => t.id)).toEqual([
-      'classic-05', 'classic-03', 'classic-02', 'classic-04', 'classic-01', ...ids.slice(5),
+      'classic-05',
+      'classic-03',
+      'classic-02',
+      'classic-04',
+      'classic-01',
+      ...ids.slice(5),
     ]);
     expect(new Set(classicTemplates)).toEqual(new Set(classicDefinitions));
     expect(Object.isFrozen(classicDefinitions) && Object.isFrozen(classicTemplates)).toBe(true);
   });
 
   it('derives classic-08 from classic-06 as derived, not from classic-05', () => {
-    const [c05, c06, c08] = ['classic-05', 'classic-06', 'classic-08'].map((id) => classicDefinitions.find((t) => t.id === id)!);
+    const [c05, c06, c08] = ['classic-05', 'classic-06', 'classic-08'].map((id) =>
+      classicDefinitions.find((t) => t.id === id)!,
+    );
     // From 06 (which replaced them on 05): education before experience, stacked entries, the
     // running header, families only, declared sections after experience.
     expect(c08!.mainOrder).toEqual(c06!.mainOrder);
     expect(c08!.mainOrder).not.toEqual(c05!.mainOrder);
-    expect([c08!.experienceEntryLayout, c08!.runningHeader, c08!.familiesOnly, c08!.declaredAnchor, c08!.frameStyle])
-      .toEqual(['stacked', true, true, 'experience', 'hairline']);
+    expect([
+      c08!.experienceEntryLayout,
+      c08!.runningHeader,
+      c08!.familiesOnly,
+      c08!.declaredAnchor,
+      c08!.frameStyle,
+    ]).toEqual(['stacked', true, true, 'experience', 'hairline']);
     // Down from 05 through 06.
     expect([c08!.bigTitle, c08!.listColumns, c08!.layout]).toEqual([true, 2, c05!.layout]);
   });
@@ -259,6 +338,12 @@ describe('built-in templates', () => {
   it('copyWith keeps what it is not given, and cannot clear an optional field', () => {
     const c08 = classicDefinitions[7]!;
     const copy = c08.copyWith({ id: 'x', palette: c08.palette, accentShades: new Map() });
-    expect([copy.name, copy.aboutFill, copy.typeface, copy.category, copy.accentShades.size]).toEqual(['Classique', 0xffe9eef7, 'baskerville', 'classic', 0]);
+    expect([copy.name, copy.aboutFill, copy.typeface, copy.category, copy.accentShades.size]).toEqual([
+      'Classique',
+      0xffe9eef7,
+      'baskerville',
+      'classic',
+      0,
+    ]);
   });
 });

@@ -10,7 +10,13 @@ describe('fitIntoColumn', () => {
   it.each<[string, number, number[], FitOptions | undefined, number[][]]>([
     ['no items', 100, [], undefined, [[], []]],
     ['greedy passes over what does not fit', 100, [60, 50, 30], undefined, [[60, 30], [50]]],
-    ['contiguous stops at the first misfit', 100, [60, 50, 30], { policy: FitPolicy.contiguousPrefix }, [[60], [50, 30]]],
+    [
+      'contiguous stops at the first misfit',
+      100,
+      [60, 50, 30],
+      { policy: FitPolicy.contiguousPrefix },
+      [[60], [50, 30]],
+    ],
     ['keepFirstAlways fits an oversized first item', 100, [150, 20], { keepFirstAlways: true }, [[150], [20]]],
     ['without it a later item may fit', 100, [150, 20], undefined, [[20], [150]]],
     ['the gap counts after the first fitted item', 100, [30, 30, 30], { gap: 12 }, [[30, 30], [30]]],

@@ -139,7 +139,14 @@ export class SectionPlacement {
 
 /** Keys of the older order list `Resume.sectionOrder`, in declaration order. */
 export const cvSectionKeys = Object.freeze([
-  'summary', 'experience', 'education', 'skills', 'languages', 'achievements', 'certificates', 'custom',
+  'summary',
+  'experience',
+  'education',
+  'skills',
+  'languages',
+  'achievements',
+  'certificates',
+  'custom',
 ] as const);
 export type CvSectionKey = (typeof cvSectionKeys)[number];
 

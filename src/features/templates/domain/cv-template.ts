@@ -40,7 +40,13 @@ export interface CvTemplatePdf {
   /** Reads what `buildPdfPages` needs of the CV's files; a missing file is not an error. */
   preparePdfAssets(resume: Resume, readers: CvPdfReaders): Promise<CvPdfAssets>;
   /** Adds the CV's pages to `pages`, the open document the caller saves afterwards. */
-  buildPdfPages(pages: PageSpec[], fonts: CvPdfFonts, format: PdfPageFormat, resume: Resume, assets?: CvPdfAssets): void;
+  buildPdfPages(
+    pages: PageSpec[],
+    fonts: CvPdfFonts,
+    format: PdfPageFormat,
+    resume: Resume,
+    assets?: CvPdfAssets,
+  ): void;
 }
 
 /**

@@ -84,9 +84,17 @@ describe('PDF fonts from the installed files', async () => {
 
   it('prints barlow body text in OpenSans and bold text in Barlow-Medium', () => {
     const fonts = bytes.toFonts('barlow').withTypeface('barlow');
-    expect([fonts.base.name, fonts.bold.name, fonts.italic.name]).toEqual(['OpenSans-Regular', 'Barlow-Medium', 'OpenSans-Italic']);
-    expect([fonts.medium?.name, fonts.display?.name, fonts.light?.name, fonts.extraBold])
-      .toEqual(['Barlow-Regular', 'BarlowCondensed-ExtraLight', 'Barlow-Light', null]);
+    expect([fonts.base.name, fonts.bold.name, fonts.italic.name]).toEqual([
+      'OpenSans-Regular',
+      'Barlow-Medium',
+      'OpenSans-Italic',
+    ]);
+    expect([fonts.medium?.name, fonts.display?.name, fonts.light?.name, fonts.extraBold]).toEqual([
+      'Barlow-Regular',
+      'BarlowCondensed-ExtraLight',
+      'Barlow-Light',
+      null,
+    ]);
   });
 
   it('parses only what a typeface needs; anton takes figtree along', () => {
@@ -95,12 +103,21 @@ describe('PDF fonts from the installed files', async () => {
     expect(anton.slot('Montserrat-Regular')).toBeNull();
     expect(bytes.toFonts('figtree').slot('Anton-Regular')).toBeNull();
     const roles = anton.withTypeface('anton');
-    expect([roles.base.name, roles.display?.name, roles.medium?.name]).toEqual(['Figtree-Regular', 'Anton-Regular', 'BarlowSemiCondensed-SemiBold']);
+    expect([roles.base.name, roles.display?.name, roles.medium?.name]).toEqual([
+      'Figtree-Regular',
+      'Anton-Regular',
+      'BarlowSemiCondensed-SemiBold',
+    ]);
   });
 
   it('falls back to OpenSans without extra roles when the typeface was not parsed', () => {
     const fonts = bytes.toFonts('sans').withTypeface('lato');
-    expect([fonts.base.name, fonts.bold.name, fonts.extraBold, fonts.typeface]).toEqual(['OpenSans-Regular', 'OpenSans-Bold', null, null]);
+    expect([fonts.base.name, fonts.bold.name, fonts.extraBold, fonts.typeface]).toEqual([
+      'OpenSans-Regular',
+      'OpenSans-Bold',
+      null,
+      null,
+    ]);
     const twice = bytes.toFonts('lato').withTypeface('lato').withTypeface('lato');
     expect([twice.bold.name, twice.extraBold?.name]).toEqual(['Lato-Bold', 'Lato-Black']);
   });
@@ -123,7 +140,9 @@ describe('the font copy script', () => {
     const dir = await mkdtemp(join(tmpdir(), 'pdf-fonts-'));
     try {
       const script = '../../../../scripts/pdf-fonts.mjs';
-      const { copyPdfFonts } = (await import(/* @vite-ignore */ script)) as { copyPdfFonts(dir: string): Promise<string[]> };
+      const { copyPdfFonts } = (await import(/* @vite-ignore */ script)) as {
+        copyPdfFonts(dir: string): Promise<string[]>;
+      };
       expect(await copyPdfFonts(dir)).toHaveLength(40);
       expect(await copyPdfFonts(dir)).toEqual([]);
       const expected = [pdfIconFontKey, ...pdfFontKeys].map((key) => key.slice('assets/fonts/pdf/'.length));

@@ -12,10 +12,22 @@ export const pdfFontGroups = {
   base: ['OpenSans-Regular', 'OpenSans-Bold', 'OpenSans-Italic'],
   serif: ['Tinos-Regular', 'Tinos-Bold', 'Tinos-Italic'],
   baskerville: ['LibreBaskerville-Regular', 'LibreBaskerville-Bold', 'LibreBaskerville-Italic'],
-  montserrat: ['Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-ExtraBold', 'Montserrat-Italic'],
+  montserrat: [
+    'Montserrat-Regular',
+    'Montserrat-Medium',
+    'Montserrat-SemiBold',
+    'Montserrat-ExtraBold',
+    'Montserrat-Italic',
+  ],
   lato: ['Lato-Regular', 'Lato-Bold', 'Lato-Black', 'Lato-Italic'],
   poppins: ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold', 'Poppins-Italic'],
-  editorial: ['SourceSerif4-Regular', 'SourceSerif4-SemiBold', 'SourceSerif4-Italic', 'PlayfairDisplay-Regular', 'GreatVibes-Regular'],
+  editorial: [
+    'SourceSerif4-Regular',
+    'SourceSerif4-SemiBold',
+    'SourceSerif4-Italic',
+    'PlayfairDisplay-Regular',
+    'GreatVibes-Regular',
+  ],
   figtree: ['Figtree-Regular', 'Figtree-Bold', 'Figtree-ExtraBold', 'Figtree-Italic', 'ArchivoBlack-Regular'],
   barlow: ['Barlow-Light', 'Barlow-Regular', 'Barlow-Medium', 'BarlowCondensed-ExtraLight'],
   anton: ['Anton-Regular', 'BarlowSemiCondensed-SemiBold'],
@@ -54,8 +66,9 @@ const groupsByTypeface: Readonly<Record<PdfTypeface, readonly Exclude<PdfFontGro
 
 export type PdfFontRole = 'base' | 'bold' | 'italic' | 'medium' | 'extraBold' | 'display' | 'script' | 'light';
 
-type RoleNames = { readonly base: PdfFontName; readonly bold: PdfFontName; readonly italic: PdfFontName } &
-  Partial<Readonly<Record<Exclude<PdfFontRole, 'base' | 'bold' | 'italic'>, PdfFontName>>>;
+type RoleNames = { readonly base: PdfFontName; readonly bold: PdfFontName; readonly italic: PdfFontName } & Partial<
+  Readonly<Record<Exclude<PdfFontRole, 'base' | 'bold' | 'italic'>, PdfFontName>>
+>;
 
 const openSansRoles: RoleNames = { base: 'OpenSans-Regular', bold: 'OpenSans-Bold', italic: 'OpenSans-Italic' };
 
@@ -65,29 +78,48 @@ export const pdfTypefaceRoles: Readonly<Record<PdfTypeface, RoleNames>> = {
   serif: { base: 'Tinos-Regular', bold: 'Tinos-Bold', italic: 'Tinos-Italic' },
   baskerville: { base: 'LibreBaskerville-Regular', bold: 'LibreBaskerville-Bold', italic: 'LibreBaskerville-Italic' },
   montserrat: {
-    base: 'Montserrat-Regular', bold: 'Montserrat-SemiBold', italic: 'Montserrat-Italic',
-    medium: 'Montserrat-Medium', extraBold: 'Montserrat-ExtraBold',
+    base: 'Montserrat-Regular',
+    bold: 'Montserrat-SemiBold',
+    italic: 'Montserrat-Italic',
+    medium: 'Montserrat-Medium',
+    extraBold: 'Montserrat-ExtraBold',
   },
   lato: { base: 'Lato-Regular', bold: 'Lato-Bold', italic: 'Lato-Italic', extraBold: 'Lato-Black' },
   poppins: {
-    base: 'Poppins-Regular', bold: 'Poppins-SemiBold', italic: 'Poppins-Italic',
-    medium: 'Poppins-Medium', extraBold: 'Poppins-Bold',
+    base: 'Poppins-Regular',
+    bold: 'Poppins-SemiBold',
+    italic: 'Poppins-Italic',
+    medium: 'Poppins-Medium',
+    extraBold: 'Poppins-Bold',
   },
   editorial: {
-    base: 'SourceSerif4-Regular', bold: 'SourceSerif4-SemiBold', italic: 'SourceSerif4-Italic',
-    display: 'PlayfairDisplay-Regular', script: 'GreatVibes-Regular',
+    base: 'SourceSerif4-Regular',
+    bold: 'SourceSerif4-SemiBold',
+    italic: 'SourceSerif4-Italic',
+    display: 'PlayfairDisplay-Regular',
+    script: 'GreatVibes-Regular',
   },
   figtree: {
-    base: 'Figtree-Regular', bold: 'Figtree-Bold', italic: 'Figtree-Italic',
-    extraBold: 'Figtree-ExtraBold', display: 'ArchivoBlack-Regular',
+    base: 'Figtree-Regular',
+    bold: 'Figtree-Bold',
+    italic: 'Figtree-Italic',
+    extraBold: 'Figtree-ExtraBold',
+    display: 'ArchivoBlack-Regular',
   },
   barlow: {
-    base: 'OpenSans-Regular', bold: 'Barlow-Medium', italic: 'OpenSans-Italic',
-    medium: 'Barlow-Regular', display: 'BarlowCondensed-ExtraLight', light: 'Barlow-Light',
+    base: 'OpenSans-Regular',
+    bold: 'Barlow-Medium',
+    italic: 'OpenSans-Italic',
+    medium: 'Barlow-Regular',
+    display: 'BarlowCondensed-ExtraLight',
+    light: 'Barlow-Light',
   },
   anton: {
-    base: 'Figtree-Regular', bold: 'Figtree-Bold', italic: 'Figtree-Italic',
-    medium: 'BarlowSemiCondensed-SemiBold', display: 'Anton-Regular',
+    base: 'Figtree-Regular',
+    bold: 'Figtree-Bold',
+    italic: 'Figtree-Italic',
+    medium: 'BarlowSemiCondensed-SemiBold',
+    display: 'Anton-Regular',
   },
 };
 
@@ -110,8 +142,14 @@ export interface PdfFontBytesData {
 
 /** A text font that could not be read: every render of this process fails the same way. */
 export class PdfFontLoadError extends Error {
-  constructor(readonly key: string, options?: { cause?: unknown }) {
-    super(`The PDF font ${key} could not be read${options?.cause instanceof Error ? `: ${options.cause.message}` : ''}`, options);
+  constructor(
+    readonly key: string,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      `The PDF font ${key} could not be read${options?.cause instanceof Error ? `: ${options.cause.message}` : ''}`,
+      options,
+    );
     this.name = 'PdfFontLoadError';
   }
 }
@@ -134,7 +172,9 @@ export class PdfFontBytes implements PdfFontBytesData {
   constructor(data: PdfFontBytesData) {
     for (const group of pdfFontGroupNames) {
       if (data[group].length !== pdfFontGroups[group].length) {
-        throw new RangeError(`PdfFontBytes: group ${group} holds ${data[group].length} files, not ${pdfFontGroups[group].length}`);
+        throw new RangeError(
+          `PdfFontBytes: group ${group} holds ${data[group].length} files, not ${pdfFontGroups[group].length}`,
+        );
       }
     }
     this.base = Object.freeze([...data.base]);
@@ -229,11 +269,12 @@ export class CvPdfFonts {
     typeface: PdfTypeface | null,
   ) {
     const roles = typeface === null ? openSansRoles : pdfTypefaceRoles[typeface];
-    const face = (name: PdfFontName | undefined) => (name === undefined ? null : faces.get(name) ?? null);
+    const face = (name: PdfFontName | undefined) => (name === undefined ? null : (faces.get(name) ?? null));
     const base = face(roles.base);
     const bold = face(roles.bold);
     const italic = face(roles.italic);
-    if (base === null || bold === null || italic === null) throw new RangeError('CvPdfFonts: the base fonts are not parsed');
+    if (base === null || bold === null || italic === null)
+      throw new RangeError('CvPdfFonts: the base fonts are not parsed');
     this.base = base;
     this.bold = bold;
     this.italic = italic;

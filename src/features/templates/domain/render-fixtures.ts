@@ -32,23 +32,59 @@ export function twoPageResume(templateId: string): Resume {
       { role: 'Responsable comptable', company: 'Sonatel', period: '2020 – 2024', bullets },
       { role: 'Comptable principale', company: 'Auchan Sénégal', period: '2017 – 2020', bullets: bullets.slice(0, 4) },
       { role: 'Comptable', company: 'Cabinet Mazars', period: '2015 – 2017', bullets: bullets.slice(1, 5) },
-      { role: 'Assistante comptable', company: 'Orange Finances Mobiles', period: '2013 – 2015', bullets: bullets.slice(2, 5) },
+      {
+        role: 'Assistante comptable',
+        company: 'Orange Finances Mobiles',
+        period: '2013 – 2015',
+        bullets: bullets.slice(2, 5),
+      },
     ],
     educations: [
-      { degree: 'Master Comptabilité, Contrôle, Audit', institution: 'Université Cheikh Anta Diop', startYear: '2011', endYear: '2013' },
-      { degree: 'Licence Sciences de gestion', institution: 'Université Cheikh Anta Diop', startYear: '2008', endYear: '2011' },
+      {
+        degree: 'Master Comptabilité, Contrôle, Audit',
+        institution: 'Université Cheikh Anta Diop',
+        startYear: '2011',
+        endYear: '2013',
+      },
+      {
+        degree: 'Licence Sciences de gestion',
+        institution: 'Université Cheikh Anta Diop',
+        startYear: '2008',
+        endYear: '2011',
+      },
       { degree: 'Baccalauréat série G', institution: 'Lycée Delafosse', startYear: '2007', endYear: '2008' },
     ],
     skills: [
-      { label: 'Sage 100' }, { label: 'Excel avancé' }, { label: 'SAP FI' }, { label: 'Consolidation' }, { label: 'Fiscalité' },
-      { label: 'Rigueur', kind: 'behavioral' }, { label: 'Esprit d’équipe', kind: 'behavioral' }, { label: 'Organisation', kind: 'behavioral' },
+      { label: 'Sage 100' },
+      { label: 'Excel avancé' },
+      { label: 'SAP FI' },
+      { label: 'Consolidation' },
+      { label: 'Fiscalité' },
+      { label: 'Rigueur', kind: 'behavioral' },
+      { label: 'Esprit d’équipe', kind: 'behavioral' },
+      { label: 'Organisation', kind: 'behavioral' },
     ],
-    languages: [{ name: 'Français', level: 'Langue maternelle' }, { name: 'Anglais', level: 'B2' }, { name: 'Wolof', level: 'Courant' }],
-    certificates: [{ text: 'DSCG', date: '2016' }, { text: 'Certification IFRS', date: '2019' }],
+    languages: [
+      { name: 'Français', level: 'Langue maternelle' },
+      { name: 'Anglais', level: 'B2' },
+      { name: 'Wolof', level: 'Courant' },
+    ],
+    certificates: [
+      { text: 'DSCG', date: '2016' },
+      { text: 'Certification IFRS', date: '2019' },
+    ],
     achievements: ['Audit 2023 sans réserve', 'Migration vers SAP FI menée en six mois'],
     customSections: [
-      { id: '11111111-1111-4111-8111-111111111111', title: 'Bénévolat', content: 'Trésorière de l’association Jeunes Comptables du Sénégal' },
-      { id: '22222222-2222-4222-8222-222222222222', title: "Centres d'intérêt", content: 'Lecture\nCourse à pied\nPhotographie' },
+      {
+        id: '11111111-1111-4111-8111-111111111111',
+        title: 'Bénévolat',
+        content: 'Trésorière de l’association Jeunes Comptables du Sénégal',
+      },
+      {
+        id: '22222222-2222-4222-8222-222222222222',
+        title: "Centres d'intérêt",
+        content: 'Lecture\nCourse à pied\nPhotographie',
+      },
     ],
   });
 }

@@ -15,10 +15,27 @@ import { Skill } from '../../../core/models/skill';
 
 const at = DateTime.utc(2024, 3, 1);
 
-export interface ResumeSketch extends Partial<Omit<ResumeFields, 'profile' | 'contact' | 'experiences' | 'educations'
-  | 'skills' | 'languages' | 'achievements' | 'certificates' | 'customSections'>> {
+export interface ResumeSketch extends Partial<
+  Omit<
+    ResumeFields,
+    | 'profile'
+    | 'contact'
+    | 'experiences'
+    | 'educations'
+    | 'skills'
+    | 'languages'
+    | 'achievements'
+    | 'certificates'
+    | 'customSections'
+  >
+> {
   profile?: { fullName?: string; jobTitle?: string; photoPath?: string | null };
-  contact?: { phone?: string; email?: string; address?: string; links?: { label?: string; url?: string; typeId?: string }[] };
+  contact?: {
+    phone?: string;
+    email?: string;
+    address?: string;
+    links?: { label?: string; url?: string; typeId?: string }[];
+  };
   experiences?: { role?: string; company?: string; period?: string; bullets?: string[] }[];
   educations?: { degree?: string; institution?: string; startYear?: string; endYear?: string }[];
   skills?: { label: string; kind?: 'technical' | 'behavioral' }[];
@@ -29,7 +46,18 @@ export interface ResumeSketch extends Partial<Omit<ResumeFields, 'profile' | 'co
 }
 
 export function resumeOf(sketch: ResumeSketch = {}): Resume {
-  const { profile, contact, experiences, educations, skills, languages, achievements, certificates, customSections, ...rest } = sketch;
+  const {
+    profile,
+    contact,
+    experiences,
+    educations,
+    skills,
+    languages,
+    achievements,
+    certificates,
+    customSections,
+    ...rest
+  } = sketch;
   return new Resume({
     id: 'c0ffee00-0000-4000-8000-000000000001',
     createdAt: at,
@@ -37,7 +65,9 @@ export function resumeOf(sketch: ResumeSketch = {}): Resume {
     ...rest,
     profile: new Profile(profile ?? {}),
     contact: new Contact({
-      phone: contact?.phone, email: contact?.email, address: contact?.address,
+      phone: contact?.phone,
+      email: contact?.email,
+      address: contact?.address,
       links: (contact?.links ?? []).map((link) => new ContactLink(link)),
     }),
     experiences: (experiences ?? []).map((e) => new Experience(e)),

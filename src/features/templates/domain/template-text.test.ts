@@ -80,7 +80,9 @@ describe('visible entries', () => {
 describe('contact lines', () => {
   const resume = resumeOf({
     contact: {
-      phone: ' +33 6-12 ', email: ' a@b.fr ', address: ' 1 rue X ',
+      phone: ' +33 6-12 ',
+      email: ' a@b.fr ',
+      address: ' 1 rue X ',
       links: [
         { label: 'Mon site', url: 'HTTPS://www.awa.dev/', typeId: 'website' },
         { label: '', url: 'github.com/awa' },
@@ -104,7 +106,11 @@ describe('contact lines', () => {
   });
 
   it('labels in English when not French', () => {
-    expect(contactEntries(resume, false).map((e) => e.label).slice(0, 4)).toEqual(['Address', 'Email', 'Phone', 'Website']);
+    expect(
+      contactEntries(resume, false)
+        .map((e) => e.label)
+        .slice(0, 4),
+    ).toEqual(['Address', 'Email', 'Phone', 'Website']);
   });
 
   it('joins phone, e-mail and address (in that order) for the one-line form', () => {

@@ -75,7 +75,11 @@ export function compactText(texts: readonly string[]): string[] {
 
 /** "HTTPS://WWW.x.com//" -> "x.com/": scheme, "www." and one trailing slash off. */
 export function displayUrl(url: string): string {
-  return url.trim().replace(/^https?:\/\//i, '').replace(/^www\./i, '').replace(/\/$/, '');
+  return url
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/^www\./i, '')
+    .replace(/\/$/, '');
 }
 
 /** The trimmed date and the shortened link, the non-empty ones joined by "  ·  ". */
@@ -92,7 +96,9 @@ export function visibleExperiences(resume: Resume): Experience[] {
 }
 
 export function visibleEducations(resume: Resume): Education[] {
-  return resume.educations.filter((e) => hasText(e.degree) || hasText(e.institution) || hasText(e.startYear) || hasText(e.endYear));
+  return resume.educations.filter(
+    (e) => hasText(e.degree) || hasText(e.institution) || hasText(e.startYear) || hasText(e.endYear),
+  );
 }
 
 export function visibleSkills(resume: Resume): Skill[] {
@@ -132,7 +138,12 @@ export function contactEntries(resume: Resume, french: boolean): ContactEntry[] 
     entries.push({ label: french ? 'Adresse' : 'Address', value: address.trim(), icon: 0xe316, uri: null });
   }
   if (hasText(email)) {
-    entries.push({ label: french ? 'E-mail' : 'Email', value: email.trim(), icon: 0xe218, uri: `mailto:${email.trim()}` });
+    entries.push({
+      label: french ? 'E-mail' : 'Email',
+      value: email.trim(),
+      icon: 0xe218,
+      uri: `mailto:${email.trim()}`,
+    });
   }
   if (hasText(phone)) {
     const dialable = phone.trim().replace(/[^0-9+]/g, '');
@@ -145,10 +156,14 @@ export function contactEntries(resume: Resume, french: boolean): ContactEntry[] 
     const resolved = resolveContactType(link);
     const ownLabel = link.label.trim();
     const label = known
-      ? (french ? known.labelFr : known.labelEn)
+      ? french
+        ? known.labelFr
+        : known.labelEn
       : ownLabel.length > 0
         ? ownLabel
-        : french ? resolved.labelFr : resolved.labelEn;
+        : french
+          ? resolved.labelFr
+          : resolved.labelEn;
     entries.push({ label, value: displayUrl(link.url), icon: resolved.iconCodePoint, uri: absoluteHttpUrl(link.url) });
   }
   return entries;

@@ -70,7 +70,11 @@ async function pageTexts(bytes: Uint8Array) {
   for (let i = 1; i <= pdf.numPages; i++) {
     const page = await pdf.getPage(i);
     sizes.push(page.view.slice(2));
-    texts.push((await page.getTextContent()).items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''));
+    texts.push(
+      (await page.getTextContent()).items
+        .map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''))
+        .join(''),
+    );
   }
   await pdf.destroy();
   return { sizes, texts };
@@ -93,22 +97,36 @@ function bodies(pages: readonly string[], header: string | null): string[] {
   });
 }
 
-function expectPrintedExactly(template: ResumeTemplate, resume: Resume, builder: ClassicPdfBuilder, pages: readonly string[], icons: boolean): void {
+function expectPrintedExactly(
+  template: ResumeTemplate,
+  resume: Resume,
+  builder: ClassicPdfBuilder,
+  pages: readonly string[],
+  icons: boolean,
+): void {
   const printed = new PrintedText(template, resume, { icons });
-  const runningHeader = template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
+  const runningHeader =
+    template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
   const layout = resolveCvLayout(template, resume, undefined, () => false);
   if (template.layout.kind !== 'sidebar') {
-    expect(bodies(pages, runningHeader).join('')).toBe(join(layout.of(CvColumn.main).flatMap((slot) => printed.slot(slot, 'main'))));
+    expect(bodies(pages, runningHeader).join('')).toBe(
+      join(layout.of(CvColumn.main).flatMap((slot) => printed.slot(slot, 'main'))),
+    );
     return;
   }
   const { geometry, plan } = builder.pageOnePlan(format)!;
   const main = layout.of(CvColumn.main);
   const headerInMain = !geometry.hasBand;
-  const text = (column: CvColumn, placed: CvColumn | null, as: 'sidebar' | 'main' | 'flow') => join(
-    plan.placements
-      .filter((p) => p.planned === column && p.placed === placed)
-      .flatMap((p) => (as === 'sidebar' ? printed.slot(p.slot, 'sidebar') : printed.slot(p.slot, 'main', as === 'flow' || headerInMain))),
-  );
+  const text = (column: CvColumn, placed: CvColumn | null, as: 'sidebar' | 'main' | 'flow') =>
+    join(
+      plan.placements
+        .filter((p) => p.planned === column && p.placed === placed)
+        .flatMap((p) =>
+          as === 'sidebar'
+            ? printed.slot(p.slot, 'sidebar')
+            : printed.slot(p.slot, 'main', as === 'flow' || headerInMain),
+        ),
+    );
   const band = geometry.hasBand ? join(printed.band()) : '';
   const kept = text(CvColumn.sidebar, CvColumn.sidebar, 'sidebar');
   const lifted = text(CvColumn.sidebar, CvColumn.main, 'flow');
@@ -128,17 +146,28 @@ function expectPrintedExactly(template: ResumeTemplate, resume: Resume, builder:
   let next = rest.join('');
   const cut = plan.placements.some((p) => p.wrapped);
   if (!cut) expect(middle).toBe(mainOnPageOne);
-  const head = printed.continuationHeads(main).map(squeezed).find((h) => next.startsWith(h));
+  const head = printed
+    .continuationHeads(main)
+    .map(squeezed)
+    .find((h) => next.startsWith(h));
   if (head !== undefined && cut) next = next.slice(head.length);
   expect(next).toBe(mainOnPageOne.slice(middle.length) + later);
 }
 
-const withPhoto = (resume: Resume): Resume => resume.copyWith({ profile: resume.profile.copyWith({ photoPath: photoUri }) });
+const withPhoto = (resume: Resume): Resume =>
+  resume.copyWith({ profile: resume.profile.copyWith({ photoPath: photoUri }) });
 
 const fixtures: readonly { name: string; of: (id: string) => Resume; icons: boolean }[] = [
   { name: 'short FR CV with a photo', of: () => fullResume('fr', photoUri), icons: true },
   { name: 'short EN CV without photo nor icon font', of: () => fullResume('en', null), icons: false },
-  { name: 'two-page FR CV with a bundled photo', of: (id) => twoPageResume(id).copyWith({ profile: twoPageResume(id).profile.copyWith({ photoPath: 'assets/images/zuro_coin.png' }) }), icons: true },
+  {
+    name: 'two-page FR CV with a bundled photo',
+    of: (id) =>
+      twoPageResume(id).copyWith({
+        profile: twoPageResume(id).profile.copyWith({ photoPath: 'assets/images/zuro_coin.png' }),
+      }),
+    icons: true,
+  },
   { name: 'very long EN CV', of: (id) => longResume(id), icons: true },
   { name: 'professional FR CV with a photo', of: () => professionalResume('fr', photoUri), icons: true },
   { name: 'professional EN CV', of: () => professionalResume('en', null), icons: true },
@@ -147,21 +176,26 @@ const fixtures: readonly { name: string; of: (id: string) => Resume; icons: bool
 ];
 
 describe('every template rendered by the worker', () => {
-  const cases = classicDefinitions.flatMap((template) => fixtures.map((fixture) => ({ id: template.id, template, fixture, name: fixture.name })));
+  const cases = classicDefinitions.flatMap((template) =>
+    fixtures.map((fixture) => ({ id: template.id, template, fixture, name: fixture.name })),
+  );
 
-  it.each(cases)('$id, $name: the PDF of this thread, with exactly what its sections print', async ({ id, template, fixture }) => {
-    const resume = fixture.of(id).copyWith({ templateId: id });
-    const bytes = fixture.icons ? fonts : fontsWithoutIcons;
-    const inWorker = await api.render(pdfRenderRequest(resume, format, bytes, classicDefById(id).typeface));
-    const reference = await onThisThread(template, resume, bytes);
-    expect(inWorker).toEqual(reference.pdf);
+  it.each(cases)(
+    '$id, $name: the PDF of this thread, with exactly what its sections print',
+    async ({ id, template, fixture }) => {
+      const resume = fixture.of(id).copyWith({ templateId: id });
+      const bytes = fixture.icons ? fonts : fontsWithoutIcons;
+      const inWorker = await api.render(pdfRenderRequest(resume, format, bytes, classicDefById(id).typeface));
+      const reference = await onThisThread(template, resume, bytes);
+      expect(inWorker).toEqual(reference.pdf);
 
-    const { sizes, texts } = await pageTexts(inWorker);
-    for (const size of sizes) expect(size).toEqual([format.width, format.height]);
-    const all = texts.join('\n');
-    expect(all).not.toContain('\uFFFD');
-    if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-    for (const mark of ['•', '–']) expect(all).toContain(mark);
-    expectPrintedExactly(template, resume, reference.builder, texts, fixture.icons);
-  });
+      const { sizes, texts } = await pageTexts(inWorker);
+      for (const size of sizes) expect(size).toEqual([format.width, format.height]);
+      const all = texts.join('\n');
+      expect(all).not.toContain('\uFFFD');
+      if (resume.cvLanguage === 'fr') expect(all).toContain('é');
+      for (const mark of ['•', '–']) expect(all).toContain(mark);
+      expectPrintedExactly(template, resume, reference.builder, texts, fixture.icons);
+    },
+  );
 });

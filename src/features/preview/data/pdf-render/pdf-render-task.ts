@@ -33,7 +33,10 @@ export async function runPdfRender(request: PdfRenderRequest): Promise<Uint8Arra
   const template = TemplateRegistry.byId(resume.templateId);
   const fonts = PdfFontBytes.fromData(request.fontBytes).toFonts(request.typeface);
   const photoFiles = new Set(request.photoFiles);
-  const readers: CvPdfReaders = { assets: await platformAssetReader(), photoFileExists: (path) => photoFiles.has(path) };
+  const readers: CvPdfReaders = {
+    assets: await platformAssetReader(),
+    photoFileExists: (path) => photoFiles.has(path),
+  };
   const assets = await template.preparePdfAssets(resume, readers);
   const pages: PageSpec[] = [];
   template.buildPdfPages(pages, fonts, request.format, resume, assets);

@@ -32,7 +32,9 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     const sizes = fonts.base.map((b) => b.byteLength);
     const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
     expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
-    expect(fallback).not.toEqual(await renderPdfInBackground(resume.copyWith({ templateId: 'classic-01' }), A4, fonts, 'sans'));
+    expect(fallback).not.toEqual(
+      await renderPdfInBackground(resume.copyWith({ templateId: 'classic-01' }), A4, fonts, 'sans'),
+    );
     expect(fonts.base.map((b) => b.byteLength)).toEqual(sizes);
   });
 
@@ -40,7 +42,12 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     const fonts = await PdfFontBytes.load();
     const [awa, binta] = await Promise.all([
       renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
-      renderPdfInBackground(filledResume({ templateId: 'classic-12', profile: { fullName: 'Binta Ndiaye', jobTitle: 'Juriste' } }), A4, fonts, 'lato'),
+      renderPdfInBackground(
+        filledResume({ templateId: 'classic-12', profile: { fullName: 'Binta Ndiaye', jobTitle: 'Juriste' } }),
+        A4,
+        fonts,
+        'lato',
+      ),
     ]);
     const [a, b] = [await opened(awa), await opened(binta)];
     expect(a.text.toLowerCase()).toContain('awa diallo');
@@ -50,11 +57,15 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   });
 
   it('gives JIS B5 pages of 515.91 x 728.50 and writes no document properties', async () => {
-    const b5 = await opened(await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await PdfFontBytes.load(), 'sans'));
+    const b5 = await opened(
+      await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await PdfFontBytes.load(), 'sans'),
+    );
     expect(b5.sizes.length).toBeGreaterThan(0);
     for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
     expect(b5.metadata).toBeNull();
-    expect(Object.keys(b5.info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key))).toEqual([]);
+    expect(
+      Object.keys(b5.info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key)),
+    ).toEqual([]);
   });
 
   it('rejects with the worker’s error when a font of the typeface cannot be parsed', async () => {
@@ -72,13 +83,20 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
 
     it('rejects instead of waiting for ever', async () => {
       const Real = Worker;
-      const dying = URL.createObjectURL(new Blob(['throw new Error("worker module failed")'], { type: 'text/javascript' }));
-      vi.stubGlobal('Worker', class extends Real {
-        constructor(_url: string | URL, options?: WorkerOptions) {
-          super(dying, options);
-        }
-      });
-      await expect(renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans')).rejects.toBeInstanceOf(PdfRenderWorkerError);
+      const dying = URL.createObjectURL(
+        new Blob(['throw new Error("worker module failed")'], { type: 'text/javascript' }),
+      );
+      vi.stubGlobal(
+        'Worker',
+        class extends Real {
+          constructor(_url: string | URL, options?: WorkerOptions) {
+            super(dying, options);
+          }
+        },
+      );
+      await expect(renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans')).rejects.toBeInstanceOf(
+        PdfRenderWorkerError,
+      );
     });
   });
 });

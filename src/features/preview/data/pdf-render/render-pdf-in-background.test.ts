@@ -40,14 +40,21 @@ describe('renderPdfInBackground', () => {
     const fonts = await PdfFontBytes.load();
     const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
     expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
-    expect(fallback).not.toEqual(await renderPdfInBackground(resume.copyWith({ templateId: 'classic-01' }), A4, fonts, 'sans'));
+    expect(fallback).not.toEqual(
+      await renderPdfInBackground(resume.copyWith({ templateId: 'classic-01' }), A4, fonts, 'sans'),
+    );
   });
 
   it('completes two renders started together, each with its own CV', async () => {
     const fonts = await PdfFontBytes.load();
     const [awa, binta] = await Promise.all([
       renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
-      renderPdfInBackground(filledResume({ templateId: 'classic-12', profile: { fullName: 'Binta Ndiaye', jobTitle: 'Juriste' } }), A4, fonts, 'lato'),
+      renderPdfInBackground(
+        filledResume({ templateId: 'classic-12', profile: { fullName: 'Binta Ndiaye', jobTitle: 'Juriste' } }),
+        A4,
+        fonts,
+        'lato',
+      ),
     ]);
     const [a, b] = [await opened(awa), await opened(binta)];
     expect(a.text.toLowerCase()).toContain('awa diallo');
@@ -69,8 +76,12 @@ describe('renderPdfInBackground', () => {
     const bytes = await renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans');
     const { info, metadata } = await opened(bytes);
     expect(metadata).toBeNull();
-    expect(Object.keys(info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key))).toEqual([]);
-    expect(new TextDecoder('latin1').decode(bytes)).not.toMatch(/\/(Title|Author|Producer|Creator|CreationDate|ModDate)\b/);
+    expect(Object.keys(info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key))).toEqual(
+      [],
+    );
+    expect(new TextDecoder('latin1').decode(bytes)).not.toMatch(
+      /\/(Title|Author|Producer|Creator|CreationDate|ModDate)\b/,
+    );
   });
 
   it('parses only the typeface’s fonts, and fails with the error of a font it cannot parse', async () => {

@@ -37,7 +37,12 @@ export async function renderPdfInBackground(
 }
 
 /** The copyable request of one render, as the worker receives it. */
-export function pdfRenderRequest(resume: Resume, pageFormat: PdfPageFormat, fontBytes: PdfFontBytes, typeface: PdfTypeface): PdfRenderRequest {
+export function pdfRenderRequest(
+  resume: Resume,
+  pageFormat: PdfPageFormat,
+  fontBytes: PdfFontBytes,
+  typeface: PdfTypeface,
+): PdfRenderRequest {
   const photoPath = resume.profile.photoPath;
   return {
     resume: resume.toJson(),

@@ -8,7 +8,16 @@ import { classicDefinitions } from '../../domain/classic-definitions';
 import { longResume, twoPageResume } from '../../domain/render-fixtures';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { resolveCvLayout } from '../domain/classic-layout';
-import { A4, dataUriOf, hiddenTexts, pdfPageTexts, portraitJpeg, recordPages, squeezed, testFonts } from './builder-test-kit';
+import {
+  A4,
+  dataUriOf,
+  hiddenTexts,
+  pdfPageTexts,
+  portraitJpeg,
+  recordPages,
+  squeezed,
+  testFonts,
+} from './builder-test-kit';
 import { academicResume, fullResume, professionalResume } from './builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
 import { PrintedText } from './printed-text';
@@ -31,7 +40,8 @@ interface Fixture {
   readonly icons: boolean;
 }
 
-const withPhoto = (resume: Resume): Resume => resume.copyWith({ profile: resume.profile.copyWith({ photoPath: photoUri }) });
+const withPhoto = (resume: Resume): Resume =>
+  resume.copyWith({ profile: resume.profile.copyWith({ photoPath: photoUri }) });
 
 const fixtures: readonly Fixture[] = [
   { name: 'short FR CV with a photo', of: () => fullResume('fr', photoUri), icons: true },
@@ -74,13 +84,16 @@ describe('text of every template', () => {
     expect(classicDefinitions.map((t) => t.id)).toHaveLength(21);
   });
 
-  const cases = classicDefinitions.flatMap((template) => fixtures.map((fixture) => ({ id: template.id, template, fixture, name: fixture.name })));
+  const cases = classicDefinitions.flatMap((template) =>
+    fixtures.map((fixture) => ({ id: template.id, template, fixture, name: fixture.name })),
+  );
 
   it.each(cases)('$id, $name: exactly what its sections print, nothing hidden', async ({ template, fixture }) => {
     const resume = fixture.of(template.id);
     const { builder, pages, hidden } = await rendered(template, resume, fixture.icons);
     const printed = new PrintedText(template, resume, { icons: fixture.icons });
-    const runningHeader = template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
+    const runningHeader =
+      template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
     const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
 
     expect(hidden).toEqual([]);
@@ -88,7 +101,14 @@ describe('text of every template', () => {
     expect(all).not.toContain('\uFFFD');
     if (resume.cvLanguage === 'fr') expect(all).toContain('é');
     for (const mark of ['•', '–']) expect(all).toContain(mark);
-    for (const never of ['Mon CV confidentiel', 'My secret CV', '1990', 'Entrée sans intitulé', 'Untitled entry', 'hidden']) {
+    for (const never of [
+      'Mon CV confidentiel',
+      'My secret CV',
+      '1990',
+      'Entrée sans intitulé',
+      'Untitled entry',
+      'hidden',
+    ]) {
       expect(all).not.toContain(never);
     }
 
@@ -102,15 +122,24 @@ describe('text of every template', () => {
     const placements = plan.placements;
     const main = layout.of(CvColumn.main);
     const headerInMain = !geometry.hasBand;
-    const text = (column: CvColumn, placed: CvColumn | null, as: 'sidebar' | 'main' | 'flow') => join(
-      placements
-        .filter((p) => p.planned === column && p.placed === placed)
-        .flatMap((p) => (as === 'sidebar' ? printed.slot(p.slot, 'sidebar') : printed.slot(p.slot, 'main', as === 'flow' || headerInMain))),
-    );
+    const text = (column: CvColumn, placed: CvColumn | null, as: 'sidebar' | 'main' | 'flow') =>
+      join(
+        placements
+          .filter((p) => p.planned === column && p.placed === placed)
+          .flatMap((p) =>
+            as === 'sidebar'
+              ? printed.slot(p.slot, 'sidebar')
+              : printed.slot(p.slot, 'main', as === 'flow' || headerInMain),
+          ),
+      );
     const keptTokens = plan.sidebarSlots.map((s) => s.token);
     const sidebarTokens = layout.of(CvColumn.sidebar).map((s) => s.token);
     expect(sidebarTokens.filter((t) => keptTokens.includes(t))).toEqual(keptTokens);
-    expect(placements.map((p) => p.slot.token)).toEqual([...keptTokens, ...sidebarTokens.filter((t) => !keptTokens.includes(t)), ...main.map((s) => s.token)]);
+    expect(placements.map((p) => p.slot.token)).toEqual([
+      ...keptTokens,
+      ...sidebarTokens.filter((t) => !keptTokens.includes(t)),
+      ...main.map((s) => s.token),
+    ]);
     expect(placements.filter((p) => p.planned === CvColumn.sidebar && p.wrapped)).toEqual([]);
 
     const band = geometry.hasBand ? join(printed.band()) : '';
@@ -134,7 +163,10 @@ describe('text of every template', () => {
     let next = rest.join('');
     const cut = placements.some((p) => p.wrapped);
     if (!cut) expect(middle).toBe(mainOnPageOne);
-    const head = printed.continuationHeads(main).map(squeezed).find((h) => next.startsWith(h));
+    const head = printed
+      .continuationHeads(main)
+      .map(squeezed)
+      .find((h) => next.startsWith(h));
     if (head !== undefined && cut) next = next.slice(head.length);
     expect(next).toBe(mainOnPageOne.slice(middle.length) + later);
     if (rest.length === 0) expect(later).toBe('');

@@ -10,19 +10,39 @@ export type FixtureLanguage = 'fr' | 'en';
 const texts = {
   fr: {
     title: 'Responsable administrative et financière',
-    summary: 'Dix ans de pilotage financier dans les télécoms et la distribution, de la clôture mensuelle à l’audit annuel.',
+    summary:
+      'Dix ans de pilotage financier dans les télécoms et la distribution, de la clôture mensuelle à l’audit annuel.',
     experiences: [
-      { role: 'Responsable comptable', company: 'Sonatel', period: '2019 – 2024', bullets: ['Clôtures mensuelles en cinq jours', '  ', 'Mise en place d’un ERP', 'Encadrement de six comptables'] },
-      { role: 'Auditrice junior', company: 'Cabinet Ndiaye & Associés', period: '2015 – 2019', bullets: ['Audit légal de PME', 'Rapports de contrôle interne'] },
+      {
+        role: 'Responsable comptable',
+        company: 'Sonatel',
+        period: '2019 – 2024',
+        bullets: ['Clôtures mensuelles en cinq jours', '  ', 'Mise en place d’un ERP', 'Encadrement de six comptables'],
+      },
+      {
+        role: 'Auditrice junior',
+        company: 'Cabinet Ndiaye & Associés',
+        period: '2015 – 2019',
+        bullets: ['Audit légal de PME', 'Rapports de contrôle interne'],
+      },
       { role: 'Stagiaire', company: '', period: '2014', bullets: [] },
     ],
     educations: [
-      { degree: 'Master Comptabilité Contrôle Audit', institution: 'Université Cheikh Anta Diop', startYear: '2012', endYear: '2014' },
+      {
+        degree: 'Master Comptabilité Contrôle Audit',
+        institution: 'Université Cheikh Anta Diop',
+        startYear: '2012',
+        endYear: '2014',
+      },
       { degree: 'Licence de gestion', institution: '', startYear: ' ', endYear: '2012' },
     ],
     skills: ['Excel avancé', 'SAP FI', 'Normes IFRS', 'Fiscalité', 'Power BI'],
     soft: ['Rigueur', 'Esprit d’équipe', 'Sens de l’écoute'],
-    languages: [{ name: 'Français', level: 'Langue maternelle' }, { name: 'Anglais', level: 'C1' }, { name: 'Wolof', level: '   ' }],
+    languages: [
+      { name: 'Français', level: 'Langue maternelle' },
+      { name: 'Anglais', level: 'C1' },
+      { name: 'Wolof', level: '   ' },
+    ],
     certificates: [
       { text: 'Diplôme supérieur de comptabilité', date: '2018', link: 'https://www.exemple-ordre.sn/verif/1234/' },
       { text: 'Certificat Power BI', date: '', link: '' },
@@ -33,17 +53,36 @@ const texts = {
     title: 'Head of finance and administration',
     summary: 'Ten years of financial management in telecoms and retail, from the monthly close to the annual audit.',
     experiences: [
-      { role: 'Chief accountant', company: 'Sonatel', period: '2019 – 2024', bullets: ['Monthly close in five days', '  ', 'Rolled out an ERP', 'Led six accountants'] },
-      { role: 'Junior auditor', company: 'Ndiaye & Partners', period: '2015 – 2019', bullets: ['Statutory audits of small firms', 'Internal control reports'] },
+      {
+        role: 'Chief accountant',
+        company: 'Sonatel',
+        period: '2019 – 2024',
+        bullets: ['Monthly close in five days', '  ', 'Rolled out an ERP', 'Led six accountants'],
+      },
+      {
+        role: 'Junior auditor',
+        company: 'Ndiaye & Partners',
+        period: '2015 – 2019',
+        bullets: ['Statutory audits of small firms', 'Internal control reports'],
+      },
       { role: 'Intern', company: '', period: '2014', bullets: [] },
     ],
     educations: [
-      { degree: 'MSc Accounting and Audit', institution: 'Cheikh Anta Diop University', startYear: '2012', endYear: '2014' },
+      {
+        degree: 'MSc Accounting and Audit',
+        institution: 'Cheikh Anta Diop University',
+        startYear: '2012',
+        endYear: '2014',
+      },
       { degree: 'BSc Management', institution: '', startYear: ' ', endYear: '2012' },
     ],
     skills: ['Advanced Excel', 'SAP FI', 'IFRS standards', 'Taxation', 'Power BI'],
     soft: ['Thoroughness', 'Team spirit', 'Listening'],
-    languages: [{ name: 'French', level: 'Native' }, { name: 'English', level: 'C1' }, { name: 'Wolof', level: '   ' }],
+    languages: [
+      { name: 'French', level: 'Native' },
+      { name: 'English', level: 'C1' },
+      { name: 'Wolof', level: '   ' },
+    ],
     certificates: [
       { text: 'Higher accounting diploma', date: '2018', link: 'https://www.exemple-ordre.sn/verif/1234/' },
       { text: 'Power BI certificate', date: '', link: '' },
@@ -74,7 +113,10 @@ export function fullResume(language: FixtureLanguage, photoPath: string | null, 
     summary: t.summary,
     experiences: t.experiences.map((e) => ({ ...e, bullets: [...e.bullets] })),
     educations: t.educations.map((e) => ({ ...e })),
-    skills: [...t.skills.map((label) => ({ label })), ...t.soft.map((label) => ({ label, kind: 'behavioral' as const }))],
+    skills: [
+      ...t.skills.map((label) => ({ label })),
+      ...t.soft.map((label) => ({ label, kind: 'behavioral' as const })),
+    ],
     languages: t.languages.map((l) => ({ ...l })),
     certificates: t.certificates.map((c) => ({ ...c })),
     achievements: [...t.achievements],
@@ -93,62 +135,229 @@ const period = (start: string, end: string, current = false) => ({ start, end, c
 const academicTexts = {
   fr: {
     title: 'Maîtresse de conférences en économie',
-    summary: 'Chercheuse en économie du développement, spécialiste de la microfinance et de l’inclusion financière en Afrique de l’Ouest.',
+    summary:
+      'Chercheuse en économie du développement, spécialiste de la microfinance et de l’inclusion financière en Afrique de l’Ouest.',
     education: [
-      { degree: 'Doctorat en économie', institution: 'Université Cheikh Anta Diop', location: 'Dakar', period: period('2016-09', '2020-07'), gpa: 'Très honorable', coursework: 'Économétrie, théorie des jeux', honours: ['Prix de thèse', 'Bourse doctorale'] },
+      {
+        degree: 'Doctorat en économie',
+        institution: 'Université Cheikh Anta Diop',
+        location: 'Dakar',
+        period: period('2016-09', '2020-07'),
+        gpa: 'Très honorable',
+        coursework: 'Économétrie, théorie des jeux',
+        honours: ['Prix de thèse', 'Bourse doctorale'],
+      },
       { degree: 'Master en économie', institution: 'Université Gaston Berger', period: period('2014', '2016') },
       { degree: '   ', institution: 'Entrée sans intitulé' },
     ],
-    research: [{ role: 'Chercheuse associée', lab: 'Laboratoire d’économie appliquée', location: 'Dakar', period: period('2020-09', '', true), achievements: ['Enquête auprès de 1 200 ménages', 'Encadrement de trois doctorants', 'Partenariat avec la BCEAO'] }],
-    professional: [{ role: 'Analyste crédit', organization: 'Crédit Mutuel du Sénégal', period: period('2013', '2014'), achievements: ['Analyse de 300 dossiers', 'Refonte de la grille de notation'] }],
+    research: [
+      {
+        role: 'Chercheuse associée',
+        lab: 'Laboratoire d’économie appliquée',
+        location: 'Dakar',
+        period: period('2020-09', '', true),
+        achievements: [
+          'Enquête auprès de 1 200 ménages',
+          'Encadrement de trois doctorants',
+          'Partenariat avec la BCEAO',
+        ],
+      },
+    ],
+    professional: [
+      {
+        role: 'Analyste crédit',
+        organization: 'Crédit Mutuel du Sénégal',
+        period: period('2013', '2014'),
+        achievements: ['Analyse de 300 dossiers', 'Refonte de la grille de notation'],
+      },
+    ],
     teaching: [{ course: 'Microéconomie – Licence 2', institution: 'UCAD', period: period('2021', '2024') }],
-    projects: [{ title: 'Microcrédit et résilience', period: period('2022-01', '2024-06'), description: 'Étude de l’effet du microcrédit sur la résilience des ménages ruraux.', objective: ['Mesurer l’effet des prêts', 'Comparer trois régions'], methodology: ['Essai randomisé'], results: ['Hausse de 12 % de l’épargne'], technologies: ['Stata', 'R'], highlights: ['Financé par l’AFD', 'Données ouvertes'] }],
+    projects: [
+      {
+        title: 'Microcrédit et résilience',
+        period: period('2022-01', '2024-06'),
+        description: 'Étude de l’effet du microcrédit sur la résilience des ménages ruraux.',
+        objective: ['Mesurer l’effet des prêts', 'Comparer trois régions'],
+        methodology: ['Essai randomisé'],
+        results: ['Hausse de 12 % de l’épargne'],
+        technologies: ['Stata', 'R'],
+        highlights: ['Financé par l’AFD', 'Données ouvertes'],
+      },
+    ],
     publications: [
-      { title: 'Microfinance et épargne des ménages', authors: 'Diallo, A. et Sow, M.', venue: 'Revue d’économie du développement', pages: '28(3), 45–67', year: '2023', status: 'published', doi: 'https://doi.org/10.1234/red.2023.45', note: 'Article cité 40 fois' },
-      { title: 'Inclusion financière des femmes', venue: 'Document de travail', year: '2024', status: 'submitted', doi: 'https://doi.org/10.1/hidden' },
+      {
+        title: 'Microfinance et épargne des ménages',
+        authors: 'Diallo, A. et Sow, M.',
+        venue: 'Revue d’économie du développement',
+        pages: '28(3), 45–67',
+        year: '2023',
+        status: 'published',
+        doi: 'https://doi.org/10.1234/red.2023.45',
+        note: 'Article cité 40 fois',
+      },
+      {
+        title: 'Inclusion financière des femmes',
+        venue: 'Document de travail',
+        year: '2024',
+        status: 'submitted',
+        doi: 'https://doi.org/10.1/hidden',
+      },
       { title: 'Taux d’intérêt et défaut', authors: 'Diallo, A.', year: '2022', status: 'accepted' },
     ],
-    presentations: [{ title: 'Le microcrédit à l’épreuve', event: 'Congrès africain d’économie', location: 'Abidjan', date: '2023-05' }],
-    skills: [{ name: 'Économétrie', level: 'expert' }, { name: 'Analyse d’enquêtes', level: 'inconnu' }, { name: 'Python' }],
+    presentations: [
+      {
+        title: 'Le microcrédit à l’épreuve',
+        event: 'Congrès africain d’économie',
+        location: 'Abidjan',
+        date: '2023-05',
+      },
+    ],
+    skills: [
+      { name: 'Économétrie', level: 'expert' },
+      { name: 'Analyse d’enquêtes', level: 'inconnu' },
+      { name: 'Python' },
+    ],
     soft: [{ name: 'Pédagogie' }, { name: 'Rigueur' }],
-    certifications: [{ name: 'Certificat en évaluation d’impact', issuer: 'J-PAL', date: '2021-03', credential: 'https://www.povertyactionlab.org/verif/42' }],
+    certifications: [
+      {
+        name: 'Certificat en évaluation d’impact',
+        issuer: 'J-PAL',
+        date: '2021-03',
+        credential: 'https://www.povertyactionlab.org/verif/42',
+      },
+    ],
     interests: [{ topic: 'Microfinance' }, { topic: 'Économie du genre' }],
-    awards: [{ title: 'Prix jeune chercheuse', issuer: 'CODESRIA', period: period('2022', '2022') }, { title: 'Bourse de mobilité' }],
-    activities: [{ role: 'Trésorière', organization: 'Association des économistes du Sénégal', period: period('2019', '', true) }],
-    references: [{ name: 'Pr Moussa Sow', position: 'Professeur', institution: 'UCAD', email: 'moussa.sow@example.org', phone: '+221 33 000 00 00' }],
+    awards: [
+      { title: 'Prix jeune chercheuse', issuer: 'CODESRIA', period: period('2022', '2022') },
+      { title: 'Bourse de mobilité' },
+    ],
+    activities: [
+      { role: 'Trésorière', organization: 'Association des économistes du Sénégal', period: period('2019', '', true) },
+    ],
+    references: [
+      {
+        name: 'Pr Moussa Sow',
+        position: 'Professeur',
+        institution: 'UCAD',
+        email: 'moussa.sow@example.org',
+        phone: '+221 33 000 00 00',
+      },
+    ],
     additional: [{ label: 'Permis', value: 'Permis B' }, { label: 'Disponible immédiatement' }],
   },
   en: {
     title: 'Lecturer in economics',
     summary: 'Development economist working on microfinance and financial inclusion in West Africa.',
     education: [
-      { degree: 'PhD in economics', institution: 'Cheikh Anta Diop University', location: 'Dakar', period: period('2016-09', '2020-07'), gpa: 'Summa cum laude', coursework: 'Econometrics, game theory', honours: ['Thesis prize', 'Doctoral grant'] },
+      {
+        degree: 'PhD in economics',
+        institution: 'Cheikh Anta Diop University',
+        location: 'Dakar',
+        period: period('2016-09', '2020-07'),
+        gpa: 'Summa cum laude',
+        coursework: 'Econometrics, game theory',
+        honours: ['Thesis prize', 'Doctoral grant'],
+      },
       { degree: 'MSc in economics', institution: 'Gaston Berger University', period: period('2014', '2016') },
       { degree: '   ', institution: 'Untitled entry' },
     ],
-    research: [{ role: 'Research fellow', lab: 'Applied economics lab', location: 'Dakar', period: period('2020-09', '', true), achievements: ['Survey of 1,200 households', 'Supervised three PhD students', 'Partnership with the central bank'] }],
-    professional: [{ role: 'Credit analyst', organization: 'Crédit Mutuel du Sénégal', period: period('2013', '2014'), achievements: ['Reviewed 300 files', 'Rebuilt the scoring grid'] }],
+    research: [
+      {
+        role: 'Research fellow',
+        lab: 'Applied economics lab',
+        location: 'Dakar',
+        period: period('2020-09', '', true),
+        achievements: [
+          'Survey of 1,200 households',
+          'Supervised three PhD students',
+          'Partnership with the central bank',
+        ],
+      },
+    ],
+    professional: [
+      {
+        role: 'Credit analyst',
+        organization: 'Crédit Mutuel du Sénégal',
+        period: period('2013', '2014'),
+        achievements: ['Reviewed 300 files', 'Rebuilt the scoring grid'],
+      },
+    ],
     teaching: [{ course: 'Microeconomics – second year', institution: 'UCAD', period: period('2021', '2024') }],
-    projects: [{ title: 'Microcredit and resilience', period: period('2022-01', '2024-06'), description: 'How microcredit changes the resilience of rural households.', objective: ['Measure the effect of loans', 'Compare three regions'], methodology: ['Randomised trial'], results: ['Savings up 12 %'], technologies: ['Stata', 'R'], highlights: ['Funded by AFD', 'Open data'] }],
+    projects: [
+      {
+        title: 'Microcredit and resilience',
+        period: period('2022-01', '2024-06'),
+        description: 'How microcredit changes the resilience of rural households.',
+        objective: ['Measure the effect of loans', 'Compare three regions'],
+        methodology: ['Randomised trial'],
+        results: ['Savings up 12 %'],
+        technologies: ['Stata', 'R'],
+        highlights: ['Funded by AFD', 'Open data'],
+      },
+    ],
     publications: [
-      { title: 'Microfinance and household savings', authors: 'Diallo, A. and Sow, M.', venue: 'Journal of Development Economics', pages: '28(3), 45–67', year: '2023', status: 'published', doi: 'https://doi.org/10.1234/red.2023.45', note: 'Cited 40 times' },
-      { title: 'Financial inclusion of women', venue: 'Working paper', year: '2024', status: 'submitted', doi: 'https://doi.org/10.1/hidden' },
+      {
+        title: 'Microfinance and household savings',
+        authors: 'Diallo, A. and Sow, M.',
+        venue: 'Journal of Development Economics',
+        pages: '28(3), 45–67',
+        year: '2023',
+        status: 'published',
+        doi: 'https://doi.org/10.1234/red.2023.45',
+        note: 'Cited 40 times',
+      },
+      {
+        title: 'Financial inclusion of women',
+        venue: 'Working paper',
+        year: '2024',
+        status: 'submitted',
+        doi: 'https://doi.org/10.1/hidden',
+      },
       { title: 'Interest rates and default', authors: 'Diallo, A.', year: '2022', status: 'accepted' },
     ],
-    presentations: [{ title: 'Microcredit under test', event: 'African economics congress', location: 'Abidjan', date: '2023-05' }],
-    skills: [{ name: 'Econometrics', level: 'expert' }, { name: 'Survey analysis', level: 'unknown' }, { name: 'Python' }],
+    presentations: [
+      { title: 'Microcredit under test', event: 'African economics congress', location: 'Abidjan', date: '2023-05' },
+    ],
+    skills: [
+      { name: 'Econometrics', level: 'expert' },
+      { name: 'Survey analysis', level: 'unknown' },
+      { name: 'Python' },
+    ],
     soft: [{ name: 'Teaching' }, { name: 'Thoroughness' }],
-    certifications: [{ name: 'Impact evaluation certificate', issuer: 'J-PAL', date: '2021-03', credential: 'https://www.povertyactionlab.org/verif/42' }],
+    certifications: [
+      {
+        name: 'Impact evaluation certificate',
+        issuer: 'J-PAL',
+        date: '2021-03',
+        credential: 'https://www.povertyactionlab.org/verif/42',
+      },
+    ],
     interests: [{ topic: 'Microfinance' }, { topic: 'Gender economics' }],
-    awards: [{ title: 'Young researcher prize', issuer: 'CODESRIA', period: period('2022', '2022') }, { title: 'Mobility grant' }],
-    activities: [{ role: 'Treasurer', organization: 'Senegalese economists association', period: period('2019', '', true) }],
-    references: [{ name: 'Prof. Moussa Sow', position: 'Professor', institution: 'UCAD', email: 'moussa.sow@example.org', phone: '+221 33 000 00 00' }],
+    awards: [
+      { title: 'Young researcher prize', issuer: 'CODESRIA', period: period('2022', '2022') },
+      { title: 'Mobility grant' },
+    ],
+    activities: [
+      { role: 'Treasurer', organization: 'Senegalese economists association', period: period('2019', '', true) },
+    ],
+    references: [
+      {
+        name: 'Prof. Moussa Sow',
+        position: 'Professor',
+        institution: 'UCAD',
+        email: 'moussa.sow@example.org',
+        phone: '+221 33 000 00 00',
+      },
+    ],
     additional: [{ label: 'Driving licence', value: 'Category B' }, { label: 'Available at once' }],
   },
 } as const;
 
 const ids = (entries: readonly object[], section: string) =>
-  entries.map((entry, i) => ({ id: `${section}-${i}`, ...JSON.parse(JSON.stringify(entry)) as Record<string, unknown> }));
+  entries.map((entry, i) => ({
+    id: `${section}-${i}`,
+    ...(JSON.parse(JSON.stringify(entry)) as Record<string, unknown>),
+  }));
 
 /** A CV of the academic family (version 2) with entries in all fifteen of its declared sections. */
 export function academicResume(language: FixtureLanguage, photoPath: string | null): Resume {
@@ -161,9 +370,22 @@ export function academicResume(language: FixtureLanguage, photoPath: string | nu
     profile: { fullName: 'Awa Ndiaye Diallo', jobTitle: t.title, photoPath },
     contact: { phone: '+221 77 123 45 67', email: 'awa.diallo@example.org', address: 'Rue 10, Dakar' },
     summary: t.summary,
-    languages: language === 'fr' ? [{ name: 'Français', level: 'Langue maternelle' }, { name: 'Anglais', level: 'C1' }] : [{ name: 'French', level: 'Native' }, { name: 'English', level: 'C1' }],
+    languages:
+      language === 'fr'
+        ? [
+            { name: 'Français', level: 'Langue maternelle' },
+            { name: 'Anglais', level: 'C1' },
+          ]
+        : [
+            { name: 'French', level: 'Native' },
+            { name: 'English', level: 'C1' },
+          ],
     customSections: [
-      { id: '33333333-3333-4333-8333-333333333333', title: language === 'fr' ? 'Centres d’intérêt' : 'Interests', content: language === 'fr' ? 'Lecture\nCourse à pied\nÉchecs' : 'Reading\nRunning\nChess' },
+      {
+        id: '33333333-3333-4333-8333-333333333333',
+        title: language === 'fr' ? 'Centres d’intérêt' : 'Interests',
+        content: language === 'fr' ? 'Lecture\nCourse à pied\nÉchecs' : 'Reading\nRunning\nChess',
+      },
     ],
     sections: {
       academic_education: ids(t.education, 'edu'),
@@ -187,9 +409,24 @@ export function academicResume(language: FixtureLanguage, photoPath: string | nu
 
 const professionalTexts = {
   fr: {
-    education: [{ degree: 'Master CCA', institution: 'UCAD', location: 'Dakar', period: period('2012', '2014'), gpa: 'Mention bien', honours: ['Major de promotion'] }],
+    education: [
+      {
+        degree: 'Master CCA',
+        institution: 'UCAD',
+        location: 'Dakar',
+        period: period('2012', '2014'),
+        gpa: 'Mention bien',
+        honours: ['Major de promotion'],
+      },
+    ],
     experience: [
-      { role: 'Responsable comptable', organization: 'Sonatel', location: 'Dakar', period: period('2019-01', '', true), achievements: ['Clôtures mensuelles en cinq jours', 'Mise en place d’un ERP', 'Encadrement de six comptables'] },
+      {
+        role: 'Responsable comptable',
+        organization: 'Sonatel',
+        location: 'Dakar',
+        period: period('2019-01', '', true),
+        achievements: ['Clôtures mensuelles en cinq jours', 'Mise en place d’un ERP', 'Encadrement de six comptables'],
+      },
       { role: 'Auditrice junior', organization: 'Cabinet Ndiaye & Associés', period: period('2015-09', '2018-12') },
     ],
     skills: [{ name: 'SAP FI', level: 'advanced' }, { name: 'Normes IFRS' }],
@@ -197,9 +434,24 @@ const professionalTexts = {
     achievements: [{ item: 'Audit sans réserve trois années de suite' }],
   },
   en: {
-    education: [{ degree: 'MSc Accounting', institution: 'UCAD', location: 'Dakar', period: period('2012', '2014'), gpa: 'Upper second', honours: ['Top of the class'] }],
+    education: [
+      {
+        degree: 'MSc Accounting',
+        institution: 'UCAD',
+        location: 'Dakar',
+        period: period('2012', '2014'),
+        gpa: 'Upper second',
+        honours: ['Top of the class'],
+      },
+    ],
     experience: [
-      { role: 'Chief accountant', organization: 'Sonatel', location: 'Dakar', period: period('2019-01', '', true), achievements: ['Monthly close in five days', 'Rolled out an ERP', 'Led six accountants'] },
+      {
+        role: 'Chief accountant',
+        organization: 'Sonatel',
+        location: 'Dakar',
+        period: period('2019-01', '', true),
+        achievements: ['Monthly close in five days', 'Rolled out an ERP', 'Led six accountants'],
+      },
       { role: 'Junior auditor', organization: 'Ndiaye & Partners', period: period('2015-09', '2018-12') },
     ],
     skills: [{ name: 'SAP FI', level: 'advanced' }, { name: 'IFRS standards' }],
@@ -217,7 +469,14 @@ export function professionalResume(language: FixtureLanguage, photoPath: string 
     familyVersion: 1,
     customSections: resumeOf({
       customSections: [
-        { id: '44444444-4444-4444-8444-444444444444', title: language === 'fr' ? 'Bénévolat' : 'Volunteering', content: language === 'fr' ? 'Trésorière de l’association Jeunes Comptables du Sénégal depuis 2018' : 'Treasurer of the Young Accountants of Senegal since 2018' },
+        {
+          id: '44444444-4444-4444-8444-444444444444',
+          title: language === 'fr' ? 'Bénévolat' : 'Volunteering',
+          content:
+            language === 'fr'
+              ? 'Trésorière de l’association Jeunes Comptables du Sénégal depuis 2018'
+              : 'Treasurer of the Young Accountants of Senegal since 2018',
+        },
       ],
     }).customSections,
     sections: {

@@ -62,7 +62,8 @@ let photo: Promise<Uint8Array> | null = null;
 export function portraitJpeg(): Promise<Uint8Array> {
   photo ??= (async () => {
     const image = new Jimp({ width: 120, height: 144, color: 0x8899aaff });
-    for (let y = 0; y < 144; y++) for (let x = 0; x < 120; x++) if ((x - 60) ** 2 + (y - 56) ** 2 < 28 ** 2) image.setPixelColor(0xd2a07cff, x, y);
+    for (let y = 0; y < 144; y++)
+      for (let x = 0; x < 120; x++) if ((x - 60) ** 2 + (y - 56) ** 2 < 28 ** 2) image.setPixelColor(0xd2a07cff, x, y);
     return new Uint8Array(await image.getBuffer('image/jpeg'));
   })();
   return photo;
@@ -92,15 +93,25 @@ export function hiddenTexts(canvas: RecordingCanvas, width: number, height: numb
     else if (op.op === 'restore') view = saved.pop() ?? view;
     else if (op.op === 'clip') {
       const s = op.shape;
-      const b = s.kind === 'rect'
-        ? { left: s.x, top: s.y, right: s.x + s.width, bottom: s.y + s.height }
-        : { left: s.cx - s.rx, top: s.cy - s.ry, right: s.cx + s.rx, bottom: s.cy + s.ry };
-      view = { left: Math.max(view.left, b.left), top: Math.max(view.top, b.top), right: Math.min(view.right, b.right), bottom: Math.min(view.bottom, b.bottom) };
+      const b =
+        s.kind === 'rect'
+          ? { left: s.x, top: s.y, right: s.x + s.width, bottom: s.y + s.height }
+          : { left: s.cx - s.rx, top: s.cy - s.ry, right: s.cx + s.rx, bottom: s.cy + s.ry };
+      view = {
+        left: Math.max(view.left, b.left),
+        top: Math.max(view.top, b.top),
+        right: Math.min(view.right, b.right),
+        bottom: Math.min(view.bottom, b.bottom),
+      };
     } else if (op.op === 'text' && op.text.trim().length > 0) {
       let end = op.runs.length;
       while (end > 0 && op.runs[end - 1]!.isSpace) end--;
       const right = op.x + op.runs.slice(0, end).reduce((sum, r) => sum + r.width, 0);
-      const inside = op.x >= view.left - slack && right <= view.right + slack && op.y >= view.top - slack && op.y <= view.bottom + slack;
+      const inside =
+        op.x >= view.left - slack &&
+        right <= view.right + slack &&
+        op.y >= view.top - slack &&
+        op.y <= view.bottom + slack;
       if (!inside) hidden.push(op.text);
     }
   }

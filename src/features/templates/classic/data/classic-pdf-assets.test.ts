@@ -5,13 +5,24 @@ import type { AssetReader } from '../../../../platform/assets/asset-reader';
 import { classicDefById } from '../../domain/classic-def-by-id';
 import { A4, dataUriOf, pdfPageTexts, portraitJpeg, testFonts } from './builder-test-kit';
 import { fullResume } from './builder-fixtures';
-import { addClassicPdfPages, type ClassicPdfReaders, noClassicPdfAssets, prepareClassicPdfAssets } from './classic-pdf-builder';
+import {
+  addClassicPdfPages,
+  type ClassicPdfReaders,
+  noClassicPdfAssets,
+  prepareClassicPdfAssets,
+} from './classic-pdf-builder';
 
 const template = classicDefById('classic-05');
 
 function readers(files: Record<string, Uint8Array> = {}, folder: Record<string, Uint8Array> = {}) {
-  const assets = { read: vi.fn((key: string) => (key in files ? Promise.resolve(files[key]!) : Promise.reject(new Error('missing')))) } satisfies AssetReader;
-  const photoFolder = { read: vi.fn((path: string) => (path in folder ? Promise.resolve(folder[path]!) : Promise.reject(new Error('missing')))) };
+  const assets = {
+    read: vi.fn((key: string) => (key in files ? Promise.resolve(files[key]!) : Promise.reject(new Error('missing')))),
+  } satisfies AssetReader;
+  const photoFolder = {
+    read: vi.fn((path: string) =>
+      path in folder ? Promise.resolve(folder[path]!) : Promise.reject(new Error('missing')),
+    ),
+  };
   const index = new PhotoFileIndex();
   for (const path of Object.keys(folder)) index.add(path);
   const r: ClassicPdfReaders = { assets, photoFolder, photoFileExists: (path) => index.has(path) };
@@ -24,7 +35,10 @@ async function printed(photoPath: string, r: ClassicPdfReaders): Promise<{ text:
   const pages: PageSpec[] = [];
   addClassicPdfPages(template, pages, await testFonts(), A4, resume, prepared);
   const bytes = renderPdf(pages);
-  return { text: (await pdfPageTexts(bytes)).join('\n'), hasImage: new TextDecoder('latin1').decode(bytes).includes('/Subtype /Image') };
+  return {
+    text: (await pdfPageTexts(bytes)).join('\n'),
+    hasImage: new TextDecoder('latin1').decode(bytes).includes('/Subtype /Image'),
+  };
 }
 
 describe('photo of a CV', () => {
@@ -48,16 +62,21 @@ describe('photo of a CV', () => {
     expect(out.text).not.toMatch(/\bAD\b/u);
   });
 
-  it.each(['/etc/passwd', '../../secrets.jpg', 'photos/../../x.jpg', 'file:///sdcard/x.jpg', 'https://evil.example/x.jpg', 'assets/../x.jpg', 'photos/unknown.jpg'])(
-    'never reads %s and prints no photo',
-    async (path) => {
-      const { r, assets, photoFolder } = readers();
-      expect(await prepareClassicPdfAssets(template, fullResume('fr', path), r)).toEqual(noClassicPdfAssets);
-      expect(assets.read).not.toHaveBeenCalled();
-      expect(photoFolder.read).not.toHaveBeenCalled();
-      expect(await printed(path, r)).toEqual({ text: expect.not.stringMatching(/\bAD\b/u), hasImage: false });
-    },
-  );
+  it.each([
+    '/etc/passwd',
+    '../../secrets.jpg',
+    'photos/../../x.jpg',
+    'file:///sdcard/x.jpg',
+    'https://evil.example/x.jpg',
+    'assets/../x.jpg',
+    'photos/unknown.jpg',
+  ])('never reads %s and prints no photo', async (path) => {
+    const { r, assets, photoFolder } = readers();
+    expect(await prepareClassicPdfAssets(template, fullResume('fr', path), r)).toEqual(noClassicPdfAssets);
+    expect(assets.read).not.toHaveBeenCalled();
+    expect(photoFolder.read).not.toHaveBeenCalled();
+    expect(await printed(path, r)).toEqual({ text: expect.not.stringMatching(/\bAD\b/u), hasImage: false });
+  });
 
   it.each([
     ['undecodable bytes', dataUriOf(new TextEncoder().encode('<html>not a picture</html>'))],
@@ -72,8 +91,12 @@ describe('photo of a CV', () => {
   it('an unreadable asset or photo file gives no photo', async () => {
     const { r } = readers({}, {});
     const withIndex: ClassicPdfReaders = { ...r, photoFileExists: () => true };
-    expect(await prepareClassicPdfAssets(template, fullResume('fr', 'assets/images/gone.jpg'), r)).toEqual(noClassicPdfAssets);
-    expect(await prepareClassicPdfAssets(template, fullResume('fr', 'photos/gone.jpg'), withIndex)).toEqual(noClassicPdfAssets);
+    expect(await prepareClassicPdfAssets(template, fullResume('fr', 'assets/images/gone.jpg'), r)).toEqual(
+      noClassicPdfAssets,
+    );
+    expect(await prepareClassicPdfAssets(template, fullResume('fr', 'photos/gone.jpg'), withIndex)).toEqual(
+      noClassicPdfAssets,
+    );
   });
 
   it('re-encodes a decodable image of another format as JPEG', async () => {

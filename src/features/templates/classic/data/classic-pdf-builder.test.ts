@@ -8,7 +8,12 @@ import { CvSkin, type ResumeTemplate, SectionType } from '../../domain/resume-te
 import type { FamilySource } from '../domain/classic-labels';
 import { A4, dataUriOf, portraitJpeg, record, recordPages, testFonts, variantOf } from './builder-test-kit';
 import { fullResume } from './builder-fixtures';
-import { type ClassicPdfAssets, addClassicPdfPages, ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
+import {
+  type ClassicPdfAssets,
+  addClassicPdfPages,
+  ClassicPdfBuilder,
+  prepareClassicPdfAssets,
+} from './classic-pdf-builder';
 import type { ClassicPdfSkin, ClassicPdfSkinTable } from './pdf-skin';
 import { runningHeader } from './running-header';
 import { createRenderContext } from './render-context';
@@ -22,14 +27,25 @@ let photoUri: string;
 beforeAll(async () => {
   fonts = await testFonts();
   photoUri = dataUriOf(await portraitJpeg());
-  assets = await prepareClassicPdfAssets(def('classic-05'), fullResume('fr', photoUri), { assets: { read: () => Promise.reject(new Error('none')) } });
+  assets = await prepareClassicPdfAssets(def('classic-05'), fullResume('fr', photoUri), {
+    assets: { read: () => Promise.reject(new Error('none')) },
+  });
 });
 
 const noFamily: FamilySource = { familyOf: () => null };
-const someFamily: FamilySource = { familyOf: () => ({ steps: [], sections: new Map(), declaredSections: [] }) as never };
+const someFamily: FamilySource = {
+  familyOf: () => ({ steps: [], sections: new Map(), declaredSections: [] }) as never,
+};
 
-function builder(id: string | ResumeTemplate, resume: Resume, options: ConstructorParameters<typeof ClassicPdfBuilder>[4] = {}) {
-  return new ClassicPdfBuilder(typeof id === 'string' ? def(id) : id, resume, fonts, assets, { families: noFamily, ...options });
+function builder(
+  id: string | ResumeTemplate,
+  resume: Resume,
+  options: ConstructorParameters<typeof ClassicPdfBuilder>[4] = {},
+) {
+  return new ClassicPdfBuilder(typeof id === 'string' ? def(id) : id, resume, fonts, assets, {
+    families: noFamily,
+    ...options,
+  });
 }
 
 function pageCount(b: ClassicPdfBuilder): number {
@@ -55,7 +71,8 @@ describe('page geometry on A4', () => {
   });
 
   it('a hairline template keeps 28.8 margins compact, a gold one 28 x 20', () => {
-    const margins = (id: string) => builder(id, fullResume('fr', photoUri), { compact: true }).pageSpecs(A4)[0]!.theme.margins;
+    const margins = (id: string) =>
+      builder(id, fullResume('fr', photoUri), { compact: true }).pageSpecs(A4)[0]!.theme.margins;
     expect(margins('classic-06')).toEqual({ left: 28.8, right: 28.8, top: 28.8, bottom: 28.8 });
     expect(margins('classic-03')).toEqual({ left: 28, right: 28, top: 20, bottom: 20 });
   });
@@ -76,9 +93,20 @@ describe('page geometry on A4', () => {
 
 describe('colours', () => {
   it('every colour follows the accent the user chose, except the fixed grey of the frame line', () => {
-    const paints = (paletteId: string) => recordPages(builder('classic-06', fullResume('fr', photoUri, { paletteId })).pageSpecs(A4))
-      .flatMap((page) => page.ops.flatMap((o) => (o.op === 'text' ? [o.runs[0]!.style.color] : o.op === 'fill' && 'r' in o.paint ? [o.paint] : o.op === 'stroke' ? [o.stroke.color] : [])))
-      .map((c) => [c.r, c.g, c.b].map((v) => Math.round(v * 255)).join(','));
+    const paints = (paletteId: string) =>
+      recordPages(builder('classic-06', fullResume('fr', photoUri, { paletteId })).pageSpecs(A4))
+        .flatMap((page) =>
+          page.ops.flatMap((o) =>
+            o.op === 'text'
+              ? [o.runs[0]!.style.color]
+              : o.op === 'fill' && 'r' in o.paint
+                ? [o.paint]
+                : o.op === 'stroke'
+                  ? [o.stroke.color]
+                  : [],
+          ),
+        )
+        .map((c) => [c.r, c.g, c.b].map((v) => Math.round(v * 255)).join(','));
     const own = new Set(paints('violet'));
     const tinted = new Set(paints('forest'));
     expect(own.has('20,20,20')).toBe(true);
@@ -93,13 +121,17 @@ describe('single-column flow', () => {
   /** The flow items that draw one 0.8-high bar, with their place. */
   function rules(resume: Resume) {
     const layout = layoutDocument(builder('classic-03', resume).pageSpecs(A4));
-    return layout.pages.flatMap((page, p) => page.items.flatMap((item, i) => {
-      const drawn = record(text('', { font: fonts.base }), 1);
-      drawn.ops.length = 0;
-      item.node.paint(drawn, item.x, item.y);
-      const rects = drawn.rects();
-      return drawn.ops.length === 1 && rects.length === 1 && rects[0]![3] === 0.8 ? [{ p, i, item, rect: rects[0]! }] : [];
-    }));
+    return layout.pages.flatMap((page, p) =>
+      page.items.flatMap((item, i) => {
+        const drawn = record(text('', { font: fonts.base }), 1);
+        drawn.ops.length = 0;
+        item.node.paint(drawn, item.x, item.y);
+        const rects = drawn.rects();
+        return drawn.ops.length === 1 && rects.length === 1 && rects[0]![3] === 0.8
+          ? [{ p, i, item, rect: rects[0]! }]
+          : [];
+      }),
+    );
   }
 
   it('puts one 0.8 rule with 10 above and below between consecutive sections', () => {
@@ -124,7 +156,11 @@ describe('single-column flow', () => {
 
 describe('normal or compact', () => {
   function withAchievements(n: number): Resume {
-    return fullResume('fr', photoUri, { experiences: [], certificates: [], achievements: Array.from({ length: n }, (_, i) => `Réalisation numéro ${i + 1}`) });
+    return fullResume('fr', photoUri, {
+      experiences: [],
+      certificates: [],
+      achievements: Array.from({ length: n }, (_, i) => `Réalisation numéro ${i + 1}`),
+    });
   }
 
   it('a one-page CV is laid out once here and never tried compact', () => {
@@ -168,7 +204,9 @@ describe('running header', () => {
   }
 
   it('cuts a title too long for the row word by word and ends it with "…"', () => {
-    const resume = fullResume('fr', null, { profile: { fullName: 'Awa Ndiaye Diallo', jobTitle: 'Directrice générale adjointe, finances et opérations' } });
+    const resume = fullResume('fr', null, {
+      profile: { fullName: 'Awa Ndiaye Diallo', jobTitle: 'Directrice générale adjointe, finances et opérations' },
+    });
     const drawn = headerTexts(resume, 330);
     const title = drawn.texts().find((t) => t.text !== 'Awa Ndiaye Diallo')!;
     expect(title.text).toMatch(/^DIRECTRICE( \S+)*…$/u);
@@ -202,7 +240,9 @@ describe('heading glue', () => {
 
   it('yields nothing without items and the items alone without a heading', () => {
     expect(gluedFlow({ heading, items: [] }, { width: 500, height: 700 })).toEqual([]);
-    expect(gluedFlow({ heading: null, items: [() => vspace(1), () => vspace(2)] }, { width: 500, height: 700 })).toHaveLength(2);
+    expect(
+      gluedFlow({ heading: null, items: [() => vspace(1), () => vspace(2)] }, { width: 500, height: 700 }),
+    ).toHaveLength(2);
   });
 });
 
@@ -212,7 +252,13 @@ describe('experience splits', () => {
     const items = b.mainParts(new TypedSlot(SectionType.experience), true).items;
     const split = splits.get(items[0]!)!;
     const [, rest] = split.at(n);
-    return { split, items, texts: record(rest(), 500).texts().map((t) => t.text) };
+    return {
+      split,
+      items,
+      texts: record(rest(), 500)
+        .texts()
+        .map((t) => t.text),
+    };
   }
 
   it('registers a split for experiences of two or more non-blank bullets, counting only those', () => {
@@ -222,7 +268,10 @@ describe('experience splits', () => {
     expect(splits.get(items[2]!)).toBeUndefined();
   });
 
-  it.each([['fr', 'Responsable comptable (suite)'], ['en', 'Chief accountant (continued)']] as const)(
+  it.each([
+    ['fr', 'Responsable comptable (suite)'],
+    ['en', 'Chief accountant (continued)'],
+  ] as const)(
     'the second part in %s carries the role with the continuation mark and the remaining bullets',
     (language, role) => {
       const { texts } = secondPartTexts(language, 1);
@@ -244,7 +293,20 @@ describe('skin hooks', () => {
     return { asked, table: table as ClassicPdfSkinTable };
   }
 
-  it.each(['classic-01', 'classic-02', 'classic-03', 'classic-04', 'classic-05', 'classic-06', 'classic-07', 'classic-08', 'classic-18', 'classic-19', 'classic-20', 'classic-21'])('%s (plain) never reaches a skin', (id) => {
+  it.each([
+    'classic-01',
+    'classic-02',
+    'classic-03',
+    'classic-04',
+    'classic-05',
+    'classic-06',
+    'classic-07',
+    'classic-08',
+    'classic-18',
+    'classic-19',
+    'classic-20',
+    'classic-21',
+  ])('%s (plain) never reaches a skin', (id) => {
     const { asked, table } = spyingSkins();
     const pages: PageSpec[] = [];
     builder(id, fullResume('fr', photoUri), { skins: table }).addPages(pages, A4);
@@ -265,6 +327,9 @@ describe('skin hooks', () => {
     expect(all).not.toContain('EXPÉRIENCE');
     expect(all).toContain('~Excel avancé');
     expect(all).toContain('Audit sans réserve trois années de suite');
-    expect(all.filter((t) => t.startsWith('*'))).toEqual(['*Diplôme supérieur de comptabilité', '*Certificat Power BI']);
+    expect(all.filter((t) => t.startsWith('*'))).toEqual([
+      '*Diplôme supérieur de comptabilité',
+      '*Certificat Power BI',
+    ]);
   });
 });

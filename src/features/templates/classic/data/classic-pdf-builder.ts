@@ -25,7 +25,15 @@ import { photoFileExists } from '../../../../core/utils/photo-files';
 import { CvColumn, type CvLayout, type CvSlot } from '../../domain/cv-layout';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import { CvSkin, type ResumeTemplate, SectionRegion, SectionType } from '../../domain/resume-template';
-import { compactText, customSectionLines, type ContactEntry, hasText, visibleAchievements, visibleEducations, visibleExperiences } from '../../domain/template-text';
+import {
+  compactText,
+  customSectionLines,
+  type ContactEntry,
+  hasText,
+  visibleAchievements,
+  visibleEducations,
+  visibleExperiences,
+} from '../../domain/template-text';
 import { type ClassicLabels, classicSectionLabel, type FamilySource } from '../domain/classic-labels';
 import { resolveCvLayout } from '../domain/classic-layout';
 import { resumeHasPhoto } from '../domain/resume-photo';
@@ -35,7 +43,13 @@ import { IdentityHeader } from './identity-header';
 import { breakable, headingRoom, measuredHeight, rule, textWidth } from './layout-services';
 import type { PageFormat } from './page-format';
 import { type FlowRoom, flowPageTheme, flowRoom, paperFrame } from './page-art';
-import { type ClassicPdfSkin, type ClassicPdfSkinTable, type ClassicSkinBuilder, classicPdfSkins, skinOf } from './pdf-skin';
+import {
+  type ClassicPdfSkin,
+  type ClassicPdfSkinTable,
+  type ClassicSkinBuilder,
+  classicPdfSkins,
+  skinOf,
+} from './pdf-skin';
 import { photoBox, photoImage } from './photo-box';
 import { runningHeader } from './running-header';
 import { type PageOneGeometry, type PageOnePlan, SidebarPageOne } from './sidebar-page-one';
@@ -114,14 +128,16 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
       skin: this.skin,
       builder: this,
     });
-    this.free = options.freeSections?.(this) ?? new DeclaredAndCustomSections(this.ctx, {
-      header: (title, region) => this.header(title, region),
-      bulletLine: (value, color) => this.sections.bulletLine(value, color),
-      entryBullet: (value) => this.sections.entryBullet(value),
-      labelledLine: (label, value, color) => this.sections.labelledLine(label, value, color),
-      skin: this.skin,
-      builder: this,
-    });
+    this.free =
+      options.freeSections?.(this) ??
+      new DeclaredAndCustomSections(this.ctx, {
+        header: (title, region) => this.header(title, region),
+        bulletLine: (value, color) => this.sections.bulletLine(value, color),
+        entryBullet: (value) => this.sections.entryBullet(value),
+        labelledLine: (label, value, color) => this.sections.labelledLine(label, value, color),
+        skin: this.skin,
+        builder: this,
+      });
     this.pageOne = template.layout.kind === 'sidebar' ? new SidebarPageOne(this, template.layout) : null;
   }
 
@@ -253,7 +269,10 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
   chosenLayout(format: PageFormat): { readonly builder: ClassicPdfBuilder; readonly specs: PageSpec[] } {
     const specs = this.pageSpecs(format);
     if (!this.compact && pageCountOf(specs) > 1) {
-      const compact = new ClassicPdfBuilder(this.ctx.template, this.ctx.resume, this.ctx.fonts, this.assets, { ...this.options, compact: true });
+      const compact = new ClassicPdfBuilder(this.ctx.template, this.ctx.resume, this.ctx.fonts, this.assets, {
+        ...this.options,
+        compact: true,
+      });
       const compactSpecs = compact.pageSpecs(format);
       if (pageCountOf(compactSpecs) < pageCountOf(specs)) return { builder: compact, specs: compactSpecs };
     }
@@ -302,7 +321,8 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
     for (const slot of this.layout.of(CvColumn.main)) {
       const elements = gluedFlow(this.flowParts(slot), room);
       if (elements.length === 0) continue;
-      if (out.length > 0) out.push(padding({ top: 10, bottom: 10 }, rule(0.8, this.ctx.c(this.ctx.template.palette.accentBar))));
+      if (out.length > 0)
+        out.push(padding({ top: 10, bottom: 10 }, rule(0.8, this.ctx.c(this.ctx.template.palette.accentBar))));
       out.push(...elements);
     }
     return out;
@@ -366,7 +386,8 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
         return {
           heading: () => this.header(ctx.labels.achievements, main),
           items: visibleAchievements(ctx.resume).map(
-            (achievement) => () => this.skin?.award?.(this, achievement.text, 'flowAchievement') ?? sections.bodyText(achievement.text),
+            (achievement) => () =>
+              this.skin?.award?.(this, achievement.text, 'flowAchievement') ?? sections.bodyText(achievement.text),
           ),
         };
       default: {
@@ -385,7 +406,12 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
         count: bullets.length,
         at: (n) => {
           const first = experience.copyWith({ bullets: bullets.slice(0, n) });
-          const rest = new Experience({ role: `${experience.role} ${this.continued}`, company: '', period: '', bullets: bullets.slice(n) });
+          const rest = new Experience({
+            role: `${experience.role} ${this.continued}`,
+            company: '',
+            period: '',
+            bullets: bullets.slice(n),
+          });
           return [() => this.sections.experienceEntry(first), () => this.sections.experienceEntry(rest)] as const;
         },
       });

@@ -15,7 +15,13 @@ export class ClassicPdfTemplate implements CvTemplatePdf {
     return prepareClassicPdfAssets(this.definition, resume, readers);
   }
 
-  buildPdfPages(pages: PageSpec[], fonts: CvPdfFonts, format: PdfPageFormat, resume: Resume, assets?: CvPdfAssets): void {
+  buildPdfPages(
+    pages: PageSpec[],
+    fonts: CvPdfFonts,
+    format: PdfPageFormat,
+    resume: Resume,
+    assets?: CvPdfAssets,
+  ): void {
     // Assets handed back here are the ones `preparePdfAssets` of this class made.
     addClassicPdfPages(this.definition, pages, fonts, format, resume, assets as ClassicPdfAssets | undefined);
   }

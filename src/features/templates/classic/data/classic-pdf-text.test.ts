@@ -13,7 +13,8 @@ import { addClassicPdfPages, prepareClassicPdfAssets } from './classic-pdf-build
 // template tables and the page-builder rules (section order, header style, entry layouts, list
 // columns, labels), then compared with the text pdf.js reads back from the PDF.
 
-type Section = 'header' | 'about' | 'experience' | 'education' | 'skills' | 'soft' | 'languages' | 'certifications' | 'achievements';
+type Section =
+  'header' | 'about' | 'experience' | 'education' | 'skills' | 'soft' | 'languages' | 'certifications' | 'achievements';
 
 interface Printed {
   /** The sections of the main column, in order (tools and interests have no data of their own). */
@@ -28,28 +29,128 @@ interface Printed {
   readonly runningHeader: boolean;
 }
 
-const experienceFirst: Section[] = ['header', 'about', 'experience', 'education', 'skills', 'soft', 'languages', 'certifications', 'achievements'];
-const educationFirst: Section[] = ['header', 'about', 'education', 'experience', 'skills', 'soft', 'languages', 'certifications', 'achievements'];
+const experienceFirst: Section[] = [
+  'header',
+  'about',
+  'experience',
+  'education',
+  'skills',
+  'soft',
+  'languages',
+  'certifications',
+  'achievements',
+];
+const educationFirst: Section[] = [
+  'header',
+  'about',
+  'education',
+  'experience',
+  'skills',
+  'soft',
+  'languages',
+  'certifications',
+  'achievements',
+];
 
 const printedBy: Record<string, Printed> = {
-  'classic-03': { order: experienceFirst, header: 'singleColumn', entries: 'stacked', lists: 'columnMajor', aboutHeading: true, upperTitle: false, upperName: false, runningHeader: false },
-  'classic-05': { order: experienceFirst, header: 'centred', entries: 'orgRoleDates', lists: 2, aboutHeading: true, upperTitle: true, upperName: false, runningHeader: false },
-  'classic-06': { order: educationFirst, header: 'centredRuled', entries: 'stacked', lists: 2, aboutHeading: true, upperTitle: false, upperName: true, runningHeader: true },
-  'classic-08': { order: educationFirst, header: 'titleOverName', entries: 'stacked', lists: 2, aboutHeading: false, upperTitle: true, upperName: true, runningHeader: true },
-  'classic-19': { order: experienceFirst, header: 'singleColumn', entries: 'stacked', lists: 'columnMajor', aboutHeading: true, upperTitle: true, upperName: false, runningHeader: true },
-  'classic-21': { order: experienceFirst, header: 'centred', entries: 'orgRoleDates', lists: 2, aboutHeading: true, upperTitle: true, upperName: true, runningHeader: true },
+  'classic-03': {
+    order: experienceFirst,
+    header: 'singleColumn',
+    entries: 'stacked',
+    lists: 'columnMajor',
+    aboutHeading: true,
+    upperTitle: false,
+    upperName: false,
+    runningHeader: false,
+  },
+  'classic-05': {
+    order: experienceFirst,
+    header: 'centred',
+    entries: 'orgRoleDates',
+    lists: 2,
+    aboutHeading: true,
+    upperTitle: true,
+    upperName: false,
+    runningHeader: false,
+  },
+  'classic-06': {
+    order: educationFirst,
+    header: 'centredRuled',
+    entries: 'stacked',
+    lists: 2,
+    aboutHeading: true,
+    upperTitle: false,
+    upperName: true,
+    runningHeader: true,
+  },
+  'classic-08': {
+    order: educationFirst,
+    header: 'titleOverName',
+    entries: 'stacked',
+    lists: 2,
+    aboutHeading: false,
+    upperTitle: true,
+    upperName: true,
+    runningHeader: true,
+  },
+  'classic-19': {
+    order: experienceFirst,
+    header: 'singleColumn',
+    entries: 'stacked',
+    lists: 'columnMajor',
+    aboutHeading: true,
+    upperTitle: true,
+    upperName: false,
+    runningHeader: true,
+  },
+  'classic-21': {
+    order: experienceFirst,
+    header: 'centred',
+    entries: 'orgRoleDates',
+    lists: 2,
+    aboutHeading: true,
+    upperTitle: true,
+    upperName: true,
+    runningHeader: true,
+  },
 };
 
 const headings = {
-  fr: { about: 'À propos', experience: 'Expérience', education: 'Formation', skills: 'Compétences', soft: 'Savoir-être', languages: 'Langues', certifications: 'Certificats', achievements: 'Réalisations', key: 'Principales réalisations :' },
-  en: { about: 'About', experience: 'Experience', education: 'Education', skills: 'Skills', soft: 'Soft skills', languages: 'Languages', certifications: 'Certificates', achievements: 'Achievements', key: 'Key achievements:' },
+  fr: {
+    about: 'À propos',
+    experience: 'Expérience',
+    education: 'Formation',
+    skills: 'Compétences',
+    soft: 'Savoir-être',
+    languages: 'Langues',
+    certifications: 'Certificats',
+    achievements: 'Réalisations',
+    key: 'Principales réalisations :',
+  },
+  en: {
+    about: 'About',
+    experience: 'Experience',
+    education: 'Education',
+    skills: 'Skills',
+    soft: 'Soft skills',
+    languages: 'Languages',
+    certifications: 'Certificates',
+    achievements: 'Achievements',
+    key: 'Key achievements:',
+  },
 };
 
 const contactLabels = {
   fr: ['Adresse', 'E-mail', 'Téléphone', 'LinkedIn', 'Portfolio'],
   en: ['Address', 'Email', 'Phone', 'LinkedIn', 'Portfolio'],
 };
-const contactValues = ['Rue 10, Dakar', 'awa.diallo@example.org', '+221 77 123 45 67', 'linkedin.com/in/awa-diallo', 'awa-diallo.dev'];
+const contactValues = [
+  'Rue 10, Dakar',
+  'awa.diallo@example.org',
+  '+221 77 123 45 67',
+  'linkedin.com/in/awa-diallo',
+  'awa-diallo.dev',
+];
 
 function arranged<T>(items: readonly T[], lists: Printed['lists']): T[] {
   const columns = lists === 'columnMajor' ? (items.length < 4 ? 1 : 2) : lists;
@@ -69,7 +170,10 @@ function expectedText(printed: Printed, resume: Resume, language: FixtureLanguag
   const h = headings[language];
   const { profile } = resume;
   const out: string[] = [];
-  const strip = contactValues.flatMap((value, i) => [...(i > 0 ? ['·'] : []), icons ? value : `${contactLabels[language][i]} : ${value}`]);
+  const strip = contactValues.flatMap((value, i) => [
+    ...(i > 0 ? ['·'] : []),
+    icons ? value : `${contactLabels[language][i]} : ${value}`,
+  ]);
   const title = printed.upperTitle ? profile.jobTitle.toUpperCase() : profile.jobTitle;
   const name = printed.upperName ? profile.fullName.toUpperCase() : profile.fullName;
   const bullets = (list: readonly string[]) => list.filter((b) => b.trim() !== '').flatMap((b) => ['•', b.trim()]);
@@ -96,25 +200,43 @@ function expectedText(printed: Printed, resume: Resume, language: FixtureLanguag
       case 'education':
         out.push(h.education.toUpperCase());
         for (const e of resume.educations) {
-          const years = [e.startYear, e.endYear].map((y) => y.trim()).filter((y) => y !== '').join(' – ');
-          out.push(...(printed.entries === 'stacked' ? [e.degree, years, e.institution] : [e.degree, e.institution, years]));
+          const years = [e.startYear, e.endYear]
+            .map((y) => y.trim())
+            .filter((y) => y !== '')
+            .join(' – ');
+          out.push(
+            ...(printed.entries === 'stacked' ? [e.degree, years, e.institution] : [e.degree, e.institution, years]),
+          );
         }
         break;
       case 'skills':
       case 'soft': {
         const kind = section === 'skills' ? 'technical' : 'behavioral';
         out.push(h[section].toUpperCase());
-        out.push(...arranged(resume.skills.filter((s) => s.kind === kind), printed.lists).flatMap((s) => ['•', s.label]));
+        out.push(
+          ...arranged(
+            resume.skills.filter((s) => s.kind === kind),
+            printed.lists,
+          ).flatMap((s) => ['•', s.label]),
+        );
         break;
       }
       case 'languages':
         out.push(h.languages.toUpperCase());
-        out.push(...arranged(resume.languages, printed.lists).map((l) => (l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`)));
+        out.push(
+          ...arranged(resume.languages, printed.lists).map((l) =>
+            l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`,
+          ),
+        );
         break;
       case 'certifications':
         out.push(h.certifications.toUpperCase());
         for (const c of arranged(resume.certificates, printed.lists)) {
-          const link = c.link.trim().replace(/^https?:\/\//i, '').replace(/^www\./i, '').replace(/\/$/, '');
+          const link = c.link
+            .trim()
+            .replace(/^https?:\/\//i, '')
+            .replace(/^www\./i, '')
+            .replace(/\/$/, '');
           out.push(c.text, [c.date.trim(), link].filter((part) => part !== '').join('  ·  '));
         }
         break;
@@ -135,7 +257,11 @@ beforeAll(async () => {
 
 const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets here')) };
 
-async function render(template: ResumeTemplate, resume: Resume, icons: boolean): Promise<{ pages: string[]; pageCount: number }> {
+async function render(
+  template: ResumeTemplate,
+  resume: Resume,
+  icons: boolean,
+): Promise<{ pages: string[]; pageCount: number }> {
   const fonts = await testFonts(template.typeface, { icons });
   const assets = await prepareClassicPdfAssets(template, resume, { assets: noAssets });
   expect(assets.photo).not.toBeNull();
@@ -150,21 +276,29 @@ describe('text of the centred and single-column templates', () => {
     expect(templates.map((t) => t.id)).toEqual(Object.keys(printedBy));
   });
 
-  const cases = templates.flatMap((t) => (['fr', 'en'] as const).flatMap((language) => [true, false].map((icons) => ({ id: t.id, template: t, language, icons }))));
+  const cases = templates.flatMap((t) =>
+    (['fr', 'en'] as const).flatMap((language) =>
+      [true, false].map((icons) => ({ id: t.id, template: t, language, icons })),
+    ),
+  );
 
-  it.each(cases)('$id in $language (icon font: $icons) prints exactly its sections', async ({ template, language, icons }) => {
-    const printed = printedBy[template.id]!;
-    const resume = fullResume(language, photoUri);
-    const { pages } = await render(template, resume, icons);
-    const runningHeader = squeezed(resume.profile.fullName + resume.profile.jobTitle.toUpperCase());
-    const body = pages.map((page, i) => {
-      const text = squeezed(page);
-      if (i === 0 || !printed.runningHeader) return text;
-      expect(text.startsWith(runningHeader)).toBe(true);
-      return text.slice(runningHeader.length);
-    });
-    expect(body.join('')).toBe(squeezed(expectedText(printed, resume, language, icons).join('')));
-    const all = pages.join('\n');
-    for (const never of ['Mon CV confidentiel', 'My secret CV', '1990', 'https://', 'www.']) expect(all).not.toContain(never);
-  });
+  it.each(cases)(
+    '$id in $language (icon font: $icons) prints exactly its sections',
+    async ({ template, language, icons }) => {
+      const printed = printedBy[template.id]!;
+      const resume = fullResume(language, photoUri);
+      const { pages } = await render(template, resume, icons);
+      const runningHeader = squeezed(resume.profile.fullName + resume.profile.jobTitle.toUpperCase());
+      const body = pages.map((page, i) => {
+        const text = squeezed(page);
+        if (i === 0 || !printed.runningHeader) return text;
+        expect(text.startsWith(runningHeader)).toBe(true);
+        return text.slice(runningHeader.length);
+      });
+      expect(body.join('')).toBe(squeezed(expectedText(printed, resume, language, icons).join('')));
+      const all = pages.join('\n');
+      for (const never of ['Mon CV confidentiel', 'My secret CV', '1990', 'https://', 'www.'])
+        expect(all).not.toContain(never);
+    },
+  );
 });

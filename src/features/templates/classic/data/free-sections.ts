@@ -1,4 +1,16 @@
-import { box, column, type Color, type Element, expanded, hspace, richText, row, span, type SpanInput, text } from '../../../../core/pdf';
+import {
+  box,
+  column,
+  type Color,
+  type Element,
+  expanded,
+  hspace,
+  richText,
+  row,
+  span,
+  type SpanInput,
+  text,
+} from '../../../../core/pdf';
 import type { CustomSection } from '../../../../core/models/custom-section';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { CitationPrint, DeclaredSection } from '../../../../core/models/family/cv-family';
@@ -75,17 +87,24 @@ export class DeclaredAndCustomSections implements FreeSections {
       for (let i = 0; i < entries.length; i += 2) {
         const first = entries[i]!;
         const second = entries[i + 1];
-        out.push(() => row([
-          expanded(this.declaredItem(section, first, region, i)),
-          expanded(second === undefined
-            ? box({})
-            : box({
-                margin: { left: 10 },
-                padding: { left: 10 },
-                border: { left: { width: 0.8, color: this.ctx.c(this.p.accentBar) } },
-                child: this.declaredItem(section, second, region, i + 1),
-              })),
-        ], { crossAlign: 'start' }));
+        out.push(() =>
+          row(
+            [
+              expanded(this.declaredItem(section, first, region, i)),
+              expanded(
+                second === undefined
+                  ? box({})
+                  : box({
+                      margin: { left: 10 },
+                      padding: { left: 10 },
+                      border: { left: { width: 0.8, color: this.ctx.c(this.p.accentBar) } },
+                      child: this.declaredItem(section, second, region, i + 1),
+                    }),
+              ),
+            ],
+            { crossAlign: 'start' },
+          ),
+        );
       }
       return out;
     }
@@ -110,7 +129,12 @@ export class DeclaredAndCustomSections implements FreeSections {
       case 'entry':
         return this.entryOf(entryTextOf(section, entry, this.ctx.familyLanguage), region);
       case 'citation':
-        return this.citation(section, entry, region, isNumbered(print, this.ctx.template.numberedCitations) ? index + 1 : null);
+        return this.citation(
+          section,
+          entry,
+          region,
+          isNumbered(print, this.ctx.template.numberedCitations) ? index + 1 : null,
+        );
     }
   }
 
@@ -120,7 +144,9 @@ export class DeclaredAndCustomSections implements FreeSections {
     const color = ctx.c(textOn(ctx, region));
     const children: Element[] = [text(title, { font: ctx.fonts.bold, size: ctx.scaled(9.5), color })];
     if (items.length > 0) {
-      children.push(spaced(1, 0, text(items.join(', '), { font: ctx.fonts.base, size: ctx.scaled(9), lineSpacing: 2, color })));
+      children.push(
+        spaced(1, 0, text(items.join(', '), { font: ctx.fonts.base, size: ctx.scaled(9), lineSpacing: 2, color })),
+      );
     }
     return spaced(0, 6, column(children, { crossAlign: 'start' }));
   }
@@ -130,7 +156,16 @@ export class DeclaredAndCustomSections implements FreeSections {
     const { label, value } = pairOf(section, entry, ctx.familyLanguage);
     const spans: SpanInput[] = [span(value === null ? label : `${label} : `, { font: ctx.fonts.bold })];
     if (value !== null) spans.push(span(value));
-    return spaced(0, 3, richText(spans, { font: ctx.fonts.base, size: ctx.scaled(9.5), lineSpacing: 2, color: ctx.c(textOn(ctx, region)) }));
+    return spaced(
+      0,
+      3,
+      richText(spans, {
+        font: ctx.fonts.base,
+        size: ctx.scaled(9.5),
+        lineSpacing: 2,
+        color: ctx.c(textOn(ctx, region)),
+      }),
+    );
   }
 
   declaredListLine(section: DeclaredSection, entry: DeclaredEntry, region: SectionRegion): Element {
@@ -146,7 +181,12 @@ export class DeclaredAndCustomSections implements FreeSections {
     if (own) return own;
     const spans: SpanInput[] = [line.text];
     if (line.detail !== null) spans.push(span(` \u2014 ${line.detail}`, { color: ctx.c(mutedOn(ctx, region)) }));
-    const body = richText(spans, { font: ctx.fonts.base, size: ctx.scaled(9.5), lineSpacing: 2, color: ctx.c(textOn(ctx, region)) });
+    const body = richText(spans, {
+      font: ctx.fonts.base,
+      size: ctx.scaled(9.5),
+      lineSpacing: 2,
+      color: ctx.c(textOn(ctx, region)),
+    });
     return spaced(0, 4, this.withDate(body, line.date, region));
   }
 
@@ -161,7 +201,13 @@ export class DeclaredAndCustomSections implements FreeSections {
       this.withDate(text(entry.title, { font: fonts.bold, size: ctx.scaled(10.5), color }), entry.date, region),
     ];
     if (entry.subline !== null) {
-      children.push(spaced(1, 2, text(entry.subline, { font: fonts.italic, size: ctx.scaled(9), color: ctx.c(mutedOn(ctx, region)) })));
+      children.push(
+        spaced(
+          1,
+          2,
+          text(entry.subline, { font: fonts.italic, size: ctx.scaled(9), color: ctx.c(mutedOn(ctx, region)) }),
+        ),
+      );
     }
     for (const { label, value } of entry.labelled) children.push(deps.labelledLine(label, value, color));
     if (entry.body !== null) {
@@ -175,11 +221,14 @@ export class DeclaredAndCustomSections implements FreeSections {
   withDate(element: Element, date: string | null, region: SectionRegion): Element {
     if (date === null) return element;
     const { ctx } = this;
-    return row([
-      expanded(element),
-      hspace(8),
-      text(date, { font: ctx.fonts.base, size: ctx.scaled(9), color: ctx.c(mutedOn(ctx, region)) }),
-    ], { crossAlign: 'start' });
+    return row(
+      [
+        expanded(element),
+        hspace(8),
+        text(date, { font: ctx.fonts.base, size: ctx.scaled(9), color: ctx.c(mutedOn(ctx, region)) }),
+      ],
+      { crossAlign: 'start' },
+    );
   }
 
   /**
@@ -220,7 +269,14 @@ export class DeclaredAndCustomSections implements FreeSections {
     return {
       count: bullets.length,
       at: (k) => {
-        const first = new EntryText(whole.title, whole.subline, whole.date, whole.labelled, whole.body, bullets.slice(0, k));
+        const first = new EntryText(
+          whole.title,
+          whole.subline,
+          whole.date,
+          whole.labelled,
+          whole.body,
+          bullets.slice(0, k),
+        );
         const rest = new EntryText(`${whole.title} ${this.continued}`, null, null, [], null, bullets.slice(k));
         return [() => this.entryOf(first, region), () => this.entryOf(rest, region)] as const;
       },
@@ -241,10 +297,10 @@ export class DeclaredAndCustomSections implements FreeSections {
 
   /** Two list lines side by side, 18 apart; an empty cell when there is no second one. */
   twoColRow(first: string, second: string | null): Element {
-    return row([
-      expanded(this.deps.bulletLine(first)),
-      expanded(second === null ? box({}) : this.deps.bulletLine(second)),
-    ], { crossAlign: 'start', gap: 18 });
+    return row(
+      [expanded(this.deps.bulletLine(first)), expanded(second === null ? box({}) : this.deps.bulletLine(second))],
+      { crossAlign: 'start', gap: 18 },
+    );
   }
 
   customSidebarSection(section: CustomSection): Element[] {

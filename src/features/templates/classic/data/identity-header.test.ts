@@ -13,12 +13,15 @@ const noFamily = { familyOf: () => null };
 const fontsByTypeface = new Map<string, CvPdfFonts>();
 
 beforeAll(async () => {
-  for (const typeface of ['sans', 'serif', 'montserrat', 'baskerville'] as const) fontsByTypeface.set(typeface, await testFonts(typeface));
+  for (const typeface of ['sans', 'serif', 'montserrat', 'baskerville'] as const)
+    fontsByTypeface.set(typeface, await testFonts(typeface));
 });
 
 function identity(id: string, resume: Resume) {
   const template = classicDefById(id);
-  return new ClassicPdfBuilder(template, resume, fontsByTypeface.get(template.typeface)!, undefined, { families: noFamily });
+  return new ClassicPdfBuilder(template, resume, fontsByTypeface.get(template.typeface)!, undefined, {
+    families: noFamily,
+  });
 }
 
 function drawn(elements: readonly Element[], width = 500) {
@@ -32,7 +35,9 @@ describe('sidebar identity', () => {
   ])('a job title whose longest word is "%s" (%i characters) is spaced %f', (jobTitle, length, spacing) => {
     expect(longestWord(jobTitle)).toBe(length);
     const b = identity('classic-07', resumeOf({ profile: { fullName: 'Awa Diallo', jobTitle } }));
-    const title = drawn(b.sidebarIdentity(), 160).ops.find((o) => o.op === 'text' && o.text.startsWith(jobTitle.toUpperCase().split(' ')[0]!));
+    const title = drawn(b.sidebarIdentity(), 160).ops.find(
+      (o) => o.op === 'text' && o.text.startsWith(jobTitle.toUpperCase().split(' ')[0]!),
+    );
     expect(title?.op === 'text' && title.runs[0]!.style.letterSpacing).toBe(spacing);
   });
 
@@ -46,7 +51,10 @@ describe('sidebar identity', () => {
     expect(out.ops.filter((o) => o.op === 'link')).toHaveLength(4);
   });
 
-  it.each([['', 0], ['  a  bb   ccc ', 3]])('longestWord(%j) is %i', (value, length) => {
+  it.each([
+    ['', 0],
+    ['  a  bb   ccc ', 3],
+  ])('longestWord(%j) is %i', (value, length) => {
     expect(longestWord(value)).toBe(length);
   });
 });
@@ -56,8 +64,16 @@ describe('main header', () => {
     const resume = resumeOf({ profile: { fullName: ' ', jobTitle: '' }, contact: { email: 'a@b.sn' } });
     const out = drawn(identity('classic-08', resume).mainHeader());
     const rules = out.rects().filter(([, , , h]) => h === 1.1);
-    expect(rules.map(([x, , w]) => [x, w])).toEqual([[0, 500], [110, 280]]);
-    expect(out.texts().map((t) => t.text).filter((t) => !/^[\uE000-\uF8FF]$/u.test(t))).toEqual(['a@b.sn']);
+    expect(rules.map(([x, , w]) => [x, w])).toEqual([
+      [0, 500],
+      [110, 280],
+    ]);
+    expect(
+      out
+        .texts()
+        .map((t) => t.text)
+        .filter((t) => !/^[\uE000-\uF8FF]$/u.test(t)),
+    ).toEqual(['a@b.sn']);
   });
 
   it('a plain montserrat centred template with a big title prints it 24 pt in the extra-bold face, the name upper-cased and spaced', () => {
@@ -73,7 +89,10 @@ describe('main header', () => {
   });
 
   it('the contact strip separates its entries with " · " and has none for a single entry', () => {
-    const texts = (resume: Resume) => drawn(identity('classic-05', resume).mainHeader()).texts().map((t) => t.text.trim());
+    const texts = (resume: Resume) =>
+      drawn(identity('classic-05', resume).mainHeader())
+        .texts()
+        .map((t) => t.text.trim());
     expect(texts(resumeOf({ contact: { email: 'a@b.sn' } })).filter((t) => t === '·')).toHaveLength(0);
     expect(texts(fullResume('fr', null)).filter((t) => t === '·')).toHaveLength(4);
   });

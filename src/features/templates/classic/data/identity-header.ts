@@ -91,11 +91,31 @@ export class IdentityHeader {
     const p = template.palette;
     const children: Element[] = [];
     if (hasText(this.jobTitle)) {
-      children.push(text(this.jobTitle.toUpperCase(), { font: fonts.bold, size: 18, letterSpacing: 0.4, color: c(p.heading), align: 'center' }));
+      children.push(
+        text(this.jobTitle.toUpperCase(), {
+          font: fonts.bold,
+          size: 18,
+          letterSpacing: 0.4,
+          color: c(p.heading),
+          align: 'center',
+        }),
+      );
     }
     children.push(vspace(4), rule(1.1, c(p.accentBar)));
     if (hasText(this.name)) {
-      children.push(spaced(5, 0, text(this.name.toUpperCase(), { font: fonts.base, size: 12, letterSpacing: 3, color: c(p.heading), align: 'center' })));
+      children.push(
+        spaced(
+          5,
+          0,
+          text(this.name.toUpperCase(), {
+            font: fonts.base,
+            size: 12,
+            letterSpacing: 3,
+            color: c(p.heading),
+            align: 'center',
+          }),
+        ),
+      );
     }
     children.push(padding({ left: 110, right: 110, top: 4 }, rule(1.1, c(p.accentBar))));
     if (hasContactData(this.ctx.resume)) children.push(spaced(6, 0, this.inlineContactStrip('center', c(p.mainText))));
@@ -107,11 +127,22 @@ export class IdentityHeader {
     const p = template.palette;
     const children: Element[] = [];
     if (this.deps.hasPhoto) children.push(spaced(0, 8, this.deps.photo(false, c(p.accentBar), 70)));
-    if (hasText(this.jobTitle)) children.push(text(this.jobTitle, { font: fonts.bold, size: 21, color: c(p.heading), align: 'center' }));
+    if (hasText(this.jobTitle))
+      children.push(text(this.jobTitle, { font: fonts.bold, size: 21, color: c(p.heading), align: 'center' }));
     if (hasText(this.name)) {
-      children.push(spaced(3, 0, text(this.name.toUpperCase(), {
-        font: fonts.base, size: this.ctx.scaled(10.5), letterSpacing: 3, color: c(p.mainText), align: 'center',
-      })));
+      children.push(
+        spaced(
+          3,
+          0,
+          text(this.name.toUpperCase(), {
+            font: fonts.base,
+            size: this.ctx.scaled(10.5),
+            letterSpacing: 3,
+            color: c(p.mainText),
+            align: 'center',
+          }),
+        ),
+      );
     }
     const out: Element[] = [fullWidth(column(children, { crossAlign: 'center' }))];
     if (hasContactData(this.ctx.resume)) {
@@ -132,23 +163,46 @@ export class IdentityHeader {
     const montserrat = isPlainMontserrat(template);
     const scale = titleScale(this.ctx);
     const children: Element[] = [];
-    if (this.deps.hasPhoto) children.push(spaced(0, 8, this.deps.photo(false, c(p.accentBar), 76 * template.photoScale)));
+    if (this.deps.hasPhoto)
+      children.push(spaced(0, 8, this.deps.photo(false, c(p.accentBar), 76 * template.photoScale)));
     if (hasText(this.jobTitle)) {
-      children.push(text(this.jobTitle.toUpperCase(), {
-        font: titleFont(this.ctx),
-        size: (template.bigTitle ? 16 : 13) * scale,
-        color: c(p.heading),
-        align: 'center',
-        letterSpacing: montserrat ? 0 : 1.4,
-        lineSpacing: montserrat ? -2 : 0,
-      }));
+      children.push(
+        text(this.jobTitle.toUpperCase(), {
+          font: titleFont(this.ctx),
+          size: (template.bigTitle ? 16 : 13) * scale,
+          color: c(p.heading),
+          align: 'center',
+          letterSpacing: montserrat ? 0 : 1.4,
+          lineSpacing: montserrat ? -2 : 0,
+        }),
+      );
     }
     if (hasText(this.name)) {
-      children.push(montserrat
-        ? spaced(6, 0, text(this.name.toUpperCase(), {
-            font: fonts.medium ?? fonts.base, size: this.ctx.scaled(11.5), letterSpacing: 5, wordSpacing: 3.5, color: c(p.mainText), align: 'center',
-          }))
-        : spaced(3, 0, text(this.name, { font: fonts.bold, size: template.bigTitle ? 11 : 14, color: c(p.mainText), align: 'center' })));
+      children.push(
+        montserrat
+          ? spaced(
+              6,
+              0,
+              text(this.name.toUpperCase(), {
+                font: fonts.medium ?? fonts.base,
+                size: this.ctx.scaled(11.5),
+                letterSpacing: 5,
+                wordSpacing: 3.5,
+                color: c(p.mainText),
+                align: 'center',
+              }),
+            )
+          : spaced(
+              3,
+              0,
+              text(this.name, {
+                font: fonts.bold,
+                size: template.bigTitle ? 11 : 14,
+                color: c(p.mainText),
+                align: 'center',
+              }),
+            ),
+      );
     }
     if (hasContactData(this.ctx.resume)) children.push(spaced(6, 0, this.inlineContactStrip('center', c(p.mainText))));
     return [fullWidth(column(children, { crossAlign: 'center' })), vspace(6)];
@@ -162,13 +216,15 @@ export class IdentityHeader {
     const scale = titleScale(this.ctx);
     const out: Element[] = [];
     if (hasText(this.jobTitle)) {
-      out.push(text(light || anton ? this.jobTitle.toUpperCase() : this.jobTitle, {
-        font: titleFont(this.ctx),
-        size: (light ? 18 : 17) * scale,
-        letterSpacing: light && !anton ? 2 : 0,
-        lineSpacing: anton ? -18 * 0.42 * scale : 0,
-        color: c(p.heading),
-      }));
+      out.push(
+        text(light || anton ? this.jobTitle.toUpperCase() : this.jobTitle, {
+          font: titleFont(this.ctx),
+          size: (light ? 18 : 17) * scale,
+          letterSpacing: light && !anton ? 2 : 0,
+          lineSpacing: anton ? -18 * 0.42 * scale : 0,
+          color: c(p.heading),
+        }),
+      );
     }
     if (hasText(this.name)) out.push(spaced(2, 4, text(this.name, { font: fonts.bold, size: 12, color: c(p.muted) })));
     return out;
@@ -181,12 +237,14 @@ export class IdentityHeader {
     const scale = titleScale(this.ctx);
     const lines: Element[] = [];
     if (hasText(this.jobTitle)) {
-      lines.push(text(anton ? this.jobTitle.toUpperCase() : this.jobTitle, {
-        font: titleFont(this.ctx),
-        size: 16 * scale,
-        lineSpacing: anton ? -16 * 0.42 * scale : 0,
-        color: c(p.heading),
-      }));
+      lines.push(
+        text(anton ? this.jobTitle.toUpperCase() : this.jobTitle, {
+          font: titleFont(this.ctx),
+          size: 16 * scale,
+          lineSpacing: anton ? -16 * 0.42 * scale : 0,
+          color: c(p.heading),
+        }),
+      );
     }
     if (hasText(this.name)) lines.push(text(this.name, { font: fonts.bold, size: 12, color: c(p.mainText) }));
     lines.push(spaced(5, 5, box({ width: 30, height: 2, color: c(p.frame) })));
@@ -205,11 +263,20 @@ export class IdentityHeader {
     const children: Element[] = [];
     contactEntries(this.ctx.resume, this.ctx.french).forEach((entry, i) => {
       if (i > 0) children.push(blankKeepingText(stripSeparator, style));
-      const body = icons !== null
-        ? row([text(String.fromCodePoint(entry.icon), { font: icons, size: 9.5, color }), hspace(3), text(entry.value, style)], {
-            mainSize: 'min', crossAlign: 'center',
-          })
-        : richText([span(`${entry.label} : `, { font: fonts.bold }), span(entry.value)], style);
+      const body =
+        icons !== null
+          ? row(
+              [
+                text(String.fromCodePoint(entry.icon), { font: icons, size: 9.5, color }),
+                hspace(3),
+                text(entry.value, style),
+              ],
+              {
+                mainSize: 'min',
+                crossAlign: 'center',
+              },
+            )
+          : richText([span(`${entry.label} : `, { font: fonts.bold }), span(entry.value)], style);
       const limited = box({ maxWidth: 300, child: body });
       children.push(entry.uri !== null ? link(entry.uri, limited) : limited);
     });
@@ -222,18 +289,26 @@ export class IdentityHeader {
     const p = template.palette;
     const out: Element[] = [];
     if (this.deps.hasPhoto) out.push(spaced(0, 12, this.deps.photo(true, c(0xffffffff), 110)));
-    if (hasText(this.name)) out.push(text(this.name, { font: fonts.bold, size: 21, lineSpacing: 1, color: c(p.heading) }));
+    if (hasText(this.name))
+      out.push(text(this.name, { font: fonts.bold, size: 21, lineSpacing: 1, color: c(p.heading) }));
     if (hasText(this.jobTitle)) {
-      out.push(spaced(6, 0, text(this.jobTitle.toUpperCase(), {
-        font: fonts.base,
-        size: this.ctx.scaled(9),
-        lineSpacing: 2,
-        letterSpacing: longestWord(this.jobTitle) < 14 ? 1.8 : 0.4,
-        color: c(p.sidebarText),
-      })));
+      out.push(
+        spaced(
+          6,
+          0,
+          text(this.jobTitle.toUpperCase(), {
+            font: fonts.base,
+            size: this.ctx.scaled(9),
+            lineSpacing: 2,
+            letterSpacing: longestWord(this.jobTitle) < 14 ? 1.8 : 0.4,
+            color: c(p.sidebarText),
+          }),
+        ),
+      );
     }
     out.push(spaced(10, 12, box({ width: 30, height: 1.6, color: c(p.accentBar) })));
-    for (const entry of contactEntries(resume, this.ctx.french)) out.push(this.deps.contactLine(entry, c(p.sidebarText)));
+    for (const entry of contactEntries(resume, this.ctx.french))
+      out.push(this.deps.contactLine(entry, c(p.sidebarText)));
     out.push(vspace(8));
     return out;
   }

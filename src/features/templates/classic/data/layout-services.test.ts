@@ -21,7 +21,15 @@ describe('fitWords', () => {
 
 describe('breakable text', () => {
   it('cuts a long address after each separator', () => {
-    expect(breakableChunks('https://www.linkedin.com/in/awa-diallo')).toEqual(['https://', 'www.', 'linkedin.', 'com/', 'in/', 'awa-', 'diallo']);
+    expect(breakableChunks('https://www.linkedin.com/in/awa-diallo')).toEqual([
+      'https://',
+      'www.',
+      'linkedin.',
+      'com/',
+      'in/',
+      'awa-',
+      'diallo',
+    ]);
     expect(breakableChunks('mail: prenom.nom@exemple.org')).toEqual(['mail: ', 'prenom.', 'nom@', 'exemple.', 'org']);
   });
 
@@ -41,7 +49,11 @@ describe('measuring', () => {
   });
 
   it('measuredHeight never fails', () => {
-    const broken = { layout: () => { throw new Error('no'); } } as never;
+    const broken = {
+      layout: () => {
+        throw new Error('no');
+      },
+    } as never;
     expect(measuredHeight(broken, 100)).toBe(0);
   });
 });

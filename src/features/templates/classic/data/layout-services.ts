@@ -55,7 +55,10 @@ export function breakable(value: string, style: TextOptions): Element {
 export function blankKeepingText(value: string, style: TextOptions): Element {
   if (!/\s$/u.test(value)) return text(value, style);
   const spacing = style.letterSpacing ?? 0;
-  return box({ minWidth: textWidth(style.font, value, style.size ?? 12, spacing) + spacing, child: text(value, style) });
+  return box({
+    minWidth: textWidth(style.font, value, style.size ?? 12, spacing) + spacing,
+    child: text(value, style),
+  });
 }
 
 /** The chunks `breakable` cuts a text into (empty when it stays one text). */
@@ -74,7 +77,9 @@ export function headingRoom(constraints: Constraints | null, element: Element, r
     if (!Number.isFinite(constraints.maxWidth)) return element;
     return box({ maxWidth: Math.max(0, constraints.maxWidth - reserved), child: element });
   }
-  return layoutBuilder((c) => (Number.isFinite(c.maxWidth) ? box({ maxWidth: Math.max(0, c.maxWidth - reserved), child: element }) : element));
+  return layoutBuilder((c) =>
+    Number.isFinite(c.maxWidth) ? box({ maxWidth: Math.max(0, c.maxWidth - reserved), child: element }) : element,
+  );
 }
 
 /**

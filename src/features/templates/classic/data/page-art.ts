@@ -13,7 +13,13 @@ export interface FlowRoom {
 export const runningHeaderHeight = 34;
 
 const ownPaperSkins: ReadonlySet<CvSkin> = new Set([
-  CvSkin.rose, CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate,
+  CvSkin.rose,
+  CvSkin.navy,
+  CvSkin.ivory,
+  CvSkin.cocoa,
+  CvSkin.graphite,
+  CvSkin.onyx,
+  CvSkin.slate,
 ]);
 
 /** Margin of page one of a sidebar layout, on all four sides. */
@@ -24,14 +30,24 @@ export function pageOneMargin(template: ResumeTemplate): number {
 }
 
 /** Left/right and top/bottom margins of flowing pages; a hairline frame keeps at least 28.8. */
-export function flowMargins(template: ResumeTemplate, compact: boolean): { readonly horizontal: number; readonly vertical: number } {
+export function flowMargins(
+  template: ResumeTemplate,
+  compact: boolean,
+): { readonly horizontal: number; readonly vertical: number } {
   const hairline = template.frameStyle === FrameStyle.hairline;
   const horizontal = compact ? 28 : 36;
   const vertical = compact ? 20 : 32;
-  return hairline ? { horizontal: Math.max(horizontal, 28.8), vertical: Math.max(vertical, 28.8) } : { horizontal, vertical };
+  return hairline
+    ? { horizontal: Math.max(horizontal, 28.8), vertical: Math.max(vertical, 28.8) }
+    : { horizontal, vertical };
 }
 
-export function flowRoom(format: PageFormat, template: ResumeTemplate, compact: boolean, runningHeader: boolean): FlowRoom {
+export function flowRoom(
+  format: PageFormat,
+  template: ResumeTemplate,
+  compact: boolean,
+  runningHeader: boolean,
+): FlowRoom {
   const m = flowMargins(template, compact);
   return {
     width: format.width - 2 * m.horizontal,
@@ -62,7 +78,12 @@ export function ground(template: ResumeTemplate, art: Element): Element {
 }
 
 /** The theme of every flowing page: margins, the later-pages art, and the frame line of a hairline page. */
-export function flowPageTheme(template: ResumeTemplate, format: PageFormat, compact: boolean, backArt: () => Element): PageTheme {
+export function flowPageTheme(
+  template: ResumeTemplate,
+  format: PageFormat,
+  compact: boolean,
+  backArt: () => Element,
+): PageTheme {
   const m = flowMargins(template, compact);
   const hairline = template.frameStyle === FrameStyle.hairline;
   return {

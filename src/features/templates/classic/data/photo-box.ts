@@ -11,7 +11,13 @@ export function photoImage(bytes: Uint8Array | null): Element | null {
  * The photo box: `size` wide, as high for a circle and 1.2 times as high for a rectangle, on the
  * sidebar colour with a 2-point border. Without an image it shows the initials of the name.
  */
-export function photoBox(ctx: ClassicRenderContext, bytes: Uint8Array | null, rectangle: boolean, borderColor: Color, size: number): Element {
+export function photoBox(
+  ctx: ClassicRenderContext,
+  bytes: Uint8Array | null,
+  rectangle: boolean,
+  borderColor: Color,
+  size: number,
+): Element {
   const { c, template, fonts, resume } = ctx;
   const picture = photoImage(bytes);
   return box({
@@ -25,7 +31,11 @@ export function photoBox(ctx: ClassicRenderContext, bytes: Uint8Array | null, re
       ? { child: picture }
       : {
           alignment: Alignment.center,
-          child: text(initials(resume.profile.fullName), { font: fonts.bold, size: size * 0.28, color: c(template.palette.heading) }),
+          child: text(initials(resume.profile.fullName), {
+            font: fonts.bold,
+            size: size * 0.28,
+            color: c(template.palette.heading),
+          }),
         }),
   });
 }

@@ -19,7 +19,9 @@ function pixel(image: RgbaPixels, x: number, y: number): number[] {
 
 /** JPEG keeps colours close, not exact; a solid area comes back within a few levels. */
 function expectClose(actual: number[], expected: number[], tolerance = 6) {
-  actual.forEach((v, i) => expect(Math.abs(v - expected[i]!), `${actual} vs ${expected}`).toBeLessThanOrEqual(tolerance));
+  actual.forEach((v, i) =>
+    expect(Math.abs(v - expected[i]!), `${actual} vs ${expected}`).toBeLessThanOrEqual(tolerance),
+  );
 }
 
 export async function photoFadeContract(codec: PixelCodec, encodePng: (pixels: RgbaPixels) => Promise<Uint8Array>) {

@@ -10,7 +10,9 @@ const rgb = (width: number, height: number, fill: (x: number, y: number) => [num
   for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data.set(fill(x, y), (y * width + x) * 3);
   return { width, height, data };
 };
-const at = (p: RgbPixels, x: number, y: number) => [...p.data.subarray((y * p.width + x) * 3, (y * p.width + x) * 3 + 3)];
+const at = (p: RgbPixels, x: number, y: number) => [
+  ...p.data.subarray((y * p.width + x) * 3, (y * p.width + x) * 3 + 3),
+];
 
 describe('photo fade steps', () => {
   it('crops a square to the middle half for aspect 0.5 and to the top half for aspect 2', () => {
@@ -21,13 +23,18 @@ describe('photo fade steps', () => {
   });
 
   it('leaves the top 62 % alone and makes the last row exactly the colour', () => {
-    const image = fadeFoot(rgb(3, 50, (x, y) => [x * 40, y * 5, 200]), 0xff1b2a41);
+    const image = fadeFoot(
+      rgb(3, 50, (x, y) => [x * 40, y * 5, 200]),
+      0xff1b2a41,
+    );
     const start = Math.floor(50 * fadeStart);
     expect(at(image, 2, start - 1)).toEqual([80, (start - 1) * 5, 200]);
     expect(at(image, 1, 49)).toEqual([0x1b, 0x2a, 0x41]);
     // The first faded row: weight (1 / 19) ^ 1.6.
     const w = (1 / (50 - start)) ** 1.6;
-    expect(at(image, 2, start)).toEqual([80 + (0x1b - 80) * w, start * 5 + (0x2a - start * 5) * w, 200 + (0x41 - 200) * w].map(Math.round));
+    expect(at(image, 2, start)).toEqual(
+      [80 + (0x1b - 80) * w, start * 5 + (0x2a - start * 5) * w, 200 + (0x41 - 200) * w].map(Math.round),
+    );
   });
 
   it('shrinks by averaging the area under each pixel', () => {

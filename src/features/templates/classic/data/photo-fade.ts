@@ -15,7 +15,11 @@ const fadeExponent = 1.6;
 const fadeJpegQuality = 90;
 
 /** The crop box of an image for a wanted width / height: centred when too wide, from the top when too tall. */
-export function cropBoxFor(width: number, height: number, aspect: number): { x: number; y: number; width: number; height: number } {
+export function cropBoxFor(
+  width: number,
+  height: number,
+  aspect: number,
+): { x: number; y: number; width: number; height: number } {
   if (aspect < width / height) {
     const w = Math.min(width, Math.max(1, Math.round(height * aspect)));
     return { x: Math.trunc((width - w) / 2), y: 0, width: w, height };
@@ -66,7 +70,9 @@ export function shrinkToWidth(pixels: RgbPixels, width: number): RgbPixels {
     const rowIn = y * pixels.width * 3;
     const rowOut = y * width * 3;
     columns.forEach(({ start, weights }, x) => {
-      let r = 0, g = 0, b = 0;
+      let r = 0,
+        g = 0,
+        b = 0;
       for (let k = 0; k < weights.length; k++) {
         const i = rowIn + (start + k) * 3;
         const w = weights[k]!;

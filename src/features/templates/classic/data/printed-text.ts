@@ -1,9 +1,23 @@
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import { type DeclaredSection, familyLanguage } from '../../../../core/models/family/cv-family';
-import { citationOf, entryTextOf, groupOf, listLineOf, pairOf, printableEntries } from '../../../../core/models/family/declared-entries';
+import {
+  citationOf,
+  entryTextOf,
+  groupOf,
+  listLineOf,
+  pairOf,
+  printableEntries,
+} from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
 import type { CvSlot } from '../../domain/cv-layout';
-import { CvSkin, HeaderStyle, PdfTypeface, type ResumeTemplate, SectionType, SidebarTone } from '../../domain/resume-template';
+import {
+  CvSkin,
+  HeaderStyle,
+  PdfTypeface,
+  type ResumeTemplate,
+  SectionType,
+  SidebarTone,
+} from '../../domain/resume-template';
 import {
   certificateMeta,
   compactText,
@@ -29,12 +43,39 @@ import {
 export type Region = 'sidebar' | 'main';
 
 const headings = {
-  fr: { about: 'À propos', experience: 'Expérience', education: 'Formation', skills: 'Compétences', soft: 'Savoir-être', languages: 'Langues', certifications: 'Certificats', achievements: 'Réalisations', key: 'Principales réalisations :' },
-  en: { about: 'About', experience: 'Experience', education: 'Education', skills: 'Skills', soft: 'Soft skills', languages: 'Languages', certifications: 'Certificates', achievements: 'Achievements', key: 'Key achievements:' },
+  fr: {
+    about: 'À propos',
+    experience: 'Expérience',
+    education: 'Formation',
+    skills: 'Compétences',
+    soft: 'Savoir-être',
+    languages: 'Langues',
+    certifications: 'Certificats',
+    achievements: 'Réalisations',
+    key: 'Principales réalisations :',
+  },
+  en: {
+    about: 'About',
+    experience: 'Experience',
+    education: 'Education',
+    skills: 'Skills',
+    soft: 'Soft skills',
+    languages: 'Languages',
+    certifications: 'Certificates',
+    achievements: 'Achievements',
+    key: 'Key achievements:',
+  },
 };
 
 const languageItemSkins = new Set<CvSkin>([CvSkin.rose, CvSkin.sun, CvSkin.azur, CvSkin.navy, CvSkin.ivory]);
-const certificationItemSkins = new Set<CvSkin>([CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate]);
+const certificationItemSkins = new Set<CvSkin>([
+  CvSkin.navy,
+  CvSkin.ivory,
+  CvSkin.cocoa,
+  CvSkin.graphite,
+  CvSkin.onyx,
+  CvSkin.slate,
+]);
 
 export class PrintedText {
   private readonly lang: 'fr' | 'en';
@@ -66,11 +107,16 @@ export class PrintedText {
   }
 
   contactLines(): string[] {
-    return contactEntries(this.resume, this.french).map((e) => (this.options.icons ? e.value : `• ${e.label} : ${e.value}`));
+    return contactEntries(this.resume, this.french).map((e) =>
+      this.options.icons ? e.value : `• ${e.label} : ${e.value}`,
+    );
   }
 
   private strip(): string[] {
-    return contactEntries(this.resume, this.french).flatMap((e, i) => [...(i > 0 ? ['·'] : []), this.options.icons ? e.value : `${e.label} : ${e.value}`]);
+    return contactEntries(this.resume, this.french).flatMap((e, i) => [
+      ...(i > 0 ? ['·'] : []),
+      this.options.icons ? e.value : `${e.label} : ${e.value}`,
+    ]);
   }
 
   /** The name and title at the top of the main column, by header style and layout. */
@@ -79,13 +125,17 @@ export class PrintedText {
     const t = this.template;
     const some = (value: string) => (hasText(value) ? [value] : []);
     const withStrip = hasContactData(this.resume) ? this.strip() : [];
-    if (t.headerStyle === HeaderStyle.titleOverName) return [...some(title.toUpperCase()), ...some(name.toUpperCase()), ...withStrip];
+    if (t.headerStyle === HeaderStyle.titleOverName)
+      return [...some(title.toUpperCase()), ...some(name.toUpperCase()), ...withStrip];
     if (t.headerStyle === HeaderStyle.centeredRuled) return [...some(title), ...some(name.toUpperCase()), ...withStrip];
     switch (t.layout.kind) {
       case 'centered':
         return [...some(title.toUpperCase()), ...some(this.plainMontserrat ? name.toUpperCase() : name), ...withStrip];
       case 'sidebar':
-        return [...some(t.layout.tone === SidebarTone.light || this.anton ? title.toUpperCase() : title), ...some(name)];
+        return [
+          ...some(t.layout.tone === SidebarTone.light || this.anton ? title.toUpperCase() : title),
+          ...some(name),
+        ];
       case 'singleColumn':
         return [...some(this.anton ? title.toUpperCase() : title), ...some(name), ...withStrip];
     }
@@ -121,7 +171,12 @@ export class PrintedText {
       if (this.template.experienceEntryLayout === 'orgRoleDates') {
         return [e.company, e.role, e.period, ...(bullets.length > 0 ? [this.h.key, ...bullets] : [])];
       }
-      return [e.role, ...(hasText(e.period) ? [e.period] : []), ...(hasText(e.company) ? [dark ? e.company.toUpperCase() : e.company] : []), ...bullets];
+      return [
+        e.role,
+        ...(hasText(e.period) ? [e.period] : []),
+        ...(hasText(e.company) ? [dark ? e.company.toUpperCase() : e.company] : []),
+        ...bullets,
+      ];
     });
   }
 
@@ -137,19 +192,35 @@ export class PrintedText {
     const skin = this.template.skin;
     switch (type) {
       case SectionType.skills:
-        return [this.caps(this.h.skills), ...this.listOrder(visibleTechnicalSkills(this.resume).map((s) => `• ${s.label}`))];
+        return [
+          this.caps(this.h.skills),
+          ...this.listOrder(visibleTechnicalSkills(this.resume).map((s) => `• ${s.label}`)),
+        ];
       case SectionType.behavioralSkills:
-        return [this.caps(this.h.soft), ...this.listOrder(visibleBehavioralSkills(this.resume).map((s) => `• ${s.label}`))];
+        return [
+          this.caps(this.h.soft),
+          ...this.listOrder(visibleBehavioralSkills(this.resume).map((s) => `• ${s.label}`)),
+        ];
       case SectionType.languages:
-        return [this.caps(this.h.languages), ...this.listOrder(visibleLanguages(this.resume).map((l) => {
-          const line = l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`;
-          return languageItemSkins.has(skin) ? `• ${line}` : line;
-        }))];
+        return [
+          this.caps(this.h.languages),
+          ...this.listOrder(
+            visibleLanguages(this.resume).map((l) => {
+              const line = l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`;
+              return languageItemSkins.has(skin) ? `• ${line}` : line;
+            }),
+          ),
+        ];
       case SectionType.certifications:
-        return [this.caps(this.h.certifications), ...this.listOrder(visibleCertificates(this.resume).map((c) => {
-          const title = certificationItemSkins.has(skin) ? `• ${c.text}` : c.text;
-          return [title, certificateMeta(c)].join('');
-        }))];
+        return [
+          this.caps(this.h.certifications),
+          ...this.listOrder(
+            visibleCertificates(this.resume).map((c) => {
+              const title = certificationItemSkins.has(skin) ? `• ${c.text}` : c.text;
+              return [title, certificateMeta(c)].join('');
+            }),
+          ),
+        ];
       default:
         return [];
     }
@@ -206,8 +277,11 @@ export class PrintedText {
       case 'entry': {
         const e = entryTextOf(section, entry, lang);
         return [
-          e.title, ...(e.date === null ? [] : [e.date]), ...(e.subline === null ? [] : [e.subline]),
-          ...e.labelled.map(({ label, value }) => `${label} : ${value}`), ...(e.body === null ? [] : [e.body]),
+          e.title,
+          ...(e.date === null ? [] : [e.date]),
+          ...(e.subline === null ? [] : [e.subline]),
+          ...e.labelled.map(({ label, value }) => `${label} : ${value}`),
+          ...(e.body === null ? [] : [e.body]),
           ...e.bullets.map((b) => `• ${b}`),
         ];
       }
@@ -233,7 +307,10 @@ export class PrintedText {
 
   declared(section: DeclaredSection): string[] {
     const label = section.labelFor(this.resume.category).of(this.lang);
-    return [this.caps(label), ...printableEntries(this.resume, section).flatMap((entry, i) => this.declaredEntry(section, entry, i))];
+    return [
+      this.caps(label),
+      ...printableEntries(this.resume, section).flatMap((entry, i) => this.declaredEntry(section, entry, i)),
+    ];
   }
 
   /** What one slot prints in a region; list sections read the same in list rows and list columns. */
@@ -254,10 +331,13 @@ export class PrintedText {
   continuationHeads(slots: readonly CvSlot[]): string[] {
     const mark = this.lang === 'en' ? '(continued)' : '(suite)';
     return slots.flatMap((slot) => {
-      if (slot.kind === 'typed' && slot.type === SectionType.experience) return visibleExperiences(this.resume).map((e) => `${e.role} ${mark}`);
+      if (slot.kind === 'typed' && slot.type === SectionType.experience)
+        return visibleExperiences(this.resume).map((e) => `${e.role} ${mark}`);
       if (slot.kind !== 'declared' || slot.section.print.block !== 'entry') return [];
       const section = slot.section;
-      return printableEntries(this.resume, section).map((entry) => `${entryTextOf(section, entry, this.lang).title} ${mark}`);
+      return printableEntries(this.resume, section).map(
+        (entry) => `${entryTextOf(section, entry, this.lang).title} ${mark}`,
+      );
     });
   }
 }

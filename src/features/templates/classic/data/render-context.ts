@@ -3,7 +3,13 @@ import type { Resume } from '../../../../core/models/resume';
 import { familyLanguage } from '../../../../core/models/family/cv-family';
 import { CvColorService } from '../../domain/accent-recolor';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
-import { CvSkin, PdfTypeface, type ResumeTemplate, SectionRegion, type SidebarTone } from '../../domain/resume-template';
+import {
+  CvSkin,
+  PdfTypeface,
+  type ResumeTemplate,
+  SectionRegion,
+  type SidebarTone,
+} from '../../domain/resume-template';
 import { builtInFamilies, ClassicLabels, type FamilySource } from '../domain/classic-labels';
 
 /**

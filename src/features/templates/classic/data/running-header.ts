@@ -1,4 +1,15 @@
-import { Alignment, box, column, type Element, flexible, layoutBuilder, padding, row, text, vspace } from '../../../../core/pdf';
+import {
+  Alignment,
+  box,
+  column,
+  type Element,
+  flexible,
+  layoutBuilder,
+  padding,
+  row,
+  text,
+  vspace,
+} from '../../../../core/pdf';
 import { fitWords, rule, textWidth } from './layout-services';
 import { runningHeaderHeight } from './page-art';
 import type { ClassicRenderContext } from './render-context';
@@ -30,12 +41,24 @@ export function runningHeader(ctx: ClassicRenderContext): Element {
       cells.push(padding({ horizontal: 9 }, box({ width: 1.2, height: 14, color: c(p.accentBar) })));
     }
     if (title.length > 0) {
-      cells.push(flexible(text(title, { font: fonts.base, size: titleSize, letterSpacing: titleSpacing, color: c(p.muted), maxLines: 1 })));
+      cells.push(
+        flexible(
+          text(title, {
+            font: fonts.base,
+            size: titleSize,
+            letterSpacing: titleSpacing,
+            color: c(p.muted),
+            maxLines: 1,
+          }),
+        ),
+      );
     }
     return box({
       height: runningHeaderHeight,
       alignment: Alignment.topLeft,
-      child: column([row(cells, { crossAlign: 'center' }), vspace(5), rule(0.8, c(p.accentBar))], { crossAlign: 'stretch' }),
+      child: column([row(cells, { crossAlign: 'center' }), vspace(5), rule(0.8, c(p.accentBar))], {
+        crossAlign: 'stretch',
+      }),
     });
   });
 }

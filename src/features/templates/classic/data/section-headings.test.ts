@@ -10,13 +10,19 @@ import { defaultSectionHeading } from './section-headings';
 
 const fonts = new Map<string, CvPdfFonts>();
 beforeAll(async () => {
-  for (const typeface of ['sans', 'serif', 'anton', 'baskerville'] as const) fonts.set(typeface, await testFonts(typeface));
+  for (const typeface of ['sans', 'serif', 'anton', 'baskerville'] as const)
+    fonts.set(typeface, await testFonts(typeface));
 });
 
 const resume = resumeOf({ cvLanguage: 'fr' });
 const noFamily = { familyOf: () => null };
 
-function heading(id: string, title: string, region: SectionRegion = SectionRegion.main, { compact = false, style }: { compact?: boolean; style?: HeadingStyle } = {}) {
+function heading(
+  id: string,
+  title: string,
+  region: SectionRegion = SectionRegion.main,
+  { compact = false, style }: { compact?: boolean; style?: HeadingStyle } = {},
+) {
   let template = classicDefById(id);
   if (style) template = variantOf(template, { headingStyle: style });
   const ctx = createRenderContext(template, resume, fonts.get(template.typeface)!, { compact, families: noFamily });
@@ -67,7 +73,10 @@ describe('default section headings', () => {
 
   it('centred layout: a full-width 0.7 rule, the text, and a short centred 28 x 1.4 rule', () => {
     const drawn = bars('classic-05', 'Langues');
-    expect(drawn.map(([x, , w, h]) => [x, w, h])).toEqual([[0, W, 0.7], [(W - 28) / 2, 28, 1.4]]);
+    expect(drawn.map(([x, , w, h]) => [x, w, h])).toEqual([
+      [0, W, 0.7],
+      [(W - 28) / 2, 28, 1.4],
+    ]);
   });
 
   it('single column: the text alone', () => {

@@ -1,4 +1,17 @@
-import { Alignment, box, column, type Color, type Element, expanded, type FontFace, hspace, padding, row, text, vspace } from '../../../../core/pdf';
+import {
+  Alignment,
+  box,
+  column,
+  type Color,
+  type Element,
+  expanded,
+  type FontFace,
+  hspace,
+  padding,
+  row,
+  text,
+  vspace,
+} from '../../../../core/pdf';
 import { HeadingStyle, SectionRegion, SidebarTone } from '../../domain/resume-template';
 import { fullWidth, headingRoom, rule, spaced } from './layout-services';
 import { type ClassicRenderContext, isAnton, isPlainMontserrat } from './render-context';
@@ -47,11 +60,17 @@ function headingBody(ctx: ClassicRenderContext, title: string, region: SectionRe
         );
       case HeadingStyle.ruleAfter:
         return row(
-          [headingRoom(null, caps(ctx, title, c(palette.heading), 11), 34), hspace(10), expanded(rule(0.8, c(palette.accentBar)))],
+          [
+            headingRoom(null, caps(ctx, title, c(palette.heading), 11), 34),
+            hspace(10),
+            expanded(rule(0.8, c(palette.accentBar))),
+          ],
           { crossAlign: 'center' },
         );
       case HeadingStyle.ruleBelow:
-        return column([caps(ctx, title, c(palette.heading), 11), vspace(3), rule(0.9, c(palette.accentBar))], { crossAlign: 'stretch' });
+        return column([caps(ctx, title, c(palette.heading), 11), vspace(3), rule(0.9, c(palette.accentBar))], {
+          crossAlign: 'stretch',
+        });
       case HeadingStyle.layoutDefault:
         break;
     }
@@ -77,7 +96,9 @@ function headingBody(ctx: ClassicRenderContext, title: string, region: SectionRe
       if (layout.band) {
         if (inSidebar) return caps(ctx, title, c(palette.sidebarText), 12);
         if (title === ctx.labels.about) {
-          return column([caps(ctx, title, c(palette.heading), 13), vspace(3), rule(1.0, c(palette.accentBar))], { crossAlign: 'stretch' });
+          return column([caps(ctx, title, c(palette.heading), 13), vspace(3), rule(1.0, c(palette.accentBar))], {
+            crossAlign: 'stretch',
+          });
         }
         return box({
           width: Infinity,
@@ -90,7 +111,9 @@ function headingBody(ctx: ClassicRenderContext, title: string, region: SectionRe
       const size = inSidebar ? 9.5 : 11;
       const color = layout.tone === SidebarTone.light ? null : inSidebar ? palette.sidebarText : palette.heading;
       const textColor = c(color ?? palette.heading);
-      return column([caps(ctx, title, textColor, size), vspace(3), rule(1.0, c(color ?? palette.accentBar))], { crossAlign: 'stretch' });
+      return column([caps(ctx, title, textColor, size), vspace(3), rule(1.0, c(color ?? palette.accentBar))], {
+        crossAlign: 'stretch',
+      });
     }
   }
 }

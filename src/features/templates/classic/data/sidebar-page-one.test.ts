@@ -6,9 +6,25 @@ import { classicDefById } from '../../domain/classic-def-by-id';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import { FrameStyle, type ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { FamilySource } from '../domain/classic-labels';
-import { A4, dataUriOf, hiddenTexts, pdfPageTexts, portraitJpeg, record, recordPages, squeezed, testFonts, variantOf } from './builder-test-kit';
+import {
+  A4,
+  dataUriOf,
+  hiddenTexts,
+  pdfPageTexts,
+  portraitJpeg,
+  record,
+  recordPages,
+  squeezed,
+  testFonts,
+  variantOf,
+} from './builder-test-kit';
 import { fullResume } from './builder-fixtures';
-import { type ClassicPdfAssets, ClassicPdfBuilder, noClassicPdfAssets, prepareClassicPdfAssets } from './classic-pdf-builder';
+import {
+  type ClassicPdfAssets,
+  ClassicPdfBuilder,
+  noClassicPdfAssets,
+  prepareClassicPdfAssets,
+} from './classic-pdf-builder';
 import type { ClassicPdfSkin } from './pdf-skin';
 import type { Blk, PageOneGeometry } from './sidebar-page-one';
 
@@ -21,7 +37,9 @@ let photo: ClassicPdfAssets;
 beforeAll(async () => {
   fonts = await testFonts();
   photoUri = dataUriOf(await portraitJpeg());
-  photo = await prepareClassicPdfAssets(def('classic-01'), fullResume('fr', photoUri), { assets: { read: () => Promise.reject(new Error('none')) } });
+  photo = await prepareClassicPdfAssets(def('classic-01'), fullResume('fr', photoUri), {
+    assets: { read: () => Promise.reject(new Error('none')) },
+  });
 });
 
 function builder(id: string, resume: Resume, options: ConstructorParameters<typeof ClassicPdfBuilder>[4] = {}) {
@@ -58,13 +76,17 @@ describe('page-one geometry on A4', () => {
     const g = b.pageOne!.geometry(A4);
     const got = [g.contentWidth, g.sidebarWidth, g.mainWidth, g.mainHeight, b.pageOne!.sidebarRoom(A4, g)];
     // Worked figures given to two decimals (299.4752 reads 299.47).
-    [want.content, want.sidebar, ...want.main, want.room].forEach((value, i) => expect(Math.abs(got[i]! - value)).toBeLessThan(0.006));
+    [want.content, want.sidebar, ...want.main, want.room].forEach((value, i) =>
+      expect(Math.abs(got[i]! - value)).toBeLessThan(0.006),
+    );
   });
 
   it('a fixed sidebar width stays whatever the page; a fraction scales with it', () => {
     const letter = { width: 612, height: 792 };
     expect(builder('classic-01', fullResume('fr', null)).pageOne!.geometry(letter).sidebarWidth).toBe(180);
-    expect(r2(builder('classic-02', fullResume('fr', null)).pageOne!.geometry(letter).sidebarWidth)).toBe(r2(0.28 * (612 - 28)));
+    expect(r2(builder('classic-02', fullResume('fr', null)).pageOne!.geometry(letter).sidebarWidth)).toBe(
+      r2(0.28 * (612 - 28)),
+    );
   });
 
   it('a mirrored layout draws the sidebar on the right with the same widths', () => {
@@ -81,11 +103,18 @@ describe('the plan of page one', () => {
 
   it('keeps every sidebar section that fits; a tall one is skipped while a later short one still fits', () => {
     const all = builder('classic-02', fullResume('fr', null)).pageOnePlan(A4)!.plan;
-    expect(all.sidebarSlots.map((s) => s.token)).toEqual(all.placements.filter((p) => p.planned === CvColumn.sidebar).map((p) => p.slot.token));
-    const tall = builder('classic-02', fullResume('fr', null, { skills: [...skills(34), { label: 'Rigueur', kind: 'behavioral' }] })).pageOnePlan(A4)!.plan;
+    expect(all.sidebarSlots.map((s) => s.token)).toEqual(
+      all.placements.filter((p) => p.planned === CvColumn.sidebar).map((p) => p.slot.token),
+    );
+    const tall = builder(
+      'classic-02',
+      fullResume('fr', null, { skills: [...skills(34), { label: 'Rigueur', kind: 'behavioral' }] }),
+    ).pageOnePlan(A4)!.plan;
     const kept = tall.sidebarSlots.map((s) => s.token);
     expect(kept).not.toContain('sec:skills');
-    expect(kept).toEqual(expect.arrayContaining(['sec:contact', 'sec:behavioralSkills', 'sec:certifications', 'sec:languages']));
+    expect(kept).toEqual(
+      expect.arrayContaining(['sec:contact', 'sec:behavioralSkills', 'sec:certifications', 'sec:languages']),
+    );
   });
 
   it('lifts a skipped sidebar section to the foot of the main column, 12 under the main blocks', () => {
@@ -116,7 +145,10 @@ describe('the plan of page one', () => {
   });
 
   it('cuts the entry crossing the foot of page one after the largest number of bullets that fits', () => {
-    const bullets = Array.from({ length: 14 }, (_, i) => `Réalisation numéro ${i + 1} décrite sur une ligne assez longue pour en prendre deux dans la colonne`);
+    const bullets = Array.from(
+      { length: 14 },
+      (_, i) => `Réalisation numéro ${i + 1} décrite sur une ligne assez longue pour en prendre deux dans la colonne`,
+    );
     const resume = fullResume('fr', null, {
       experiences: [
         { role: 'Responsable comptable', company: 'Sonatel', period: '2019 – 2024', bullets },
@@ -130,15 +162,29 @@ describe('the plan of page one', () => {
     // The last block of page one is the first part of a cut entry: n of its bullets. With n + 1
     // the part would not have fitted the room (main height less 10).
     const last = plan.mainBlocks.at(-1)!;
-    const drawn = (block: Blk) => record(block.build(), g.mainWidth).texts().map((t) => t.text);
+    const drawn = (block: Blk) =>
+      record(block.build(), g.mainWidth)
+        .texts()
+        .map((t) => t.text);
     const fresh = b.pageOne!.blocksOf(b.mainParts(wrapped.slot, true));
-    const cut = fresh.flatMap((block) => (block.split === null ? [] : Array.from({ length: block.split.count - 1 }, (_, i) => ({ split: block.split!, n: i + 1 }))))
-      .find(({ split, n }) => JSON.stringify(drawn({ build: split.at(n)[0], split: null })) === JSON.stringify(drawn(last)))!;
+    const cut = fresh
+      .flatMap((block) =>
+        block.split === null
+          ? []
+          : Array.from({ length: block.split.count - 1 }, (_, i) => ({ split: block.split!, n: i + 1 })),
+      )
+      .find(
+        ({ split, n }) => JSON.stringify(drawn({ build: split.at(n)[0], split: null })) === JSON.stringify(drawn(last)),
+      )!;
     expect(cut).toBeDefined();
     const usedBefore = plan.mainUsed - measure(last, g);
     expect(cut.n + 1).toBeLessThan(cut.split.count);
-    expect(usedBefore + measure({ build: cut.split.at(cut.n + 1)[0], split: null }, g)).toBeGreaterThan(g.mainHeight - 10);
-    expect(drawn(plan.flow[0]!)[0]).toBe(`${drawn(last).find((t) => t === 'Responsable comptable' || t === 'Auditrice')} (suite)`);
+    expect(usedBefore + measure({ build: cut.split.at(cut.n + 1)[0], split: null }, g)).toBeGreaterThan(
+      g.mainHeight - 10,
+    );
+    expect(drawn(plan.flow[0]!)[0]).toBe(
+      `${drawn(last).find((t) => t === 'Responsable comptable' || t === 'Auditrice')} (suite)`,
+    );
   });
 
   it('never ends page one with a heading: it travels with the first item or its first part', () => {
@@ -147,7 +193,11 @@ describe('the plan of page one', () => {
     const item = () => vspace(40);
     const blocks = b.pageOne!.blocksOf({ heading, items: [item, () => vspace(20)] });
     expect(blocks).toHaveLength(2);
-    expect(record(blocks[0]!.build(), 300).texts().map((t) => t.text)).toEqual(['TITRE']);
+    expect(
+      record(blocks[0]!.build(), 300)
+        .texts()
+        .map((t) => t.text),
+    ).toEqual(['TITRE']);
     expect(measure(blocks[0]!, { mainWidth: 300 } as PageOneGeometry)).toBeGreaterThan(40);
   });
 
@@ -156,7 +206,12 @@ describe('the plan of page one', () => {
     let found = false;
     for (let n = 1; n <= 80 && !found; n++) {
       const bullets = Array.from({ length: n }, (_, i) => `Réalisation numéro ${i + 1}`);
-      const b = builder('classic-02', fullResume('fr', null, { experiences: [{ role: 'Responsable comptable', company: 'Sonatel', period: '2019', bullets }] }));
+      const b = builder(
+        'classic-02',
+        fullResume('fr', null, {
+          experiences: [{ role: 'Responsable comptable', company: 'Sonatel', period: '2019', bullets }],
+        }),
+      );
       const { geometry: g, plan } = b.pageOnePlan(A4)!;
       const education = plan.placements.find((p) => p.slot.token === 'sec:education')!;
       if (education.placed !== null) continue;
@@ -224,7 +279,8 @@ describe('packing the main column', () => {
 });
 
 describe('content page one cannot hold continues on page 2', () => {
-  const sentence = 'Dix ans de pilotage financier dans les télécoms et la distribution, de la clôture mensuelle à l’audit annuel. ';
+  const sentence =
+    'Dix ans de pilotage financier dans les télécoms et la distribution, de la clôture mensuelle à l’audit annuel. ';
 
   it('a first main section taller than the main column (a long summary under a band)', async () => {
     const summary = sentence.repeat(60).trim();
@@ -238,7 +294,10 @@ describe('content page one cannot hold continues on page 2', () => {
 
   it('a first experience taller than the page is cut after its bullets, the rest marked "(suite)"', async () => {
     const bullets = Array.from({ length: 70 }, (_, i) => `Tâche numéro ${i + 1} menée à bien`);
-    const resume = fullResume('fr', null, { summary: '', experiences: [{ role: 'Responsable comptable', company: 'Sonatel', period: '2019', bullets }] });
+    const resume = fullResume('fr', null, {
+      summary: '',
+      experiences: [{ role: 'Responsable comptable', company: 'Sonatel', period: '2019', bullets }],
+    });
     const { pages, hidden } = await texts(builder('classic-01', resume));
     expect(hidden).toEqual([]);
     expect(pages[1]!.startsWith(squeezed('Responsable comptable (suite)'))).toBe(true);
@@ -246,7 +305,10 @@ describe('content page one cannot hold continues on page 2', () => {
   });
 
   it('a first sidebar section taller than the sidebar continues in a sidebar box on page 2', async () => {
-    const links = Array.from({ length: 60 }, (_, i) => ({ url: `https://exemple.org/profil-${i + 1}`, label: `Lien ${i + 1}` }));
+    const links = Array.from({ length: 60 }, (_, i) => ({
+      url: `https://exemple.org/profil-${i + 1}`,
+      label: `Lien ${i + 1}`,
+    }));
     const resume = fullResume('fr', null, { contact: { phone: '+221 77 123 45 67', links } });
     const b = builder('classic-02', resume);
     const { plan } = b.pageOnePlan(A4)!;
@@ -256,7 +318,12 @@ describe('content page one cannot hold continues on page 2', () => {
     const all = pages.join('');
     for (let i = 1; i <= 60; i++) expect(all).toContain(squeezed(`exemple.org/profil-${i}`));
     const [, second] = recordPages(b.pageSpecs(A4));
-    const sidebarBg = second!.ops.find((o) => o.op === 'fill' && o.shape.kind === 'rect' && Math.abs(o.shape.width - b.pageOne!.geometry(A4).sidebarWidth) < 0.01);
+    const sidebarBg = second!.ops.find(
+      (o) =>
+        o.op === 'fill' &&
+        o.shape.kind === 'rect' &&
+        Math.abs(o.shape.width - b.pageOne!.geometry(A4).sidebarWidth) < 0.01,
+    );
     expect(sidebarBg).toBeDefined();
   });
 });
@@ -278,8 +345,15 @@ describe('band and clip', () => {
   it('the default band leaves 152 for the photo, 26 without one', () => {
     const long = 'Directrice administrative et financière adjointe chargée des opérations';
     const left = (photoPath: string | null) => {
-      const b = builder('classic-01', fullResume('fr', photoPath, { profile: { fullName: 'Awa', jobTitle: long, photoPath } }));
-      return Math.min(...record(b.pageOne!.executiveBand(), 567.28).texts().map((t) => t.x));
+      const b = builder(
+        'classic-01',
+        fullResume('fr', photoPath, { profile: { fullName: 'Awa', jobTitle: long, photoPath } }),
+      );
+      return Math.min(
+        ...record(b.pageOne!.executiveBand(), 567.28)
+          .texts()
+          .map((t) => t.x),
+      );
     };
     expect(left(null)).toBeGreaterThanOrEqual(26 - 0.01);
     expect(left(null)).toBeLessThan(60);
@@ -293,10 +367,16 @@ describe('band and clip', () => {
     { id: 'classic-20', variant: { frameStyle: FrameStyle.minimal }, radius: null },
   ])('$id $variant clips page one with radius $radius', ({ id, variant, radius }) => {
     const template = variantOf(def(id), variant);
-    const [page] = recordPages(new ClassicPdfBuilder(template, fullResume('fr', null), fonts, noClassicPdfAssets, { families: noFamily }).pageSpecs(A4));
+    const [page] = recordPages(
+      new ClassicPdfBuilder(template, fullResume('fr', null), fonts, noClassicPdfAssets, {
+        families: noFamily,
+      }).pageSpecs(A4),
+    );
     const clip = page!.ops.find((o) => o.op === 'clip' && o.shape.kind === 'rect' && o.shape.width > 500);
     if (radius === null) {
-      expect(clip === undefined || (clip.op === 'clip' && clip.shape.kind === 'rect' && clip.shape.width < 500)).toBe(true);
+      expect(clip === undefined || (clip.op === 'clip' && clip.shape.kind === 'rect' && clip.shape.width < 500)).toBe(
+        true,
+      );
     } else {
       expect(clip && clip.op === 'clip' && clip.shape.kind === 'rect' ? clip.shape.radii?.topLeft : null).toBe(radius);
     }
@@ -306,7 +386,13 @@ describe('band and clip', () => {
 describe('photo known to the render', () => {
   it('a photo read for this render counts in the layout even when this process does not index its file', () => {
     const resume = fullResume('fr', 'photos/awa.jpg');
-    const known = new ClassicPdfBuilder(def('classic-02'), resume, fonts, { ...photo, photoPath: 'photos/awa.jpg' }, { families: noFamily });
+    const known = new ClassicPdfBuilder(
+      def('classic-02'),
+      resume,
+      fonts,
+      { ...photo, photoPath: 'photos/awa.jpg' },
+      { families: noFamily },
+    );
     const unknown = new ClassicPdfBuilder(def('classic-02'), resume, fonts, noClassicPdfAssets, { families: noFamily });
     expect(known.layout.of(CvColumn.sidebar)[0]!.token).toBe('sec:photo');
     expect(known.hasPhoto).toBe(true);
@@ -329,7 +415,14 @@ describe('page-one hooks of the skins', () => {
     const b = builder('classic-14', resume(), { skins: { cocoa: skin } });
     const g = b.pageOne!.geometry(A4);
     const [page] = recordPages(b.pageSpecs(A4));
-    expect(new Set(asked)).toEqual(new Set([`band ${r2(g.contentWidth)}`, `sidebar ${r2(g.sidebarWidth)}`, `columns ${r2(g.sidebarWidth)}`, 'paper']));
+    expect(new Set(asked)).toEqual(
+      new Set([
+        `band ${r2(g.contentWidth)}`,
+        `sidebar ${r2(g.sidebarWidth)}`,
+        `columns ${r2(g.sidebarWidth)}`,
+        'paper',
+      ]),
+    );
     expect(page!.texts()[0]!.text).toBe('BANDE');
     // The cocoa band owns the photo: no photo is laid over band and sidebar, and the band is measured.
     expect(page!.ops.filter((o) => o.op === 'image')).toHaveLength(0);

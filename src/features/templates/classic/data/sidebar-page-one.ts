@@ -84,21 +84,69 @@ const pad = (left: number, top: number, right: number, bottom: number): Insets =
 function rulesOf(skin: CvSkin, edgeToEdge: boolean): PageOneRules {
   switch (skin) {
     case CvSkin.navy:
-      return { mainPad: pad(28, 26, 32, 22), sidebarPadH: edgeToEdge ? 40 : 32, bandOwnsPhoto: false, bandSidebarTop: null, bandSidebarFoot: 16 };
+      return {
+        mainPad: pad(28, 26, 32, 22),
+        sidebarPadH: edgeToEdge ? 40 : 32,
+        bandOwnsPhoto: false,
+        bandSidebarTop: null,
+        bandSidebarFoot: 16,
+      };
     case CvSkin.ivory:
-      return { mainPad: pad(26, 6, 34, 22), sidebarPadH: 52, bandOwnsPhoto: true, bandSidebarTop: 16, bandSidebarFoot: 16 };
+      return {
+        mainPad: pad(26, 6, 34, 22),
+        sidebarPadH: 52,
+        bandOwnsPhoto: true,
+        bandSidebarTop: 16,
+        bandSidebarFoot: 16,
+      };
     case CvSkin.cocoa:
-      return { mainPad: pad(14, 0, 30, 22), sidebarPadH: 42, bandOwnsPhoto: true, bandSidebarTop: 0, bandSidebarFoot: 76 };
+      return {
+        mainPad: pad(14, 0, 30, 22),
+        sidebarPadH: 42,
+        bandOwnsPhoto: true,
+        bandSidebarTop: 0,
+        bandSidebarFoot: 76,
+      };
     case CvSkin.graphite:
-      return { mainPad: pad(22, 0, 26, 22), sidebarPadH: 42, bandOwnsPhoto: true, bandSidebarTop: 0, bandSidebarFoot: 16 };
+      return {
+        mainPad: pad(22, 0, 26, 22),
+        sidebarPadH: 42,
+        bandOwnsPhoto: true,
+        bandSidebarTop: 0,
+        bandSidebarFoot: 16,
+      };
     case CvSkin.onyx:
-      return { mainPad: pad(18, 0, 24, 40), sidebarPadH: 39, bandOwnsPhoto: true, bandSidebarTop: 0, bandSidebarFoot: 40 };
+      return {
+        mainPad: pad(18, 0, 24, 40),
+        sidebarPadH: 39,
+        bandOwnsPhoto: true,
+        bandSidebarTop: 0,
+        bandSidebarFoot: 40,
+      };
     case CvSkin.slate:
-      return { mainPad: pad(23, 0, 30, 16), sidebarPadH: 54, bandOwnsPhoto: true, bandSidebarTop: 0, bandSidebarFoot: 16 };
+      return {
+        mainPad: pad(23, 0, 30, 16),
+        sidebarPadH: 54,
+        bandOwnsPhoto: true,
+        bandSidebarTop: 0,
+        bandSidebarFoot: 16,
+      };
     default: {
       const others: PageOneRules = edgeToEdge
-        ? { mainPad: pad(26, 26, 30, 22), sidebarPadH: 40, bandOwnsPhoto: false, bandSidebarTop: null, bandSidebarFoot: 16 }
-        : { mainPad: pad(20, 16, 20, 16), sidebarPadH: 32, bandOwnsPhoto: false, bandSidebarTop: null, bandSidebarFoot: 16 };
+        ? {
+            mainPad: pad(26, 26, 30, 22),
+            sidebarPadH: 40,
+            bandOwnsPhoto: false,
+            bandSidebarTop: null,
+            bandSidebarFoot: 16,
+          }
+        : {
+            mainPad: pad(20, 16, 20, 16),
+            sidebarPadH: 32,
+            bandOwnsPhoto: false,
+            bandSidebarTop: null,
+            bandSidebarFoot: 16,
+          };
       return skin === CvSkin.azur ? { ...others, bandOwnsPhoto: true, bandSidebarTop: 16 } : others;
     }
   }
@@ -106,7 +154,13 @@ function rulesOf(skin: CvSkin, edgeToEdge: boolean): PageOneRules {
 
 /** Skins whose templates print page one without a margin and unclipped. */
 const unclippedSkins: ReadonlySet<CvSkin> = new Set([
-  CvSkin.rose, CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate,
+  CvSkin.rose,
+  CvSkin.navy,
+  CvSkin.ivory,
+  CvSkin.cocoa,
+  CvSkin.graphite,
+  CvSkin.onyx,
+  CvSkin.slate,
 ]);
 /** Skins whose sidebar is drawn by the skin. */
 const sidebarSkins = unclippedSkins;
@@ -132,7 +186,10 @@ export class SidebarPageOne {
     const rules = rulesOf(template.skin, template.edgeToEdge);
     // A band that is not the skin's own (no skin drawing it yet) shows no photo: the builder
     // then overlays the photo as for the default band.
-    this.rules = rules.bandOwnsPhoto && b.skin?.band === undefined ? { ...rules, bandOwnsPhoto: false, bandSidebarTop: null } : rules;
+    this.rules =
+      rules.bandOwnsPhoto && b.skin?.band === undefined
+        ? { ...rules, bandOwnsPhoto: false, bandSidebarTop: null }
+        : rules;
   }
 
   private get ctx() {
@@ -204,7 +261,10 @@ export class SidebarPageOne {
         return b.free.customSidebarSection(slot.section);
       case 'declared': {
         const label = slot.section.labelFor(this.ctx.resume.category).of(this.ctx.familyLanguage);
-        return [b.header(label, SectionRegion.sidebar), ...b.free.declaredItems(slot.section, SectionRegion.sidebar).map((item) => item())];
+        return [
+          b.header(label, SectionRegion.sidebar),
+          ...b.free.declaredItems(slot.section, SectionRegion.sidebar).map((item) => item()),
+        ];
       }
     }
   }
@@ -216,10 +276,14 @@ export class SidebarPageOne {
 
   /** The kept sidebar slots one under the other; under a band without the photo section. */
   sidebarSlotColumn(slots: readonly CvSlot[], skipPhoto: boolean): Element {
-    const drawn = skipPhoto && !photoInSidebarSkins.has(this.ctx.template.skin)
-      ? slots.filter((slot) => !(slot.kind === 'typed' && slot.type === SectionType.photo))
-      : slots;
-    return column(drawn.flatMap((slot) => this.slot(slot)), { crossAlign: 'start' });
+    const drawn =
+      skipPhoto && !photoInSidebarSkins.has(this.ctx.template.skin)
+        ? slots.filter((slot) => !(slot.kind === 'typed' && slot.type === SectionType.photo))
+        : slots;
+    return column(
+      drawn.flatMap((slot) => this.slot(slot)),
+      { crossAlign: 'start' },
+    );
   }
 
   // -- Plan -------------------------------------------------------------------------------------
@@ -234,13 +298,16 @@ export class SidebarPageOne {
     const firstSplit = splits.get(first) ?? null;
     const welded: Blk = {
       build: () => column([heading(), first()], { crossAlign: 'start' }),
-      split: firstSplit === null ? null : {
-        count: firstSplit.count,
-        at: (n) => {
-          const [head, tail] = firstSplit.at(n);
-          return [() => column([heading(), head()], { crossAlign: 'start' }), tail] as const;
-        },
-      },
+      split:
+        firstSplit === null
+          ? null
+          : {
+              count: firstSplit.count,
+              at: (n) => {
+                const [head, tail] = firstSplit.at(n);
+                return [() => column([heading(), head()], { crossAlign: 'start' }), tail] as const;
+              },
+            },
     };
     return [welded, ...rest.map(own)];
   }
@@ -276,7 +343,11 @@ export class SidebarPageOne {
     if (split === null) return null;
     for (let n = split.count - 1; n >= 1; n--) {
       const [head, tail] = split.at(n);
-      if (measuredHeight(head(), width) <= room) return [{ build: head, split: null }, { build: tail, split: null }];
+      if (measuredHeight(head(), width) <= room)
+        return [
+          { build: head, split: null },
+          { build: tail, split: null },
+        ];
     }
     return null;
   }
@@ -297,7 +368,9 @@ export class SidebarPageOne {
       { keepFirstAlways: true },
     );
 
-    const mains = b.layout.of(CvColumn.main).map((slot) => ({ slot, blocks: this.blocksOf(b.mainParts(slot, !g.hasBand)) }));
+    const mains = b.layout
+      .of(CvColumn.main)
+      .map((slot) => ({ slot, blocks: this.blocksOf(b.mainParts(slot, !g.hasBand)) }));
     const all = mains.flatMap((m) => m.blocks);
     const before = [...all];
     const d = this.pack(all, g);
@@ -311,11 +384,24 @@ export class SidebarPageOne {
     const mainBlocks = all.slice(0, d);
 
     const leftovers = kept.rest.map((slot) => ({ slot, blocks: this.blocksOf(b.flowParts(slot)) }));
-    const mainUsed = measuredHeight(column(mainBlocks.map((block) => block.build()), { crossAlign: 'start' }), g.mainWidth);
+    const mainUsed = measuredHeight(
+      column(
+        mainBlocks.map((block) => block.build()),
+        { crossAlign: 'start' },
+      ),
+      g.mainWidth,
+    );
     const roomLeft = g.mainHeight - 10 - mainUsed - 12;
     const liftedFit = fitIntoColumn(
       roomLeft,
-      (m: (typeof leftovers)[number]) => measuredHeight(column(m.blocks.map((block) => block.build()), { crossAlign: 'start' }), g.mainWidth),
+      (m: (typeof leftovers)[number]) =>
+        measuredHeight(
+          column(
+            m.blocks.map((block) => block.build()),
+            { crossAlign: 'start' },
+          ),
+          g.mainWidth,
+        ),
       leftovers,
       { policy: FitPolicy.contiguousPrefix, gap: 12 },
     );
@@ -334,7 +420,9 @@ export class SidebarPageOne {
     const liftedSet = new Set(lifted);
     for (const m of leftovers) {
       const up = m.blocks.filter((block) => liftedSet.has(block)).length;
-      placements.push(new SectionPlacement(m.slot, up > 0 && up < m.blocks.length, CvColumn.sidebar, up > 0 ? CvColumn.main : null));
+      placements.push(
+        new SectionPlacement(m.slot, up > 0 && up < m.blocks.length, CvColumn.sidebar, up > 0 ? CvColumn.main : null),
+      );
     }
     const onPageOne = new Set(mainBlocks);
     const overflows = mainUsed > g.mainHeight + slack;
@@ -345,7 +433,16 @@ export class SidebarPageOne {
       placements.push(new SectionPlacement(m.slot, wrapped, CvColumn.main, placed > 0 ? CvColumn.main : null));
     }
 
-    return { sidebarSlots: kept.fitted, mainBlocks, lifted, flow, flowFromMain: mainRest.length, placements, mainUsed, sidebarUsed };
+    return {
+      sidebarSlots: kept.fitted,
+      mainBlocks,
+      lifted,
+      flow,
+      flowFromMain: mainRest.length,
+      placements,
+      mainUsed,
+      sidebarUsed,
+    };
   }
 
   // -- Pages ------------------------------------------------------------------------------------
@@ -378,15 +475,24 @@ export class SidebarPageOne {
     }
 
     const art = () => this.b.skin?.paper?.(this.b) ?? paperFrame(ctx);
-    const pages: PageSpec[] = [fixedPage(pageOneTheme(ctx.template, format, art), this.firstPageBody(g, main, sidebarColumn))];
+    const pages: PageSpec[] = [
+      fixedPage(pageOneTheme(ctx.template, format, art), this.firstPageBody(g, main, sidebarColumn)),
+    ];
     const rest = plan.flow.map((block) => block.build());
-    const content = [...mainCarry, ...rest.slice(0, plan.flowFromMain), ...sidebarCarry, ...rest.slice(plan.flowFromMain)];
-    if (content.length > 0) pages.push(pageSequence(flow.theme, content, flow.header === null ? {} : { header: flow.header }));
+    const content = [
+      ...mainCarry,
+      ...rest.slice(0, plan.flowFromMain),
+      ...sidebarCarry,
+      ...rest.slice(plan.flowFromMain),
+    ];
+    if (content.length > 0)
+      pages.push(pageSequence(flow.theme, content, flow.header === null ? {} : { header: flow.header }));
     return pages;
   }
 
   private sidebarInnerWidth(g: PageOneGeometry): number {
-    if (this.b.skin?.sidebar !== undefined && sidebarSkins.has(this.ctx.template.skin)) return g.sidebarWidth - this.rules.sidebarPadH;
+    if (this.b.skin?.sidebar !== undefined && sidebarSkins.has(this.ctx.template.skin))
+      return g.sidebarWidth - this.rules.sidebarPadH;
     const p = this.sidebarPadding(g.hasBand);
     return g.sidebarWidth - p.left - p.right;
   }
@@ -399,12 +505,17 @@ export class SidebarPageOne {
     let left: Node | null = rest;
     while (left !== null) {
       const [part, more] = splitNode(left, Math.max(1, pageRoom - 2 * inset));
-      chunks.push(align(this.sidebar.mirrored ? Alignment.topRight : Alignment.topLeft, box({
-        width: sidebarWidth,
-        color: ctx.c(ctx.template.palette.sidebarBg),
-        padding: inset,
-        child: laidOut(part),
-      })));
+      chunks.push(
+        align(
+          this.sidebar.mirrored ? Alignment.topRight : Alignment.topLeft,
+          box({
+            width: sidebarWidth,
+            color: ctx.c(ctx.template.palette.sidebarBg),
+            padding: inset,
+            child: laidOut(part),
+          }),
+        ),
+      );
       left = more;
     }
     return chunks;
@@ -415,8 +526,9 @@ export class SidebarPageOne {
     const { b, ctx } = this;
     const { template } = ctx;
     const skin = b.skin;
-    const container = (sidebarSkins.has(template.skin) ? skin?.sidebar?.(b, sidebarColumn, g.sidebarWidth) : undefined)
-      ?? box({
+    const container =
+      (sidebarSkins.has(template.skin) ? skin?.sidebar?.(b, sidebarColumn, g.sidebarWidth) : undefined) ??
+      box({
         width: g.sidebarWidth,
         color: ctx.c(template.palette.sidebarBg),
         padding: this.sidebarPadding(g.hasBand),
@@ -454,12 +566,21 @@ export class SidebarPageOne {
     const p = template.palette;
     const children: Element[] = [];
     if (hasText(resume.profile.jobTitle)) {
-      children.push(text(resume.profile.jobTitle.toUpperCase(), {
-        font: fonts.bold, size: 15, color: c(0xffffffff), letterSpacing: 2, align: 'right', maxLines: 2,
-      }));
+      children.push(
+        text(resume.profile.jobTitle.toUpperCase(), {
+          font: fonts.bold,
+          size: 15,
+          color: c(0xffffffff),
+          letterSpacing: 2,
+          align: 'right',
+          maxLines: 2,
+        }),
+      );
     }
     if (hasText(resume.profile.fullName)) {
-      children.push(padding({ top: 4 }, text(resume.profile.fullName, { font: fonts.bold, size: 13, color: c(p.accentBar) })));
+      children.push(
+        padding({ top: 4 }, text(resume.profile.fullName, { font: fonts.bold, size: 13, color: c(p.accentBar) })),
+      );
     }
     return box({
       width: Infinity,

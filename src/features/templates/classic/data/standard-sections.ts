@@ -56,15 +56,36 @@ export interface SectionCollaborators {
 // How list sections print under each skin is the builder's choice, by the skin's name; the
 // skin only draws the line it is handed (its `item` hook).
 const stackingSkins: ReadonlySet<CvSkin> = new Set([
-  CvSkin.rose, CvSkin.azur, CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate,
+  CvSkin.rose,
+  CvSkin.azur,
+  CvSkin.navy,
+  CvSkin.ivory,
+  CvSkin.cocoa,
+  CvSkin.graphite,
+  CvSkin.onyx,
+  CvSkin.slate,
 ]);
-const languageItemSkins: ReadonlySet<CvSkin> = new Set([CvSkin.rose, CvSkin.sun, CvSkin.azur, CvSkin.navy, CvSkin.ivory]);
+const languageItemSkins: ReadonlySet<CvSkin> = new Set([
+  CvSkin.rose,
+  CvSkin.sun,
+  CvSkin.azur,
+  CvSkin.navy,
+  CvSkin.ivory,
+]);
 const certificationItemSkins: ReadonlySet<CvSkin> = new Set([
-  CvSkin.navy, CvSkin.ivory, CvSkin.cocoa, CvSkin.graphite, CvSkin.onyx, CvSkin.slate,
+  CvSkin.navy,
+  CvSkin.ivory,
+  CvSkin.cocoa,
+  CvSkin.graphite,
+  CvSkin.onyx,
+  CvSkin.slate,
 ]);
 
 const listTypes: ReadonlySet<SectionType> = new Set([
-  SectionType.skills, SectionType.behavioralSkills, SectionType.languages, SectionType.certifications,
+  SectionType.skills,
+  SectionType.behavioralSkills,
+  SectionType.languages,
+  SectionType.certifications,
 ]);
 
 export function isListSection(type: SectionType): boolean {
@@ -129,21 +150,32 @@ export class StandardSections {
         return [deps.header(labels.about, region), this.aboutText(region)];
       }
       case SectionType.experience:
-        return [deps.header(labels.experience, region), ...visibleExperiences(ctx.resume).map((e) => this.experienceEntry(e))];
+        return [
+          deps.header(labels.experience, region),
+          ...visibleExperiences(ctx.resume).map((e) => this.experienceEntry(e)),
+        ];
       case SectionType.education:
-        return [deps.header(labels.education, region), ...visibleEducations(ctx.resume).map((e) => this.educationEntry(e))];
+        return [
+          deps.header(labels.education, region),
+          ...visibleEducations(ctx.resume).map((e) => this.educationEntry(e)),
+        ];
       case SectionType.skills:
       case SectionType.behavioralSkills:
       case SectionType.languages:
       case SectionType.certifications: {
         const items = this.listItems(type, c(color));
         const stacked = inSidebar && stackingSkins.has(template.skin);
-        return [deps.header(classicSectionLabel(type, labels), region), ...(stacked ? items : [this.listSection(items)])];
+        return [
+          deps.header(classicSectionLabel(type, labels), region),
+          ...(stacked ? items : [this.listSection(items)]),
+        ];
       }
       case SectionType.achievements:
         return [
           deps.header(labels.achievements, region),
-          ...visibleAchievements(ctx.resume).map((a) => skin?.award?.(deps.builder, a.text, 'achievement') ?? this.bodyText(a.text)),
+          ...visibleAchievements(ctx.resume).map(
+            (a) => skin?.award?.(deps.builder, a.text, 'achievement') ?? this.bodyText(a.text),
+          ),
         ];
       case SectionType.tools:
       case SectionType.interests:
@@ -154,7 +186,9 @@ export class StandardSections {
 
   /** An experience entry in the template's entry layout. */
   experienceEntry(experience: Experience): Element {
-    return this.ctx.template.experienceEntryLayout === 'orgRoleDates' ? this.experienceOrgRoleDates(experience) : this.experience(experience);
+    return this.ctx.template.experienceEntryLayout === 'orgRoleDates'
+      ? this.experienceOrgRoleDates(experience)
+      : this.experience(experience);
   }
 
   /** An education entry in the template's entry layout (the org-role-dates row has 6 below). */
@@ -173,7 +207,11 @@ export class StandardSections {
       color: ctx.c(ctx.template.aboutFill!),
       alignment: Alignment.topCenter,
       child: text(ctx.resume.summary, {
-        font: ctx.fonts.italic, size: ctx.scaled(9.5), lineSpacing: 2.5, color: ctx.c(this.p.mainText), align: 'center',
+        font: ctx.fonts.italic,
+        size: ctx.scaled(9.5),
+        lineSpacing: 2.5,
+        color: ctx.c(this.p.mainText),
+        align: 'center',
       }),
     });
   }
@@ -191,7 +229,9 @@ export class StandardSections {
 
   /** Visible soft skills for the soft-skills section, else the visible technical skills. */
   skillsOf(type: SectionType): Skill[] {
-    return type === SectionType.behavioralSkills ? visibleBehavioralSkills(this.ctx.resume) : visibleTechnicalSkills(this.ctx.resume);
+    return type === SectionType.behavioralSkills
+      ? visibleBehavioralSkills(this.ctx.resume)
+      : visibleTechnicalSkills(this.ctx.resume);
   }
 
   /** The item elements of a list section; empty for other types. */
@@ -208,7 +248,8 @@ export class StandardSections {
           const level = language.level.trim();
           if (skin?.language) return skin.language(b, language);
           if (skin?.leveled) return skin.leveled(b, language.name, level.length > 0 ? level : null);
-          if (languageItemSkins.has(ctx.template.skin)) return this.bulletLine(level.length > 0 ? `${language.name} \u2014 ${level}` : language.name, color);
+          if (languageItemSkins.has(ctx.template.skin))
+            return this.bulletLine(level.length > 0 ? `${language.name} \u2014 ${level}` : language.name, color);
           const spans = [span(language.name, { font: ctx.fonts.bold })];
           if (level.length > 0) spans.push(span(` \u2014 ${language.level}`));
           return spaced(0, 3, richText(spans, { font: ctx.fonts.base, size: ctx.scaled(9.5), color }));
@@ -216,7 +257,8 @@ export class StandardSections {
       case SectionType.certifications:
         return visibleCertificates(ctx.resume).map((certificate) => {
           const meta = hasText(certificateMeta(certificate)) ? [this.certMetaLine(certificate)] : [];
-          if (certificationItemSkins.has(ctx.template.skin)) return column([this.bulletLine(certificate.text, color), ...meta], { crossAlign: 'start' });
+          if (certificationItemSkins.has(ctx.template.skin))
+            return column([this.bulletLine(certificate.text, color), ...meta], { crossAlign: 'start' });
           const award = skin?.award?.(b, certificate.text, 'certification');
           if (award) return column([award, ...meta], { crossAlign: 'start' });
           const title = text(certificate.text, { font: ctx.fonts.bold, size: ctx.scaled(9.5), color });
@@ -268,31 +310,48 @@ export class StandardSections {
     const own = deps.skin?.item?.(deps.builder, value, color ?? null);
     if (own) return own;
     const style = { font: ctx.fonts.base, size: ctx.scaled(9.5), color: color ?? ctx.c(this.p.mainText) };
-    return spaced(0, 6, row([sized({ width: 14 }, text('\u2022', style)), expanded(text(value, { ...style, lineSpacing: 3 }))], {
-      crossAlign: 'start',
-    }));
+    return spaced(
+      0,
+      6,
+      row([sized({ width: 14 }, text('\u2022', style)), expanded(text(value, { ...style, lineSpacing: 3 }))], {
+        crossAlign: 'start',
+      }),
+    );
   }
 
   bodyText(value: string): Element {
     const { ctx } = this;
-    return spaced(0, 4, text(value, { font: ctx.fonts.base, size: ctx.scaled(9.5), lineSpacing: 2, color: ctx.c(this.p.mainText) }));
+    return spaced(
+      0,
+      4,
+      text(value, { font: ctx.fonts.base, size: ctx.scaled(9.5), lineSpacing: 2, color: ctx.c(this.p.mainText) }),
+    );
   }
 
   /** Role and period over the company, then the bullets. */
   experience(experience: Experience): Element {
     const { ctx } = this;
     const { fonts, c } = ctx;
-    const top: Element[] = [expanded(text(experience.role, { font: fonts.bold, size: ctx.scaled(11), color: c(this.p.mainText) }))];
-    if (hasText(experience.period)) top.push(text(experience.period, { font: fonts.base, size: ctx.scaled(9), color: c(this.p.muted) }));
+    const top: Element[] = [
+      expanded(text(experience.role, { font: fonts.bold, size: ctx.scaled(11), color: c(this.p.mainText) })),
+    ];
+    if (hasText(experience.period))
+      top.push(text(experience.period, { font: fonts.base, size: ctx.scaled(9), color: c(this.p.muted) }));
     const children: Element[] = [row(top, { crossAlign: 'end' })];
     if (hasText(experience.company)) {
       const dark = sidebarToneOf(ctx.template) === SidebarTone.dark;
-      children.push(spaced(1, 3, text(dark ? experience.company.toUpperCase() : experience.company, {
-        font: dark ? fonts.base : fonts.italic,
-        size: ctx.scaled(9),
-        letterSpacing: dark ? 0.8 : 0,
-        color: c(this.p.muted),
-      })));
+      children.push(
+        spaced(
+          1,
+          3,
+          text(dark ? experience.company.toUpperCase() : experience.company, {
+            font: dark ? fonts.base : fonts.italic,
+            size: ctx.scaled(9),
+            letterSpacing: dark ? 0.8 : 0,
+            color: c(this.p.muted),
+          }),
+        ),
+      );
     }
     for (const bullet of compactText(experience.bullets)) children.push(this.entryBullet(bullet));
     return spaced(0, 10, column(children, { crossAlign: 'start' }));
@@ -325,7 +384,9 @@ export class StandardSections {
     const { ctx } = this;
     const { fonts, c } = ctx;
     const years = educationYears(education);
-    const top: Element[] = [expanded(text(education.degree, { font: fonts.bold, size: ctx.scaled(10.5), color: c(this.p.mainText) }))];
+    const top: Element[] = [
+      expanded(text(education.degree, { font: fonts.bold, size: ctx.scaled(10.5), color: c(this.p.mainText) })),
+    ];
     if (hasText(years)) top.push(text(years, { font: fonts.base, size: ctx.scaled(9), color: c(this.p.muted) }));
     const children: Element[] = [row(top, { crossAlign: 'end' })];
     if (hasText(education.institution)) {
@@ -358,10 +419,14 @@ export class StandardSections {
     const { fonts } = ctx;
     const style = { font: fonts.base, size: ctx.scaled(9), color };
     const icons = fonts.iconFont;
-    const lead = icons !== null ? text(String.fromCodePoint(entry.icon), { font: icons, size: 9.5, color }) : text('\u2022', style);
-    const body = icons !== null
-      ? breakable(entry.value, style)
-      : richText([span(`${entry.label} : `, { font: fonts.bold }), span(entry.value)], style);
+    const lead =
+      icons !== null
+        ? text(String.fromCodePoint(entry.icon), { font: icons, size: 9.5, color })
+        : text('\u2022', style);
+    const body =
+      icons !== null
+        ? breakable(entry.value, style)
+        : richText([span(`${entry.label} : `, { font: fonts.bold }), span(entry.value)], style);
     const line = spaced(0, 4, row([sized({ width: 12 }, lead), expanded(body)], { crossAlign: 'start' }));
     return entry.uri !== null ? link(entry.uri, line) : line;
   }
@@ -373,15 +438,23 @@ export class StandardSections {
     if (label.length === 0) return spaced(0, 1, text(value, style));
     // The blank after the colon is kept as room: a line's trailing blank takes none.
     const head = blankKeepingText(`${label} : `, { ...style, font: ctx.fonts.bold });
-    return spaced(0, 1, row([box({ maxWidth: 130, child: head }), expanded(text(value, style))], {
-      crossAlign: 'start',
-    }));
+    return spaced(
+      0,
+      1,
+      row([box({ maxWidth: 130, child: head }), expanded(text(value, style))], {
+        crossAlign: 'start',
+      }),
+    );
   }
 
   /** The certificate's date and shortened link, linked when the link is a full web address. */
   certMetaLine(certificate: Certificate): Element {
     const { ctx } = this;
-    const line = breakable(certificateMeta(certificate), { font: ctx.fonts.base, size: ctx.scaled(8), color: ctx.c(this.p.muted) });
+    const line = breakable(certificateMeta(certificate), {
+      font: ctx.fonts.base,
+      size: ctx.scaled(8),
+      color: ctx.c(this.p.muted),
+    });
     const target = certificate.link.trim();
     return isVerificationUrl(target) ? link(target, line) : line;
   }

@@ -1,6 +1,13 @@
 import type { Resume } from '../../../../core/models/resume';
 import type { PageSpec } from '../../../../core/pdf/pages';
-import type { CvPdfAssets, CvPdfReaders, CvPreview, CvTemplate, CvTemplatePdf, PdfPageFormat } from '../../domain/cv-template';
+import type {
+  CvPdfAssets,
+  CvPdfReaders,
+  CvPreview,
+  CvTemplate,
+  CvTemplatePdf,
+  PdfPageFormat,
+} from '../../domain/cv-template';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { ClassicTemplateRendererPlaceholder } from './classic-template-renderer-placeholder';
@@ -30,7 +37,13 @@ export class ClassicCvTemplate implements CvTemplate {
     return this.pdf.preparePdfAssets(resume, readers);
   }
 
-  buildPdfPages(pages: PageSpec[], fonts: CvPdfFonts, format: PdfPageFormat, resume: Resume, assets?: CvPdfAssets): void {
+  buildPdfPages(
+    pages: PageSpec[],
+    fonts: CvPdfFonts,
+    format: PdfPageFormat,
+    resume: Resume,
+    assets?: CvPdfAssets,
+  ): void {
     this.pdf.buildPdfPages(pages, fonts, format, resume, assets);
   }
 }

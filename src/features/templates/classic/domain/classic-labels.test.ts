@@ -7,22 +7,42 @@ import { familyOf, onlyFamily } from './family-fixture';
 describe('ClassicLabels.forLanguage', () => {
   it('gives the French and the English column', () => {
     expect({ ...ClassicLabels.forLanguage('fr') }).toEqual({
-      about: 'À propos', experience: 'Expérience', education: 'Formation', skills: 'Compétences',
-      behavioralSkills: 'Savoir-être', tools: 'Outils', languages: 'Langues', certifications: 'Certificats',
-      interests: "Centres d'intérêt", achievements: 'Réalisations', keyAchievements: 'Principales réalisations :',
+      about: 'À propos',
+      experience: 'Expérience',
+      education: 'Formation',
+      skills: 'Compétences',
+      behavioralSkills: 'Savoir-être',
+      tools: 'Outils',
+      languages: 'Langues',
+      certifications: 'Certificats',
+      interests: "Centres d'intérêt",
+      achievements: 'Réalisations',
+      keyAchievements: 'Principales réalisations :',
     });
     expect({ ...ClassicLabels.forLanguage('en') }).toEqual({
-      about: 'About', experience: 'Experience', education: 'Education', skills: 'Skills',
-      behavioralSkills: 'Soft skills', tools: 'Tools', languages: 'Languages', certifications: 'Certificates',
-      interests: 'Interests', achievements: 'Achievements', keyAchievements: 'Key achievements:',
+      about: 'About',
+      experience: 'Experience',
+      education: 'Education',
+      skills: 'Skills',
+      behavioralSkills: 'Soft skills',
+      tools: 'Tools',
+      languages: 'Languages',
+      certifications: 'Certificates',
+      interests: 'Interests',
+      achievements: 'Achievements',
+      keyAchievements: 'Key achievements:',
     });
   });
 
   it.each(['en-GB', 'EN'])('for %s mixes French section labels with the four English texts', (code) => {
     const labels = ClassicLabels.forLanguage(code);
     expect([labels.about, labels.experience, labels.certifications]).toEqual(['À propos', 'Expérience', 'Certificats']);
-    expect([labels.behavioralSkills, labels.tools, labels.interests, labels.keyAchievements])
-      .toEqual(['Soft skills', 'Tools', 'Interests', 'Key achievements:']);
+    expect([labels.behavioralSkills, labels.tools, labels.interests, labels.keyAchievements]).toEqual([
+      'Soft skills',
+      'Tools',
+      'Interests',
+      'Key achievements:',
+    ]);
   });
 });
 
@@ -55,8 +75,14 @@ describe('section labels and interests titles', () => {
   });
 
   it.each([
-    ["Centres d'intérêt", true], ['CENTRES D’INTÉRÊT', true], ['Centres d interet', true], ['Interests', true],
-    ['Mes LOISIRS', true], ['Hobbies', true], ['', false], ['Bénévolat', false],
+    ["Centres d'intérêt", true],
+    ['CENTRES D’INTÉRÊT', true],
+    ['Centres d interet', true],
+    ['Interests', true],
+    ['Mes LOISIRS', true],
+    ['Hobbies', true],
+    ['', false],
+    ['Bénévolat', false],
   ])('isInterestsTitle(%j) is %s', (title, expected) => {
     expect(isInterestsTitle(title)).toBe(expected);
   });

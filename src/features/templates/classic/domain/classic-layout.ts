@@ -60,9 +60,10 @@ export function resolveCvLayout(
   photoExists?: (path: string) => boolean,
 ): CvLayout {
   const defaults = defaultCvLayout(template, resume, families);
-  const arranged = Object.keys(resume.sectionLayout).length === 0
-    ? seedFromLegacyOrder(template, resume, defaults, families)
-    : applyStoredLayout(defaults, resume.sectionLayout);
+  const arranged =
+    Object.keys(resume.sectionLayout).length === 0
+      ? seedFromLegacyOrder(template, resume, defaults, families)
+      : applyStoredLayout(defaults, resume.sectionLayout);
   // Filtering last lets an empty section keep its stored place and reappear there with data.
   return arranged.mapColumns((_, slots) => slots.filter((slot) => slotHasData(slot, resume, photoExists)));
 }
@@ -78,7 +79,11 @@ function slotHasData(slot: CvSlot, resume: Resume, photoExists?: (path: string) 
   }
 }
 
-export function defaultCvLayout(template: ResumeTemplate, resume: Resume, families: FamilySource = builtInFamilies): CvLayout {
+export function defaultCvLayout(
+  template: ResumeTemplate,
+  resume: Resume,
+  families: FamilySource = builtInFamilies,
+): CvLayout {
   return buildCvLayout(template, resume, identity, families);
 }
 
@@ -90,7 +95,8 @@ export function buildCvLayout(
   families: FamilySource = builtInFamilies,
 ): CvLayout {
   const sidebar = template.hasSidebar;
-  const leftoverColumn: CvColumn = sidebar && template.region === SectionRegion.sidebar ? CvColumn.sidebar : CvColumn.main;
+  const leftoverColumn: CvColumn =
+    sidebar && template.region === SectionRegion.sidebar ? CvColumn.sidebar : CvColumn.main;
   const sideTypes = sidebar ? [...reorder(template.sidebarOrder)] : [];
   const mainTypes = [...reorder(template.mainOrder), ...reorder(template.bottomOrder)];
 
@@ -107,10 +113,17 @@ export function buildCvLayout(
     replacement.set(target, new DeclaredSlot(section));
   }
 
-  const leftovers = sectionTypes.filter((type) =>
-    type !== SectionType.custom && type !== SectionType.header && type !== SectionType.photo && type !== SectionType.contact
-    && !(type === SectionType.about && template.noAutoAbout)
-    && !sideTypes.includes(type) && !mainTypes.includes(type) && !replaced.has(type));
+  const leftovers = sectionTypes.filter(
+    (type) =>
+      type !== SectionType.custom &&
+      type !== SectionType.header &&
+      type !== SectionType.photo &&
+      type !== SectionType.contact &&
+      !(type === SectionType.about && template.noAutoAbout) &&
+      !sideTypes.includes(type) &&
+      !mainTypes.includes(type) &&
+      !replaced.has(type),
+  );
 
   const sidebarCustoms = sidebar ? classicSidebarCustoms(template, resume) : [];
   const inSidebar = new Set(sidebarCustoms);
@@ -121,13 +134,22 @@ export function buildCvLayout(
   const mainDeclared: DeclaredSlot[] = [];
   for (const section of family?.declaredSections ?? []) {
     if (usedAsReplacement.has(section.id)) continue;
-    const toSidebar = sidebar && (template.sidebarDeclared.has(section.id)
-      || (section.billing === 'skills' && sideTypes.some((t) => skillTypes.includes(t))));
+    const toSidebar =
+      sidebar &&
+      (template.sidebarDeclared.has(section.id) ||
+        (section.billing === 'skills' && sideTypes.some((t) => skillTypes.includes(t))));
     (toSidebar ? sideDeclared : mainDeclared).push(new DeclaredSlot(section));
   }
 
   const context: ColumnContext = {
-    template, family, replacement, replaced, leftovers, leftoverColumn, sideDeclared, mainDeclared,
+    template,
+    family,
+    replacement,
+    replaced,
+    leftovers,
+    leftoverColumn,
+    sideDeclared,
+    mainDeclared,
   };
   const columns = new Map<CvColumn, readonly CvSlot[]>();
   if (sidebar) columns.set(CvColumn.sidebar, buildColumn(context, CvColumn.sidebar, sideTypes, sidebarCustoms));
@@ -153,7 +175,10 @@ function byStepPosition(family: CvFamily | null, slots: DeclaredSlot[]): Declare
     return index < 0 ? 0 : index;
   };
   // Array.prototype.sort is stable.
-  return slots.map((slot) => [slot, position(slot)] as const).sort((a, b) => a[1] - b[1]).map(([slot]) => slot);
+  return slots
+    .map((slot) => [slot, position(slot)] as const)
+    .sort((a, b) => a[1] - b[1])
+    .map(([slot]) => slot);
 }
 
 function buildColumn(
@@ -169,12 +194,14 @@ function buildColumn(
 
   const anchor = template.declaredAnchor;
   const anchorIndex = types.indexOf(anchor);
-  const anchorGroup = column === CvColumn.main && c.mainDeclared.length > 0 && anchorIndex >= 0
-    ? byStepPosition(c.family, [...replacementsFrom(anchorIndex), ...c.mainDeclared])
-    : null;
+  const anchorGroup =
+    column === CvColumn.main && c.mainDeclared.length > 0 && anchorIndex >= 0
+      ? byStepPosition(c.family, [...replacementsFrom(anchorIndex), ...c.mainDeclared])
+      : null;
 
   const groupIndex = column === CvColumn.sidebar ? types.findIndex((t) => replacement.has(t)) : -1;
-  const sidebarGroup = groupIndex >= 0 ? byStepPosition(c.family, [...replacementsFrom(groupIndex), ...c.sideDeclared]) : null;
+  const sidebarGroup =
+    groupIndex >= 0 ? byStepPosition(c.family, [...replacementsFrom(groupIndex), ...c.sideDeclared]) : null;
   const absorbed = new Set(groupIndex >= 0 ? types.slice(groupIndex + 1).filter((t) => replacement.has(t)) : []);
   const sideAnchor = template.sidebarDeclaredAnchor;
 
@@ -216,7 +243,7 @@ export function applyStoredLayout(layout: CvLayout, stored: Readonly<Record<stri
   const lists = new Map<CvColumn, CvSlot[]>(layout.columns.map((column) => [column, []]));
 
   for (const column of layout.columns) {
-    const tokens = Object.hasOwn(stored, column) ? stored[column] ?? [] : [];
+    const tokens = Object.hasOwn(stored, column) ? (stored[column] ?? []) : [];
     for (const raw of tokens) {
       const token = raw === 'sec:softSkills' ? 'sec:skills' : raw;
       const slot = byToken.get(token);
@@ -233,7 +260,11 @@ export function applyStoredLayout(layout: CvLayout, stored: Readonly<Record<stri
       if (used.has(slot.token)) return;
       used.add(slot.token);
       let after = -1;
-      for (let j = 0; j < i; j++) after = Math.max(after, list.findIndex((s) => s.token === defaults[j]!.token));
+      for (let j = 0; j < i; j++)
+        after = Math.max(
+          after,
+          list.findIndex((s) => s.token === defaults[j]!.token),
+        );
       list.splice(after + 1, 0, slot);
     });
   }
@@ -249,11 +280,13 @@ export function seedFromLegacyOrder(
 ): CvLayout {
   if (resume.sectionOrder.length === 0) return defaults;
   const layout = buildCvLayout(template, resume, (types) => applyUserSectionOrder(types, resume), families);
-  return layout.mapColumns((_, slots) => insertByLegacyTokens(
-    slots.filter((slot) => !(slot instanceof CustomSlot)),
-    slots.filter((slot): slot is CustomSlot => slot instanceof CustomSlot),
-    resume.sectionOrder,
-  ));
+  return layout.mapColumns((_, slots) =>
+    insertByLegacyTokens(
+      slots.filter((slot) => !(slot instanceof CustomSlot)),
+      slots.filter((slot): slot is CustomSlot => slot instanceof CustomSlot),
+      resume.sectionOrder,
+    ),
+  );
 }
 
 /**
@@ -304,7 +337,9 @@ export function classicSidebarCustoms(template: ResumeTemplate, resume: Resume):
   if (!template.hasSidebar) return [];
   const visible = visibleCustomSections(resume);
   if (template.skin === CvSkin.plain) return resume.imported ? visible.filter(isSidebarShapedCustom) : [];
-  return visible.filter((section) => isInterestsTitle(section.title) || (resume.imported && isSidebarShapedCustom(section)));
+  return visible.filter(
+    (section) => isInterestsTitle(section.title) || (resume.imported && isSidebarShapedCustom(section)),
+  );
 }
 
 /** Some non-blank line, and every one at most 40 characters (a surrogate pair counting one). */
@@ -314,7 +349,11 @@ export function isSidebarShapedCustom(section: CustomSection): boolean {
 }
 
 /** Whether a built-in section has anything to show; tools and interests never print as typed sections. */
-export function classicSectionHasData(type: SectionType, resume: Resume, photoExists?: (path: string) => boolean): boolean {
+export function classicSectionHasData(
+  type: SectionType,
+  resume: Resume,
+  photoExists?: (path: string) => boolean,
+): boolean {
   switch (type) {
     case SectionType.header:
       return hasText(resume.profile.fullName) || hasText(resume.profile.jobTitle);

@@ -5,8 +5,7 @@ import type { FamilySource } from './classic-labels';
 // alone: a test may need steps that the built-in families never combine.
 
 export type StepSketch =
-  | { builtin: string; label?: { fr: string; en: string } }
-  | { section: string; replaces?: string };
+  { builtin: string; label?: { fr: string; en: string } } | { section: string; replaces?: string };
 
 /** A family with the given steps; every section step gets a one-field list section of `billing`. */
 export function familyOf(steps: StepSketch[], billing: Record<string, string> = {}): CvFamily {
@@ -24,7 +23,14 @@ export function familyOf(steps: StepSketch[], billing: Record<string, string> = 
     };
   }
   return CvFamily.fromJson({
-    format: 1, id: 'test', version: 1, name: { fr: 'Test', en: 'Test' }, renderer: 'classic', published: [], steps, sections,
+    format: 1,
+    id: 'test',
+    version: 1,
+    name: { fr: 'Test', en: 'Test' },
+    renderer: 'classic',
+    published: [],
+    steps,
+    sections,
   });
 }
 

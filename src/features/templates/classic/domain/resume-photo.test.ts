@@ -33,7 +33,11 @@ describe('photo sources', () => {
   });
 
   it('counts a failing existence test as no photo', () => {
-    expect(photoSourceOf('/x.jpg', () => { throw new Error('io'); })).toBeNull();
+    expect(
+      photoSourceOf('/x.jpg', () => {
+        throw new Error('io');
+      }),
+    ).toBeNull();
   });
 
   it('resumeHasPhoto follows the same rules', () => {

@@ -15,7 +15,9 @@ describe('PreviewRoot', () => {
   it.each([1, 1.3, 2])('draws the same page at a system text size of %s', (factor) => {
     const { getByTestId, container } = render(
       <TextScalerScope scaler={linearTextScaler(factor)}>
-        <PreviewRoot><Probe /></PreviewRoot>
+        <PreviewRoot>
+          <Probe />
+        </PreviewRoot>
       </TextScalerScope>,
     );
     expect(getByTestId('size').textContent).toBe('10');
