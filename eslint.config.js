@@ -41,6 +41,14 @@ const devtoolsBan = {
   group: ['**/devtools/**'],
   message: 'Bad layering: app code may not import the fake backend (only main.tsx starts it, in development).',
 };
+// Test support (fixtures, fakes, contract suites, test kits) lives in testing/ folders or *.fixture.ts
+// files, so the product's import graph holds only product code. The dev-only gallery may show fixtures.
+const testingBan = {
+  group: ['**/testing/**', '**/testing', '**/*.fixture', '**/*.fixture.ts', '**/*.fixture.tsx'],
+  message: 'Bad layering: product code may not import test support (testing/ folders, *.fixture.ts).',
+};
+const notProduct = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.fixture.ts', '**/*.fixture.tsx'];
+
 const coreMayNotImport = [
   {
     group: ['**/features/**'],
@@ -87,43 +95,55 @@ export default tseslint.config(
   },
   {
     files: ['src/**'],
-    ignores: ['src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/main.tsx', ...notProduct],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devtoolsBan, testingBan] }] },
+  },
+  {
+    // The development gallery is no product page: it may show the test fixtures.
+    files: ['src/dev/**'],
+    ignores: notProduct,
     rules: { 'no-restricted-imports': ['error', { patterns: [devtoolsBan] }] },
   },
   {
-    // The shared core may not depend on features, except the route table, which names their pages.
+    // The shared core may not depend on features; the route table, which names their pages, is app code.
     files: ['src/core/**'],
-    ignores: ['src/core/router/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: notProduct,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [{ name: 'msw', message: 'Bad layering: the fake backend is for tests and development only.' }],
-          patterns: coreMayNotImport,
+          patterns: [...coreMayNotImport, testingBan],
         },
       ],
     },
   },
   {
     files: ['src/features/**/domain/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: notProduct,
     rules: {
-      'no-restricted-imports': ['error', { paths: uiAndTransport, patterns: [...outerLayers, devtoolsBan] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: uiAndTransport, patterns: [...outerLayers, devtoolsBan, testingBan] },
+      ],
       'no-restricted-globals': ['error', ...domGlobals],
     },
   },
   {
     // Pure parts of the core: everything above, and no feature either.
     files: ['src/core/models/**', 'src/core/pdf/**', 'src/core/di/**'],
-    ignores: ['src/core/di/react.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/core/di/react.tsx', ...notProduct],
     rules: {
-      'no-restricted-imports': ['error', { paths: uiAndTransport, patterns: [...outerLayers, ...coreMayNotImport] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: uiAndTransport, patterns: [...outerLayers, ...coreMayNotImport, testingBan] },
+      ],
       'no-restricted-globals': ['error', ...domGlobals],
     },
   },
   {
     files: ['src/features/**/data/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: notProduct,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -131,6 +151,7 @@ export default tseslint.config(
           patterns: [
             { group: ['**/presentation/**'], message: 'Bad layering: data code may not import screens.' },
             devtoolsBan,
+            testingBan,
           ],
         },
       ],

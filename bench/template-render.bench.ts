@@ -1,6 +1,6 @@
 import { classicDefById } from '../src/features/templates/domain/classic-def-by-id.ts';
 import { PdfFontBytes } from '../src/features/templates/domain/pdf-fonts.ts';
-import { twoPageResume } from '../src/features/templates/domain/render-fixtures.ts';
+import { twoPageResume } from '../src/features/templates/domain/testing/render-fixtures.ts';
 import { TemplateRegistry } from '../src/features/templates/data/template-registry.ts';
 import { renderPdfInBackground } from '../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
 import { pageFormatFor } from '../src/features/preview/data/pdf-render/page-format.ts';

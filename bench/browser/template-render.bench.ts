@@ -8,7 +8,7 @@ import {
 import { TemplateRegistry } from '../../src/features/templates/data/template-registry.ts';
 import { classicDefById } from '../../src/features/templates/domain/classic-def-by-id.ts';
 import { PdfFontBytes } from '../../src/features/templates/domain/pdf-fonts.ts';
-import { twoPageResume } from '../../src/features/templates/domain/render-fixtures.ts';
+import { twoPageResume } from '../../src/features/templates/domain/testing/render-fixtures.ts';
 import { type Figure, timeMedian } from '../report';
 
 // The two-page CV of each template rendered by the render worker: the request copied in, the

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '../core/di/provider-container';
-import { appRouterProvider } from '../core/router/app-router';
+import { appRouterProvider } from './app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import type { ThemeMode } from '../core/settings/app-settings';
 import {

@@ -8,7 +8,7 @@ import { ProviderScope } from '../core/di/react';
 import { AsyncNotifier } from '../core/di/state-notifier';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
-import { appRouterProvider, buildAppRouter } from '../core/router/app-router';
+import { appRouterProvider, buildAppRouter } from './app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore }
 import { RouterProvider } from 'react-router';
 import type { ProviderContainer } from '../core/di/provider-container';
 import { useContainer, useWatch } from '../core/di/react';
-import { appRouterProvider } from '../core/router/app-router';
+import { appRouterProvider } from './app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { AppTheme } from '../core/theme/app-theme';
 import { AppThemeScope } from '../core/theme/app-theme-scope';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json-read';
 import { Resume } from './resume';
-import { richResumeJson } from './resume-fixture';
+import { richResumeJson } from './testing/resume-fixture';
 
 // Seeded, so a failure is replayable: the message carries the seed and the mutation.
 function random(seed: number): () => number {

@@ -3,7 +3,7 @@ import { DateTime } from './date-time';
 import { resolveContactType } from './contact-type';
 import { ContactLink } from './contact-link';
 import { Resume } from './resume';
-import { richResumeJson, richResumeJsonText } from './resume-fixture';
+import { richResumeJson, richResumeJsonText } from './testing/resume-fixture';
 
 // The same contracts in the browser engine: Date, URL and crypto behave as they do in Node.
 describe('CV records in Chromium', () => {

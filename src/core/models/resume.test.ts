@@ -19,7 +19,7 @@ import { JsonReadError } from './json-read';
 import { LanguageEntry } from './language-entry';
 import { Profile } from './profile';
 import { ensureCustomSectionIds, Resume } from './resume';
-import { richResumeJson } from './resume-fixture';
+import { richResumeJson } from './testing/resume-fixture';
 import { Skill } from './skill';
 import { ValueRecord, valuesEqual } from './value-record';
 

@@ -6,7 +6,7 @@ import {
   noTokenMeansNoHeader,
   retriesAReceiveTimeoutOnce,
   retriesOnlyTransientFailures,
-} from './standard-client-cases';
+} from './testing/standard-client-cases';
 
 const backend = useFakeBackend();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFilePort } from '../../platform/documents/memory-file-port';
 import { memoryDocumentsFolder } from '../../platform/documents/memory';
 import { ProviderContainer } from '../di/provider-container';
-import { checkStoreKinds } from './box/box.contract';
+import { checkStoreKinds } from './box/testing/box-contract';
 import { keyValueStoreProvider } from './key-value-store';
 import { LocalKeyValueStore } from './local-key-value-store';
 import { MemoryKeyValueStore } from './memory-key-value-store';

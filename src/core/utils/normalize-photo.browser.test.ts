@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasExifSegment, withExifOrientation } from '../../platform/image/test-images';
+import { hasExifSegment, withExifOrientation } from '../../platform/image/testing/test-images';
 import { isJpeg, normalizePhoto, PhotoFormatError } from './normalize-photo';
 
 // The same contract as the Node test, here through the browser's module worker and canvas.

@@ -1,6 +1,6 @@
 import { Jimp } from 'jimp';
 import { describe, expect, it } from 'vitest';
-import { hasExifSegment, jpegSize, withExifOrientation } from '../../platform/image/test-images';
+import { hasExifSegment, jpegSize, withExifOrientation } from '../../platform/image/testing/test-images';
 import { isJpeg, normalizePhoto, PhotoFormatError } from './normalize-photo';
 
 type Rgba = readonly [number, number, number, number];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OpfsFilePort } from '../../../platform/documents/opfs-file-port';
 import { webDocumentsFolder } from '../../../platform/documents/web';
 import { LocalKeyValueStore } from '../local-key-value-store';
-import { describeBoxContract } from './box.contract';
+import { describeBoxContract } from './testing/box-contract';
 
 const files = new OpfsFilePort();
 

@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFilePort } from '../../../platform/documents/memory-file-port';
 import { NodeFilePort } from '../../../platform/documents/node-file-port';
 import { Box, boxFiles } from './box';
-import { describeBoxContract, frameKeys } from './box.contract';
+import { describeBoxContract, frameKeys } from './testing/box-contract';
 import type { FileHandle, FilePort } from './file-port';
-import { FaultyFilePort, InjectedFault } from './faulty-file-port';
+import { FaultyFilePort, InjectedFault } from './testing/faulty-file-port';
 
 describeBoxContract("Node's file system", async () => {
   const path = mkdtempSync(join(tmpdir(), 'orvane-box-'));

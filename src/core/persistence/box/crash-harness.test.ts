@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFilePort } from '../../../platform/documents/memory-file-port';
 import { Box } from './box';
 import { BoxDouble, type BoxValue } from './box-value';
-import { type FaultPlan, FaultyFilePort, InjectedFault, KilledError } from './faulty-file-port';
+import { type FaultPlan, FaultyFilePort, InjectedFault, KilledError } from './testing/faulty-file-port';
 import { deletion, normaliseValue } from './frame-codec';
 
 // Seeds that once failed (while the harness itself was being made right), kept as regression cases.

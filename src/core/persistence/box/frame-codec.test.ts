@@ -1,7 +1,7 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { BoxDateTime, BoxDouble, BoxDuration, BoxList, BoxSet, type BoxValue, compareBoxKeys } from './box-value';
-import { concatBytes, hex } from './box.contract';
+import { concatBytes, hex } from './testing/box-contract';
 import { crc32 } from './crc32';
 import {
   BoxFormatError,

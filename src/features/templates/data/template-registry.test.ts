@@ -4,7 +4,7 @@ import { ClassicTemplateRendererPlaceholder } from '../classic/domain/classic-te
 import { classicDefById } from '../domain/classic-def-by-id';
 import { classicDefinitions } from '../domain/classic-definitions';
 import type { CvTemplate } from '../domain/cv-template';
-import { filledResume, resumeOf } from '../domain/template-fixtures';
+import { filledResume, resumeOf } from '../domain/testing/template-fixtures';
 import { TemplateRegistry, registerClassicTemplates } from './template-registry';
 
 const ids = (templates: readonly CvTemplate[]) => templates.map((t) => t.id);

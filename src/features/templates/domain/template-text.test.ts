@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Certificate } from '../../../core/models/certificate';
-import { resumeOf } from './template-fixtures';
+import { resumeOf } from './testing/template-fixtures';
 import {
   certificateMeta,
   compactText,

@@ -6,15 +6,19 @@ import { familyOf } from '../../../../core/models/family/cv-families';
 import type { Resume } from '../../../../core/models/resume';
 import { renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
-import { academicResume, fullResume, professionalResume } from '../../../templates/classic/data/builder-fixtures';
+import {
+  academicResume,
+  fullResume,
+  professionalResume,
+} from '../../../templates/classic/data/testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../../templates/classic/data/classic-pdf-builder';
-import { PrintedText } from '../../../templates/classic/data/printed-text';
+import { PrintedText } from '../../../templates/classic/data/testing/printed-text';
 import { resolveCvLayout } from '../../../templates/classic/domain/classic-layout';
 import { CvColumn } from '../../../templates/domain/cv-layout';
 import { classicDefById } from '../../../templates/domain/classic-def-by-id';
 import { classicDefinitions } from '../../../templates/domain/classic-definitions';
 import { PdfFontBytes } from '../../../templates/domain/pdf-fonts';
-import { longResume, twoPageResume } from '../../../templates/domain/render-fixtures';
+import { longResume, twoPageResume } from '../../../templates/domain/testing/render-fixtures';
 import type { ResumeTemplate } from '../../../templates/domain/resume-template';
 import { pageFormatFor } from './page-format';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';

@@ -2,7 +2,7 @@ import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import { filledResume } from '../../../templates/domain/template-fixtures';
+import { filledResume } from '../../../templates/domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
 import { PdfRenderWorkerError, renderPdfInBackground } from './render-pdf-in-background';
 

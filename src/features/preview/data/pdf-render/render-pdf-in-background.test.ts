@@ -2,7 +2,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { type CvPaperSize, cvPaperSizePoints, cvPaperSizes } from '../../../../core/models/cv-paper-size';
 import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import { filledResume } from '../../../templates/domain/template-fixtures';
+import { filledResume } from '../../../templates/domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
 import { renderPdfInBackground } from './render-pdf-in-background';
 

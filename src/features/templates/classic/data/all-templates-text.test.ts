@@ -5,7 +5,7 @@ import type { Resume } from '../../../../core/models/resume';
 import type { AssetReader } from '../../../../platform/assets/asset-reader';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefinitions } from '../../domain/classic-definitions';
-import { longResume, twoPageResume } from '../../domain/render-fixtures';
+import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { resolveCvLayout } from '../domain/classic-layout';
 import {
@@ -17,10 +17,10 @@ import {
   recordPages,
   squeezed,
   testFonts,
-} from './builder-test-kit';
-import { academicResume, fullResume, professionalResume } from './builder-fixtures';
+} from './testing/builder-test-kit';
+import { academicResume, fullResume, professionalResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
-import { PrintedText } from './printed-text';
+import { PrintedText } from './testing/printed-text';
 
 // Every template prints every fixture CV exactly as its sections say (the expected text is
 // written out from the section rules in printed-text.ts, in the order of the CV's column

@@ -3,8 +3,8 @@ import { type PageSpec, renderPdf } from '../../../../core/pdf';
 import { PhotoFileIndex } from '../../../../core/utils/photo-files';
 import type { AssetReader } from '../../../../platform/assets/asset-reader';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import { A4, dataUriOf, pdfPageTexts, portraitJpeg, testFonts } from './builder-test-kit';
-import { fullResume } from './builder-fixtures';
+import { A4, dataUriOf, pdfPageTexts, portraitJpeg, testFonts } from './testing/builder-test-kit';
+import { fullResume } from './testing/builder-fixtures';
 import {
   addClassicPdfPages,
   type ClassicPdfReaders,

@@ -6,8 +6,8 @@ import { classicDefById } from '../../domain/classic-def-by-id';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import { CvSkin, type ResumeTemplate, SectionType } from '../../domain/resume-template';
 import type { FamilySource } from '../domain/classic-labels';
-import { A4, dataUriOf, portraitJpeg, record, recordPages, testFonts, variantOf } from './builder-test-kit';
-import { fullResume } from './builder-fixtures';
+import { A4, dataUriOf, portraitJpeg, record, recordPages, testFonts, variantOf } from './testing/builder-test-kit';
+import { fullResume } from './testing/builder-fixtures';
 import {
   type ClassicPdfAssets,
   addClassicPdfPages,

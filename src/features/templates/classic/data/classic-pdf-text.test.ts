@@ -5,8 +5,8 @@ import type { Resume } from '../../../../core/models/resume';
 import type { AssetReader } from '../../../../platform/assets/asset-reader';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import type { ResumeTemplate } from '../../domain/resume-template';
-import { A4, dataUriOf, pdfPageTexts, portraitJpeg, squeezed, testFonts } from './builder-test-kit';
-import { type FixtureLanguage, fullResume } from './builder-fixtures';
+import { A4, dataUriOf, pdfPageTexts, portraitJpeg, squeezed, testFonts } from './testing/builder-test-kit';
+import { type FixtureLanguage, fullResume } from './testing/builder-fixtures';
 import { addClassicPdfPages, prepareClassicPdfAssets } from './classic-pdf-builder';
 
 // What each template prints for a CV with every built-in section filled, written out from the

@@ -3,9 +3,9 @@ import { column, type Element } from '../../../../core/pdf';
 import type { Resume } from '../../../../core/models/resume';
 import { classicDefById } from '../../domain/classic-def-by-id';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
-import { resumeOf } from '../../domain/template-fixtures';
-import { record, testFonts } from './builder-test-kit';
-import { fullResume } from './builder-fixtures';
+import { resumeOf } from '../../domain/testing/template-fixtures';
+import { record, testFonts } from './testing/builder-test-kit';
+import { fullResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder } from './classic-pdf-builder';
 import { longestWord } from './identity-header';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { constraints, loose, text } from '../../../../core/pdf';
 import { breakableChunks, fitWords, headingRoom, measuredHeight } from './layout-services';
-import { testFonts } from './builder-test-kit';
+import { testFonts } from './testing/builder-test-kit';
 
 // Widths by character count keep the fitting rules readable.
 const byLength = (value: string) => value.length;

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { photoFadeContract } from './photo-fade-cases';
+import { photoFadeContract } from './testing/photo-fade-cases';
 import { canvasPixelCodec } from './photo-pixels-canvas';
 import type { RgbaPixels } from './photo-pixels';
 

@@ -1,7 +1,7 @@
 import { Jimp } from 'jimp';
 import { describe, expect, it } from 'vitest';
 import { cropBoxFor, fadeFoot, fadeStart, type RgbPixels, shrinkToWidth } from './photo-fade';
-import { photoFadeContract } from './photo-fade-cases';
+import { photoFadeContract } from './testing/photo-fade-cases';
 import { jimpPixelCodec } from './photo-pixels-jimp';
 import type { RgbaPixels } from './photo-pixels';
 

@@ -3,8 +3,8 @@ import { measure } from '../../../../core/pdf';
 import { classicDefById } from '../../domain/classic-def-by-id';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import { type HeadingStyle, SectionRegion } from '../../domain/resume-template';
-import { resumeOf } from '../../domain/template-fixtures';
-import { record, testFonts, variantOf } from './builder-test-kit';
+import { resumeOf } from '../../domain/testing/template-fixtures';
+import { record, testFonts, variantOf } from './testing/builder-test-kit';
 import { createRenderContext } from './render-context';
 import { defaultSectionHeading } from './section-headings';
 

@@ -17,8 +17,8 @@ import {
   squeezed,
   testFonts,
   variantOf,
-} from './builder-test-kit';
-import { fullResume } from './builder-fixtures';
+} from './testing/builder-test-kit';
+import { fullResume } from './testing/builder-fixtures';
 import {
   type ClassicPdfAssets,
   ClassicPdfBuilder,

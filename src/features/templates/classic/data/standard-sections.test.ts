@@ -5,9 +5,9 @@ import { classicDefById } from '../../domain/classic-def-by-id';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import { SectionRegion, SectionType } from '../../domain/resume-template';
 import { contactEntries } from '../../domain/template-text';
-import { resumeOf } from '../../domain/template-fixtures';
-import { record, testFonts } from './builder-test-kit';
-import { fullResume } from './builder-fixtures';
+import { resumeOf } from '../../domain/testing/template-fixtures';
+import { record, testFonts } from './testing/builder-test-kit';
+import { fullResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder } from './classic-pdf-builder';
 import { isVerificationUrl } from './standard-sections';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { resumeOf } from '../../domain/template-fixtures';
+import { resumeOf } from '../../domain/testing/template-fixtures';
 import { sectionTypes } from '../../domain/resume-template';
 import { ClassicLabels, classicSectionLabel, isInterestsTitle } from './classic-labels';
-import { familyOf, onlyFamily } from './family-fixture';
+import { familyOf, onlyFamily } from './testing/family-fixture';
 
 describe('ClassicLabels.forLanguage', () => {
   it('gives the French and the English column', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CvLayout } from '../../domain/cv-layout';
 import { classicDefinitions } from '../../domain/classic-definitions';
-import { filledResume, resumeOf } from '../../domain/template-fixtures';
+import { filledResume, resumeOf } from '../../domain/testing/template-fixtures';
 import { applyStoredLayout, applyUserSectionOrder, defaultCvLayout, resolveCvLayout } from './classic-layout';
-import { entriesFor, familyOf, onlyFamily } from './family-fixture';
+import { entriesFor, familyOf, onlyFamily } from './testing/family-fixture';
 
 const template = (id: string) => classicDefinitions.find((t) => t.id === id)!;
 const tokens = (layout: CvLayout) => layout.tokens();

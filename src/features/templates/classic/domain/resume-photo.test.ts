@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoFileIndex, photoFileExists } from '../../../../core/utils/photo-files';
-import { resumeOf } from '../../domain/template-fixtures';
+import { resumeOf } from '../../domain/testing/template-fixtures';
 import { dataUriBytes, photoSourceOf, resumeHasPhoto } from './resume-photo';
 
 describe('photo sources', () => {

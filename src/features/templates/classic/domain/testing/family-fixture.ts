@@ -1,5 +1,5 @@
-import { CvFamily } from '../../../../core/models/family/cv-family';
-import type { FamilySource } from './classic-labels';
+import { CvFamily } from '../../../../../core/models/family/cv-family';
+import type { FamilySource } from '../classic-labels';
 
 // Families written for the tests of labels and column layout. They are read with `fromJson`
 // alone: a test may need steps that the built-in families never combine.

@@ -1,15 +1,15 @@
-import { Achievement } from '../../../core/models/achievement';
-import { Certificate } from '../../../core/models/certificate';
-import { Contact } from '../../../core/models/contact';
-import { ContactLink } from '../../../core/models/contact-link';
-import { CustomSection } from '../../../core/models/custom-section';
-import { DateTime } from '../../../core/models/date-time';
-import { Education } from '../../../core/models/education';
-import { Experience } from '../../../core/models/experience';
-import { LanguageEntry } from '../../../core/models/language-entry';
-import { Profile } from '../../../core/models/profile';
-import { Resume, type ResumeFields } from '../../../core/models/resume';
-import { Skill } from '../../../core/models/skill';
+import { Achievement } from '../../../../core/models/achievement';
+import { Certificate } from '../../../../core/models/certificate';
+import { Contact } from '../../../../core/models/contact';
+import { ContactLink } from '../../../../core/models/contact-link';
+import { CustomSection } from '../../../../core/models/custom-section';
+import { DateTime } from '../../../../core/models/date-time';
+import { Education } from '../../../../core/models/education';
+import { Experience } from '../../../../core/models/experience';
+import { LanguageEntry } from '../../../../core/models/language-entry';
+import { Profile } from '../../../../core/models/profile';
+import { Resume, type ResumeFields } from '../../../../core/models/resume';
+import { Skill } from '../../../../core/models/skill';
 
 // Small CVs for the tests of the templates, written as plain values.
 

@@ -1,4 +1,4 @@
-import { AuthAuthenticated, type AuthState } from '../../features/auth/domain/auth-controller';
+import { AuthAuthenticated, type AuthState } from '../features/auth/domain/auth-controller';
 
 /**
  * Where the authentication state sends a navigation, or null to let it proceed. `location` is the

@@ -1,19 +1,18 @@
-// Test code shared by the Node and browser test files, so the layering rules for app code do not apply.
-/* eslint-disable no-restricted-imports */
+// Cases shared by the Node and browser tests of the standard client.
 import type { AxiosInstance } from 'axios';
 import { expect, vi } from 'vitest';
-import { answer, failure, hang, noResponse } from '../../../devtools/backend/scripted-replies';
-import type { FakeBackend } from '../../../devtools/backend/fake-backend';
-import { ProviderContainer } from '../di/provider-container';
-import { remoteConfigProvider } from '../config/remote-config';
+import { answer, failure, hang, noResponse } from '../../../../devtools/backend/scripted-replies';
+import type { FakeBackend } from '../../../../devtools/backend/fake-backend';
+import { ProviderContainer } from '../../di/provider-container';
+import { remoteConfigProvider } from '../../config/remote-config';
 import {
   type AuthController,
   authControllerProvider,
   type InMemoryAuthController,
-} from '../../features/auth/domain/auth-controller';
-import { standardBackendClient } from './backend-http';
-import { HttpError } from './http-error';
-import { postWithOneRetry } from './post-with-retry';
+} from '../../../features/auth/domain/auth-controller';
+import { standardBackendClient } from '../backend-http';
+import { HttpError } from '../http-error';
+import { postWithOneRetry } from '../post-with-retry';
 
 /**
  * The standard client's contract, written once and run both in Node (http transport) and in

@@ -1,38 +1,38 @@
 import type { ReactNode } from 'react';
 import { type LoaderFunctionArgs, redirect, type RouteObject, useParams, useSearchParams } from 'react-router';
-import type { AuthState } from '../../features/auth/domain/auth-controller';
-import { AtsScreen } from '../../features/ats/presentation/ats-screen';
-import { CountryScreen } from '../../features/auth/presentation/country-screen';
-import { EmailAuthScreen } from '../../features/auth/presentation/email-auth-screen';
-import { ForgotPasswordScreen } from '../../features/auth/presentation/forgot-password-screen';
-import { OnboardingScreen } from '../../features/auth/presentation/onboarding-screen';
-import { ResetPasswordScreen } from '../../features/auth/presentation/reset-password-screen';
-import { SplashScreen } from '../../features/auth/presentation/splash-screen';
-import { VerifyEmailScreen } from '../../features/auth/presentation/verify-email-screen';
-import { WelcomeScreen } from '../../features/auth/presentation/welcome-screen';
-import { BuilderScreen } from '../../features/builder/presentation/builder-screen';
-import { CoverLetterEditorScreen } from '../../features/cover-letter/presentation/cover-letter-editor-screen';
-import { CoverLetterFlowScreen } from '../../features/cover-letter/presentation/cover-letter-flow-screen';
-import { CvListScreen } from '../../features/cvs/presentation/cv-list-screen';
-import { HomeScreen } from '../../features/home/presentation/home-screen';
-import { MainScaffold } from '../../features/home/presentation/main-scaffold';
-import { NotificationsScreen } from '../../features/notifications/presentation/notifications-screen';
-import { PostDownloadScreen } from '../../features/preview/presentation/post-download-screen';
-import { PreviewScreen } from '../../features/preview/presentation/preview-screen';
-import { TranslatedReviewScreen } from '../../features/preview/presentation/translated-review-screen';
-import { ProfileScreen } from '../../features/profile/presentation/profile-screen';
-import { AboutSettingsScreen } from '../../features/settings/presentation/about-settings-screen';
-import { BackupSettingsScreen } from '../../features/settings/presentation/backup-settings-screen';
-import { NotificationsSettingsScreen } from '../../features/settings/presentation/notifications-settings-screen';
-import { PrivacySettingsScreen } from '../../features/settings/presentation/privacy-settings-screen';
-import { SettingsScreen } from '../../features/settings/presentation/settings-screen';
-import { CvKindScreen } from '../../features/templates/presentation/cv-kind-screen';
-import { TemplatePickerScreen } from '../../features/templates/presentation/template-picker-screen';
-import { WalletHistoryScreen } from '../../features/wallet/presentation/wallet-history-screen';
-import { WalletScreen } from '../../features/wallet/presentation/wallet-screen';
+import type { AuthState } from '../features/auth/domain/auth-controller';
+import { AtsScreen } from '../features/ats/presentation/ats-screen';
+import { CountryScreen } from '../features/auth/presentation/country-screen';
+import { EmailAuthScreen } from '../features/auth/presentation/email-auth-screen';
+import { ForgotPasswordScreen } from '../features/auth/presentation/forgot-password-screen';
+import { OnboardingScreen } from '../features/auth/presentation/onboarding-screen';
+import { ResetPasswordScreen } from '../features/auth/presentation/reset-password-screen';
+import { SplashScreen } from '../features/auth/presentation/splash-screen';
+import { VerifyEmailScreen } from '../features/auth/presentation/verify-email-screen';
+import { WelcomeScreen } from '../features/auth/presentation/welcome-screen';
+import { BuilderScreen } from '../features/builder/presentation/builder-screen';
+import { CoverLetterEditorScreen } from '../features/cover-letter/presentation/cover-letter-editor-screen';
+import { CoverLetterFlowScreen } from '../features/cover-letter/presentation/cover-letter-flow-screen';
+import { CvListScreen } from '../features/cvs/presentation/cv-list-screen';
+import { HomeScreen } from '../features/home/presentation/home-screen';
+import { MainScaffold } from '../features/home/presentation/main-scaffold';
+import { NotificationsScreen } from '../features/notifications/presentation/notifications-screen';
+import { PostDownloadScreen } from '../features/preview/presentation/post-download-screen';
+import { PreviewScreen } from '../features/preview/presentation/preview-screen';
+import { TranslatedReviewScreen } from '../features/preview/presentation/translated-review-screen';
+import { ProfileScreen } from '../features/profile/presentation/profile-screen';
+import { AboutSettingsScreen } from '../features/settings/presentation/about-settings-screen';
+import { BackupSettingsScreen } from '../features/settings/presentation/backup-settings-screen';
+import { NotificationsSettingsScreen } from '../features/settings/presentation/notifications-settings-screen';
+import { PrivacySettingsScreen } from '../features/settings/presentation/privacy-settings-screen';
+import { SettingsScreen } from '../features/settings/presentation/settings-screen';
+import { CvKindScreen } from '../features/templates/presentation/cv-kind-screen';
+import { TemplatePickerScreen } from '../features/templates/presentation/template-picker-screen';
+import { WalletHistoryScreen } from '../features/wallet/presentation/wallet-history-screen';
+import { WalletScreen } from '../features/wallet/presentation/wallet-screen';
 import { authRedirect } from './auth-redirect';
-import { HomeShell, type ShellBranch } from './home-shell';
-import { PageStack, RootNavigator, shellRouteId } from './page-stack';
+import { HomeShell, type ShellBranch } from '../core/router/home-shell';
+import { PageStack, RootNavigator, shellRouteId } from '../core/router/page-stack';
 import {
   readBuilderStep,
   readCameFromReset,
@@ -42,7 +42,7 @@ import {
   readHighlight,
   readOptional,
   readSignUpMode,
-} from './route-arguments';
+} from '../core/router/route-arguments';
 
 /** The id of the root route: the root navigator, on which every page outside the shell stacks. */
 export const rootRouteId = 'orvaneRootNavigator';

@@ -1,12 +1,12 @@
 // The behaviour every file port must give the box, written once and run by box.test.ts (Node's fs
 // and memory) and box.browser.test.ts (the origin-private file system in Chromium).
 import { afterEach, describe, expect, it } from 'vitest';
-import type { KeyValueStore, StorableValue, StoredKind } from '../key-value-store';
-import { LocalKeyValueStore } from '../local-key-value-store';
-import { Box, BoxLockedError, boxFiles } from './box';
-import { BoxDouble, type BoxKey } from './box-value';
-import type { FilePort } from './file-port';
-import { BoxFormatError, deletion, encodeFrame, readFrame } from './frame-codec';
+import type { KeyValueStore, StorableValue, StoredKind } from '../../key-value-store';
+import { LocalKeyValueStore } from '../../local-key-value-store';
+import { Box, BoxLockedError, boxFiles } from '../box';
+import { BoxDouble, type BoxKey } from '../box-value';
+import type { FilePort } from '../file-port';
+import { BoxFormatError, deletion, encodeFrame, readFrame } from '../frame-codec';
 
 export interface ContractFolder {
   readonly files: FilePort;
@@ -199,7 +199,7 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const frame = encodeFrame('a', 'x');
       frame[7] = 12; // the reserved tag, behind a checksum that matches
       const view = new DataView(frame.buffer);
-      const { crc32 } = await import('./crc32');
+      const { crc32 } = await import('../crc32');
       view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
       await writeFile(f.files, paths.box, frame);
       await expect(Box.open(f.files, f.path, 'orvane')).rejects.toThrow(BoxFormatError);

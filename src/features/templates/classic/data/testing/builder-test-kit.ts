@@ -1,9 +1,9 @@
 import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { type Element, type PageSpec, layoutDocument, loose } from '../../../../core/pdf';
-import { RecordingCanvas } from '../../../../core/pdf/testing/recording-canvas';
-import { CvPdfFonts, PdfFontBytes } from '../../domain/pdf-fonts';
-import { PdfTypeface, ResumeTemplate } from '../../domain/resume-template';
+import { type Element, type PageSpec, layoutDocument, loose } from '../../../../../core/pdf';
+import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
+import { CvPdfFonts, PdfFontBytes } from '../../../domain/pdf-fonts';
+import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
 
 // Helpers of the page builder's tests (Node only).
 

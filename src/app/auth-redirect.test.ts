@@ -5,7 +5,7 @@ import {
   type AuthState,
   AuthUnauthenticated,
   type UserAccount,
-} from '../../features/auth/domain/auth-controller';
+} from '../features/auth/domain/auth-controller';
 import { AuthRefreshSignal, authRedirect } from './auth-redirect';
 
 function signedIn(country: string | null, onboardingComplete: boolean, suspended = false): AuthAuthenticated {

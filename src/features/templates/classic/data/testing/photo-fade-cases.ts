@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { photoFadedAtFoot } from './photo-fade';
-import type { PixelCodec, RgbaPixels } from './photo-pixels';
+import { photoFadedAtFoot } from '../photo-fade';
+import type { PixelCodec, RgbaPixels } from '../photo-pixels';
 
 // The same contract for every platform's pixel codec; the Node and browser tests run it.
 

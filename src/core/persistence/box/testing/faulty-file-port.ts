@@ -1,5 +1,5 @@
-import { type CrashKind, MemoryFilePort } from '../../../platform/documents/memory-file-port';
-import type { FileHandle, FileLock, FilePort } from './file-port';
+import { type CrashKind, MemoryFilePort } from '../../../../platform/documents/memory-file-port';
+import type { FileHandle, FileLock, FilePort } from '../file-port';
 
 /** What a test wants to go wrong. Operations are counted from 0 across the port and its handles. */
 export interface FaultPlan {

@@ -1,6 +1,6 @@
 import { createBrowserRouter, type RouteObject } from 'react-router';
-import { authControllerProvider } from '../../features/auth/domain/auth-controller';
-import { provider, type Ref } from '../di/provider';
+import { authControllerProvider } from '../features/auth/domain/auth-controller';
+import { provider, type Ref } from '../core/di/provider';
 import { AuthRefreshSignal } from './auth-redirect';
 import { appRouteTable } from './route-table';
 

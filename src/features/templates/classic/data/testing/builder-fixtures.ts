@@ -1,7 +1,7 @@
-import { DateTime } from '../../../../core/models/date-time';
-import { Profile } from '../../../../core/models/profile';
-import type { Resume } from '../../../../core/models/resume';
-import { resumeOf, type ResumeSketch } from '../../domain/template-fixtures';
+import { DateTime } from '../../../../../core/models/date-time';
+import { Profile } from '../../../../../core/models/profile';
+import type { Resume } from '../../../../../core/models/resume';
+import { resumeOf, type ResumeSketch } from '../../../domain/testing/template-fixtures';
 
 // CVs with every built-in section filled, in French and English, for the tests of the page builder.
 

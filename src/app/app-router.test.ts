@@ -1,6 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../di/provider-container';
+import { ProviderContainer } from '../core/di/provider-container';
 import {
   AuthAuthenticated,
   AuthController,
@@ -8,9 +8,9 @@ import {
   AuthLoading,
   type AuthState,
   AuthUnauthenticated,
-} from '../../features/auth/domain/auth-controller';
+} from '../features/auth/domain/auth-controller';
 import { type AppRouter, appRouterProvider, buildAppRouter, firstLocation } from './app-router';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '../core/router/app-routes';
 
 /** An account controller a test moves from state to state. */
 class ScriptedAuthController extends AuthController {

@@ -1,4 +1,4 @@
-import type { Resume } from '../../../core/models/resume';
+import type { Resume } from '../../../../core/models/resume';
 import { resumeOf } from './template-fixtures';
 
 // A full CV of about two pages, for the render benches and the background render tests: long

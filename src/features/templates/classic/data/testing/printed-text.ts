@@ -1,5 +1,5 @@
-import type { DeclaredEntry } from '../../../../core/models/declared-entry';
-import { type DeclaredSection, familyLanguage } from '../../../../core/models/family/cv-family';
+import type { DeclaredEntry } from '../../../../../core/models/declared-entry';
+import { type DeclaredSection, familyLanguage } from '../../../../../core/models/family/cv-family';
 import {
   citationOf,
   entryTextOf,
@@ -7,9 +7,9 @@ import {
   listLineOf,
   pairOf,
   printableEntries,
-} from '../../../../core/models/family/declared-entries';
-import type { Resume } from '../../../../core/models/resume';
-import type { CvSlot } from '../../domain/cv-layout';
+} from '../../../../../core/models/family/declared-entries';
+import type { Resume } from '../../../../../core/models/resume';
+import type { CvSlot } from '../../../domain/cv-layout';
 import {
   CvSkin,
   HeaderStyle,
@@ -17,7 +17,7 @@ import {
   type ResumeTemplate,
   SectionType,
   SidebarTone,
-} from '../../domain/resume-template';
+} from '../../../domain/resume-template';
 import {
   certificateMeta,
   compactText,
@@ -32,7 +32,7 @@ import {
   visibleExperiences,
   visibleLanguages,
   visibleTechnicalSkills,
-} from '../../domain/template-text';
+} from '../../../domain/template-text';
 
 // What the page builder prints for one slot of a CV, as the sequence of texts a reader of the
 // PDF meets, written out from the rules of the identity header, headings, standard, declared and
