@@ -4,7 +4,10 @@ import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
+import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
+import { modificationPlaceholdersEn } from './sections/modification-placeholders';
+import { resumesEn } from './sections/resumes';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -13,4 +16,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   coreUiEn,
   coreWidgetsEn,
   appShellEn,
+  resumesEn,
+  builderEn,
+  modificationPlaceholdersEn,
 );

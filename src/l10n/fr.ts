@@ -4,7 +4,10 @@ import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
+import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
+import { modificationPlaceholdersFr } from './sections/modification-placeholders';
+import { resumesFr } from './sections/resumes';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -13,4 +16,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   coreUiFr,
   coreWidgetsFr,
   appShellFr,
+  resumesFr,
+  builderFr,
+  modificationPlaceholdersFr,
 );
