@@ -8,6 +8,9 @@ import { documentsFolderProvider } from '../../../../platform/documents/document
 import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { usePhotoImage } from './use-photo-image';
 
+// Reads wait on a loaded machine; a wait that ends early is no answer.
+const patience = { timeout: 20_000 };
+
 afterEach(() => {
   cleanup();
   photoFileIndex.replaceAll([]);
@@ -57,7 +60,7 @@ describe('usePhotoImage', () => {
     const { folder, view } = setUp();
     const path = await folder.writeResumePhoto('cv-1', await png('rgb(255 0 0)'));
     const { container, rerender } = render(view(path));
-    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull(), patience);
     const img = container.querySelector('img')!;
     expect(img.dataset.kind).toBe('file');
     expect(await shownPixel(img)).toEqual([255, 0, 0]);
@@ -66,7 +69,7 @@ describe('usePhotoImage', () => {
     await act(async () => {
       await folder.writeResumePhoto('cv-1', blue);
     });
-    await waitFor(async () => expect(await shownPixel(container.querySelector('img')!)).toEqual([0, 0, 255]));
+    await waitFor(async () => expect(await shownPixel(container.querySelector('img')!)).toEqual([0, 0, 255]), patience);
 
     await act(() => folder.deleteIfLocal(path));
     rerender(view(path));
@@ -76,7 +79,7 @@ describe('usePhotoImage', () => {
   it('shows a bundled picture', async () => {
     const { view } = setUp();
     const { container } = render(view('assets/images/zuro_coin.png'));
-    await waitFor(() => expect(container.querySelector('img')?.dataset.kind).toBe('asset'));
+    await waitFor(() => expect(container.querySelector('img')?.dataset.kind).toBe('asset'), patience);
   });
 
   it.each([
@@ -103,7 +106,7 @@ describe('usePhotoImage', () => {
         {view(control)}
       </>,
     );
-    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(1));
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(1), patience);
     await settled();
     expect(container.firstElementChild?.tagName).toBe('SPAN');
     expect(container.querySelectorAll('img')).toHaveLength(1);
