@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { photoFileIndex } from '../../../../core/utils/photo-files';
 import { PhotoFolder } from '../../../../core/utils/photo-folder';
 import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
-import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import { filledResume } from '../../../templates/domain/testing/template-fixtures';
+import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
+import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
 import { PdfRenderWorkerError, renderPdfInBackground } from './render-pdf-in-background';
+import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -42,7 +43,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
       const bytes = await renderPdfInBackground(
         resume.copyWith({ profile: resume.profile.copyWith({ photoPath: path }) }),
         A4,
-        await PdfFontBytes.load(),
+        await installedFontBytes(),
         'sans',
         folder,
       );
@@ -54,7 +55,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   });
 
   it('renders an unknown template exactly as the first registered one, and leaves the caller’s font bytes whole', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const sizes = fonts.base.map((b) => b.byteLength);
     const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
     expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
@@ -65,7 +66,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   });
 
   it('completes two renders started together, each with its own CV', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const [awa, binta] = await Promise.all([
       renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
       renderPdfInBackground(
@@ -84,7 +85,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
 
   it('gives JIS B5 pages of 515.91 x 728.50 and writes no document properties', async () => {
     const b5 = await opened(
-      await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await PdfFontBytes.load(), 'sans'),
+      await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await installedFontBytes(), 'sans'),
     );
     expect(b5.sizes.length).toBeGreaterThan(0);
     for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
@@ -95,7 +96,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   });
 
   it('rejects with the worker’s error when a font of the typeface cannot be parsed', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const junk = new Uint8Array(64).fill(7);
     const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
     await expect(renderPdfInBackground(resume, A4, broken, 'serif')).rejects.toThrow();
@@ -120,7 +121,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
           }
         },
       );
-      await expect(renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans')).rejects.toBeInstanceOf(
+      await expect(renderPdfInBackground(resume, A4, await installedFontBytes(), 'sans')).rejects.toBeInstanceOf(
         PdfRenderWorkerError,
       );
     });

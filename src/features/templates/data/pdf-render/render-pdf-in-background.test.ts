@@ -4,11 +4,12 @@ import { type CvPaperSize, cvPaperSizePoints, cvPaperSizes } from '../../../../c
 import { photoFileIndex } from '../../../../core/utils/photo-files';
 import { PhotoFolder } from '../../../../core/utils/photo-folder';
 import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
-import { portraitJpeg } from '../../../templates/classic/data/testing/builder-test-kit';
-import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import { filledResume } from '../../../templates/domain/testing/template-fixtures';
+import { portraitJpeg } from '../../classic/data/testing/builder-test-kit';
+import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
+import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
 import { renderPdfInBackground } from './render-pdf-in-background';
+import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 const A4 = { width: 595.28, height: 841.89 };
 
@@ -41,7 +42,7 @@ describe('renderPdfInBackground', () => {
   const resume = filledResume({ templateId: 'classic-05', paperSize: 'jisB5' });
 
   it('renders an unknown template exactly as the first registered one', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
     expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
     expect(fallback).not.toEqual(
@@ -50,7 +51,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('completes two renders started together, each with its own CV', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const [awa, binta] = await Promise.all([
       renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
       renderPdfInBackground(
@@ -68,7 +69,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('gives JIS B5 pages of 515.91 x 728.50 and A4 pages for an unsupported paper size', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const b5 = await opened(await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), fonts, 'sans'));
     expect(b5.sizes.length).toBeGreaterThan(0);
     for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
@@ -77,7 +78,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('writes no document properties', async () => {
-    const bytes = await renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans');
+    const bytes = await renderPdfInBackground(resume, A4, await installedFontBytes(), 'sans');
     const { info, metadata } = await opened(bytes);
     expect(metadata).toBeNull();
     expect(Object.keys(info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key))).toEqual(
@@ -89,7 +90,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('parses only the typeface’s fonts, and fails with the error of a font it cannot parse', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const junk = new Uint8Array(64).fill(7);
     const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
@@ -97,7 +98,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('prints a photo of the photo folder from the bytes read on this side, and no photo once it is gone', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const folder = new PhotoFolder(memoryDocumentsFolder());
     const path = await folder.writeResumePhoto(resume.id, await portraitJpeg());
     const withPhoto = resume.copyWith({ profile: resume.profile.copyWith({ photoPath: path }) });

@@ -1,9 +1,9 @@
 import { releaseProxy, wrap } from 'comlink';
 import type { Resume } from '../../../../core/models/resume';
-import { photoSourceOf } from '../../../templates/classic/domain/resume-photo';
-import type { CvPdfReaders, PdfPageFormat } from '../../../templates/domain/cv-template';
-import type { PdfFontBytes } from '../../../templates/domain/pdf-fonts';
-import type { PdfTypeface } from '../../../templates/domain/resume-template';
+import { photoSourceOf } from '../../classic/domain/resume-photo';
+import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
+import type { PdfFontBytes } from '../../domain/pdf-fonts';
+import type { PdfTypeface } from '../../domain/resume-template';
 import type { PdfRenderPhotoFile, PdfRenderRequest } from './pdf-render-task';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 
