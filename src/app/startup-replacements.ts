@@ -18,11 +18,12 @@ import {
 } from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
-import { authControllerProvider } from '../features/auth/domain/auth-controller';
+import { sessionTokenGetter } from '../features/auth/domain/auth-controller';
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import {
+  HttpResumeTranslateService,
   type ResumeTranslateService,
   resumeTranslateServiceProvider,
 } from '../features/resumes/data/resume-translate-service';
@@ -59,7 +60,9 @@ export interface ServiceFactories {
  * The factories of the application. Each subsystem points its entry at its own factory when it
  * lands; until then the slot keeps its default (see `replacementTable`).
  */
-export const appServiceFactories: ServiceFactories = {};
+export const appServiceFactories: ServiceFactories = {
+  resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
+};
 
 /** One row of the replacement table, for start-up and for tests. */
 export interface ReplacementRow {
@@ -73,17 +76,6 @@ export interface ReplacementRow {
 interface Entry {
   readonly row: ReplacementRow;
   readonly override: Override;
-}
-
-/**
- * The session token of the signed-in account, read at each call (null when signed out). The
- * analytics service and the cloud sync read the token this way.
- */
-export function sessionTokenGetter(ref: Ref): () => string | null {
-  return () => {
-    const token = ref.read(authControllerProvider.notifier).token;
-    return token === null || token === '' ? null : token;
-  };
 }
 
 /**

@@ -8,6 +8,7 @@ import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
+import type { PlatformPickerTexts } from './sections/platform-pickers';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -25,7 +26,8 @@ export interface AppLocalizations
     AppShellTexts,
     ResumesTexts,
     BuilderTexts,
-    ModificationPlaceholderTexts {
+    ModificationPlaceholderTexts,
+    PlatformPickerTexts {
   readonly localeName: AppLocaleName;
 }
 

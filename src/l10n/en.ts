@@ -8,6 +8,7 @@ import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
 import { modificationPlaceholdersEn } from './sections/modification-placeholders';
 import { resumesEn } from './sections/resumes';
+import { platformPickersEn } from './sections/platform-pickers';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -19,4 +20,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   resumesEn,
   builderEn,
   modificationPlaceholdersEn,
+  platformPickersEn,
 );

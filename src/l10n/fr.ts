@@ -8,6 +8,7 @@ import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
 import { modificationPlaceholdersFr } from './sections/modification-placeholders';
 import { resumesFr } from './sections/resumes';
+import { platformPickersFr } from './sections/platform-pickers';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -19,4 +20,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   resumesFr,
   builderFr,
   modificationPlaceholdersFr,
+  platformPickersFr,
 );

@@ -2,6 +2,7 @@ import type { GallerySection } from './gallery-section';
 import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
+import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
@@ -27,6 +28,7 @@ export const gallerySections: readonly GallerySection[] = [
   transitionsSection,
   claySection,
   fieldsSection,
+  dialogsSection,
   headersSection,
   carouselsSection,
   cardsSection,

@@ -22,12 +22,9 @@ import { FormSkeleton } from '../../../core/widgets/skeleton-composites';
 import { StepProgressPill } from '../../../core/widgets/step-progress-pill';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { atsReturnProvider } from '../../ats/domain/ats-return';
-import {
-  ModificationPriceBarPlaceholder,
-  showModifySheetPlaceholder,
-} from '../../payment/presentation/modification-placeholders';
+import { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from '../../payment';
 import { resumeEditorProvider } from '../../resumes/domain/resume-editor-notifier';
-import { MissingResumeScreen } from '../../resumes/presentation/missing-resume-screen';
+import { MissingResumeScreen } from '../../resumes';
 import { billingOrder, builderStepsFor, declaredByBilling, pageForClassicStep } from '../domain/builder-steps';
 import { builderStepRequestProvider, cvFamiliesEnabledProvider } from '../domain/builder-providers';
 import {

@@ -6,6 +6,9 @@ import { Experience } from '../../../core/models/experience';
 import { Resume } from '../../../core/models/resume';
 import { richResumeJson } from '../../../core/models/testing/resume-fixture';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
+import { CustomSection } from '../../../core/models/custom-section';
+import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
+import { LocalResumeRepository } from '../data/local-resume-repository';
 import { ResumeLoaded, ResumeLoading, ResumeMissing } from './resume-editor-state';
 import { ResumeEditorNotifier, resumeEditorProvider } from './resume-editor-notifier';
 import { RecordingResumeRepository } from './testing/recording-resume-repository';
@@ -332,6 +335,26 @@ describe('ResumeEditorNotifier: a CV changed under the editor', () => {
     expect(editor.state.resume?.summary).toBe('In flight');
     expect((await repository.getById('cv-1'))?.summary).toBe('In flight');
     expect(repository.saved.map((r) => r.summary)).toEqual(['In flight']);
+  });
+});
+
+describe('ResumeEditorNotifier over the device store', () => {
+  it('keeps the CV it opened while other CVs are saved, though each read gives its id-less sections new ids', async () => {
+    const local = new LocalResumeRepository(new MemoryKeyValueStore());
+    await local.save(cv({ customSections: [new CustomSection({ id: '', title: 'Loisirs', content: 'Course' })] }));
+    const editor = new ResumeEditorNotifier('cv-1', { repository: local, installedRepository: () => local });
+    editors.push(editor);
+    await settle();
+    const opened = editor.state;
+    expect(opened.resume?.customSections[0]?.id).not.toBe('');
+    await local.save(cv({ id: 'cv-2' }));
+    await local.save(cv({ id: 'cv-3' }));
+    await settle();
+    expect(editor.state).toBe(opened);
+
+    await local.delete('cv-1');
+    await settle();
+    expect(editor.state).toBe(ResumeMissing.instance);
   });
 });
 

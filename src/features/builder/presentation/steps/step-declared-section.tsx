@@ -1,6 +1,6 @@
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
-import { useResumeEditor } from '../../../resumes/presentation/use-resume-editor';
+import { useResumeEditor } from '../../../resumes';
 import { PlaceholderStep } from './placeholder-step';
 
 /** PLACEHOLDER for the step of a section that the CV's family declares, until it is built in this file. */
