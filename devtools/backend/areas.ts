@@ -1,5 +1,6 @@
+import { aiSuggestArea } from './areas/ai-suggest';
 import { configArea } from './areas/config';
 import type { FakeArea } from './fake-backend';
 
 /** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
-export const fakeAreas: readonly FakeArea[] = [configArea];
+export const fakeAreas: readonly FakeArea[] = [configArea, aiSuggestArea];
