@@ -40,7 +40,8 @@ describe('the AI suggestions of the application', () => {
     const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     const service = container.read(aiSuggestionServiceProvider);
     const posts = () => backend.requestsTo('POST', aiSuggestPath).length;
-    const signIn = (id: number) => auth.signIn(`tok-${id}`, { id, email: `${id}@x.test`, country: 'CM', onboardingComplete: true });
+    const signIn = (id: number) =>
+      auth.signIn(`tok-${id}`, { id, email: `${id}@x.test`, country: 'CM', onboardingComplete: true });
 
     signIn(1);
     for (let i = 0; i < 4; i++) await service.suggest(summary);

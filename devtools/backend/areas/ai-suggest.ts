@@ -71,13 +71,22 @@ const fr: Words = {
     (role, at) => `${role} rigoureux, fort d'une expérience solide${at}, attaché à la qualité et aux résultats.`,
     (role, at) =>
       `${role} orienté solutions, habitué à mener des projets de bout en bout${at} et à travailler en équipe.`,
-    (role, at) => `${role} curieux et fiable, reconnu pour sa capacité à apprendre vite${at} et à livrer dans les délais.`,
+    (role, at) =>
+      `${role} curieux et fiable, reconnu pour sa capacité à apprendre vite${at} et à livrer dans les délais.`,
     (role, at) => `${role} motivé, qui aime transmettre et améliorer les façons de faire${at}.`,
   ],
   bullets: [
-    ['Conduite de projets de bout en bout', 'Suivi des indicateurs et compte rendu hebdomadaire', 'Formation de deux nouveaux collègues'],
+    [
+      'Conduite de projets de bout en bout',
+      'Suivi des indicateurs et compte rendu hebdomadaire',
+      'Formation de deux nouveaux collègues',
+    ],
     ['Amélioration des processus internes', 'Réduction de 20 % des délais de traitement'],
-    ['Relation suivie avec les clients clés', 'Préparation des offres et des devis', 'Animation des réunions de lancement'],
+    [
+      'Relation suivie avec les clients clés',
+      'Préparation des offres et des devis',
+      'Animation des réunions de lancement',
+    ],
     ['Mise en place d’outils de suivi partagés', 'Coordination avec les équipes techniques'],
   ],
   titles: ['Chargé de projet', 'Responsable des opérations', 'Coordinateur', 'Chef d’équipe', 'Consultant junior'],
@@ -140,7 +149,11 @@ export function fakeSuggestions(request: SuggestRequest, round: number): string[
       return withCorrection(texts.slice(0, 3));
     }
     case 'experience':
-      return withCorrection(rotate(words.bullets, round).map((lines) => lines.join('\n')).slice(0, 3));
+      return withCorrection(
+        rotate(words.bullets, round)
+          .map((lines) => lines.join('\n'))
+          .slice(0, 3),
+      );
     case 'jobTitle':
       return rotate(role ? [role, ...words.titles] : words.titles, round).slice(0, 4);
     case 'behavioralSkill':

@@ -4,11 +4,7 @@ import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { standardBackendClient } from '../../../core/network/backend-http';
-import {
-  AiSection,
-  AiServiceException,
-  type AiSuggestionRequest,
-} from '../../../core/services/ai-suggestion-service';
+import { AiSection, AiServiceException, type AiSuggestionRequest } from '../../../core/services/ai-suggestion-service';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { aiSuggestPath, HttpAiSuggestionService } from './http-ai-suggestion-service';
 

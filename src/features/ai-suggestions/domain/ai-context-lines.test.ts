@@ -25,13 +25,19 @@ describe('experienceContextLines', () => {
     ],
     ['line breaks and tabs as single spaces', experience('Dev', '', '', [' a\n\tb  c ']), 'Dev\n  • a b c'],
     ['a bullet over 180 characters cut', experience('Dev', '', '', [long]), `Dev\n  • ${'x'.repeat(170)} abcdefghi…`],
-    ['a bullet of exactly 180 characters kept whole', experience('Dev', '', '', ['y'.repeat(180)]), `Dev\n  • ${'y'.repeat(180)}`],
+    [
+      'a bullet of exactly 180 characters kept whole',
+      experience('Dev', '', '', ['y'.repeat(180)]),
+      `Dev\n  • ${'y'.repeat(180)}`,
+    ],
   ])('%s', (_, entry, expected) => {
     expect(experienceContextLines(resume({ experiences: [entry] }))).toEqual(expected === null ? [] : [expected]);
   });
 
   it('cuts at 180 and drops the blanks before the ellipsis', () => {
-    const [line] = experienceContextLines(resume({ experiences: [experience('Dev', '', '', ['z'.repeat(179) + '  tail'])] }));
+    const [line] = experienceContextLines(
+      resume({ experiences: [experience('Dev', '', '', ['z'.repeat(179) + '  tail'])] }),
+    );
     expect(line).toBe(`Dev\n  • ${'z'.repeat(179)}…`);
   });
 });

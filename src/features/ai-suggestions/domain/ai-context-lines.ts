@@ -67,9 +67,7 @@ export function backgroundContextLines(resume: Resume): string[] {
     const print = section.print;
     for (const entry of printableEntries(resume, section)) {
       const text = entryTextOf(section, entry, lang);
-      const head = [text.title, text.subline ?? '']
-        .filter((part) => part.trim().length > 0)
-        .join(' @ ');
+      const head = [text.title, text.subline ?? ''].filter((part) => part.trim().length > 0).join(' @ ');
       if (head.length === 0) continue;
       if (section.billing === 'education') {
         educationTexts.push(head);
@@ -77,7 +75,8 @@ export function backgroundContextLines(resume: Resume): string[] {
         let item = text.date !== null && text.date.length > 0 ? `${head} (${text.date})` : head;
         // Only the first four are looked at: a blank one is skipped, not replaced by a later one.
         const bulletsField = print.bullets === null ? null : section.field(print.bullets);
-        const bullets = bulletsField !== null && bulletsField.isVisibleIn(entry) ? rawBullets(entry, bulletsField.id) : [];
+        const bullets =
+          bulletsField !== null && bulletsField.isVisibleIn(entry) ? rawBullets(entry, bulletsField.id) : [];
         for (const bullet of bullets.slice(0, bulletsPerItem)) {
           const trimmed = bullet.trim();
           if (trimmed.length > 0) item += bulletLine(trimmed);
@@ -96,7 +95,8 @@ export function backgroundContextLines(resume: Resume): string[] {
 
   for (const section of declared) {
     const print = section.print;
-    const research = print instanceof CitationPrint || (section.id === 'research_projects' && print instanceof EntryPrint);
+    const research =
+      print instanceof CitationPrint || (section.id === 'research_projects' && print instanceof EntryPrint);
     if (!research) continue;
     const label = section.label.of(lang);
     for (const entry of printableEntries(resume, section).slice(0, researchEntriesPerSection)) {

@@ -21,12 +21,9 @@ export function scopeKeyOf(request: AiSuggestionRequest): string {
 
 /** The scope and everything else the answer depends on; the CV's id and `regenerate` are in neither key. */
 export function fullKeyOf(request: AiSuggestionRequest): string {
-  return [
-    scopeKeyOf(request),
-    request.jobTitle.trim(),
-    request.currentText.trim(),
-    request.experiences.join('|'),
-  ].join(keySeparator);
+  return [scopeKeyOf(request), request.jobTitle.trim(), request.currentText.trim(), request.experiences.join('|')].join(
+    keySeparator,
+  );
 }
 
 /**
