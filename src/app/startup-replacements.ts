@@ -25,6 +25,7 @@ import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/do
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import {
+  HttpResumeTranslateService,
   type ResumeTranslateService,
   resumeTranslateServiceProvider,
 } from '../features/resumes/data/resume-translate-service';
@@ -81,6 +82,7 @@ export function aiSuggestionServiceFactory(ref: Ref): AiSuggestionService {
  */
 export const appServiceFactories: ServiceFactories = {
   aiSuggestionService: aiSuggestionServiceFactory,
+  resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
 
 /** One row of the replacement table, for start-up and for tests. */
