@@ -97,13 +97,15 @@ describe('the AI suggestion sheet', () => {
   it('shows the writing placeholder first and keeps the old cards while a new batch is written', async () => {
     let release: (texts: string[]) => void = () => {};
     const later = new Promise<string[]>((resolve) => (release = resolve));
-    const first = new Promise<string[]>((resolve) => setTimeout(() => resolve(['old 1', 'old 2', 'old 3']), 300));
+    let answerFirst: (texts: string[]) => void = () => {};
+    const first = new Promise<string[]>((resolve) => (answerFirst = resolve));
     const service = new ScriptedAiService(first, later);
     open({ service, theme: 'dark' });
     await userEvent.click(openButton());
     const dialog = await sheet();
     expect(within(dialog).getByText('Writing suggestions…')).toBeTruthy();
     await shot('loading-en-dark');
+    answerFirst(['old 1', 'old 2', 'old 3']);
     await within(dialog).findByText('old 1');
     await userEvent.click(within(dialog).getByTestId('ai-regenerate'));
     expect(service.requests.map((r) => r.regenerate)).toEqual([false, true]);
