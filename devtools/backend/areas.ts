@@ -1,5 +1,6 @@
 import { configArea } from './areas/config';
+import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
 /** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
-export const fakeAreas: readonly FakeArea[] = [configArea];
+export const fakeAreas: readonly FakeArea[] = [configArea, translateArea];

@@ -6,13 +6,23 @@ export interface FakeConfig {
   aiProviders: { name: string; country: string }[];
 }
 
+/** How the fake translator treats what it is sent; tests change it to imitate a careless one. */
+export interface FakeTranslateState {
+  /** What happens to link tokens ("[[L0]]"): kept, dropped, or altered with a space inside. */
+  tokens: 'keep' | 'drop' | 'alter';
+  /** Members of the content left out of the answer. */
+  omit: string[];
+}
+
 /** Everything the fake backend remembers; each area adds its part here. */
 export interface FakeState {
   config: FakeConfig;
+  translate: FakeTranslateState;
 }
 
 export function initialFakeState(): FakeState {
   return {
     config: { minVersion: '', banner: '', maintenance: false, aiProviders: [] },
+    translate: { tokens: 'keep', omit: [] },
   };
 }

@@ -23,6 +23,7 @@ import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/do
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import {
+  HttpResumeTranslateService,
   type ResumeTranslateService,
   resumeTranslateServiceProvider,
 } from '../features/resumes/data/resume-translate-service';
@@ -59,7 +60,9 @@ export interface ServiceFactories {
  * The factories of the application. Each subsystem points its entry at its own factory when it
  * lands; until then the slot keeps its default (see `replacementTable`).
  */
-export const appServiceFactories: ServiceFactories = {};
+export const appServiceFactories: ServiceFactories = {
+  resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
+};
 
 /** One row of the replacement table, for start-up and for tests. */
 export interface ReplacementRow {
