@@ -396,6 +396,12 @@ describe('HttpResumeTranslateService failures', () => {
 });
 
 describe('the translation service installed at start-up', () => {
+  it('fails to be read from a container start-up did not set up', () => {
+    expect(() => new ProviderContainer().read(resumeTranslateServiceProvider)).toThrow(
+      'resumeTranslateServiceProvider must be overridden at app startup',
+    );
+  });
+
   it('runs on its own standard client with the session token, and stores nothing whatever happens', async () => {
     const store = new MemoryKeyValueStore();
     const container = new ProviderContainer({
