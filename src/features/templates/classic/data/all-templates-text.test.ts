@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { layoutDocument } from '../../../../core/pdf';
 import { familyOf } from '../../../../core/models/family/cv-families';
 import type { Resume } from '../../../../core/models/resume';
-import type { AssetReader } from '../../../../platform/assets/asset-reader';
+import type { AssetReader } from '../../../../core/services/asset-reader';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';

@@ -1,5 +1,5 @@
 import { CvPaperSizeX, cvPaperSizePoints, type CvPaperSize } from '../../../../core/models/cv-paper-size';
-import type { PdfPageFormat } from '../../../templates/domain/cv-template';
+import type { PdfPageFormat } from '../../domain/cv-template';
 
 /**
  * The page a CV is laid out on for its paper size, portrait, in points. A size this build does

@@ -2,10 +2,10 @@ import type { JsonObject } from '../../../../core/models/json-value';
 import { Resume } from '../../../../core/models/resume';
 import { type PageSpec, renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
-import { TemplateRegistry } from '../../../templates/data/template-registry';
-import type { CvPdfReaders, PdfPageFormat } from '../../../templates/domain/cv-template';
-import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import type { PdfTypeface } from '../../../templates/domain/resume-template';
+import { TemplateRegistry } from '../template-registry';
+import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
+import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
+import type { PdfTypeface } from '../../domain/resume-template';
 
 /**
  * Everything a background render receives, in a form that survives a structured copy: the CV as

@@ -1,10 +1,11 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { type CvPaperSize, cvPaperSizePoints, cvPaperSizes } from '../../../../core/models/cv-paper-size';
-import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import { filledResume } from '../../../templates/domain/testing/template-fixtures';
+import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
+import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
 import { renderPdfInBackground } from './render-pdf-in-background';
+import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 const A4 = { width: 595.28, height: 841.89 };
 
@@ -37,7 +38,7 @@ describe('renderPdfInBackground', () => {
   const resume = filledResume({ templateId: 'classic-05', paperSize: 'jisB5' });
 
   it('renders an unknown template exactly as the first registered one', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
     expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
     expect(fallback).not.toEqual(
@@ -46,7 +47,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('completes two renders started together, each with its own CV', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const [awa, binta] = await Promise.all([
       renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
       renderPdfInBackground(
@@ -64,7 +65,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('gives JIS B5 pages of 515.91 x 728.50 and A4 pages for an unsupported paper size', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const b5 = await opened(await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), fonts, 'sans'));
     expect(b5.sizes.length).toBeGreaterThan(0);
     for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
@@ -73,7 +74,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('writes no document properties', async () => {
-    const bytes = await renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans');
+    const bytes = await renderPdfInBackground(resume, A4, await installedFontBytes(), 'sans');
     const { info, metadata } = await opened(bytes);
     expect(metadata).toBeNull();
     expect(Object.keys(info).filter((key) => /Title|Author|Subject|Keywords|Creator|Producer|Date/.test(key))).toEqual(
@@ -85,7 +86,7 @@ describe('renderPdfInBackground', () => {
   });
 
   it('parses only the typeface’s fonts, and fails with the error of a font it cannot parse', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const junk = new Uint8Array(64).fill(7);
     const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);

@@ -6,23 +6,20 @@ import { familyOf } from '../../../../core/models/family/cv-families';
 import type { Resume } from '../../../../core/models/resume';
 import { renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
-import {
-  academicResume,
-  fullResume,
-  professionalResume,
-} from '../../../templates/classic/data/testing/builder-fixtures';
-import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../../templates/classic/data/classic-pdf-builder';
-import { PrintedText } from '../../../templates/classic/data/testing/printed-text';
-import { resolveCvLayout } from '../../../templates/classic/domain/classic-layout';
-import { CvColumn } from '../../../templates/domain/cv-layout';
-import { classicDefById } from '../../../templates/domain/classic-def-by-id';
-import { classicDefinitions } from '../../../templates/domain/classic-definitions';
-import { PdfFontBytes } from '../../../templates/domain/pdf-fonts';
-import { longResume, twoPageResume } from '../../../templates/domain/testing/render-fixtures';
-import type { ResumeTemplate } from '../../../templates/domain/resume-template';
+import { academicResume, fullResume, professionalResume } from '../../classic/data/testing/builder-fixtures';
+import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../classic/data/classic-pdf-builder';
+import { PrintedText } from '../../classic/data/testing/printed-text';
+import { resolveCvLayout } from '../../classic/domain/classic-layout';
+import { CvColumn } from '../../domain/cv-layout';
+import { classicDefById } from '../../domain/classic-def-by-id';
+import { classicDefinitions } from '../../domain/classic-definitions';
+import { PdfFontBytes } from '../../domain/pdf-fonts';
+import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
+import type { ResumeTemplate } from '../../domain/resume-template';
 import { pageFormatFor } from './page-format';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 import { pdfRenderRequest } from './render-pdf-in-background';
+import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 // Every template and fixture CV rendered by the render worker (CV copied as JSON, font bytes
 // copied, photo read inside the worker): the PDF is the one the same builder lays out on this
@@ -41,7 +38,7 @@ let api: ReturnType<typeof wrap<PdfRenderWorkerApi>>;
 let pdfWorker: pdfjs.PDFWorker;
 
 beforeAll(async () => {
-  fonts = await PdfFontBytes.load();
+  fonts = await installedFontBytes();
   fontsWithoutIcons = new PdfFontBytes({ ...fonts, icon: null });
   const canvas = new OffscreenCanvas(300, 360);
   const context = canvas.getContext('2d')!;

@@ -1,9 +1,9 @@
 import { releaseProxy, wrap } from 'comlink';
 import type { Resume } from '../../../../core/models/resume';
 import { photoFileExists } from '../../../../core/utils/photo-files';
-import type { PdfPageFormat } from '../../../templates/domain/cv-template';
-import type { PdfFontBytes } from '../../../templates/domain/pdf-fonts';
-import type { PdfTypeface } from '../../../templates/domain/resume-template';
+import type { PdfPageFormat } from '../../domain/cv-template';
+import type { PdfFontBytes } from '../../domain/pdf-fonts';
+import type { PdfTypeface } from '../../domain/resume-template';
 import type { PdfRenderRequest } from './pdf-render-task';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 

@@ -1,10 +1,11 @@
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PdfFontBytes, type PdfFontBytesData } from '../../../templates/domain/pdf-fonts';
-import { filledResume } from '../../../templates/domain/testing/template-fixtures';
+import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
+import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
 import { PdfRenderWorkerError, renderPdfInBackground } from './render-pdf-in-background';
+import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -28,7 +29,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   const resume = filledResume({ templateId: 'classic-05', paperSize: 'jisB5' });
 
   it('renders an unknown template exactly as the first registered one, and leaves the caller’s font bytes whole', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const sizes = fonts.base.map((b) => b.byteLength);
     const fallback = await renderPdfInBackground(resume.copyWith({ templateId: 'classic-77' }), A4, fonts, 'sans');
     expect(fallback).toEqual(await renderPdfInBackground(resume, A4, fonts, 'sans'));
@@ -39,7 +40,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   });
 
   it('completes two renders started together, each with its own CV', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const [awa, binta] = await Promise.all([
       renderPdfInBackground(resume.copyWith({ templateId: 'classic-03' }), A4, fonts, 'sans'),
       renderPdfInBackground(
@@ -58,7 +59,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
 
   it('gives JIS B5 pages of 515.91 x 728.50 and writes no document properties', async () => {
     const b5 = await opened(
-      await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await PdfFontBytes.load(), 'sans'),
+      await renderPdfInBackground(resume, pageFormatFor(resume.paperSize), await installedFontBytes(), 'sans'),
     );
     expect(b5.sizes.length).toBeGreaterThan(0);
     for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
@@ -69,7 +70,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   });
 
   it('rejects with the worker’s error when a font of the typeface cannot be parsed', async () => {
-    const fonts = await PdfFontBytes.load();
+    const fonts = await installedFontBytes();
     const junk = new Uint8Array(64).fill(7);
     const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
     await expect(renderPdfInBackground(resume, A4, broken, 'serif')).rejects.toThrow();
@@ -94,7 +95,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
           }
         },
       );
-      await expect(renderPdfInBackground(resume, A4, await PdfFontBytes.load(), 'sans')).rejects.toBeInstanceOf(
+      await expect(renderPdfInBackground(resume, A4, await installedFontBytes(), 'sans')).rejects.toBeInstanceOf(
         PdfRenderWorkerError,
       );
     });
