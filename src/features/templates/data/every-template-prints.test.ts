@@ -3,7 +3,7 @@ import { familyOf } from '../../../core/models/family/cv-families';
 import { entriesOf } from '../../../core/models/family/declared-entries';
 import type { Resume } from '../../../core/models/resume';
 import { type PageSpec, renderPdf } from '../../../core/pdf/pages';
-import type { AssetReader } from '../../../platform/assets/asset-reader';
+import type { AssetReader } from '../../../core/services/asset-reader';
 import { A4, dataUriOf, pdfPageTexts, portraitJpeg, testFonts } from '../classic/data/testing/builder-test-kit';
 import { academicResume, fullResume, professionalResume } from '../classic/data/testing/builder-fixtures';
 import { classicDefinitions } from '../domain/classic-definitions';
