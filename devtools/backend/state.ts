@@ -1,3 +1,6 @@
+import { FakeAccounts } from './accounts';
+import { FakeCloud } from './cloud';
+
 /** The configuration "/api/config" serves, as the backend writes it. */
 export interface FakeConfig {
   minVersion: string;
@@ -18,11 +21,18 @@ export interface FakeTranslateState {
 export interface FakeState {
   config: FakeConfig;
   translate: FakeTranslateState;
+  /** Accounts and their session tokens. */
+  accounts: FakeAccounts;
+  /** The cloud copies of CVs and letters, per account. */
+  cloud: FakeCloud;
 }
 
 export function initialFakeState(): FakeState {
+  const accounts = new FakeAccounts();
   return {
     config: { minVersion: '', banner: '', maintenance: false, aiProviders: [] },
     translate: { tokens: 'keep', omit: [] },
+    accounts,
+    cloud: new FakeCloud(accounts),
   };
 }

@@ -18,7 +18,7 @@ import {
 } from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
-import { authControllerProvider } from '../features/auth/domain/auth-controller';
+import { sessionTokenGetter } from '../features/auth/domain/auth-controller';
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
@@ -76,17 +76,6 @@ export interface ReplacementRow {
 interface Entry {
   readonly row: ReplacementRow;
   readonly override: Override;
-}
-
-/**
- * The session token of the signed-in account, read at each call (null when signed out). The
- * analytics service and the cloud sync read the token this way.
- */
-export function sessionTokenGetter(ref: Ref): () => string | null {
-  return () => {
-    const token = ref.read(authControllerProvider.notifier).token;
-    return token === null || token === '' ? null : token;
-  };
 }
 
 /**
