@@ -1,4 +1,6 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { FakeAccounts } from './accounts';
+import { FakeCloud } from './cloud';
 
 /** The configuration "/api/config" serves, as the backend writes it. */
 export interface FakeConfig {
@@ -21,12 +23,19 @@ export interface FakeState {
   config: FakeConfig;
   aiSuggest: FakeAiSuggestState;
   translate: FakeTranslateState;
+  /** Accounts and their session tokens. */
+  accounts: FakeAccounts;
+  /** The cloud copies of CVs and letters, per account. */
+  cloud: FakeCloud;
 }
 
 export function initialFakeState(): FakeState {
+  const accounts = new FakeAccounts();
   return {
     config: { minVersion: '', banner: '', maintenance: false, aiProviders: [] },
     aiSuggest: initialAiSuggestState(),
     translate: { tokens: 'keep', omit: [] },
+    accounts,
+    cloud: new FakeCloud(accounts),
   };
 }

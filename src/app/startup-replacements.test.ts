@@ -40,13 +40,17 @@ describe('the AI suggestions of the application', () => {
     const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     const service = container.read(aiSuggestionServiceProvider);
     const posts = () => backend.requestsTo('POST', aiSuggestPath).length;
-    const signIn = (id: number) =>
-      auth.signIn(`tok-${id}`, { id, email: `${id}@x.test`, country: 'CM', onboardingComplete: true });
+    const tokens = new Map<number, string>();
+    const signIn = (n: number) => {
+      const key = tokens.get(n) ?? backend.state.accounts.create().token;
+      tokens.set(n, key);
+      auth.signIn(key, { id: n, email: `${n}@x.test`, country: 'CM', onboardingComplete: true });
+    };
 
     signIn(1);
     for (let i = 0; i < 4; i++) await service.suggest(summary);
     expect(posts()).toBe(3);
-    expect(backend.requestsTo('POST', aiSuggestPath)[0]!.headers.authorization).toBe('Bearer tok-1');
+    expect(backend.requestsTo('POST', aiSuggestPath)[0]!.headers.authorization).toBe(`Bearer ${tokens.get(1)}`);
 
     // The same account again (a fresh state for it) keeps the cache.
     signIn(1);
@@ -56,7 +60,7 @@ describe('the AI suggestions of the application', () => {
     signIn(2);
     await service.suggest(summary);
     expect(posts()).toBe(4);
-    expect(backend.requestsTo('POST', aiSuggestPath)[3]!.headers.authorization).toBe('Bearer tok-2');
+    expect(backend.requestsTo('POST', aiSuggestPath)[3]!.headers.authorization).toBe(`Bearer ${tokens.get(2)}`);
 
     await service.suggest(summary);
     await service.suggest(summary);

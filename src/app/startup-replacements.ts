@@ -20,7 +20,13 @@ import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../featur
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
 import { CachingAiSuggestionService } from '../features/ai-suggestions/domain/caching-ai-suggestion-service';
 import { HttpAiSuggestionService } from '../features/ai-suggestions/data/http-ai-suggestion-service';
-import { AuthAuthenticated, type AuthState, authControllerProvider } from '../features/auth/domain/auth-controller';
+import {
+  AuthAuthenticated,
+  type AuthState,
+  authControllerProvider,
+  sessionTokenGetter,
+} from '../features/auth/domain/auth-controller';
+
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
@@ -97,17 +103,6 @@ export interface ReplacementRow {
 interface Entry {
   readonly row: ReplacementRow;
   readonly override: Override;
-}
-
-/**
- * The session token of the signed-in account, read at each call (null when signed out). The
- * analytics service and the cloud sync read the token this way.
- */
-export function sessionTokenGetter(ref: Ref): () => string | null {
-  return () => {
-    const token = ref.read(authControllerProvider.notifier).token;
-    return token === null || token === '' ? null : token;
-  };
 }
 
 /**

@@ -8,6 +8,7 @@ import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
 import type { PaymentTexts } from './sections/payments';
+import type { PlatformPickerTexts } from './sections/platform-pickers';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -25,7 +26,8 @@ export interface AppLocalizations
     AppShellTexts,
     AiSuggestionTexts,
     AiConsentTexts,
-    PaymentTexts {
+    PaymentTexts,
+    PlatformPickerTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -8,6 +8,7 @@ import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { errorsEn } from './sections/errors';
 import { paymentsEn } from './sections/payments';
+import { platformPickersEn } from './sections/platform-pickers';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -19,4 +20,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   aiSuggestionsEn,
   aiConsentEn,
   paymentsEn,
+  platformPickersEn,
 );

@@ -8,6 +8,7 @@ import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { errorsFr } from './sections/errors';
 import { paymentsFr } from './sections/payments';
+import { platformPickersFr } from './sections/platform-pickers';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -19,4 +20,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   aiSuggestionsFr,
   aiConsentFr,
   paymentsFr,
+  platformPickersFr,
 );

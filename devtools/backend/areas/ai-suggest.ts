@@ -169,13 +169,12 @@ export function fakeSuggestions(request: SuggestRequest, round: number): string[
 }
 
 /**
- * POST "/api/ai/suggest": suggestions for one field of a CV, for a signed-in caller. Refusals
+ * POST "/api/ai/suggest": suggestions for one field of a CV, for the holder of a known session token. Refusals
  * (402 with a reason), malformed answers, server errors and time-outs are scripted by tests.
  */
 export const aiSuggestArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/suggest'), async ({ request }) => {
-    const authorization = request.headers.get('authorization') ?? '';
-    if (!/^Bearer \S+$/.test(authorization)) {
+    if (backend.state.accounts.idOfRequest(request) === null) {
       return HttpResponse.json({ reason: 'invalid_token' }, { status: 401 });
     }
     const body = readRequest(await request.json().catch(() => null));

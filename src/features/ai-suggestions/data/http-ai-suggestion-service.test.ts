@@ -20,7 +20,9 @@ const request: AiSuggestionRequest = {
   regenerate: false,
 };
 
-function service(token: string | null = 'tok-1') {
+/** The service on a standard client signed in to a fresh account of the fake backend. */
+function service() {
+  const { token } = backend.state.accounts.create();
   return new HttpAiSuggestionService(standardBackendClient({ sessionToken: () => token, onMaintenance: () => {} }));
 }
 
@@ -43,7 +45,7 @@ describe('HttpAiSuggestionService', () => {
     expect(texts).toEqual([' a ', 'b', 'c\nd']);
     const [sent] = posts();
     expect(Object.keys(sent!.body as object)).toEqual(['section', 'jobTitle', 'currentText', 'cvLanguage', 'resumeId']);
-    expect(sent!.headers.authorization).toBe('Bearer tok-1');
+    expect(sent!.headers.authorization).toMatch(/^Bearer test-session-\d+$/);
     expect(sent!.headers['content-type']).toMatch(/^application\/json/);
 
     backend.script('POST', aiSuggestPath, answer(200, { suggestions: ['a', 'b', 'c'] }));
@@ -69,6 +71,14 @@ describe('HttpAiSuggestionService', () => {
       regenerate: true,
     });
     expect(Object.keys(posts()[1]!.body as object).at(-1)).toBe('regenerate');
+  });
+
+  it('is refused by the fake backend without a known session', async () => {
+    const anonymous = new HttpAiSuggestionService(
+      standardBackendClient({ sessionToken: () => 'forged', onMaintenance: () => {} }),
+    );
+    const error = await failureOf(anonymous.suggest(request));
+    expect(error.error?.code).toBe(AppErrorCode.sessionExpired);
   });
 
   it('answers from the fake backend with three texts or more in the CV language', async () => {

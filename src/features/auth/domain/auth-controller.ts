@@ -1,4 +1,4 @@
-import { notifierProvider } from '../../../core/di/provider';
+import { notifierProvider, type Ref } from '../../../core/di/provider';
 import { StateNotifier } from '../../../core/di/state-notifier';
 
 /**
@@ -100,3 +100,14 @@ export const authControllerProvider = notifierProvider<AuthController, AuthState
   'authControllerProvider',
   () => new InMemoryAuthController(),
 );
+
+/**
+ * The session token of the signed-in account, read at each call (null when signed out). The
+ * analytics service and the cloud sync read the token this way.
+ */
+export function sessionTokenGetter(ref: Pick<Ref, 'read'>): () => string | null {
+  return () => {
+    const token = ref.read(authControllerProvider.notifier).token;
+    return token === null || token === '' ? null : token;
+  };
+}
