@@ -5,6 +5,7 @@ import type { AtsTexts } from './sections/ats';
 import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
+import type { PlatformPickerTexts } from './sections/platform-pickers';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -13,7 +14,8 @@ export type AppLocaleName = 'fr' | 'en';
  * under `sections/` (interface, French and English side by side); this interface joins them, and
  * `fr.ts` / `en.ts` must satisfy it, so a missing text is a compile error.
  */
-export interface AppLocalizations extends AtsTexts, ErrorTexts, CoreUiTexts, CoreWidgetTexts, AppShellTexts {
+export interface AppLocalizations
+  extends AtsTexts, ErrorTexts, CoreUiTexts, CoreWidgetTexts, AppShellTexts, PlatformPickerTexts {
   readonly localeName: AppLocaleName;
 }
 

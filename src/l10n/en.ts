@@ -5,6 +5,7 @@ import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { errorsEn } from './sections/errors';
+import { platformPickersEn } from './sections/platform-pickers';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -13,4 +14,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   coreUiEn,
   coreWidgetsEn,
   appShellEn,
+  platformPickersEn,
 );

@@ -5,6 +5,7 @@ import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { errorsFr } from './sections/errors';
+import { platformPickersFr } from './sections/platform-pickers';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -13,4 +14,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   coreUiFr,
   coreWidgetsFr,
   appShellFr,
+  platformPickersFr,
 );
