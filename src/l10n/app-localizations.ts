@@ -1,5 +1,7 @@
 import { appLocalizationsEn } from './en';
 import { appLocalizationsFr } from './fr';
+import type { AiConsentTexts } from './sections/ai-consent';
+import type { AiSuggestionTexts } from './sections/ai-suggestions';
 import type { AppShellTexts } from './sections/app-shell';
 import type { AtsTexts } from './sections/ats';
 import type { BuilderTexts } from './sections/builder';
@@ -8,6 +10,7 @@ import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
+import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -27,6 +30,9 @@ export interface AppLocalizations
     ResumesTexts,
     BuilderTexts,
     ModificationPlaceholderTexts,
+    AiSuggestionTexts,
+    AiConsentTexts,
+    PaymentTexts,
     PlatformPickerTexts {
   readonly localeName: AppLocaleName;
 }

@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { aiConsentEn } from './sections/ai-consent';
+import { aiSuggestionsEn } from './sections/ai-suggestions';
 import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
@@ -8,6 +10,7 @@ import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
 import { modificationPlaceholdersEn } from './sections/modification-placeholders';
 import { resumesEn } from './sections/resumes';
+import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -20,5 +23,8 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   resumesEn,
   builderEn,
   modificationPlaceholdersEn,
+  aiSuggestionsEn,
+  aiConsentEn,
+  paymentsEn,
   platformPickersEn,
 );

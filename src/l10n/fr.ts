@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { aiConsentFr } from './sections/ai-consent';
+import { aiSuggestionsFr } from './sections/ai-suggestions';
 import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
@@ -8,6 +10,7 @@ import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
 import { modificationPlaceholdersFr } from './sections/modification-placeholders';
 import { resumesFr } from './sections/resumes';
+import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -20,5 +23,8 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   resumesFr,
   builderFr,
   modificationPlaceholdersFr,
+  aiSuggestionsFr,
+  aiConsentFr,
+  paymentsFr,
   platformPickersFr,
 );

@@ -1,2 +1,5 @@
-// What other features may use of payments. Anything not exported here is the feature's own.
+// The payments' public entry: what other features use of them.
+export { unpaidResumeMessage } from './domain/unpaid-resume-message';
+export { showPaymentSheet } from './presentation/payment-sheet';
+export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
