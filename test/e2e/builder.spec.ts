@@ -108,3 +108,64 @@ test('a CV deleted while its builder is open turns into the missing page and is 
   expect(await stored(page, 'cv-1')).toBeNull();
   await page.screenshot({ path: `${shots}/missing.png` });
 });
+
+test('entry cards are moved by their handles, by pointer and by keyboard, and removed at once', async ({ page }) => {
+  await page.goto('/gallery.html?section=builder-entries&theme=light');
+  const order = page.getByTestId('entry-order');
+  await expect(order).toHaveText('Comptable, Assistante, Stagiaire');
+  const handles = page.getByRole('button', { name: 'Déplacer' });
+  await expect(handles).toHaveCount(3);
+
+  // Dragged past the middle of the second card: the first lands second.
+  const first = (await handles.nth(0).boundingBox())!;
+  const cards = page.locator('[data-entry-card]');
+  const second = (await cards.nth(1).boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(first.x + first.width / 2, second.y + second.height * 0.75, { steps: 8 });
+  await page.mouse.up();
+  await expect(order).toHaveText('Assistante, Comptable, Stagiaire');
+
+  // Dropped short of the next card's middle: nothing moves.
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(first.x + first.width / 2, first.y + 20, { steps: 4 });
+  await page.mouse.up();
+  await expect(order).toHaveText('Assistante, Comptable, Stagiaire');
+
+  // The last card dragged to the top.
+  const third = (await handles.nth(2).boundingBox())!;
+  await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(third.x + third.width / 2, first.y - 10, { steps: 10 });
+  await page.mouse.up();
+  await expect(order).toHaveText('Stagiaire, Assistante, Comptable');
+
+  // The keyboard moves the entry and keeps the focus on its handle.
+  await handles.nth(0).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(order).toHaveText('Assistante, Stagiaire, Comptable');
+  await expect(handles.nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(order).toHaveText('Stagiaire, Assistante, Comptable');
+
+  const remove = page.getByRole('button', { name: 'Supprimer' });
+  await expect(remove.first()).toHaveAttribute('title', 'Supprimer');
+  await remove.nth(1).click();
+  await expect(order).toHaveText('Stagiaire, Comptable');
+  await expect(page.getByRole('textbox', { name: 'Poste' })).toHaveCount(2);
+  await expect(page.getByRole('textbox', { name: 'Poste' }).nth(1)).toHaveValue('Comptable');
+
+  const ai = page.getByRole('button', { name: "Suggestions de l'IA" });
+  await ai.first().click();
+  await expect(page.getByTestId('ai-asks')).toHaveText('1');
+  await expect(ai.first().locator('svg')).toHaveAttribute('fill', '#B84E08');
+  await page.screenshot({ path: `${shots}/entries-light.png` });
+  await page.goto('/gallery.html?section=builder-entries&theme=dark');
+  await expect(page.getByRole('button', { name: "Suggestions de l'IA" }).first().locator('svg')).toHaveAttribute(
+    'fill',
+    '#C6F94E',
+  );
+  await page.screenshot({ path: `${shots}/entries-dark.png` });
+});
