@@ -2,6 +2,7 @@ import type { GallerySection } from './gallery-section';
 import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
+import { cvPagesSection } from './sections/cv-pages';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
@@ -30,4 +31,5 @@ export const gallerySections: readonly GallerySection[] = [
   headersSection,
   carouselsSection,
   cardsSection,
+  cvPagesSection,
 ];
