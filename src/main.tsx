@@ -22,10 +22,13 @@ if (devBuild) {
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
 const root = createRoot(rootElement, errorHooks.rootOptions);
+// One folder, one file worker: the store's box and the photos share it.
+const documents = webDocumentsFolder();
 
 // Not awaited on purpose: a store that cannot be opened ends start-up as an uncaught "async" error.
 void startApp({
-  openStore: () => LocalKeyValueStore.open(webDocumentsFolder()),
+  documents,
+  openStore: () => LocalKeyValueStore.open(documents),
   openVault: (onError, store) => SecureSessionVault.open(onError, store, new WebSecureStore()),
   mount: (container) =>
     root.render(

@@ -9,6 +9,7 @@ import { AppThemeScope } from '../core/theme/app-theme-scope';
 import { cssColor } from '../core/theme/color';
 import { ResponsiveText } from '../core/theme/responsive-text';
 import { ContentWidth } from '../core/widgets/content-width';
+import { AppDialogHost } from '../core/widgets/dialog-host';
 import { AppSheetHost } from '../core/widgets/sheet-host';
 import { AppToastHost } from '../core/widgets/toast';
 import { AuthAuthenticated, authControllerProvider } from '../features/auth/domain/auth-controller';
@@ -53,11 +54,13 @@ export function OrvaneApp() {
       <AppThemeScope theme={theme} fill>
         <AppToastHost>
           <AppSheetHost>
-            <div className={styles.viewport}>
-              <PageWrappers>
-                <RouterProvider router={router} />
-              </PageWrappers>
-            </div>
+            <AppDialogHost>
+              <div className={styles.viewport}>
+                <PageWrappers>
+                  <RouterProvider router={router} />
+                </PageWrappers>
+              </div>
+            </AppDialogHost>
           </AppSheetHost>
         </AppToastHost>
       </AppThemeScope>

@@ -14,7 +14,12 @@ import { analyticsServiceProvider, type AnalyticsService } from '../features/ana
 import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { MemorySessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
-import { keystoreTag, type StartOptions, startApp } from './start-app';
+import { photoFileExists, photoFileIndex } from '../core/utils/photo-files';
+import { photoFolderProvider } from '../core/utils/photo-folder';
+import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
+import { memoryDocumentsFolder } from '../platform/documents/memory';
+import { MemoryFilePort } from '../platform/documents/memory-file-port';
+import { keystoreTag, photosTag, type StartOptions, startApp } from './start-app';
 import { replacementTable, type ServiceFactories } from './startup-replacements';
 
 const slotOrder = [
@@ -169,6 +174,40 @@ describe('startApp', () => {
     accounts.signOut();
     h.reporter.report(new SyntaxError('after sign-out'), 'at x (b.ts:3:3)', 'async');
     expect(tokens).toEqual(['session-1', 'session-1', null]);
+  });
+});
+
+describe('the photo folder at start-up', () => {
+  it('knows the stored photos before the first screen mounts, and puts the documents folder in the container', async () => {
+    const h = harness();
+    const files = new MemoryFilePort();
+    files.place('/documents/avatars/cv-1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    photoFileIndex.replaceAll(['/documents/avatars/left-over.jpg']);
+    const documents = memoryDocumentsFolder(files);
+    let atMount: boolean[] = [];
+    const container = await startApp({
+      ...h.options,
+      documents,
+      mount: () => {
+        atMount = [photoFileExists('/documents/avatars/cv-1.jpg'), photoFileExists('/documents/avatars/left-over.jpg')];
+      },
+    });
+    expect(atMount).toEqual([true, false]);
+    expect(container.read(documentsFolderProvider)).toBe(documents);
+    expect(container.read(photoFolderProvider).documents).toBe(documents);
+    photoFileIndex.replaceAll([]);
+  });
+
+  it('reports a folder that cannot be listed under "photos" and starts all the same', async () => {
+    const h = harness();
+    h.reporter.attach((report) => void h.reports.push(report));
+    const files = new MemoryFilePort();
+    files.list = async () => {
+      throw new Error('the file worker failed');
+    };
+    await startApp({ ...h.options, documents: memoryDocumentsFolder(files) });
+    expect(h.reports.map((r) => r.source)).toEqual([keystoreTag, photosTag]);
+    expect(h.log.at(-1)).toBe('mount');
   });
 });
 

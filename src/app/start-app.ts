@@ -1,6 +1,9 @@
 import { ProviderContainer } from '../core/di/provider-container';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
+import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
+import type { DocumentsFolder } from '../platform/documents/documents-folder';
+import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import type { VaultErrorCallback } from '../features/auth/data/secure-session-vault';
 import type { SessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
@@ -8,8 +11,16 @@ import { appServiceFactories, replacementTable, type ServiceFactories } from './
 /** The source of errors of the device's secure storage, reported by the session vault. */
 export const keystoreTag = 'keystore';
 
+/** The source of errors met while listing the photo folder at start-up. */
+export const photosTag = 'photos';
+
 /** What start-up works with: the real stores and the page in the app, doubles in tests. */
 export interface StartOptions {
+  /**
+   * The application's documents folder (the store's box lies in it, the photos in its "avatars"
+   * folder). Without one (tests of start-up alone) its slot keeps its default.
+   */
+  readonly documents?: DocumentsFolder;
   /** Opens the key-value store (its single box); a failure stops start-up. */
   readonly openStore: () => Promise<KeyValueStore>;
   /** Opens the session vault over the opened store; it reports storage failures and never fails. */
@@ -23,8 +34,9 @@ export interface StartOptions {
 }
 
 /**
- * Opens the store, then the vault, builds the container with the sixteen replacements and mounts
- * the root application. The error hooks are installed before this runs.
+ * Opens the store, then the vault, lists the photo folder, builds the container with the sixteen
+ * replacements and the documents folder, and mounts the root application. The error hooks are
+ * installed before this runs.
  *
  * When the store cannot be opened, nothing else starts: the failure page is shown and the error
  * is passed on (uncaught in the app, so it is reported as "async").
@@ -40,7 +52,22 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   }
   const vault = await options.openVault((error, stack) => reporter.report(error, stack, keystoreTag), store);
   const entries = replacementTable({ store, vault }, options.factories ?? appServiceFactories, reporter);
-  const container = new ProviderContainer({ overrides: entries.map((entry) => entry.override) });
+  const overrides = entries.map((entry) => entry.override);
+  if (options.documents) {
+    const photos = new PhotoFolder(options.documents);
+    // Screens and the PDF test for a photo file synchronously, against the folder's index: it
+    // must know the stored photos before the first screen draws a CV.
+    try {
+      await photos.fillIndex();
+    } catch (error) {
+      reporter.report(error, error instanceof Error ? error.stack : null, photosTag);
+    }
+    overrides.push(
+      documentsFolderProvider.overrideWithValue(options.documents),
+      photoFolderProvider.overrideWithValue(photos),
+    );
+  }
+  const container = new ProviderContainer({ overrides });
   options.mount(container);
   return container;
 }

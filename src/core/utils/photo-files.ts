@@ -6,6 +6,8 @@
  */
 export class PhotoFileIndex {
   private readonly paths = new Set<string>();
+  /** How often each file was written over since it was recorded, so a view reloads a rewritten photo. */
+  private readonly rewrites = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
 
   has(path: string): boolean {
@@ -17,6 +19,21 @@ export class PhotoFileIndex {
     if (this.paths.has(path)) return;
     this.paths.add(path);
     this.changed();
+  }
+
+  /** Records a file that was just written, new or over an earlier one of the same name. */
+  written(path: string): void {
+    if (!this.paths.has(path)) {
+      this.add(path);
+      return;
+    }
+    this.rewrites.set(path, (this.rewrites.get(path) ?? 0) + 1);
+    this.changed();
+  }
+
+  /** Changes each time the file at `path` is written over; views key their loaded image on it. */
+  revisionOf(path: string): number {
+    return this.rewrites.get(path) ?? 0;
   }
 
   /** Records a file that was just deleted. */

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useReducedMotion } from '../theme/screen-metrics';
-import { focusableIn, trapTab, useModalLayer } from './modal-layer';
+import { focusableIn, trapTab, useFocusWhileOpen, useModalLayer } from './modal-layer';
 import { OverlayPortal } from './overlay-portal';
 import styles from './modal-bottom-sheet.module.css';
 
@@ -26,6 +26,7 @@ const exitFallbackMs = 400;
 export function ModalBottomSheet({
   labelledBy,
   closing,
+  maxHeightFactor,
   onDismiss,
   onExited,
   children,
@@ -34,6 +35,8 @@ export function ModalBottomSheet({
   labelledBy?: string;
   /** True once the sheet was closed: it plays its exit and then calls `onExited`. */
   closing: boolean;
+  /** The tallest the sheet may grow, as a share of the screen's height (9/16 when left out). */
+  maxHeightFactor?: number;
   onDismiss: () => void;
   onExited: () => void;
   children: ReactNode;
@@ -59,23 +62,7 @@ export function ModalBottomSheet({
 
   useModalLayer(layer, true);
 
-  // Into the sheet on opening; back to the opener once it has gone (after the page is live again).
-  useLayoutEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const root = sheet.current;
-    if (root) {
-      const target =
-        root.querySelector<HTMLElement>('[data-autofocus]') ??
-        focusableIn(root).find((el) => !el.hasAttribute('data-sheet-handle')) ??
-        root;
-      target.focus({ preventScroll: true });
-    }
-    return () => {
-      void Promise.resolve().then(() => {
-        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
-      });
-    };
-  }, []);
+  useFocusWhileOpen(sheet, (root) => focusableIn(root).find((el) => !el.hasAttribute('data-sheet-handle')));
 
   // A scroll area that overflows takes vertical drags itself; one that fits lets them drag the sheet.
   useLayoutEffect(() => {
@@ -173,7 +160,10 @@ export function ModalBottomSheet({
           tabIndex={-1}
           className={styles.sheet}
           data-dragging={dragging || undefined}
-          style={{ translate: `0 ${drag}px` }}
+          style={{
+            translate: `0 ${drag}px`,
+            ...(maxHeightFactor === undefined ? {} : { maxHeight: `${maxHeightFactor * 100}%` }),
+          }}
           onKeyDown={keyDown}
           onPointerDown={pointerDown}
           onPointerMove={pointerMove}

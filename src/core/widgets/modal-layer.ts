@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 // The open modal layers, the newest last. Everything else on the page is made inert while one is
 // open, so neither the keyboard nor a screen reader can leave it.
@@ -76,4 +76,29 @@ export function trapTab(
     return true;
   }
   return false;
+}
+
+/**
+ * Moves the focus into `root` when it opens (to an element marked `data-autofocus`, else the one
+ * `fallback` picks, else `root` itself) and back to the element that had it once `root` has gone
+ * and the page is live again.
+ */
+export function useFocusWhileOpen(
+  root: RefObject<HTMLElement | null>,
+  fallback: (root: HTMLElement) => HTMLElement | undefined,
+): void {
+  const pick = useRef(fallback);
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const node = root.current;
+    if (node) {
+      const target = node.querySelector<HTMLElement>('[data-autofocus]') ?? pick.current(node) ?? node;
+      target.focus({ preventScroll: true });
+    }
+    return () => {
+      void Promise.resolve().then(() => {
+        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [root]);
 }

@@ -3,6 +3,7 @@ import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
 import { cvPagesSection } from './sections/cv-pages';
+import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
@@ -28,6 +29,7 @@ export const gallerySections: readonly GallerySection[] = [
   transitionsSection,
   claySection,
   fieldsSection,
+  dialogsSection,
   headersSection,
   carouselsSection,
   cardsSection,

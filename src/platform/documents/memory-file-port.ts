@@ -103,6 +103,11 @@ export class MemoryFilePort implements FilePort {
     return this.#files.has(key) || this.#directories.has(key);
   }
 
+  async list(directory: string): Promise<string[]> {
+    const parent = normalise(directory);
+    return [...this.#files.keys()].filter((key) => parentOf(key) === parent).map((key) => key.slice(parent.length + 1));
+  }
+
   async remove(path: string): Promise<void> {
     this.#files.delete(normalise(path));
   }

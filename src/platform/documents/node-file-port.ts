@@ -9,6 +9,7 @@ import {
   mkdirSync,
   openSync,
   readSync,
+  readdirSync,
   renameSync,
   rmSync,
   writeSync,
@@ -32,6 +33,17 @@ export class NodeFilePort implements FilePort {
 
   async exists(path: string): Promise<boolean> {
     return existsSync(path);
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      return readdirSync(directory, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'ENOENT') return [];
+      throw error;
+    }
   }
 
   async remove(path: string): Promise<void> {

@@ -23,6 +23,10 @@ export class OpfsFilePort implements FilePort {
     return this.call({ op: 'exists', path }) as Promise<boolean>;
   }
 
+  list(directory: string): Promise<string[]> {
+    return this.call({ op: 'list', path: directory }) as Promise<string[]>;
+  }
+
   remove(path: string): Promise<void> {
     return this.call({ op: 'remove', path }) as Promise<void>;
   }

@@ -86,6 +86,20 @@ async function perform(request: OpfsOperation): Promise<unknown> {
         throw error;
       }
     }
+    case 'list': {
+      let folder: FileSystemDirectoryHandle;
+      try {
+        folder = await directory(segments(request.path), false);
+      } catch (error) {
+        if (isMissing(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      for await (const [name, entry] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (entry.kind === 'file') names.push(name);
+      }
+      return names;
+    }
     case 'remove':
       try {
         const [parent, name] = await parentOf(request.path);

@@ -2,6 +2,7 @@
 export type OpfsOperation =
   | { readonly op: 'createDirectory'; readonly path: string }
   | { readonly op: 'exists'; readonly path: string }
+  | { readonly op: 'list'; readonly path: string }
   | { readonly op: 'remove'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'open'; readonly path: string; readonly truncate: boolean }

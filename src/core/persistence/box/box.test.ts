@@ -45,6 +45,9 @@ class GatedFilePort implements FilePort {
   exists(path: string) {
     return this.inner.exists(path);
   }
+  list(directory: string) {
+    return this.inner.list(directory);
+  }
   remove(path: string) {
     return this.inner.remove(path);
   }

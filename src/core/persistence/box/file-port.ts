@@ -6,6 +6,8 @@ export interface FilePort {
   /** Creates the directory and its parents when missing. */
   createDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The names of the files lying directly in a directory (not its sub-directories); none when it is missing. */
+  list(directory: string): Promise<string[]>;
   /** Removes a file; an absent file is no error. */
   remove(path: string): Promise<void>;
   /** Moves `from` onto `to`, replacing `to` in one step. Neither may be open. */

@@ -89,6 +89,11 @@ export class FaultyFilePort implements FilePort {
     return this.memory.exists(path);
   }
 
+  async list(directory: string): Promise<string[]> {
+    this.step();
+    return this.memory.list(directory);
+  }
+
   async remove(path: string): Promise<void> {
     this.step();
     return this.memory.remove(path);

@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from 'react';
+import typography from '../theme/typography.module.css';
+import type { DialogHost, DialogOptions } from './dialog-host';
+import styles from './app-alert-dialog.module.css';
+
+/**
+ * The layout of an alert dialog: a title, its content (a text or any component) and a row of
+ * actions at the end. `titleId` is the one the dialog host gives, so the dialog is named by it.
+ */
+export function AppAlertDialog({
+  titleId,
+  title,
+  children,
+  actions,
+}: {
+  titleId: string;
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <div className={styles.dialog}>
+      <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
+        {title}
+      </h2>
+      <div className={`${typography.bodyMedium} ${styles.content}`}>
+        {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
+      </div>
+      <div className={styles.actions}>{actions}</div>
+    </div>
+  );
+}
+
+/** A dialog's text action (a refusal, a cancel); `color` for one in a warning colour. */
+export function DialogTextButton({
+  label,
+  onPressed,
+  color,
+}: {
+  label: string;
+  onPressed?: () => void;
+  color?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${typography.labelLarge} ${styles.button} ${styles.textButton}`}
+      style={color === undefined ? undefined : ({ '--dialog-action-color': color } as CSSProperties)}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A dialog's main action, filled in the theme's primary colour. */
+export function DialogFilledButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${typography.labelLarge} ${styles.button} ${styles.filledButton}`}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface ConfirmDialogTexts {
+  readonly title: string;
+  readonly message: string;
+  /** The text action that answers false. */
+  readonly cancelLabel: string;
+  /** The filled action that answers true. */
+  readonly confirmLabel: string;
+}
+
+/**
+ * Asks a yes-or-no question: true for the filled action, false for the text action and for a
+ * dismissal (when `options` lets the dialog be dismissed at all).
+ */
+export async function showConfirmDialog(
+  host: DialogHost,
+  texts: ConfirmDialogTexts,
+  options?: DialogOptions,
+): Promise<boolean> {
+  const answer = await host.present<boolean>(
+    (close, titleId) => (
+      <AppAlertDialog
+        titleId={titleId}
+        title={texts.title}
+        actions={
+          <>
+            <DialogTextButton label={texts.cancelLabel} onPressed={() => close(false)} />
+            <DialogFilledButton label={texts.confirmLabel} onPressed={() => close(true)} />
+          </>
+        }
+      >
+        {texts.message}
+      </AppAlertDialog>
+    ),
+    options,
+  );
+  return answer === true;
+}

@@ -1,0 +1,2 @@
+// What other features may use of the templates.
+export { type PhotoImage, usePhotoImage } from './classic/presentation/use-photo-image';
