@@ -3,6 +3,7 @@ import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
 import { cvPagesSection } from './sections/cv-pages';
+import { cvPdfSection } from './sections/cv-pdf';
 import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
@@ -34,4 +35,5 @@ export const gallerySections: readonly GallerySection[] = [
   carouselsSection,
   cardsSection,
   cvPagesSection,
+  cvPdfSection,
 ];

@@ -8,6 +8,7 @@ import {
 import { ClassicTemplateRendererView } from '../../../features/templates/classic/presentation/classic-template-renderer-view';
 import { TemplateRegistry } from '../../../features/templates/data/template-registry';
 import { Demo } from '../gallery-section';
+import { galleryPhotoPath } from '../gallery-photo';
 import styles from './cv-pages.module.css';
 
 /** The gallery's CV language: its `?lang=` (French unless "en"). */
@@ -18,16 +19,20 @@ export function galleryCvLanguage(): 'fr' | 'en' {
 /**
  * The fixture CV each template is shown with: the plain CV for the five templates offered
  * without families, the academic family's for the three research looks, the professional
- * family's for the others.
+ * family's for the others. The French CVs carry the gallery's portrait, the English ones none.
  */
-export function fixtureCvFor(templateId: string, language: 'fr' | 'en' = galleryCvLanguage()): Resume {
+export function fixtureCvFor(
+  templateId: string,
+  language: 'fr' | 'en' = galleryCvLanguage(),
+  photoPath: string | null = language === 'fr' ? galleryPhotoPath : null,
+): Resume {
   const number = Number(templateId.slice('classic-'.length));
   const resume =
     number <= 5
-      ? fullResume(language, null)
+      ? fullResume(language, photoPath)
       : number <= 8
-        ? academicResume(language, null)
-        : professionalResume(language, null);
+        ? academicResume(language, photoPath)
+        : professionalResume(language, photoPath);
   return resume.copyWith({ templateId });
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { type Color, cssColor } from '../../../../core/theme/color';
 import styles from './classic-page.module.css';
 import { SectionHeaderVariant } from './classic-page-rules';
-import { CvText, type CvTextStyle, Gap, Rule } from './cv-text';
+import { cvText, type CvTextStyle, gap, rule } from './cv-text';
 
 function fillRule(height: number, color: Color) {
   return <div className={styles.fill} style={{ height, background: cssColor(color) }} aria-hidden />;
@@ -40,34 +40,34 @@ export function ClassicSectionHeader({
   );
   switch (variant) {
     case SectionHeaderVariant.plainCaps:
-      return heading(<CvText text={caps} style={textStyle} part="heading-text" />);
+      return heading(cvText({ text: caps, style: textStyle, part: 'heading-text' }));
     case SectionHeaderVariant.underlined:
       return heading(
         <>
-          <CvText text={caps} style={textStyle} part="heading-text" />
-          <Gap height={3} />
-          <Rule height={1} color={ruleColor} />
+          {cvText({ text: caps, style: textStyle, part: 'heading-text' })}
+          {gap({ height: 3 })}
+          {rule({ height: 1, color: ruleColor })}
         </>,
       );
     case SectionHeaderVariant.filledBar:
       return heading(
-        <CvText
-          text={caps}
-          style={{ ...textStyle, align: centered ? 'center' : 'start' }}
-          part="heading-text"
-          box={{ alignSelf: 'stretch' }}
-        />,
+        cvText({
+          text: caps,
+          style: { ...textStyle, align: centered ? 'center' : 'start' },
+          part: 'heading-text',
+          box: { alignSelf: 'stretch' },
+        }),
         styles.col,
         { background: cssColor(ruleColor), paddingTop: 4, paddingBottom: 4 },
       );
     case SectionHeaderVariant.centeredCaps:
       return heading(
         <>
-          <Rule height={0.8} color={ruleColor} />
-          <Gap height={12} />
-          <CvText text={caps} style={{ ...textStyle, align: 'center' }} part="heading-text" />
-          <Gap height={4} />
-          <Rule height={1.5} width={26} color={ruleColor} />
+          {rule({ height: 0.8, color: ruleColor })}
+          {gap({ height: 12 })}
+          {cvText({ text: caps, style: { ...textStyle, align: 'center' }, part: 'heading-text' })}
+          {gap({ height: 4 })}
+          {rule({ height: 1.5, width: 26, color: ruleColor })}
         </>,
         styles.col,
         { alignItems: 'center' },
@@ -76,18 +76,18 @@ export function ClassicSectionHeader({
       return heading(
         <>
           {fillRule(0.8, ruleColor)}
-          <CvText
-            text={caps}
-            style={{ ...textStyle, align: 'center' }}
-            part="heading-text"
-            box={{
+          {cvText({
+            text: caps,
+            style: { ...textStyle, align: 'center' },
+            part: 'heading-text',
+            box: {
               boxSizing: 'content-box',
               maxWidth: 'calc(100% - 68px)',
               paddingLeft: 10,
               paddingRight: 10,
               flexShrink: 0,
-            }}
-          />
+            },
+          })}
           {fillRule(0.8, ruleColor)}
         </>,
         styles.row,
@@ -96,12 +96,12 @@ export function ClassicSectionHeader({
     case SectionHeaderVariant.ruleAfter:
       return heading(
         <>
-          <CvText
-            text={caps}
-            style={textStyle}
-            part="heading-text"
-            box={{ maxWidth: 'calc(100% - 34px)', flexShrink: 0 }}
-          />
+          {cvText({
+            text: caps,
+            style: textStyle,
+            part: 'heading-text',
+            box: { maxWidth: 'calc(100% - 34px)', flexShrink: 0 },
+          })}
           <div style={{ width: 10, flexShrink: 0 }} />
           {fillRule(0.8, ruleColor)}
         </>,

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { createElement, Fragment, memo, type ReactNode, useSyncExternalStore } from 'react';
 import type { CustomSection } from '../../../../core/models/custom-section';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
 import { familyLanguage } from '../../../../core/models/family/cv-family';
@@ -51,13 +51,12 @@ import {
   CvBullet,
   EducationEntry,
   ExperienceEntry,
-  IconGlyph,
   LanguageRow,
   OrgRoleDatesRow,
   TagList,
 } from './cv-entries';
 import './cv-fonts.css';
-import { CvColumn, CvText, Gap, Rule } from './cv-text';
+import { CvColumn, cvText, gap, iconGlyph, rule } from './cv-text';
 import { PhotoBlock } from './photo-block';
 import { previewRoot } from './preview-root';
 
@@ -131,14 +130,93 @@ export function ClassicTemplateRendererView({ preview }: { preview: CvPreview })
   );
 }
 
-/** Parts given a key each, so they can stand in one list. */
-function keyed(parts: readonly ReactNode[], prefix = ''): ReactNode[] {
-  return parts.map((part, index) => <Fragment key={`${prefix}${index}`}>{part}</Fragment>);
+/** Parts one after the other, placed by their position (a slot's parts never move about). */
+function inOrder(parts: readonly ReactNode[]): ReactNode {
+  return createElement(Fragment, null, ...parts);
 }
 
 /** The slots' parts one under the other. */
 function column(page: Page, slots: readonly CvSlot[], region: PageRegion): ReactNode {
-  return slots.map((slot) => <Fragment key={slot.token}>{keyed(slotParts(page, slot, region))}</Fragment>);
+  return slots.map((slot) => <SlotView key={slot.token} page={page} slot={slot} region={region} />);
+}
+
+interface SlotProps {
+  readonly page: Page;
+  readonly slot: CvSlot;
+  readonly region: PageRegion;
+}
+
+/**
+ * The parts of one slot. A page is drawn again on every edit of its CV, and an edit changes one
+ * field or one list (the CV's other values are kept as they were), so a section whose own values
+ * are the same objects as before is not drawn again.
+ */
+const SlotView = memo(
+  function SlotView({ page, slot, region }: SlotProps) {
+    return inOrder(slotParts(page, slot, region));
+  },
+  (before, after) =>
+    before.region === after.region &&
+    before.slot.token === after.slot.token &&
+    before.page.template === after.page.template &&
+    before.page.french === after.page.french &&
+    before.page.hasPhoto === after.page.hasPhoto &&
+    sameLabels(before.page.labels, after.page.labels) &&
+    sameValues(slotInputs(before.page.resume, before.slot), slotInputs(after.page.resume, after.slot)),
+);
+
+/** What of the CV a slot's parts are drawn from (besides the template, labels and photo). */
+function slotInputs(resume: Resume, slot: CvSlot): readonly unknown[] {
+  const language = resume.cvLanguage;
+  switch (slot.kind) {
+    case 'custom':
+      return [language, slot.section];
+    case 'declared':
+      return [language, slot.section, resume.sections, resume.category];
+    case 'typed':
+      switch (slot.type) {
+        case SectionType.header:
+          return [language, resume.profile, resume.contact];
+        case SectionType.photo:
+          return [language, resume.profile];
+        case SectionType.contact:
+          return [language, resume.contact];
+        case SectionType.about:
+          return [language, resume.summary];
+        case SectionType.experience:
+          return [language, resume.experiences];
+        case SectionType.education:
+          return [language, resume.educations];
+        case SectionType.skills:
+        case SectionType.behavioralSkills:
+          return [language, resume.skills];
+        case SectionType.languages:
+          return [language, resume.languages];
+        case SectionType.certifications:
+          return [language, resume.certificates];
+        case SectionType.achievements:
+          return [language, resume.achievements];
+        case SectionType.tools:
+        case SectionType.interests:
+        case SectionType.custom:
+          return [language];
+      }
+  }
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+function sameLabels(a: ClassicLabels, b: ClassicLabels): boolean {
+  return a === b || (Object.keys(a) as (keyof ClassicLabels)[]).every((key) => a[key] === b[key]);
+}
+
+/** Whether a slot draws anything: the layout keeps only slots with data, but a free section may be blank. */
+function drawsSomething(slot: CvSlot): boolean {
+  if (slot.kind === 'custom') return hasText(slot.section.title) || customSectionLines(slot.section.content).length > 0;
+  if (slot.kind === 'declared') return true;
+  return slot.type !== SectionType.tools && slot.type !== SectionType.interests && slot.type !== SectionType.custom;
 }
 
 /** A column laid out in full in a box that never scrolls: what is too tall is cut off at its foot. */
@@ -200,16 +278,16 @@ function sectionParts(page: Page, type: SectionType, region: PageRegion): ReactN
     case SectionType.about:
       return [
         heading(page, labels.about, region),
-        <CvText
-          text={resume.summary}
-          className={styles.wide}
-          style={{
+        cvText({
+          text: resume.summary,
+          className: styles.wide,
+          style: {
             size: 9,
             color: t,
             lineHeight: 1.45,
             align: page.tone === SidebarTone.light ? 'justify' : 'start',
-          }}
-        />,
+          },
+        }),
       ];
     case SectionType.experience:
       return experienceParts(page, region);
@@ -291,14 +369,14 @@ function experienceParts(page: Page, region: PageRegion): ReactNode[] {
           </div>
           {bullets.length > 0 && (
             <>
-              <CvText text={labels.keyAchievements} style={{ size: 8.5, color: p.mainText, weight: 700 }} />
-              <Gap height={2} />
+              {cvText({ text: labels.keyAchievements, style: { size: 8.5, color: p.mainText, weight: 700 } })}
+              {gap({ height: 2 })}
               {bullets.map((bullet, index) => (
                 <CvBullet key={index} text={bullet} color={p.mainText} />
               ))}
             </>
           )}
-          <Gap height={7} />
+          {gap({ height: 7 })}
         </div>
       );
     }),
@@ -334,8 +412,8 @@ function educationParts(page: Page, region: PageRegion): ReactNode[] {
 function bulletLine(text: string, color: Color, below = 0): ReactNode {
   return (
     <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-start', marginBottom: below }}>
-      <CvText text={'\u2022'} style={{ size: 9, color }} box={{ width: 10, flexShrink: 0 }} />
-      <CvText text={text} style={{ size: 9, color, lineHeight: 1.35 }} className={styles.fill} />
+      {cvText({ text: '\u2022', style: { size: 9, color }, box: { width: 10, flexShrink: 0 } })}
+      {cvText({ text, style: { size: 9, color, lineHeight: 1.35 }, className: styles.fill })}
     </div>
   );
 }
@@ -362,13 +440,13 @@ function declaredParts(page: Page, section: DeclaredSection, region: PageRegion)
   const t = textColor(page, region);
   return [
     heading(page, section.labelFor(resume.category).of(lang), region),
-    ...printableEntries(resume, section).map((entry) => (
-      <CvText
-        text={plainLinesOf(section, entry, lang).join('\n')}
-        style={{ size: 9, color: t, lineHeight: 1.3 }}
-        margin={{ bottom: 4 }}
-      />
-    )),
+    ...printableEntries(resume, section).map((entry) =>
+      cvText({
+        text: plainLinesOf(section, entry, lang).join('\n'),
+        style: { size: 9, color: t, lineHeight: 1.3 },
+        margin: { bottom: 4 },
+      }),
+    ),
   ];
 }
 
@@ -417,11 +495,11 @@ function mainHeader(page: Page, region: PageRegion): ReactNode[] {
             </>
           )}
           <CvColumn className={styles.fill}>
-            {hasText(jobTitle) && <CvText text={jobTitle} style={{ size: 15, color: p.heading, weight: 800 }} />}
-            {hasText(fullName) && <CvText text={fullName} style={{ size: 11, color: p.mainText, weight: 700 }} />}
-            <Gap height={4} />
-            <Rule height={2} width={26} color={p.frame} />
-            <Gap height={4} />
+            {hasText(jobTitle) && cvText({ text: jobTitle, style: { size: 15, color: p.heading, weight: 800 } })}
+            {hasText(fullName) && cvText({ text: fullName, style: { size: 11, color: p.mainText, weight: 700 } })}
+            {gap({ height: 4 })}
+            {rule({ height: 2, width: 26, color: p.frame })}
+            {gap({ height: 4 })}
             {iconContactStrip(page, 'start', p.muted, p.muted)}
           </CvColumn>
         </div>,
@@ -434,23 +512,21 @@ function mainHeader(page: Page, region: PageRegion): ReactNode[] {
       return [
         ...(hasText(jobTitle)
           ? [
-              <CvText
-                text={light ? jobTitle.toUpperCase() : jobTitle}
-                style={
-                  light
-                    ? { size: 17, color: titleColor, weight: 800, letterSpacing: 1.8 }
-                    : { size: 16, color: titleColor, weight: 800 }
-                }
-              />,
+              cvText({
+                text: light ? jobTitle.toUpperCase() : jobTitle,
+                style: light
+                  ? { size: 17, color: titleColor, weight: 800, letterSpacing: 1.8 }
+                  : { size: 16, color: titleColor, weight: 800 },
+              }),
             ]
           : []),
         ...(hasText(fullName)
           ? [
-              <CvText
-                text={fullName}
-                style={{ size: 11, color: legibleOn(p.muted, ground), weight: 700 }}
-                margin={{ top: 2, bottom: 4 }}
-              />,
+              cvText({
+                text: fullName,
+                style: { size: 11, color: legibleOn(p.muted, ground), weight: 700 },
+                margin: { top: 2, bottom: 4 },
+              }),
             ]
           : []),
       ];
@@ -470,25 +546,23 @@ function mainHeader(page: Page, region: PageRegion): ReactNode[] {
               />
             </div>
           )}
-          {hasText(jobTitle) && (
-            <CvText
-              text={jobTitle.toUpperCase()}
-              style={{
+          {hasText(jobTitle) &&
+            cvText({
+              text: jobTitle.toUpperCase(),
+              style: {
                 size: template.bigTitle ? 15 : 12,
                 color: p.heading,
                 weight: 800,
                 letterSpacing: 1.2,
                 align: 'center',
-              }}
-            />
-          )}
-          {hasText(fullName) && (
-            <CvText
-              text={fullName}
-              style={{ size: template.bigTitle ? 10.5 : 13, color: p.mainText, weight: 700, align: 'center' }}
-              margin={{ top: 3 }}
-            />
-          )}
+              },
+            })}
+          {hasText(fullName) &&
+            cvText({
+              text: fullName,
+              style: { size: template.bigTitle ? 10.5 : 13, color: p.mainText, weight: 700, align: 'center' },
+              margin: { top: 3 },
+            })}
           {contactEntries(resume, page.french).length > 0 && (
             <div className={styles.wide} style={{ marginTop: 6 }}>
               {iconContactStrip(page, 'center', p.muted, p.mainText)}
@@ -511,9 +585,9 @@ function iconContactStrip(page: Page, align: 'start' | 'center', iconColor: Colo
     >
       {entries.map((entry, index) => (
         <div key={index} className={styles.row} style={{ alignItems: 'center', maxWidth: '100%' }}>
-          <IconGlyph codePoint={entry.icon} size={9} color={iconColor} />
+          {iconGlyph({ codePoint: entry.icon, size: 9, color: iconColor })}
           <div style={{ width: 3, flexShrink: 0 }} />
-          <CvText text={entry.value} style={{ size: 8, color: textColor }} box={{ minWidth: 0 }} />
+          {cvText({ text: entry.value, style: { size: 8, color: textColor }, box: { minWidth: 0 } })}
         </div>
       ))}
     </div>
@@ -558,19 +632,17 @@ function bandLayout(page: Page, sidebar: readonly CvSlot[], main: readonly CvSlo
           className={styles.col}
           style={{ height: '100%', justifyContent: 'center', alignItems: 'flex-end' }}
         >
-          {hasText(jobTitle) && (
-            <CvText
-              text={jobTitle.toUpperCase()}
-              style={{ size: 13, color: white, weight: 700, letterSpacing: 1.8, align: 'end', twoLines: true }}
-            />
-          )}
-          {hasText(fullName) && (
-            <CvText
-              text={fullName}
-              style={{ size: 11, color: legibleOn(p.accentBar, p.heading), weight: 700 }}
-              margin={{ top: 3 }}
-            />
-          )}
+          {hasText(jobTitle) &&
+            cvText({
+              text: jobTitle.toUpperCase(),
+              style: { size: 13, color: white, weight: 700, letterSpacing: 1.8, align: 'end', twoLines: true },
+            })}
+          {hasText(fullName) &&
+            cvText({
+              text: fullName,
+              style: { size: 11, color: legibleOn(p.accentBar, p.heading), weight: 700 },
+              margin: { top: 3 },
+            })}
         </div>
       </div>
       <div className={`${styles.row} ${styles.wide}`} style={{ flex: '1 1 0', minHeight: 0 }}>
@@ -610,16 +682,15 @@ function bandLayout(page: Page, sidebar: readonly CvSlot[], main: readonly CvSlo
 function singleColumn(page: Page, main: readonly CvSlot[]): ReactNode {
   const sections: ReactNode[] = [];
   for (const slot of main) {
-    const parts = slotParts(page, slot, 'main');
-    if (parts.length === 0) continue;
+    if (!drawsSomething(slot)) continue;
     if (sections.length > 0) {
       sections.push(
         <div key={`rule-${slot.token}`} className={styles.wide} style={{ margin: '8px 0' }}>
-          <Rule height={1} color={page.p.accentBar} />
+          {rule({ height: 1, color: page.p.accentBar })}
         </div>,
       );
     }
-    sections.push(<Fragment key={slot.token}>{keyed(parts)}</Fragment>);
+    sections.push(<SlotView key={slot.token} page={page} slot={slot} region="main" />);
   }
   return (
     <div className={styles.clip} style={{ height: '100%', padding: 16 }} data-cv-part="main">

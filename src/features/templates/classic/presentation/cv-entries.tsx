@@ -1,12 +1,11 @@
 import type { Education } from '../../../../core/models/education';
 import type { Experience } from '../../../../core/models/experience';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
-import { type Color, cssColor, withOpacity } from '../../../../core/theme/color';
+import { type Color, withOpacity } from '../../../../core/theme/color';
 import type { TemplatePalette } from '../../domain/resume-template';
 import { compactText, hasText } from '../../domain/template-text';
 import styles from './classic-page.module.css';
-import { iconFontFamily } from './classic-page-rules';
-import { CvColumn, CvText, textCss } from './cv-text';
+import { CvColumn, cvText, iconGlyph, textCss } from './cv-text';
 
 // The small pieces the on-screen page draws its sections from. Each draws the values it is given
 // at fixed sizes (page units) and sets no font family: the page's applies.
@@ -15,8 +14,8 @@ import { CvColumn, CvText, textCss } from './cv-text';
 export function CvBullet({ text, color }: { text: string; color: Color }) {
   return (
     <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-start', marginBottom: 2 }}>
-      <CvText text={'\u2022  '} style={{ size: 8.5, color }} />
-      <CvText text={text} style={{ size: 8.5, color, lineHeight: 1.35 }} className={styles.fill} />
+      {cvText({ text: '\u2022  ', style: { size: 8.5, color } })}
+      {cvText({ text, style: { size: 8.5, color, lineHeight: 1.35 }, className: styles.fill })}
     </div>
   );
 }
@@ -35,8 +34,8 @@ export function CertificationRow({
 }) {
   return (
     <CvColumn style={{ marginBottom: 3 }}>
-      <CvText text={name} style={{ size: fontSize, color, weight: 500 }} />
-      {hasText(meta) && <CvText text={meta} style={{ size: 7.5, color: withOpacity(color, 0.7) }} />}
+      {cvText({ text: name, style: { size: fontSize, color, weight: 500 } })}
+      {hasText(meta) && cvText({ text: meta, style: { size: 7.5, color: withOpacity(color, 0.7) } })}
     </CvColumn>
   );
 }
@@ -64,9 +63,9 @@ export function LanguageRow({
 export function TagList({ items, color, fontSize }: { items: readonly string[]; color: Color; fontSize: number }) {
   return (
     <CvColumn>
-      {items.map((item, index) => (
-        <CvText key={index} text={item} style={{ size: fontSize, color }} margin={{ bottom: 3 }} />
-      ))}
+      {items.map((item, index) =>
+        cvText({ key: index, text: item, style: { size: fontSize, color }, margin: { bottom: 3 } }),
+      )}
     </CvColumn>
   );
 }
@@ -85,23 +84,10 @@ export function ContactRow({
 }) {
   return (
     <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-start', marginBottom: 4 }}>
-      <IconGlyph codePoint={icon} size={10.5} color={color} />
+      {iconGlyph({ codePoint: icon, size: 10.5, color })}
       <div style={{ width: 5, flexShrink: 0 }} />
-      <CvText text={text} style={{ size: fontSize, color }} className={styles.fill} />
+      {cvText({ text, style: { size: fontSize, color }, className: styles.fill })}
     </div>
-  );
-}
-
-/** A code point of the icon font, drawn as text in that font. */
-export function IconGlyph({ codePoint, size, color }: { codePoint: number; size: number; color: Color }) {
-  return (
-    <span
-      aria-hidden
-      data-cv-icon={codePoint.toString(16)}
-      style={{ fontFamily: iconFontFamily, fontSize: size, lineHeight: 1, color: cssColor(color), flexShrink: 0 }}
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
   );
 }
 
@@ -111,16 +97,15 @@ export function EducationEntry({ education, palette }: { education: Education; p
   return (
     <CvColumn className={styles.wide} style={{ marginBottom: 7 }}>
       <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-end' }}>
-        <CvText
-          text={education.degree}
-          style={{ size: 10, color: palette.mainText, weight: 700 }}
-          className={styles.fill}
-        />
-        {hasText(dates) && <CvText text={dates} style={{ size: 8.5, color: palette.muted }} />}
+        {cvText({
+          text: education.degree,
+          style: { size: 10, color: palette.mainText, weight: 700 },
+          className: styles.fill,
+        })}
+        {hasText(dates) && cvText({ text: dates, style: { size: 8.5, color: palette.muted } })}
       </div>
-      {hasText(education.institution) && (
-        <CvText text={education.institution} style={{ size: 8.5, color: palette.muted, italic: true }} />
-      )}
+      {hasText(education.institution) &&
+        cvText({ text: education.institution, style: { size: 8.5, color: palette.muted, italic: true } })}
     </CvColumn>
   );
 }
@@ -141,24 +126,21 @@ export function ExperienceEntry({
   return (
     <CvColumn className={styles.wide} style={{ marginBottom: 9 }}>
       <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-end' }}>
-        <CvText
-          text={experience.role}
-          style={{ size: 10.5, color: palette.mainText, weight: 700 }}
-          className={styles.fill}
-        />
-        {hasText(experience.period) && <CvText text={experience.period} style={{ size: 8.5, color: palette.muted }} />}
+        {cvText({
+          text: experience.role,
+          style: { size: 10.5, color: palette.mainText, weight: 700 },
+          className: styles.fill,
+        })}
+        {hasText(experience.period) && cvText({ text: experience.period, style: { size: 8.5, color: palette.muted } })}
       </div>
-      {hasText(experience.company) && (
-        <CvText
-          text={darkSidebar ? experience.company.toUpperCase() : experience.company}
-          style={
-            darkSidebar
-              ? { size: 8.5, color: palette.muted, letterSpacing: 0.8 }
-              : { size: 8.5, color: palette.muted, italic: true }
-          }
-          margin={{ top: 1, bottom: 3 }}
-        />
-      )}
+      {hasText(experience.company) &&
+        cvText({
+          text: darkSidebar ? experience.company.toUpperCase() : experience.company,
+          style: darkSidebar
+            ? { size: 8.5, color: palette.muted, letterSpacing: 0.8 }
+            : { size: 8.5, color: palette.muted, italic: true },
+          margin: { top: 1, bottom: 3 },
+        })}
       {compactText(experience.bullets).map((bullet, index) => (
         <CvBullet key={index} text={bullet} color={palette.mainText} />
       ))}
@@ -182,9 +164,9 @@ export function OrgRoleDatesRow({
 }) {
   return (
     <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-start', gap: 8 }}>
-      <CvText text={org} style={{ size: 9.5, color: palette.mainText, weight: 700 }} box={share(5)} />
-      <CvText text={role} style={{ size: 9, color: palette.mainText }} box={share(5)} />
-      <CvText text={dates} style={{ size: 8.5, color: palette.muted, align: 'end' }} box={share(3)} />
+      {cvText({ text: org, style: { size: 9.5, color: palette.mainText, weight: 700 }, box: share(5) })}
+      {cvText({ text: role, style: { size: 9, color: palette.mainText }, box: share(5) })}
+      {cvText({ text: dates, style: { size: 8.5, color: palette.muted, align: 'end' }, box: share(3) })}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { modelPhotoOf } from '../../domain/model-photo';
 import { PhotoShape } from '../../domain/resume-template';
 import { initials } from '../../domain/template-text';
 import { legibleOn } from './classic-page-rules';
-import { CvText } from './cv-text';
+import { cvText } from './cv-text';
 import { usePhotoImage } from './use-photo-image';
 
 /**
@@ -58,10 +58,10 @@ export function PhotoBlock({
             background: cssColor(background),
           }}
         >
-          <CvText
-            text={initials(resume.profile.fullName)}
-            style={{ size: 0.3 * size, color: legibleOn(initialsColor, background), weight: 700, lineHeight: 1 }}
-          />
+          {cvText({
+            text: initials(resume.profile.fullName),
+            style: { size: 0.3 * size, color: legibleOn(initialsColor, background), weight: 700, lineHeight: 1 },
+          })}
         </div>
       ) : image.kind === 'asset' ? (
         <img src={image.url} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
