@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layeringPlugin } from './scripts/lint/layering.js';
 
 // Layering: dependencies point inwards. Pure code (records, rules, state holders, the PDF layer,
 // the container) runs in plain Node, so it may not reach UI, transport or device code.
@@ -12,6 +13,10 @@ const uiAndTransport = [
   { name: 'axios', message: 'Bad layering: pure code may not import HTTP code; take a client interface instead.' },
   { name: 'msw', message: 'Bad layering: the fake backend is for tests and development only.' },
 ];
+const platformBan = {
+  group: ['**/platform/**', '**/platform'],
+  message: 'Bad layering: domain code may not import platform code; take the port as a parameter or a container slot.',
+};
 const outerLayers = [
   { group: ['**/presentation/**', '**/presentation'], message: 'Bad layering: pure code may not import screens.' },
   {
@@ -69,6 +74,8 @@ export default tseslint.config(
       'coverage/**',
       'test-results/**',
       'assets/**',
+      // The lint's own test cases: each file breaks one rule on purpose.
+      'scripts/lint/testing/**',
     ],
   },
   js.configs.recommended,
@@ -84,6 +91,19 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
+  },
+  {
+    // Every file, test or not: a comment may not switch the layering off (see scripts/lint/layering.js).
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    plugins: { layering: layeringPlugin },
+    processor: 'layering/guard',
+    rules: { 'layering/no-switch-off': 'error' },
+  },
+  {
+    // Features meet through their public entries, never through each other's data or screens.
+    files: ['src/features/**'],
+    ignores: notProduct,
+    rules: { 'layering/feature-entry': 'error' },
   },
   {
     files: ['src/**/*.tsx'],
@@ -124,7 +144,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: uiAndTransport, patterns: [...outerLayers, devtoolsBan, testingBan] },
+        { paths: uiAndTransport, patterns: [...outerLayers, platformBan, devtoolsBan, testingBan] },
       ],
       'no-restricted-globals': ['error', ...domGlobals],
     },
@@ -136,7 +156,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: uiAndTransport, patterns: [...outerLayers, ...coreMayNotImport, testingBan] },
+        { paths: uiAndTransport, patterns: [...outerLayers, platformBan, ...coreMayNotImport, testingBan] },
       ],
       'no-restricted-globals': ['error', ...domGlobals],
     },

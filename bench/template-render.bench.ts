@@ -1,16 +1,16 @@
 import { classicDefById } from '../src/features/templates/domain/classic-def-by-id.ts';
-import { PdfFontBytes } from '../src/features/templates/domain/pdf-fonts.ts';
 import { twoPageResume } from '../src/features/templates/domain/testing/render-fixtures.ts';
 import { TemplateRegistry } from '../src/features/templates/data/template-registry.ts';
-import { renderPdfInBackground } from '../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
-import { pageFormatFor } from '../src/features/preview/data/pdf-render/page-format.ts';
+import { renderPdfInBackground } from '../src/features/templates/data/pdf-render/render-pdf-in-background.ts';
+import { pageFormatFor } from '../src/features/templates/data/pdf-render/page-format.ts';
 import { type Figure, timeMedian } from './report';
+import { installedFontBytes } from '../src/features/templates/domain/testing/installed-fonts.ts';
 
 // The two-page CV through the background render of each template, as the export service calls
 // it: the request copied, the typeface's fonts parsed, the normal layout counted, the compact
 // one tried, the kept one laid out and written. In Node the task runs in this thread.
 export default async function (): Promise<Figure[]> {
-  const fonts = await PdfFontBytes.load();
+  const fonts = await installedFontBytes();
   const format = pageFormatFor('a4');
   const figures: Figure[] = [];
   for (const template of TemplateRegistry.withFamilies) {

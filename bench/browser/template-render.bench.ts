@@ -1,15 +1,15 @@
 import { wrap } from 'comlink';
-import { pageFormatFor } from '../../src/features/preview/data/pdf-render/page-format.ts';
-import type { PdfRenderWorkerApi } from '../../src/features/preview/data/pdf-render/pdf-render.worker.ts';
+import { pageFormatFor } from '../../src/features/templates/data/pdf-render/page-format.ts';
+import type { PdfRenderWorkerApi } from '../../src/features/templates/data/pdf-render/pdf-render.worker.ts';
 import {
   pdfRenderRequest,
   renderPdfInBackground,
-} from '../../src/features/preview/data/pdf-render/render-pdf-in-background.ts';
+} from '../../src/features/templates/data/pdf-render/render-pdf-in-background.ts';
 import { TemplateRegistry } from '../../src/features/templates/data/template-registry.ts';
 import { classicDefById } from '../../src/features/templates/domain/classic-def-by-id.ts';
-import { PdfFontBytes } from '../../src/features/templates/domain/pdf-fonts.ts';
 import { twoPageResume } from '../../src/features/templates/domain/testing/render-fixtures.ts';
 import { type Figure, timeMedian } from '../report';
+import { installedFontBytes } from '../../src/features/templates/domain/testing/installed-fonts.ts';
 
 // The two-page CV of each template rendered by the render worker: the request copied in, the
 // typeface's fonts parsed, the normal layout counted, the compact one tried, the kept one laid
@@ -17,11 +17,11 @@ import { type Figure, timeMedian } from '../report';
 // starting a worker from this dev server means fetching hundreds of unbundled modules; the
 // whole one-shot call, worker start included, is timed apart.
 export default async function (): Promise<Figure[]> {
-  const fonts = await PdfFontBytes.load();
+  const fonts = await installedFontBytes();
   const format = pageFormatFor('a4');
   const figures: Figure[] = [];
   const worker = new Worker(
-    new URL('../../src/features/preview/data/pdf-render/pdf-render.worker.ts', import.meta.url),
+    new URL('../../src/features/templates/data/pdf-render/pdf-render.worker.ts', import.meta.url),
     { type: 'module' },
   );
   try {

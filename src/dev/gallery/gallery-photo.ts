@@ -40,7 +40,20 @@ export function galleryPortraitJpeg(): Promise<Uint8Array> {
   return portrait;
 }
 
+let installed: Promise<unknown> = Promise.resolve();
+
 /** Writes the portrait into the gallery's photo folder; the pages showing it redraw then. */
-export async function installGalleryPhoto(container: ProviderContainer): Promise<void> {
-  await container.read(photoFolderProvider).writeResumePhoto('gallery-portrait', await galleryPortraitJpeg());
+export function installGalleryPhoto(container: ProviderContainer): Promise<unknown> {
+  installed = galleryPortraitJpeg().then((jpeg) =>
+    container.read(photoFolderProvider).writeResumePhoto('gallery-portrait', jpeg),
+  );
+  return installed;
+}
+
+/** Settles once the portrait is in place (or could not be written). */
+export function galleryPhotoInstalled(): Promise<void> {
+  return installed.then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,22 +1,4 @@
-import { isAssetKey } from './asset-key';
-
-/** Reads the bytes of a file the application ships, by its key ("assets/fonts/pdf/OpenSans-Regular.ttf"). */
-export interface AssetReader {
-  read(key: string): Promise<Uint8Array>;
-}
-
-/** The asset is not part of this build, or its key is not an asset key. */
-export class AssetNotFoundError extends Error {
-  constructor(readonly key: string, detail?: string) {
-    super(`Asset not found: ${key}${detail ? ` (${detail})` : ''}`);
-    this.name = 'AssetNotFoundError';
-  }
-}
-
-export function checkedAssetKey(key: string): string {
-  if (!isAssetKey(key)) throw new AssetNotFoundError(key, 'not an asset key');
-  return key;
-}
+import type { AssetReader } from '../../core/services/asset-reader';
 
 let reader: Promise<AssetReader> | null = null;
 
@@ -30,7 +12,8 @@ export function platformAssetReader(): Promise<AssetReader> {
 }
 
 async function loadReader(): Promise<AssetReader> {
-  const browserLike = typeof window !== 'undefined' || typeof (globalThis as { importScripts?: unknown }).importScripts === 'function';
+  const browserLike =
+    typeof window !== 'undefined' || typeof (globalThis as { importScripts?: unknown }).importScripts === 'function';
   if (browserLike) return (await import('./web')).webAssetReader;
   // Hidden from the bundler on purpose: the app never takes this branch and must not ship `fs`.
   const nodeModule = './node.ts';

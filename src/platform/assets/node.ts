@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type AssetReader, AssetNotFoundError, checkedAssetKey } from './asset-reader';
+import { type AssetReader, AssetNotFoundError, checkedAssetKey } from '../../core/services/asset-reader';
 
 const projectRoot = fileURLToPath(new URL('../../../', import.meta.url));
 

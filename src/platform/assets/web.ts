@@ -1,4 +1,4 @@
-import { type AssetReader, AssetNotFoundError, checkedAssetKey } from './asset-reader';
+import { type AssetReader, AssetNotFoundError, checkedAssetKey } from '../../core/services/asset-reader';
 
 // The build emits every asset file under its own hashed URL; this map is how code finds them by key.
 const urls = import.meta.glob<string>('/assets/**/*.{ttf,png,jpg,jpeg,webp}', { query: '?url', import: 'default', eager: true });

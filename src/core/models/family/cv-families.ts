@@ -139,6 +139,11 @@ export function familyOf(resume: Resume): CvFamily | null {
   return familyRegistry().familyOf(resume);
 }
 
+/** Where a CV's family is looked up: the built-in registry, or another one in tests. */
+export type FamilySource = Pick<FamilyRegistry, 'familyOf'>;
+
+export const builtInFamilies: FamilySource = { familyOf };
+
 /** `FamilyRegistry.upgradedResume` over the built-in families. */
 export function upgradedResume(resume: Resume): Resume {
   return familyRegistry().upgradedResume(resume);

@@ -2,13 +2,16 @@ import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import type { Resume } from '../../../core/models/resume';
-import { pageFormatFor } from '../../../features/preview/data/pdf-render/page-format';
-import { renderPdfInBackground } from '../../../features/preview/data/pdf-render/render-pdf-in-background';
+import { useContainer } from '../../../core/di/react';
+import { type PhotoFolder, photoFolderProvider } from '../../../core/utils/photo-folder';
+import { pageFormatFor } from '../../../features/templates/data/pdf-render/page-format';
+import { renderPdfInBackground } from '../../../features/templates/data/pdf-render/render-pdf-in-background';
 import { TemplateRegistry } from '../../../features/templates/data/template-registry';
 import { classicDefById } from '../../../features/templates/domain/classic-def-by-id';
-import { PdfFontBytes } from '../../../features/templates/domain/pdf-fonts';
+import type { PdfFontBytes } from '../../../features/templates/domain/pdf-fonts';
+import { installedFontBytes } from '../../../features/templates/domain/testing/installed-fonts';
 import { Demo } from '../gallery-section';
-import { galleryPhotoPath, galleryPortraitJpeg } from '../gallery-photo';
+import { galleryPhotoInstalled } from '../gallery-photo';
 import { CvPagePreview, fixtureCvFor } from './cv-pages';
 import styles from './cv-pages.module.css';
 
@@ -27,19 +30,12 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The same CV for the PDF: its stored photo inline, since the render reads no photo file here. */
-async function printable(resume: Resume): Promise<Resume> {
-  if (resume.profile.photoPath !== galleryPhotoPath) return resume;
-  const bytes = await galleryPortraitJpeg();
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return resume.copyWith({ profile: resume.profile.copyWith({ photoPath: `data:image/jpeg;base64,${btoa(binary)}` }) });
-}
-
-async function drawPageOne(resume: Resume, canvas: HTMLCanvasElement): Promise<void> {
-  fonts ??= PdfFontBytes.load();
+async function drawPageOne(resume: Resume, photos: PhotoFolder, canvas: HTMLCanvasElement): Promise<void> {
+  fonts ??= installedFontBytes();
+  // The French CVs show the gallery's portrait, written at start.
+  await galleryPhotoInstalled();
   const typeface = classicDefById(resume.templateId).typeface;
-  const bytes = await renderPdfInBackground(await printable(resume), pageFormatFor('a4'), await fonts, typeface);
+  const bytes = await renderPdfInBackground(resume, pageFormatFor('a4'), await fonts, typeface, photos);
   const pdf = await pdfjs.getDocument({ data: bytes, verbosity: 0 }).promise;
   try {
     const page = await pdf.getPage(1);
@@ -54,13 +50,14 @@ async function drawPageOne(resume: Resume, canvas: HTMLCanvasElement): Promise<v
 }
 
 function PdfPageOne({ resume }: { resume: Resume }) {
+  const photos = useContainer().read(photoFolderProvider);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<'drawing' | 'ready' | 'failed'>('drawing');
   useEffect(() => {
     let live = true;
     void inTurn(async () => {
       if (!live || !canvas.current) return;
-      await drawPageOne(resume, canvas.current);
+      await drawPageOne(resume, photos, canvas.current);
     }).then(
       () => live && setState('ready'),
       (error: unknown) => {
@@ -71,7 +68,7 @@ function PdfPageOne({ resume }: { resume: Resume }) {
     return () => {
       live = false;
     };
-  }, [resume]);
+  }, [resume, photos]);
   return <canvas ref={canvas} className={styles.pdfPage} data-pdf={state} />;
 }
 

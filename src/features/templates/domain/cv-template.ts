@@ -1,6 +1,6 @@
 import type { Resume } from '../../../core/models/resume';
 import type { PageSpec } from '../../../core/pdf/pages';
-import type { AssetReader } from '../../../platform/assets/asset-reader';
+import type { AssetReader } from '../../../core/services/asset-reader';
 import type { CvPdfFonts } from './pdf-fonts';
 import type { ResumeTemplate } from './resume-template';
 

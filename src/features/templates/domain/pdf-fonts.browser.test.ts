@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { platformAssetReader } from '../../../platform/assets/asset-reader';
-import { PdfFontBytes } from './pdf-fonts';
+import { ProviderContainer } from '../../../core/di/provider-container';
+import { pdfFontBytesProvider } from './pdf-fonts';
 
 describe('PDF fonts in the browser', () => {
-  it('loads the bundled files once and parses a typeface', async () => {
-    const first = PdfFontBytes.load();
-    expect(PdfFontBytes.load()).toBe(first);
+  it('loads the bundled files once per container and parses a typeface', async () => {
+    const container = new ProviderContainer();
+    const first = container.read(pdfFontBytesProvider);
+    expect(container.read(pdfFontBytesProvider)).toBe(first);
     const bytes = await first;
     expect(bytes.icon).not.toBeNull();
     const fonts = bytes.toFonts('barlow').withTypeface('barlow');

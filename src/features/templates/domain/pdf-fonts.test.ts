@@ -3,11 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { nodeAssetReader } from '../../../platform/assets/node';
-import type { AssetReader } from '../../../platform/assets/asset-reader';
+import { ProviderContainer } from '../../../core/di/provider-container';
+import { type AssetReader, assetReaderProvider } from '../../../core/services/asset-reader';
 import {
   PdfFontBytes,
   PdfFontLoader,
   PdfFontLoadError,
+  pdfFontBytesProvider,
   pdfFontGroups,
   pdfFontKeys,
   pdfIconFontKey,
@@ -32,6 +34,16 @@ function fakeReader(failing: Set<string> = new Set()) {
 }
 
 describe('PdfFontLoader', () => {
+  it('reads through the asset reader of the container', async () => {
+    const { reader, reads } = fakeReader();
+    const container = new ProviderContainer({
+      overrides: [assetReaderProvider.overrideWithValue(Promise.resolve(reader))],
+    });
+    await container.read(pdfFontBytesProvider);
+    await container.read(pdfFontBytesProvider);
+    expect(reads).toEqual([pdfIconFontKey, ...pdfFontKeys]);
+  });
+
   it('reads every file once, icon font first, even for concurrent first callers', async () => {
     const { reader, reads } = fakeReader();
     const loader = new PdfFontLoader(reader);
@@ -122,9 +134,10 @@ describe('PDF fonts from the installed files', async () => {
     expect([twice.bold.name, twice.extraBold?.name]).toEqual(['Lato-Bold', 'Lato-Black']);
   });
 
-  it('PdfFontBytes.load reads them once for the whole process', async () => {
-    const first = PdfFontBytes.load();
-    expect(PdfFontBytes.load()).toBe(first);
+  it('the container slot reads them once, through the platform reader by default', async () => {
+    const container = new ProviderContainer();
+    const first = container.read(pdfFontBytesProvider);
+    expect(container.read(pdfFontBytesProvider)).toBe(first);
     expect((await first).bytesOf('Anton-Regular')).toEqual(bytes.bytesOf('Anton-Regular'));
   });
 

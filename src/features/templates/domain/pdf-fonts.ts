@@ -1,5 +1,6 @@
 import { FontFace } from '../../../core/pdf/fonts';
-import { type AssetReader, platformAssetReader } from '../../../platform/assets/asset-reader';
+import { provider } from '../../../core/di/provider';
+import { type AssetReader, assetReaderProvider } from '../../../core/services/asset-reader';
 import { PdfTypeface } from './resume-template';
 
 // The TrueType files a CV PDF embeds. They are read once per process as raw bytes (which can be
@@ -192,14 +193,6 @@ export class PdfFontBytes implements PdfFontBytesData {
     Object.freeze(this);
   }
 
-  /**
-   * The font bytes of this process, read on the first call; every later call (concurrent ones
-   * included) gets the same promise, also when it failed.
-   */
-  static load(): Promise<PdfFontBytes> {
-    return processFontLoader.load();
-  }
-
   /** Rebuilds the value from its structured copy (what a worker receives). */
   static fromData(data: PdfFontBytesData): PdfFontBytes {
     return data instanceof PdfFontBytes ? data : new PdfFontBytes(data);
@@ -352,4 +345,10 @@ export class PdfFontLoader {
   }
 }
 
-const processFontLoader = new PdfFontLoader(platformAssetReader);
+/**
+ * The font bytes of this process: read on first use through the asset reader, then the same
+ * promise for every later reader, also when the load failed.
+ */
+export const pdfFontBytesProvider = provider<Promise<PdfFontBytes>>('pdfFontBytesProvider', (ref) =>
+  new PdfFontLoader(() => ref.read(assetReaderProvider)).load(),
+);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type PageSpec, renderPdf } from '../../../../core/pdf';
 import { PhotoFileIndex } from '../../../../core/utils/photo-files';
-import type { AssetReader } from '../../../../platform/assets/asset-reader';
+import type { AssetReader } from '../../../../core/services/asset-reader';
 import { classicDefById } from '../../domain/classic-def-by-id';
 import { A4, dataUriOf, pdfPageTexts, portraitJpeg, testFonts } from './testing/builder-test-kit';
 import { fullResume } from './testing/builder-fixtures';

@@ -1,7 +1,7 @@
 import { readImageInfo } from '../../../../core/pdf/image-info';
 import type { Resume } from '../../../../core/models/resume';
 import { photoFileExists } from '../../../../core/utils/photo-files';
-import type { AssetReader } from '../../../../platform/assets/asset-reader';
+import type { AssetReader } from '../../../../core/services/asset-reader';
 import { CvColorService } from '../../domain/accent-recolor';
 import { CvSkin, type ResumeTemplate } from '../../domain/resume-template';
 import { dataUriBytes, type PhotoSource, photoSourceOf } from '../domain/resume-photo';

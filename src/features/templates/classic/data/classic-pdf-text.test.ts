@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { PageSpec } from '../../../../core/pdf';
 import { layoutDocument } from '../../../../core/pdf';
 import type { Resume } from '../../../../core/models/resume';
-import type { AssetReader } from '../../../../platform/assets/asset-reader';
+import type { AssetReader } from '../../../../core/services/asset-reader';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { A4, dataUriOf, pdfPageTexts, portraitJpeg, squeezed, testFonts } from './testing/builder-test-kit';

@@ -1,4 +1,4 @@
-import { familyOf, type FamilyRegistry } from '../../../../core/models/family/cv-families';
+import { builtInFamilies, type FamilySource } from '../../../../core/models/family/cv-families';
 import { familyLanguage } from '../../../../core/models/family/cv-family';
 import type { Resume } from '../../../../core/models/resume';
 import { SectionType } from '../../domain/resume-template';
@@ -19,10 +19,7 @@ export interface ClassicLabelsFields {
   readonly keyAchievements: string;
 }
 
-/** Where a CV's family is looked up: the built-in registry, or another one in tests. */
-export type FamilySource = Pick<FamilyRegistry, 'familyOf'>;
-
-export const builtInFamilies: FamilySource = { familyOf };
+export { builtInFamilies, type FamilySource };
 
 /** The family steps whose label may rename a heading, and the heading each renames. */
 const familyHeadings = [

@@ -1,6 +1,6 @@
 import type { Resume } from '../../../../core/models/resume';
 import { photoFileExists } from '../../../../core/utils/photo-files';
-import { isAssetKey } from '../../../../platform/assets/asset-key';
+import { isAssetKey } from '../../../../core/utils/asset-key';
 
 /**
  * Where a CV photo comes from. `Profile.photoPath` travels with the CV through the cloud, so it is

@@ -2,8 +2,9 @@ import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { type Element, type PageSpec, layoutDocument, loose } from '../../../../../core/pdf';
 import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
-import { CvPdfFonts, PdfFontBytes } from '../../../domain/pdf-fonts';
+import { CvPdfFonts, type PdfFontBytes } from '../../../domain/pdf-fonts';
 import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
+import { installedFontBytes } from '../../../domain/testing/installed-fonts';
 
 // Helpers of the page builder's tests (Node only).
 
@@ -13,7 +14,7 @@ let fontBytes: Promise<PdfFontBytes> | null = null;
 
 /** The fonts of a typeface, from the generated font files; `icons: false` drops the icon font. */
 export async function testFonts(typeface: PdfTypeface = PdfTypeface.sans, { icons = true } = {}): Promise<CvPdfFonts> {
-  fontBytes ??= PdfFontBytes.load();
+  fontBytes ??= installedFontBytes();
   const fonts = (await fontBytes).toFonts(typeface);
   return icons ? fonts : new CvPdfFonts(fonts.faces, fonts.downloaded, null, null);
 }

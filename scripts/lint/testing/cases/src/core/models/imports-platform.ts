@@ -1,0 +1,3 @@
+import { nodeAssetReader } from '../../platform/assets/node';
+
+export const reader = nodeAssetReader;

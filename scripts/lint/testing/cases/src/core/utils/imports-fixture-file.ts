@@ -1,0 +1,3 @@
+import { sampleText } from './sample-text.fixture';
+
+export const text = sampleText;

@@ -1,0 +1,3 @@
+import { filledResume } from '../../templates/domain/testing/template-fixtures';
+
+export const sample = filledResume();

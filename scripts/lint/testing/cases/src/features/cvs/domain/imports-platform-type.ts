@@ -1,0 +1,3 @@
+import type { LinkOpener } from '../../../platform/links/link-opener';
+
+export type Opener = LinkOpener;

@@ -1,0 +1,3 @@
+import { webLinkOpener } from '../../../platform/links/web';
+
+export const opener = webLinkOpener;

@@ -1,0 +1,4 @@
+/* eslint-disable */
+import { webLinkOpener } from '../../../platform/links/web';
+
+export const opener = webLinkOpener;

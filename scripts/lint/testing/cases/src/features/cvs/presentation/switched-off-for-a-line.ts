@@ -1,0 +1,4 @@
+// eslint-disable-next-line layering/feature-entry
+import { TemplateRegistry } from '../../templates/data/template-registry';
+
+export const first = TemplateRegistry.byId('classic-05');

@@ -1,0 +1,107 @@
+import { releaseProxy, wrap } from 'comlink';
+import type { Resume } from '../../../../core/models/resume';
+import { photoSourceOf } from '../../classic/domain/resume-photo';
+import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
+import type { PdfFontBytes } from '../../domain/pdf-fonts';
+import type { PdfTypeface } from '../../domain/resume-template';
+import type { PdfRenderPhotoFile, PdfRenderRequest } from './pdf-render-task';
+import type { PdfRenderWorkerApi } from './pdf-render.worker';
+
+/** The render worker stopped without an answer: it could not start, or it crashed. */
+export class PdfRenderWorkerError extends Error {
+  constructor(detail: string) {
+    super(`The PDF render worker failed: ${detail}`);
+    this.name = 'PdfRenderWorkerError';
+  }
+}
+
+/**
+ * Lays the CV out and writes its PDF off the calling thread, and gives the PDF's bytes (no
+ * document properties). The resume, the page format and the font bytes are copied, so nothing
+ * the caller holds changes or is shared during the render; only the typeface's fonts are parsed.
+ * An unknown templateId renders with the registry's first template. Any failure rejects the
+ * promise with that error.
+ *
+ * In a browser each call runs in a fresh module Web Worker that ends with it. Elsewhere (Node:
+ * tests, benches, tools, where no interface thread waits) the same task runs in this context on
+ * a structured copy of the same request.
+ *
+ * A photo stored in the application's photo folder is read here, through `photoFolder` (the
+ * folder of the documents folder), and its bytes travel with the request; without a reader, or
+ * when the file cannot be read, the CV prints its initials.
+ */
+export async function renderPdfInBackground(
+  resume: Resume,
+  pageFormat: PdfPageFormat,
+  fontBytes: PdfFontBytes,
+  typeface: PdfTypeface,
+  photoFolder?: CvPdfReaders['photoFolder'],
+): Promise<Uint8Array> {
+  const [fonts, photoFile] = await Promise.all([
+    fontBytes.withDownloadedFor(typeface),
+    readPhotoFile(resume, photoFolder),
+  ]);
+  const request = pdfRenderRequest(resume, pageFormat, fonts, typeface, photoFile);
+  return typeof Worker === 'function' ? renderInWorker(request) : renderHere(request);
+}
+
+/** Reads a CV photo stored in the photo folder, by the index of this context. */
+async function readPhotoFile(
+  resume: Resume,
+  photoFolder: CvPdfReaders['photoFolder'],
+): Promise<PdfRenderPhotoFile | null> {
+  const source = photoSourceOf(resume.profile.photoPath);
+  if (source?.kind !== 'file' || photoFolder === undefined) return null;
+  try {
+    return { path: source.path, bytes: await photoFolder.read(source.path) };
+  } catch {
+    return null;
+  }
+}
+
+/** The copyable request of one render, as the worker receives it. */
+export function pdfRenderRequest(
+  resume: Resume,
+  pageFormat: PdfPageFormat,
+  fontBytes: PdfFontBytes,
+  typeface: PdfTypeface,
+  photoFile: PdfRenderPhotoFile | null = null,
+): PdfRenderRequest {
+  return {
+    resume: resume.toJson(),
+    format: { width: pageFormat.width, height: pageFormat.height },
+    fontBytes,
+    typeface,
+    photoFile,
+  };
+}
+
+async function renderInWorker(request: PdfRenderRequest): Promise<Uint8Array> {
+  const worker = new Worker(new URL('./pdf-render.worker.ts', import.meta.url), { type: 'module' });
+  const api = wrap<PdfRenderWorkerApi>(worker);
+  // comlink answers only for messages the worker sends; a worker that fails to load its module
+  // or dies of an uncaught error sends none, so its error events end the wait instead.
+  let onFailure: (event: Event) => void = () => {};
+  const failed = new Promise<never>((_, reject) => {
+    onFailure = (event) => {
+      // Handled here: the caller gets the error, the console does not report it as uncaught.
+      event.preventDefault();
+      reject(new PdfRenderWorkerError(event instanceof ErrorEvent && event.message ? event.message : event.type));
+    };
+  });
+  failed.catch(() => {});
+  worker.addEventListener('error', onFailure);
+  worker.addEventListener('messageerror', onFailure);
+  try {
+    // Copied, not transferred: the font bytes serve every later render of this process.
+    return await Promise.race([api.render(request), failed]);
+  } finally {
+    api[releaseProxy]();
+    worker.terminate();
+  }
+}
+
+async function renderHere(request: PdfRenderRequest): Promise<Uint8Array> {
+  const { runPdfRender } = await import('./pdf-render-task');
+  return runPdfRender(structuredClone(request));
+}
