@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay, type RequestHandler } from 'msw';
+import { http, HttpResponse, delay, getResponse, type RequestHandler } from 'msw';
 import { backendBaseUrl } from '../../src/core/network/backend-base-url';
 import { fakeAreas } from './areas';
 import type { ScriptedReply } from './scripted-replies';
@@ -35,6 +35,8 @@ const keptRequests = 500;
 export class FakeBackend implements FakeContext {
   state: FakeState = initialFakeState();
   readonly requests: RecordedRequest[] = [];
+  /** Added before every answer, scripted ones included (0: none). */
+  latencyMs = 0;
   readonly #scripts = new Map<string, ScriptedReply[]>();
 
   constructor(readonly baseUrl: string = backendBaseUrl) {}
@@ -57,16 +59,24 @@ export class FakeBackend implements FakeContext {
   /** Back to a fresh backend: initial state, no scripts, no recorded requests. */
   reset(): void {
     this.state = initialFakeState();
+    this.latencyMs = 0;
     this.requests.length = 0;
     this.#scripts.clear();
   }
 
   handlers(): RequestHandler[] {
+    const areas = fakeAreas.flatMap((area) => area(this));
     const front = http.all(this.url('/*'), async ({ request }) => {
       const url = new URL(request.url);
       this.#record(request, url, await readBody(request));
       const reply = this.#scripts.get(scriptKey(request.method, url.pathname))?.shift();
+      if (this.latencyMs > 0) await delay(this.latencyMs);
       if (reply === undefined) return undefined;
+      if (reply.type === 'lostAnswer') {
+        // The area acts on the request as usual; only its answer never reaches the client.
+        await getResponse(areas, request);
+        return HttpResponse.error();
+      }
       return play(reply, request);
     });
     // Without this, a request no area handles would go on to the real network.
@@ -74,7 +84,7 @@ export class FakeBackend implements FakeContext {
       console.warn(`[fake backend] no handler for ${request.method} ${new URL(request.url).pathname}`);
       return HttpResponse.json({ detail: 'Not Found' }, { status: 404 });
     });
-    return [front, ...fakeAreas.flatMap((area) => area(this)), rest];
+    return [front, ...areas, rest];
   }
 
   #record(request: Request, url: URL, body: unknown): void {
@@ -116,7 +126,7 @@ function heldResponse(status: number, request: Request, body: Promise<unknown | 
   return new HttpResponse(stream, { status, headers: { 'Content-Type': 'application/json' } });
 }
 
-async function play(reply: ScriptedReply, request: Request): Promise<Response> {
+async function play(reply: Exclude<ScriptedReply, { type: 'lostAnswer' }>, request: Request): Promise<Response> {
   switch (reply.type) {
     case 'noResponse':
       return HttpResponse.error();

@@ -1,12 +1,14 @@
 /**
  * What a test can make the fake backend answer instead of its handlers, one reply per request:
  * an HTTP answer (any status, any JSON body), a hang that only the client's own time-out ends,
- * or no HTTP answer at all (the connection fails).
+ * no HTTP answer at all (the connection fails), or an answer lost after the backend acted on the
+ * request (its handler runs, then the connection fails).
  */
 export type ScriptedReply =
   | { readonly type: 'answer'; readonly status: number; readonly body?: unknown; readonly delayMs?: number }
   | { readonly type: 'hang' }
-  | { readonly type: 'noResponse' };
+  | { readonly type: 'noResponse' }
+  | { readonly type: 'lostAnswer' };
 
 /** An answer with `status` and a JSON body (none when `body` is undefined), optionally late. */
 export function answer(status: number, body?: unknown, delayMs?: number): ScriptedReply {
@@ -31,4 +33,9 @@ export function hang(): ScriptedReply {
 /** The connection fails without any HTTP answer. */
 export function noResponse(): ScriptedReply {
   return { type: 'noResponse' };
+}
+
+/** The backend handles the request (a write is applied), then the answer is lost on the way. */
+export function lostAnswer(): ScriptedReply {
+  return { type: 'lostAnswer' };
 }

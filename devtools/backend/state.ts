@@ -1,3 +1,7 @@
+import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { FakeAccounts } from './accounts';
+import { FakeCloud } from './cloud';
+
 /** The configuration "/api/config" serves, as the backend writes it. */
 export interface FakeConfig {
   minVersion: string;
@@ -17,12 +21,21 @@ export interface FakeTranslateState {
 /** Everything the fake backend remembers; each area adds its part here. */
 export interface FakeState {
   config: FakeConfig;
+  aiSuggest: FakeAiSuggestState;
   translate: FakeTranslateState;
+  /** Accounts and their session tokens. */
+  accounts: FakeAccounts;
+  /** The cloud copies of CVs and letters, per account. */
+  cloud: FakeCloud;
 }
 
 export function initialFakeState(): FakeState {
+  const accounts = new FakeAccounts();
   return {
     config: { minVersion: '', banner: '', maintenance: false, aiProviders: [] },
+    aiSuggest: initialAiSuggestState(),
     translate: { tokens: 'keep', omit: [] },
+    accounts,
+    cloud: new FakeCloud(accounts),
   };
 }

@@ -61,6 +61,12 @@ function expectInt(value: unknown, path: string): number {
   return Math.trunc(value) || 0;
 }
 
+function expectNumber(value: unknown, path: string): number {
+  if (typeof value !== 'number') throw wrongType(path, 'a number', value);
+  if (!Number.isFinite(value)) throw new JsonReadError(path, `expected a finite number, got ${value}`);
+  return value;
+}
+
 function expectDateTime(value: unknown, path: string): DateTime {
   const text = expectString(value, path);
   const parsed = DateTime.tryParse(text);
@@ -138,6 +144,12 @@ export class JsonObjectReader {
   int(key: string, fallback = 0): number {
     const value = this.value(key);
     return value === undefined ? fallback : expectInt(value, this.at(key));
+  }
+
+  /** Any finite number, fraction kept. */
+  number(key: string, fallback = 0): number {
+    const value = this.value(key);
+    return value === undefined ? fallback : expectNumber(value, this.at(key));
   }
 
   requiredInt(key: string): number {

@@ -2,7 +2,7 @@ import { provider, unimplemented } from '../di/provider';
 import type { AppError } from '../errors/app-error';
 import { DescribableException } from '../errors/describable-exception';
 import type { Resume } from '../models/resume';
-import type { CoverLetter } from './cover-letter-record';
+import type { CoverLetter } from '../models/cover-letter';
 
 /** Writes the body of a cover letter. */
 export interface CoverLetterGenerator {

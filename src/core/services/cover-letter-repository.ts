@@ -1,5 +1,5 @@
 import { provider } from '../di/provider';
-import type { CoverLetter } from './cover-letter-record';
+import type { CoverLetter } from '../models/cover-letter';
 import { newestFirst } from './resume-repository';
 
 /** Where the cover letters live; the container decides which implementation. */

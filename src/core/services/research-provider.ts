@@ -1,5 +1,6 @@
 import { provider, unimplemented } from '../di/provider';
-import type { CompanyResearch, TargetCompany } from './cover-letter-record';
+import type { CompanyResearch } from '../models/company-research';
+import type { TargetCompany } from '../models/target-company';
 
 export interface ResearchRequest {
   readonly cvSummary: string;

@@ -4,6 +4,7 @@ import type { NotificationPermissionStatus } from '../../platform/notification-p
 import type { ProviderBase } from '../di/provider';
 import { ProviderContainer } from '../di/provider-container';
 import { AppError } from '../errors/app-error';
+import { CoverLetter } from '../models/cover-letter';
 import { DateTime } from '../models/date-time';
 import { Resume } from '../models/resume';
 import { aiSections, aiSuggestionServiceProvider, AiServiceException } from './ai-suggestion-service';
@@ -64,9 +65,10 @@ describe('InMemoryResumeRepository', () => {
 describe('InMemoryCoverLetterRepository', () => {
   it('keeps one letter per id, newest first', async () => {
     const repository = new InMemoryCoverLetterRepository();
-    await repository.save({ id: 'x', updatedAt: at(1) });
-    await repository.save({ id: 'y', updatedAt: at(2) });
-    await repository.save({ id: 'x', updatedAt: at(3) });
+    const letter = (id: string, minute: number) => new CoverLetter({ id, createdAt: at(0), updatedAt: at(minute) });
+    await repository.save(letter('x', 1));
+    await repository.save(letter('y', 2));
+    await repository.save(letter('x', 3));
     expect((await repository.getAll()).map((l) => l.id)).toEqual(['x', 'y']);
     expect(await repository.getById('z')).toBeNull();
   });

@@ -1,0 +1,54 @@
+import axios from 'axios';
+import { reasonOf } from '../../../core/errors/app-error';
+import { HttpError, toHttpError } from '../../../core/network/http-error';
+import {
+  SyncAuthError,
+  SyncFailure,
+  SyncOffline,
+  SyncRejected,
+  type SyncRejection,
+  type SyncResult,
+} from '../domain/sync-result';
+
+const refusals: ReadonlyMap<string, SyncRejection> = new Map<string, SyncRejection>([
+  ['resume_deleted', 'deleted'],
+  ['letter_deleted', 'deleted'],
+  ['resume_out_of_date', 'outOfDate'],
+  ['letter_out_of_date', 'outOfDate'],
+  ['app_update_required', 'updateRequired'],
+  ['cv_family_unavailable', 'familyUnavailable'],
+]);
+
+/**
+ * The printable form of an error for diagnostics. The HTTP layer's errors keep only the method,
+ * path, status and body; a transport error that slipped past it (which carries the request's
+ * configuration and headers, the token among them) is printed as the layer would have made it,
+ * and any other error as its name and message only, never its other properties.
+ */
+export function printableError(error: unknown): string {
+  const normalised = axios.isAxiosError(error) ? toHttpError(error) : error;
+  if (normalised instanceof Error) return `${normalised.name}: ${normalised.message}`;
+  return String(normalised);
+}
+
+/** What a failed wire call means for the sync. */
+export function syncFailureFrom<T = void>(error: unknown): SyncResult<T> {
+  const failure = axios.isAxiosError(error) ? toHttpError(error) : error;
+  if (!(failure instanceof HttpError)) return new SyncFailure(printableError(failure));
+  const response = failure.response;
+  switch (failure.kind) {
+    case 'connectionTimeout':
+    case 'receiveTimeout':
+    case 'connectionError':
+      return new SyncOffline();
+    case 'badResponse': {
+      if (response === null) return new SyncOffline();
+      if (response.status === 401) return new SyncAuthError();
+      const reason = refusals.get(reasonOf(response.data));
+      return reason === undefined ? new SyncFailure(`HTTP ${response.status}`) : new SyncRejected(reason);
+    }
+    default:
+      // A cancelled request or an unknown failure: without an answer, nothing reached the backend.
+      return response === null ? new SyncOffline() : new SyncFailure(failure.message || 'sync failed');
+  }
+}
