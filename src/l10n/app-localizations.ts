@@ -6,6 +6,7 @@ import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
+import type { ProfileStepTexts } from './sections/profile-step';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -15,7 +16,7 @@ export type AppLocaleName = 'fr' | 'en';
  * `fr.ts` / `en.ts` must satisfy it, so a missing text is a compile error.
  */
 export interface AppLocalizations
-  extends AtsTexts, ErrorTexts, CoreUiTexts, CoreWidgetTexts, AppShellTexts, PlatformPickerTexts {
+  extends AtsTexts, ErrorTexts, CoreUiTexts, CoreWidgetTexts, AppShellTexts, PlatformPickerTexts, ProfileStepTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -6,6 +6,7 @@ import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { errorsEn } from './sections/errors';
 import { platformPickersEn } from './sections/platform-pickers';
+import { profileStepEn } from './sections/profile-step';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -15,4 +16,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   coreWidgetsEn,
   appShellEn,
   platformPickersEn,
+  profileStepEn,
 );

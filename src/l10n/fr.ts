@@ -6,6 +6,7 @@ import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { errorsFr } from './sections/errors';
 import { platformPickersFr } from './sections/platform-pickers';
+import { profileStepFr } from './sections/profile-step';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -15,4 +16,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   coreWidgetsFr,
   appShellFr,
   platformPickersFr,
+  profileStepFr,
 );
