@@ -10,7 +10,10 @@ import {
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
-  /** Signs the in-memory account in; without changes, a complete account in Cameroon. */
+  /**
+   * Signs the in-memory account in; without changes, a complete account in Cameroon that has not
+   * given its AI consent yet.
+   */
   signIn(account?: Partial<UserAccount>): void;
   signOut(): void;
   setThemeMode(mode: ThemeMode): Promise<void>;
@@ -39,6 +42,7 @@ export function installDevHooks(container: ProviderContainer): void {
         email: 'dev@orvane.test',
         country: 'CM',
         onboardingComplete: true,
+        aiConsent: false,
         ...account,
       });
     },

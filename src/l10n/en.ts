@@ -1,10 +1,13 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { aiConsentEn } from './sections/ai-consent';
+import { aiSuggestionsEn } from './sections/ai-suggestions';
 import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { errorsEn } from './sections/errors';
+import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 
@@ -15,6 +18,9 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   coreUiEn,
   coreWidgetsEn,
   appShellEn,
+  aiSuggestionsEn,
+  aiConsentEn,
+  paymentsEn,
   platformPickersEn,
   profileStepEn,
 );

@@ -1,10 +1,13 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { aiConsentFr } from './sections/ai-consent';
+import { aiSuggestionsFr } from './sections/ai-suggestions';
 import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { errorsFr } from './sections/errors';
+import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 
@@ -15,6 +18,9 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   coreUiFr,
   coreWidgetsFr,
   appShellFr,
+  aiSuggestionsFr,
+  aiConsentFr,
+  paymentsFr,
   platformPickersFr,
   profileStepFr,
 );

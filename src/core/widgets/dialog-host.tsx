@@ -28,7 +28,7 @@ export interface DialogHost {
   ): Promise<R | undefined>;
 }
 
-const DialogContext = createContext<DialogHost | null>(null);
+export const DialogContext = createContext<DialogHost | null>(null);
 
 /**
  * Hosts the dialogs opened below it. The root application puts it beside the sheet host, inside
