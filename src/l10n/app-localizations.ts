@@ -4,11 +4,15 @@ import type { AiConsentTexts } from './sections/ai-consent';
 import type { AiSuggestionTexts } from './sections/ai-suggestions';
 import type { AppShellTexts } from './sections/app-shell';
 import type { AtsTexts } from './sections/ats';
+import type { BuilderTexts } from './sections/builder';
 import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
+import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
+import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
+import type { ProfileStepTexts } from './sections/profile-step';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -24,10 +28,14 @@ export interface AppLocalizations
     CoreUiTexts,
     CoreWidgetTexts,
     AppShellTexts,
+    ResumesTexts,
+    BuilderTexts,
+    ModificationPlaceholderTexts,
     AiSuggestionTexts,
     AiConsentTexts,
     PaymentTexts,
-    PlatformPickerTexts {
+    PlatformPickerTexts,
+    ProfileStepTexts {
   readonly localeName: AppLocaleName;
 }
 

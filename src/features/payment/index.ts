@@ -2,3 +2,4 @@
 export { unpaidResumeMessage } from './domain/unpaid-resume-message';
 export { showPaymentSheet } from './presentation/payment-sheet';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
+export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
