@@ -4,6 +4,7 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { AiSection } from '../../../core/services/ai-suggestion-service';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { walletProvider } from '../../wallet/domain/wallet-provider';
+import type { WalletState } from '../../wallet/domain/wallet-state';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { aiPriceIn, aiPriceOf, withAiPrice } from './ai-price';
 
@@ -15,8 +16,8 @@ describe('AI prices', () => {
     ['a price of 0', asyncData(wallet), AiSection.experience, null],
     ['a negative price', asyncData(wallet), AiSection.jobTitle, null],
     ['no price for the section', asyncData(wallet), AiSection.skills, null],
-    ['a wallet still loading', asyncLoading(), AiSection.summary, null],
-    ['a failed wallet', asyncError(new Error('offline')), AiSection.summary, null],
+    ['a wallet still loading', asyncLoading<WalletState>(), AiSection.summary, null],
+    ['a failed wallet', asyncError<WalletState>(new Error('offline')), AiSection.summary, null],
     ['a wallet refreshing its former data', asyncLoading(asyncData(wallet)), AiSection.summary, 15],
     ['no wallet at all', undefined, AiSection.summary, null],
   ] as const)('%s gives %s', (_, value, section, price) => {
