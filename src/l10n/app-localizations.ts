@@ -12,6 +12,7 @@ import type { ModificationPlaceholderTexts } from './sections/modification-place
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
+import type { ProfileStepTexts } from './sections/profile-step';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -33,7 +34,8 @@ export interface AppLocalizations
     AiSuggestionTexts,
     AiConsentTexts,
     PaymentTexts,
-    PlatformPickerTexts {
+    PlatformPickerTexts,
+    ProfileStepTexts {
   readonly localeName: AppLocaleName;
 }
 

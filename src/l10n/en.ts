@@ -12,6 +12,7 @@ import { modificationPlaceholdersEn } from './sections/modification-placeholders
 import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
+import { profileStepEn } from './sections/profile-step';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -27,4 +28,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   aiConsentEn,
   paymentsEn,
   platformPickersEn,
+  profileStepEn,
 );

@@ -12,6 +12,7 @@ import { modificationPlaceholdersFr } from './sections/modification-placeholders
 import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
+import { profileStepFr } from './sections/profile-step';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -27,4 +28,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   aiConsentFr,
   paymentsFr,
   platformPickersFr,
+  profileStepFr,
 );

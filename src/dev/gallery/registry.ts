@@ -3,6 +3,8 @@ import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
+import { cvPagesSection } from './sections/cv-pages';
+import { cvPdfSection } from './sections/cv-pdf';
 import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
@@ -33,5 +35,7 @@ export const gallerySections: readonly GallerySection[] = [
   headersSection,
   carouselsSection,
   cardsSection,
+  cvPagesSection,
+  cvPdfSection,
   builderEntriesSection,
 ];
