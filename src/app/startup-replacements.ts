@@ -27,6 +27,7 @@ import {
   type ResumeTranslateService,
   resumeTranslateServiceProvider,
 } from '../features/resumes/data/resume-translate-service';
+import { syncingCoverLetterRepository, syncingResumeRepository } from './syncing-repositories';
 
 /** What start-up has opened before the container exists. */
 export interface OpenedStores {
@@ -61,6 +62,8 @@ export interface ServiceFactories {
  * lands; until then the slot keeps its default (see `replacementTable`).
  */
 export const appServiceFactories: ServiceFactories = {
+  resumeRepository: syncingResumeRepository,
+  coverLetterRepository: syncingCoverLetterRepository,
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
 

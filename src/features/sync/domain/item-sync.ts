@@ -274,8 +274,9 @@ export class ItemSync<T> {
         return null;
       }
       if (items.equal(local, item)) {
-        if (c !== null) await items.setRev(id, c);
-        if (book.isNewestSave(id, stamp)) await items.clearUploadPending(id);
+        // Most items are in step at a sign-in: write only what changes.
+        if (c !== null && items.revOf(id) !== c) await items.setRev(id, c);
+        if (items.uploadPending(id) && book.isNewestSave(id, stamp)) await items.clearUploadPending(id);
         return null;
       }
       const s = items.revOf(id);

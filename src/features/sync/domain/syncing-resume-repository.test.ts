@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeCloudAccount } from '../../../../devtools/backend/cloud';
-import { answer, failure, hang, noResponse, reasonBody } from '../../../../devtools/backend/scripted-replies';
+import { answer, hang, noResponse, reasonBody } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
+import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
+import { advance, settle, useSyncClock } from '../testing/clock';
 import { newAccount, type SyncDevice, syncDevice } from '../testing/sync-device';
 
 const backend = useFakeBackend();
 
 const cv = (id: string, title: string) =>
   new Resume({ id, createdAt: DateTime.utc(2025, 1, 1), updatedAt: DateTime.utc(2025, 1, 1, 9), title });
-
-/** Lets answers of the fake backend and the work after them run, without moving the clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
-/** Moves the fake clock by `ms`, letting requests answer on the way. */
-async function advance(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-}
 
 interface Put {
   readonly title: string;
@@ -49,7 +40,7 @@ function movedElsewhere(copies: FakeCloudAccount, resume: Resume): number {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  useSyncClock();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -258,8 +249,9 @@ describe('SyncingResumeRepository refusals', () => {
   });
 
   it('fails the caller of save when the local store fails, and uploads nothing', async () => {
-    const device = syncDevice(newAccount(backend));
-    (device.store as { failNextWrites(count?: number): void }).failNextWrites(1);
+    const store = new MemoryKeyValueStore();
+    const device = syncDevice(newAccount(backend), store);
+    store.failNextWrites(1);
     await expect(device.resumes.save(cv('a', 'one'))).rejects.toThrow('write of "sync.pending.a" failed');
     await advance(10_000);
     expect(titles('a')).toEqual([]);
@@ -291,5 +283,182 @@ describe('SyncingResumeRepository deletions', () => {
     await device.resumes.hydrate();
     expect(backend.requestsTo('DELETE', '/api/resumes/a')).toHaveLength(1);
     expect(device.store.keys().filter((key) => key.startsWith('sync.'))).toEqual([]);
+  });
+});
+
+interface MergeCase {
+  readonly name: string;
+  readonly given: (device: SyncDevice, copies: FakeCloudAccount) => Promise<void>;
+  readonly puts: Put[];
+  /** The device's copy of "a" afterwards (null: none). */
+  readonly title: string | null;
+  readonly notices: string[];
+  readonly rev: number | null;
+  readonly flag: boolean;
+  /** The backend's copy afterwards, when it differs from the device's. */
+  readonly backendTitle?: string;
+}
+
+const mergeCases: MergeCase[] = [
+  {
+    name: 'an edit of this device on a backend that has not moved goes up on the recorded revision',
+    given: async (device, copies) => {
+      await synced(device, copies, cv('a', 'mine'), 3);
+      await device.resumes.save(cv('a', 'edited'));
+    },
+    puts: [{ title: 'edited', baseRev: 3 }],
+    title: 'edited',
+    notices: [],
+    rev: 4,
+    flag: false,
+  },
+  {
+    name: 'a CV never synced from this device but present on the backend goes up without a base, is refused, and the backend copy is taken with one notice',
+    given: async (device, copies) => {
+      movedElsewhere(copies, cv('a', 'theirs'));
+      await device.resumes.save(cv('a', 'mine'));
+    },
+    puts: [{ title: 'mine', baseRev: undefined }],
+    title: 'theirs',
+    notices: ['a'],
+    rev: 1,
+    flag: false,
+  },
+  {
+    name: 'a CV only this device has goes up without a base',
+    given: async (device) => {
+      await device.local.save(cv('a', 'mine'));
+    },
+    puts: [{ title: 'mine', baseRev: undefined }],
+    title: 'mine',
+    notices: [],
+    rev: 1,
+    flag: false,
+  },
+  {
+    name: 'a CV only the backend has is stored without an upload flag, its revision recorded',
+    given: async (_device, copies) => {
+      movedElsewhere(copies, cv('a', 'theirs'));
+      movedElsewhere(copies, cv('a', 'theirs again'));
+    },
+    puts: [],
+    title: 'theirs again',
+    notices: [],
+    rev: 2,
+    flag: false,
+  },
+  {
+    name: 'a CV edited offline while the other device moved it takes the backend copy, with one notice',
+    given: async (device, copies) => {
+      await synced(device, copies, cv('a', 'mine'));
+      backend.script('PUT', '/api/resumes/a', noResponse());
+      await device.resumes.save(cv('a', 'edited offline'));
+      await advance(5000);
+      movedElsewhere(copies, cv('a', 'theirs'));
+    },
+    puts: [{ title: 'edited offline', baseRev: 1 }],
+    title: 'theirs',
+    notices: ['a'],
+    rev: 2,
+    flag: false,
+  },
+  {
+    name: 'a stale copy without an upload owed takes the backend copy silently',
+    given: async (device, copies) => {
+      await synced(device, copies, cv('a', 'mine'));
+      movedElsewhere(copies, cv('a', 'theirs'));
+    },
+    puts: [],
+    title: 'theirs',
+    notices: [],
+    rev: 2,
+    flag: false,
+  },
+  {
+    name: 'equal copies record the backend revision and clear the flag',
+    given: async (device, copies) => {
+      movedElsewhere(copies, cv('a', 'same'));
+      movedElsewhere(copies, cv('a', 'same'));
+      await device.local.save(cv('a', 'same'));
+      await device.state.markUploadPending('a');
+    },
+    puts: [],
+    title: 'same',
+    notices: [],
+    rev: 2,
+    flag: false,
+  },
+  {
+    name: 'a list older than this device’s last upload changes nothing',
+    given: async (device, copies) => {
+      movedElsewhere(copies, cv('a', 'listed'));
+      await device.local.save(cv('a', 'uploaded since'));
+      await device.state.setRev('a', 2);
+    },
+    puts: [],
+    title: 'uploaded since',
+    notices: [],
+    rev: 2,
+    flag: false,
+    backendTitle: 'listed',
+  },
+  {
+    name: 'a CV the backend lists as deleted leaves the device',
+    given: async (device, copies) => {
+      await synced(device, copies, cv('a', 'mine'));
+      copies.resumes.remove('a');
+    },
+    puts: [],
+    title: null,
+    notices: [],
+    rev: null,
+    flag: false,
+  },
+];
+
+describe('SyncingResumeRepository.hydrate', () => {
+  it.each(mergeCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    await c.given(device, account.copies);
+    const merging = device.resumes.hydrate();
+    await advance(0);
+    expect(String(await merging)).toBe('SyncSuccess');
+    await settle();
+    expect(puts('a')).toEqual(c.puts);
+    expect((await device.resumes.getById('a'))?.title ?? null).toBe(c.title);
+    expect(device.resumeConflicts).toEqual(c.notices);
+    expect(device.state.revOf('a')).toBe(c.rev);
+    expect(device.state.uploadPending('a')).toBe(c.flag);
+    if (c.title !== null) expect(account.copies.resumes.get('a')?.data.title).toBe(c.backendTitle ?? c.title);
+  });
+
+  it('sends a pending deletion', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    await synced(device, account.copies, cv('a', 'mine'));
+    await device.state.markDeletionPending('a');
+    await device.local.delete('a');
+    expect(String(await device.resumes.hydrate())).toBe('SyncSuccess');
+    expect(backend.requestsTo('DELETE', '/api/resumes/a')).toHaveLength(1);
+    expect(account.copies.resumes.deleted).toEqual(['a']);
+    expect(await device.resumes.getById('a')).toBeNull();
+  });
+
+  it('returns the failure of a list it cannot fetch, after the deletions, with no revision advanced', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    await synced(device, account.copies, cv('a', 'mine'));
+    await synced(device, account.copies, cv('gone', 'deleted elsewhere'));
+    await device.state.markDeletionPending('d');
+    account.copies.resumes.remove('gone');
+    movedElsewhere(account.copies, cv('a', 'theirs'));
+    backend.script('GET', '/api/resumes', answer(503));
+    expect(String(await device.resumes.hydrate())).toBe('SyncFailure(HTTP 503)');
+    expect(await device.resumes.getById('gone')).toBeNull();
+    expect(backend.requestsTo('DELETE', '/api/resumes/d')).toHaveLength(1);
+    expect(device.state.deletionPending('d')).toBe(false);
+    expect(device.state.revOf('a')).toBe(1);
+    expect((await device.resumes.getById('a'))?.title).toBe('mine');
   });
 });

@@ -1,0 +1,2 @@
+// What other features may use of the resume library. Anything not exported here is the feature's own.
+export { resumesListProvider } from './domain/resumes-list-provider';
