@@ -66,54 +66,43 @@ export {
 } from './geometry';
 export type { ParagraphOptions, TextAlign, TextSpan, TextStyle } from './text-layout';
 export type { Canvas, GradientPaint, Radii, Shape, StrokeOptions } from './painter';
+export { Element, layoutBuilder, keepTogether, type CrossAlign, type MainAlign, type Node } from './element';
+export { richText, span, text, type SpanInput, type TextOptions } from './text-elements';
 export {
-  Element,
   align,
   box,
   center,
-  clip,
   column,
   empty,
   expanded,
   flexible,
   hspace,
-  image,
-  keepTogether,
-  layoutBuilder,
-  link,
   padding,
-  positioned,
-  richText,
-  rotated,
   row,
-  safeLinkTarget,
-  scaleDown,
   sized,
   spacer,
-  span,
-  stack,
-  svg,
-  text,
   vspace,
   wrap,
   type BorderInput,
   type BorderSide,
   type BoxOptions,
-  type ClipOptions,
-  type CrossAlign,
   type FlexOptions,
-  type ImageFit,
   type LinearGradient,
-  type MainAlign,
-  type Node,
-  type PictureOptions,
-  type PositionedOptions,
   type RadiusInput,
-  type SpanInput,
-  type StackOptions,
-  type TextOptions,
   type WrapOptions,
-} from './elements';
+} from './flex-box-elements';
+export {
+  clip,
+  positioned,
+  rotated,
+  scaleDown,
+  stack,
+  type ClipOptions,
+  type PositionedOptions,
+  type StackOptions,
+} from './stack-clip-elements';
+export { image, svg, type ImageFit, type PictureOptions } from './picture-elements';
+export { link, safeLinkTarget } from './link-elements';
 export {
   PdfLayout,
   fixedPage,

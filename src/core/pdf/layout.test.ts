@@ -19,7 +19,7 @@ import {
   svg,
   text,
   wrap,
-} from './elements';
+} from './index';
 import { Alignment, type Constraints, loose, tight } from './geometry';
 import { RecordingCanvas } from './testing/recording-canvas';
 import { FontFace } from './fonts';

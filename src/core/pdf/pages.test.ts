@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argb } from './color';
-import { type Element, box, column, keepTogether, padding, row, expanded, text, vspace, wrap } from './elements';
+import { type Element, box, column, keepTogether, padding, row, expanded, text, vspace, wrap } from './index';
 import { FontFace } from './fonts';
 import { type LaidPage, type PageInfo, fixedPage, layoutDocument, measure, pageSequence } from './pages';
 import { FONT_PATHS, packageFont } from './testing/node-fonts';

@@ -1,4 +1,4 @@
-import type { Element, Node } from './elements';
+import type { Element, Node } from './element';
 import { type Constraints, EPSILON, type Insets, type InsetsInput, type Size, insets, loose, tight } from './geometry';
 import { Painter } from './painter';
 

@@ -6,7 +6,7 @@ import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { argb } from './color';
-import { box, column, image, link, row, scaleDown, stack, svg, text, wrap } from './elements';
+import { box, column, image, link, row, scaleDown, stack, svg, text, wrap } from './index';
 import { FontFace } from './fonts';
 import { fixedPage, layoutDocument, measure, pageSequence, renderPdf } from './pages';
 import { sampleFontBytes } from './testing/node-fonts';

@@ -1,6 +1,6 @@
 import { create, type Font } from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { richText, span, text, type TextOptions } from './elements';
+import { richText, span, text, type TextOptions } from './index';
 import { FontFace } from './fonts';
 import { loose, tight } from './geometry';
 import { measure } from './pages';

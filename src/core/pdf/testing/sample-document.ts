@@ -20,7 +20,7 @@ import {
   text,
   vspace,
   wrap,
-} from '../elements';
+} from '../index';
 import { FontFace } from '../fonts';
 import { Alignment } from '../geometry';
 import { type PageSpec, type PageTheme, fixedPage, pageSequence } from '../pages';

@@ -22,11 +22,11 @@ import { academicResume, fullResume, professionalResume } from './testing/builde
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
 import { PrintedText } from './testing/printed-text';
 
-// Every template prints every fixture CV exactly as its sections say (the expected text is
-// written out from the section rules in printed-text.ts, in the order of the CV's column
-// layout), with nothing hidden under a page edge or a clip. Sidebar templates are checked against
-// the page-one plan the builder reports: which sections stay in the sidebar, start in the main
-// column, are lifted to its foot, or flow on.
+// Every template prints every fixture CV with nothing hidden under a page edge or a clip, and
+// its text reads exactly as the builder's own section helpers, slot list and page-one plan say
+// (which sections stay in the sidebar, start in the main column, are lifted to its foot, or flow
+// on). The expected text shares those helpers, so it cannot tell a section no slot carries or a
+// wrong helper: every-template-prints.test.ts checks the printed fields from the CV alone.
 
 let photoUri = '';
 

@@ -57,14 +57,35 @@ describe('default section headings', () => {
     expect(op?.op === 'text' && op.runs[0]!.style.size).toBe(9.5);
   });
 
-  it('ruledBothSides: rules on both sides of the centred text, at least 48 between them for a long title', () => {
+  it('ruledBothSides: rules on both sides of the centred text, 48 between them for a long title', () => {
     const short = bars('classic-06', 'Formation');
     expect(short).toHaveLength(2);
     expect(short[0]![0]).toBe(0);
     expect(short[1]![0] + short[1]![2]).toBeCloseTo(W, 6);
     expect(short[0]![2]).toBeCloseTo(short[1]![2], 6);
     const long = bars('classic-06', 'Une très longue rubrique de section qui ne tient jamais sur une seule ligne');
-    expect(long[0]![2] + long[1]![2]).toBeGreaterThanOrEqual(48 - 1e-6);
+    expect(long[0]![2] + long[1]![2]).toBeCloseTo(48, 6);
+    expect(long[0]![2]).toBeCloseTo(24, 6);
+  });
+
+  it('ruledBothSides limits the title to the width less 68, outside its 10-point margins', () => {
+    const long = 'Une très longue rubrique de section qui ne tient jamais sur une seule ligne';
+    const drawn = record(heading('classic-06', long).element, W);
+    const texts = drawn.ops.flatMap((o) =>
+      o.op === 'text' ? [{ x: o.x, width: o.runs.reduce((sum, r) => sum + r.width, 0) - 1.6 }] : [],
+    );
+    expect(texts.length).toBeGreaterThan(1);
+    const [left, right] = drawn.rects();
+    // Every line sits between the rules' inner ends plus the margins: in 24 + 10 .. 400 - 24 - 10.
+    for (const line of texts) {
+      expect(line.x).toBeGreaterThanOrEqual(left![2] + 10 - 1e-6);
+      expect(line.x + line.width).toBeLessThanOrEqual(right![0] - 10 + 1e-6);
+    }
+    expect(right![0] - 10 - (left![2] + 10)).toBeCloseTo(W - 68, 6);
+    // A short title keeps its own width: the rules share what is left.
+    const [a, b] = bars('classic-06', 'Formation');
+    const titleWidth = fonts.get('sans')!.withTypeface('sans').bold.widthOf('FORMATION', 11.5, 1.6);
+    expect(a![2] + b![2]).toBeCloseTo(W - 20 - titleWidth, 4);
   });
 
   it('ruleBelow: the text, 3 of space and a full-width 0.9 rule', () => {

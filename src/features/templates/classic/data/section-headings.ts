@@ -3,10 +3,14 @@ import {
   box,
   column,
   type Color,
+  type Constraints,
   type Element,
   expanded,
   type FontFace,
   hspace,
+  layoutBuilder,
+  loose,
+  measureSize,
   padding,
   row,
   text,
@@ -43,6 +47,14 @@ export function defaultSectionHeading(ctx: ClassicRenderContext, title: string, 
   return spaced(above, below, headingBody(ctx, title, region));
 }
 
+/** A title between two rules, within the row's width less 68; as wide as that limit when it wraps. */
+function ruledTitle(room: Constraints, title: Element): Element {
+  const limited = headingRoom(room, title, 68);
+  if (!Number.isFinite(room.maxWidth)) return limited;
+  const limit = Math.max(0, room.maxWidth - 68);
+  return measureSize(title, loose(Infinity)).width > limit ? box({ width: limit, child: title }) : limited;
+}
+
 function headingBody(ctx: ClassicRenderContext, title: string, region: SectionRegion): Element {
   const { template, c } = ctx;
   const palette = template.palette;
@@ -50,13 +62,17 @@ function headingBody(ctx: ClassicRenderContext, title: string, region: SectionRe
   if (!inSidebar) {
     switch (template.headingStyle) {
       case HeadingStyle.ruledBothSides:
-        return row(
-          [
-            expanded(rule(0.8, c(palette.accentBar))),
-            padding({ horizontal: 10 }, headingRoom(null, caps(ctx, title, c(palette.heading), 11.5, true), 68)),
-            expanded(rule(0.8, c(palette.accentBar))),
-          ],
-          { crossAlign: 'center' },
+        // The title's limit comes from the whole row, outside its 10-point margins, so that the
+        // two rules keep at least 48 points between them; a title that wraps spans the whole limit.
+        return layoutBuilder((room) =>
+          row(
+            [
+              expanded(rule(0.8, c(palette.accentBar))),
+              padding({ horizontal: 10 }, ruledTitle(room, caps(ctx, title, c(palette.heading), 11.5, true))),
+              expanded(rule(0.8, c(palette.accentBar))),
+            ],
+            { crossAlign: 'center' },
+          ),
         );
       case HeadingStyle.ruleAfter:
         return row(

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useContainer } from '../../../../core/di/react';
+import { assetReaderProvider } from '../../../../core/services/asset-reader';
 import { photoFileIndex } from '../../../../core/utils/photo-files';
 import { photoFolderProvider } from '../../../../core/utils/photo-folder';
-import { platformAssetReader } from '../../../../platform/assets/asset-reader';
 import { photoSourceOf } from '../domain/resume-photo';
 
 /** A CV photo ready to draw: a picture bundled with the app, or a file of the photo folder. */
@@ -57,7 +57,7 @@ export function usePhotoImage(photoPath: string | null | undefined): PhotoImage 
     };
     const read = async (): Promise<Uint8Array> =>
       source.kind === 'asset'
-        ? (await platformAssetReader()).read(source.key)
+        ? (await container.read(assetReaderProvider)).read(source.key)
         : container.read(photoFolderProvider).read(source.path);
     read()
       .then((bytes) => {

@@ -17,10 +17,15 @@ export interface PdfRenderRequest {
   readonly fontBytes: PdfFontBytesData;
   readonly typeface: PdfTypeface;
   /**
-   * The photo-folder paths of the CV that exist on the calling side. The folder's index lives
-   * in the calling context; a worker starts with an empty one of its own.
+   * The CV's photo file, read on the calling side: the photo folder and its index live there,
+   * and a worker can reach neither. Null when the photo is no file of the folder or could not be read.
    */
-  readonly photoFiles: readonly string[];
+  readonly photoFile: PdfRenderPhotoFile | null;
+}
+
+export interface PdfRenderPhotoFile {
+  readonly path: string;
+  readonly bytes: Uint8Array;
 }
 
 /**
@@ -32,10 +37,16 @@ export async function runPdfRender(request: PdfRenderRequest): Promise<Uint8Arra
   const resume = Resume.fromJson(request.resume);
   const template = TemplateRegistry.byId(resume.templateId);
   const fonts = PdfFontBytes.fromData(request.fontBytes).toFonts(request.typeface);
-  const photoFiles = new Set(request.photoFiles);
+  const { photoFile } = request;
   const readers: CvPdfReaders = {
     assets: await platformAssetReader(),
-    photoFileExists: (path) => photoFiles.has(path),
+    photoFileExists: (path) => path === photoFile?.path,
+    photoFolder: {
+      read: async (path) => {
+        if (photoFile === null || path !== photoFile.path) throw new Error(`No photo file was sent for ${path}`);
+        return photoFile.bytes;
+      },
+    },
   };
   const assets = await template.preparePdfAssets(resume, readers);
   const pages: PageSpec[] = [];

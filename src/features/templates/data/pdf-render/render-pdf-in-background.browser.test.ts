@@ -1,6 +1,9 @@
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { photoFileIndex } from '../../../../core/utils/photo-files';
+import { PhotoFolder } from '../../../../core/utils/photo-folder';
+import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
 import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
@@ -27,6 +30,29 @@ async function opened(bytes: Uint8Array) {
 
 describe('renderPdfInBackground in the browser (module Web Worker)', () => {
   const resume = filledResume({ templateId: 'classic-05', paperSize: 'jisB5' });
+
+  it('prints a photo of the photo folder, which the worker cannot reach, from the bytes sent with the request', async () => {
+    const canvas = new OffscreenCanvas(60, 80);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = 'rgb(200 40 40)';
+    context.fillRect(0, 0, 60, 80);
+    const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+    const folder = new PhotoFolder(memoryDocumentsFolder());
+    const path = await folder.writeResumePhoto(resume.id, jpeg);
+    try {
+      const bytes = await renderPdfInBackground(
+        resume.copyWith({ profile: resume.profile.copyWith({ photoPath: path }) }),
+        A4,
+        await installedFontBytes(),
+        'sans',
+        folder,
+      );
+      expect(new TextDecoder('latin1').decode(bytes)).toContain('/Subtype /Image');
+      expect((await opened(bytes)).text).not.toMatch(/\bAD\b/u);
+    } finally {
+      photoFileIndex.remove(path);
+    }
+  });
 
   it('renders an unknown template exactly as the first registered one, and leaves the caller’s font bytes whole', async () => {
     const fonts = await installedFontBytes();

@@ -1,6 +1,10 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { type CvPaperSize, cvPaperSizePoints, cvPaperSizes } from '../../../../core/models/cv-paper-size';
+import { photoFileIndex } from '../../../../core/utils/photo-files';
+import { PhotoFolder } from '../../../../core/utils/photo-folder';
+import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
+import { portraitJpeg } from '../../classic/data/testing/builder-test-kit';
 import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
 import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
@@ -91,5 +95,31 @@ describe('renderPdfInBackground', () => {
     const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
     await expect(renderPdfInBackground(resume, A4, broken, 'serif')).rejects.toThrow();
+  });
+
+  it('prints a photo of the photo folder from the bytes read on this side, and no photo once it is gone', async () => {
+    const fonts = await installedFontBytes();
+    const folder = new PhotoFolder(memoryDocumentsFolder());
+    const path = await folder.writeResumePhoto(resume.id, await portraitJpeg());
+    const withPhoto = resume.copyWith({ profile: resume.profile.copyWith({ photoPath: path }) });
+    const printed = async (cv: typeof resume) => {
+      const bytes = await renderPdfInBackground(cv, A4, fonts, 'sans', folder);
+      return {
+        image: new TextDecoder('latin1').decode(bytes).includes('/Subtype /Image'),
+        initials: /\bAD\b/u.test((await opened(bytes)).text),
+      };
+    };
+    try {
+      expect(await printed(withPhoto)).toEqual({ image: true, initials: false });
+      await folder.deleteResumePhotoFileIfLocal(path, resume.id);
+      // The deleted file no longer counts as a photo: neither the picture nor its initials.
+      expect(await printed(withPhoto)).toEqual({ image: false, initials: false });
+      expect(await printed(resume.copyWith({ profile: resume.profile.copyWith({ photoPath: null }) }))).toEqual({
+        image: false,
+        initials: false,
+      });
+    } finally {
+      photoFileIndex.remove(path);
+    }
   });
 });

@@ -1,10 +1,10 @@
 import { releaseProxy, wrap } from 'comlink';
 import type { Resume } from '../../../../core/models/resume';
-import { photoFileExists } from '../../../../core/utils/photo-files';
-import type { PdfPageFormat } from '../../domain/cv-template';
+import { photoSourceOf } from '../../classic/domain/resume-photo';
+import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
 import type { PdfFontBytes } from '../../domain/pdf-fonts';
 import type { PdfTypeface } from '../../domain/resume-template';
-import type { PdfRenderRequest } from './pdf-render-task';
+import type { PdfRenderPhotoFile, PdfRenderRequest } from './pdf-render-task';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 
 /** The render worker stopped without an answer: it could not start, or it crashed. */
@@ -25,15 +25,38 @@ export class PdfRenderWorkerError extends Error {
  * In a browser each call runs in a fresh module Web Worker that ends with it. Elsewhere (Node:
  * tests, benches, tools, where no interface thread waits) the same task runs in this context on
  * a structured copy of the same request.
+ *
+ * A photo stored in the application's photo folder is read here, through `photoFolder` (the
+ * folder of the documents folder), and its bytes travel with the request; without a reader, or
+ * when the file cannot be read, the CV prints its initials.
  */
 export async function renderPdfInBackground(
   resume: Resume,
   pageFormat: PdfPageFormat,
   fontBytes: PdfFontBytes,
   typeface: PdfTypeface,
+  photoFolder?: CvPdfReaders['photoFolder'],
 ): Promise<Uint8Array> {
-  const request = pdfRenderRequest(resume, pageFormat, await fontBytes.withDownloadedFor(typeface), typeface);
+  const [fonts, photoFile] = await Promise.all([
+    fontBytes.withDownloadedFor(typeface),
+    readPhotoFile(resume, photoFolder),
+  ]);
+  const request = pdfRenderRequest(resume, pageFormat, fonts, typeface, photoFile);
   return typeof Worker === 'function' ? renderInWorker(request) : renderHere(request);
+}
+
+/** Reads a CV photo stored in the photo folder, by the index of this context. */
+async function readPhotoFile(
+  resume: Resume,
+  photoFolder: CvPdfReaders['photoFolder'],
+): Promise<PdfRenderPhotoFile | null> {
+  const source = photoSourceOf(resume.profile.photoPath);
+  if (source?.kind !== 'file' || photoFolder === undefined) return null;
+  try {
+    return { path: source.path, bytes: await photoFolder.read(source.path) };
+  } catch {
+    return null;
+  }
 }
 
 /** The copyable request of one render, as the worker receives it. */
@@ -42,14 +65,14 @@ export function pdfRenderRequest(
   pageFormat: PdfPageFormat,
   fontBytes: PdfFontBytes,
   typeface: PdfTypeface,
+  photoFile: PdfRenderPhotoFile | null = null,
 ): PdfRenderRequest {
-  const photoPath = resume.profile.photoPath;
   return {
     resume: resume.toJson(),
     format: { width: pageFormat.width, height: pageFormat.height },
     fontBytes,
     typeface,
-    photoFiles: photoPath != null && photoFileExists(photoPath) ? [photoPath] : [],
+    photoFile,
   };
 }
 
