@@ -88,12 +88,9 @@ export function aiSuggestionServiceFactory(ref: Ref): AiSuggestionService {
  * lands; until then the slot keeps its default (see `replacementTable`).
  */
 export const appServiceFactories: ServiceFactories = {
-<<<<<<< HEAD
   resumeRepository: syncingResumeRepository,
-  coverLetterRepository: syncingCoverLetterRepository,
-=======
   aiSuggestionService: aiSuggestionServiceFactory,
->>>>>>> main
+  coverLetterRepository: syncingCoverLetterRepository,
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
 
