@@ -311,3 +311,22 @@ for (const locale of ['fr', 'en'] as const) {
     });
   }
 }
+
+test('a CV renamed and locked through the repository while its builder is open keeps both through an edit', async ({
+  page,
+}) => {
+  await start(page, [cvJson('cv-1')]);
+  await go(page, '/builder/cv-1');
+  await expect(progress(page)).toHaveAttribute('aria-label', '1 sur 7');
+  await page.evaluate(async () => {
+    const dev = window.__orvaneDev!;
+    const stored = (await dev.readResume('cv-1')) as Record<string, unknown>;
+    await dev.saveResume({ ...stored, title: 'Renommé', locked: true });
+  });
+  await expect(page.locator('[data-key="locked-banner"]')).toBeVisible();
+  await swipeToNext(page);
+  await expect(progress(page)).toHaveAttribute('aria-label', '2 sur 7');
+  await expect.poll(async () => (await stored(page, 'cv-1'))?.lastStep).toBe(1);
+  const after = (await stored(page, 'cv-1'))!;
+  expect([after.title, after.locked]).toEqual(['Renommé', true]);
+});
