@@ -1,11 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { Jimp } from 'jimp';
 import { withExifOrientation } from '../../src/platform/image/testing/test-images';
+import { cvJson, navigateInApp as go, startSignedIn, storedResume as stored } from './testing/app-session';
 
 const shots = 'screenshots/profile-step';
-
-type Language = 'fr' | 'en';
-type Theme = 'light' | 'dark';
 
 const texts = {
   fr: {
@@ -37,41 +35,6 @@ const texts = {
     nextMonth: 'Next month',
   },
 } as const;
-
-function cvJson(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    createdAt: '2025-01-10T09:00:00.000',
-    updatedAt: '2025-01-10T09:00:00.000',
-    title: 'Comptable',
-    profile: { fullName: 'Awa Diallo', jobTitle: 'Comptable' },
-    ...fields,
-  };
-}
-
-async function start(page: Page, resumes: readonly Record<string, unknown>[], language: Language, theme: Theme) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
-  await page.evaluate(
-    async ({ resumes, language, theme }) => {
-      const dev = window.__orvaneDev!;
-      await dev.setLocale(language);
-      await dev.setThemeMode(theme);
-      for (const resume of resumes) await dev.saveResume(resume);
-      dev.signIn();
-    },
-    { resumes, language, theme },
-  );
-  await expect(page).toHaveURL(/\/$/);
-}
-
-async function go(page: Page, location: string): Promise<void> {
-  await page.evaluate((location) => window.__orvaneDev!.navigate(location), location);
-}
-
-async function stored(page: Page, id: string): Promise<Record<string, unknown> | null> {
-  return (await page.evaluate((id) => window.__orvaneDev!.readResume(id), id)) as Record<string, unknown> | null;
-}
 
 let portrait: Buffer | null = null;
 
@@ -151,7 +114,7 @@ for (const language of ['fr', 'en'] as const) {
       page,
     }) => {
       const t = texts[language];
-      await start(page, [cvJson('cv-1')], language, theme);
+      await startSignedIn(page, [cvJson('cv-1')], { locale: language, theme });
       await go(page, '/builder/cv-1');
       const step = page.getByRole('region', { name: t.page });
       await expect(step.getByRole('img', { name: t.photo })).toHaveAttribute('data-photo', 'none');
@@ -208,7 +171,7 @@ for (const language of ['fr', 'en'] as const) {
 }
 
 test('after a restart the stored photo still shows', async ({ page }) => {
-  await start(page, [cvJson('cv-1')], 'fr', 'light');
+  await startSignedIn(page, [cvJson('cv-1')]);
   await go(page, '/builder/cv-1');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Modifier la photo' }).click();
@@ -225,7 +188,7 @@ test('after a restart the stored photo still shows', async ({ page }) => {
 
   // A new start over the same private files; the CV comes back as the cloud would bring it.
   await page.reload();
-  await start(page, [json!], 'fr', 'light');
+  await startSignedIn(page, [json!]);
   await go(page, '/builder/cv-1');
   await expect(page.getByRole('img', { name: 'Photo du CV' })).toHaveAttribute('data-photo', 'file', {
     timeout: 20_000,

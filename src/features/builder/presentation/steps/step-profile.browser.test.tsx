@@ -6,7 +6,7 @@ import { Resume } from '../../../../core/models/resume';
 import { photoFileIndex } from '../../../../core/utils/photo-files';
 import { PhotoFolder } from '../../../../core/utils/photo-folder';
 import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
-import { withExifOrientation } from '../../../../platform/image/testing/test-images';
+import { decodedImage, isBlue, isRed, sidewaysCameraJpeg } from '../../../../platform/image/testing/browser-images';
 import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
 import { pdfFontBytesProvider, renderPdfInBackground } from '../../../templates';
 import { renderProfileStep } from './testing/profile-step-harness';
@@ -46,37 +46,9 @@ async function open(resume: Resume, options: Partial<Parameters<typeof renderPro
   return harness;
 }
 
-/** A 4000 x 3000 camera picture tagged "turn 90° clockwise": upright, its top half red, its bottom half blue. */
-async function cameraPhoto(left = 'rgb(230 20 20)', right = 'rgb(20 40 230)'): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(4000, 3000);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = left;
-  context.fillRect(0, 0, 2000, 3000);
-  context.fillStyle = right;
-  context.fillRect(2000, 0, 2000, 3000);
-  const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-  return withExifOrientation(jpeg, 6);
-}
-
-async function decoded(jpeg: Uint8Array) {
-  const bitmap = await createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>]));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d')!;
-  context.drawImage(bitmap, 0, 0);
-  const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.subarray(0, 3)];
-  return { width: bitmap.width, height: bitmap.height, at };
-}
-
-const isRed = (rgb: number[]) => rgb[0]! > 180 && rgb[2]! < 80;
-const isBlue = (rgb: number[]) => rgb[2]! > 180 && rgb[0]! < 80;
-
 const editButton = () => screen.getByRole('button', { name: 'Edit image' });
 const removeButton = () => screen.queryByRole('button', { name: 'Remove photo' });
 const avatar = () => screen.getByRole('img', { name: 'CV photo' });
-
-async function readFile(h: NonNullable<typeof harness>, path: string): Promise<Uint8Array> {
-  return h.folder.read(path);
-}
 
 /** Taps "Edit image", gives the gallery `bytes` and confirms the crop as it opens. */
 async function storePhoto(h: NonNullable<typeof harness>, bytes: Uint8Array): Promise<void> {
@@ -105,12 +77,12 @@ describe('the profile step and its photo', () => {
 
   it('stores a picked and cropped camera photo upright, at most 800 px, as "<documents>/avatars/<id>.jpg", and prints it', async () => {
     const h = await open(cv());
-    await storePhoto(h, await cameraPhoto());
+    await storePhoto(h, await sidewaysCameraJpeg());
     const path = `/documents/avatars/${cvId}.jpg`;
     expect(h.resume()!.profile.photoPath).toBe(path);
     expect(h.photoSync.calls).toEqual([{ kind: 'resumePhotoChanged', resumeId: cvId, photoFile: path }]);
 
-    const stored = await decoded(await readFile(h, path));
+    const stored = await decodedImage(await h.folder.read(path));
     expect([stored.width, stored.height]).toEqual([800, 800]);
     // Upright, the picture is red above and blue below; the square was cut from its middle.
     expect(isRed(stored.at(400, 100))).toBe(true);
@@ -121,10 +93,10 @@ describe('the profile step and its photo', () => {
     expect(await printsImage(h.resume()!, h.folder)).toBe(true);
 
     // A second photo lands in the same file.
-    await storePhoto(h, await cameraPhoto('rgb(20 200 40)', 'rgb(20 200 40)'));
+    await storePhoto(h, await sidewaysCameraJpeg('rgb(20 200 40)', 'rgb(20 200 40)'));
     expect(h.resume()!.profile.photoPath).toBe(path);
     expect(await h.documents.files.list('/documents/avatars')).toEqual([`${cvId}.jpg`]);
-    const second = await decoded(await readFile(h, path));
+    const second = await decodedImage(await h.folder.read(path));
     expect(second.at(400, 100)[1]).toBeGreaterThan(150);
     expect(h.photoSync.calls).toHaveLength(2);
   });
@@ -147,7 +119,7 @@ describe('the profile step and its photo', () => {
     // The crop cancelled.
     fireEvent.click(editButton());
     await waitFor(() => expect(h.gallery.open).toBe(1), patience);
-    h.gallery.choose(await cameraPhoto());
+    h.gallery.choose(await sidewaysCameraJpeg());
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }, patience));
     await waitFor(() => expect((editButton() as HTMLButtonElement).disabled).toBe(false), patience);
     expect(h.resume()!.profile.photoPath).toBe('assets/images/zuro_coin.png');
@@ -158,7 +130,7 @@ describe('the profile step and its photo', () => {
 
   it('removes the photo after asking, deletes its file and tells the photo synchronisation', async () => {
     const h = await open(cv());
-    await storePhoto(h, await cameraPhoto());
+    await storePhoto(h, await sidewaysCameraJpeg());
     const path = h.resume()!.profile.photoPath!;
     const photoSynced = h.photoSync.calls.length;
 
@@ -206,7 +178,7 @@ describe('the profile step and its photo', () => {
     const h = await open(cv({}, { id: '../../orvane' }));
     fireEvent.click(editButton());
     await waitFor(() => expect(h.gallery.open).toBe(1), patience);
-    h.gallery.choose(await cameraPhoto());
+    h.gallery.choose(await sidewaysCameraJpeg());
     const confirm = await screen.findByRole('button', { name: 'Confirm' }, patience);
     await waitFor(() => expect((confirm as HTMLButtonElement).disabled).toBe(false), patience);
     fireEvent.click(confirm);
@@ -249,7 +221,7 @@ describe('the profile step and its photo', () => {
   it('after a restart over the same documents folder, shows and prints the stored photo', async () => {
     const documents = memoryDocumentsFolder();
     const before = await open(cv(), { documents });
-    await storePhoto(before, await cameraPhoto());
+    await storePhoto(before, await sidewaysCameraJpeg());
     const stored = before.resume()!;
     before.unmount();
     harness = undefined;
