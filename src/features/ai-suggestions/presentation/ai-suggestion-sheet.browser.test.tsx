@@ -256,6 +256,19 @@ describe('the AI consent before the sheet', () => {
     expect(service.requests).toHaveLength(1);
   });
 
+  it('gives none and shows nothing when the screen goes while the configuration loads', async () => {
+    let answer: (config: RemoteConfig) => void = () => {};
+    const config = new Promise<RemoteConfig>((resolve) => (answer = resolve));
+    const service = new ScriptedAiService(['a', 'b', 'c']);
+    const { leave, results } = open({ service, consent: false, config });
+    await userEvent.click(openButton());
+    leave();
+    answer(new RemoteConfig());
+    await waitFor(() => expect(results).toEqual([null]));
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+
   it('speaks of a provider abroad when none is configured, in French and in the dark theme', async () => {
     open({ service: new ScriptedAiService(), consent: false, language: 'fr', theme: 'dark' });
     await userEvent.click(openButton());

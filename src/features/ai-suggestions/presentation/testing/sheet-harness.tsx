@@ -143,6 +143,8 @@ export function renderSheetHarness(options: HarnessOptions) {
     auth,
     results,
     texts,
+    /** Takes the screen away, leaving the container, as a page that closes would. */
+    leave: () => view.unmount(),
     unmount: () => {
       view.unmount();
       keepWallet?.close();
