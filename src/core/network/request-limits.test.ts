@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClientOptions, backendHttpClient, clientSettings } from './backend-http';
 import { HttpError } from './http-error';
-import { type BlackHole, type HoldingServer, openBlackHole, openHoldingServer } from './testing/network-endpoints';
+import {
+  type BlackHole,
+  type HoldingServer,
+  openBlackHole,
+  openHoldingServer,
+  untilHeld,
+} from './testing/network-endpoints';
 
 // Real sockets, no fake backend: a black hole whose connections never open, and a server that
 // answers only when the test says so. Only the client's timers are fake.
@@ -25,14 +31,6 @@ function track(request: Promise<{ data: unknown }>): Outcome {
 }
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-
-/** Waits, without moving the fake clock, until the server holds `count` requests. */
-async function untilHeld(count: number): Promise<void> {
-  for (let turns = 0; server.held.length < count; turns++) {
-    if (turns > 100_000) throw new Error('the request never reached the server');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 let hole: BlackHole;
 let server: HoldingServer;
@@ -103,7 +101,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await advance(40_000);
     expect(outcome.settled()).toBe(false);
     expect(JSON.parse(server.held[0]!.body)).toEqual({ section: 'summary' });
@@ -115,7 +113,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await advance(89_999);
     expect(outcome.settled()).toBe(false);
     await advance(1);
@@ -126,7 +124,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.wallet, serverUrl()));
     const outcome = track(client.get('/api/wallet'));
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await advance(29_999);
     expect(outcome.settled()).toBe(false);
     await advance(1);
