@@ -14,6 +14,7 @@ import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
+import type { SyncTexts } from './sections/sync';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -36,7 +37,8 @@ export interface AppLocalizations
     AiConsentTexts,
     PaymentTexts,
     PlatformPickerTexts,
-    ProfileStepTexts {
+    ProfileStepTexts,
+    SyncTexts {
   readonly localeName: AppLocaleName;
 }
 
