@@ -35,6 +35,7 @@ import {
   type ResumeTranslateService,
   resumeTranslateServiceProvider,
 } from '../features/resumes/data/resume-translate-service';
+import { syncingCoverLetterRepository, syncingResumeRepository } from './syncing-repositories';
 
 /** What start-up has opened before the container exists. */
 export interface OpenedStores {
@@ -87,7 +88,9 @@ export function aiSuggestionServiceFactory(ref: Ref): AiSuggestionService {
  * lands; until then the slot keeps its default (see `replacementTable`).
  */
 export const appServiceFactories: ServiceFactories = {
+  resumeRepository: syncingResumeRepository,
   aiSuggestionService: aiSuggestionServiceFactory,
+  coverLetterRepository: syncingCoverLetterRepository,
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
 

@@ -1,4 +1,5 @@
 import type { GallerySection } from './gallery-section';
+import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
@@ -36,4 +37,5 @@ export const gallerySections: readonly GallerySection[] = [
   cardsSection,
   cvPagesSection,
   cvPdfSection,
+  builderEntriesSection,
 ];

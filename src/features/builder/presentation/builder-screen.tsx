@@ -180,7 +180,7 @@ function OpenBuilder({ resumeId, resume, initialPage }: { resumeId: string; resu
       )}
 
       {locked && editableSections.length === 0 && (
-        <div className={styles.lockedBanner} role="status">
+        <div className={styles.lockedBanner} role="status" data-key="locked-banner">
           <IconView glyph={lockGlyph} size={20} color="var(--color-on-surface-variant)" />
           <span className={`${typography.bodyMedium} ${styles.lockedText}`}>{texts.builderLocked}</span>
           <LimePillButton

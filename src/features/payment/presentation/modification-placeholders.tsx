@@ -40,7 +40,7 @@ function ModifySheetPlaceholder({
         {texts.modifySheetTitle}
       </h2>
       <p className={`${typography.labelMedium} ${styles.badge}`}>{texts.placeholderBadge}</p>
-      <ul className={styles.sections}>
+      <ul className={styles.sections} data-sheet-scroll="">
         {classicStepNames.map((key) => (
           <li key={key}>
             <label className={styles.section}>
