@@ -29,6 +29,8 @@ function Row({ label, position }: { label: string; position: number }) {
   );
 }
 
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 const calls: [number, number][] = [];
 
 function Harness({ initial, height }: { initial: readonly string[]; height?: number }) {
@@ -74,7 +76,7 @@ const row = (label: string) => document.querySelector(`[data-row="${label}"]`)!;
 async function touchDrag(element: Element, y: number, holdFrames = 0) {
   const session = cdp();
   const start = centre(element);
-  const touch = (type: string, at: { x: number; y: number } | null) =>
+  const touch = (type: TouchType, at: { x: number; y: number } | null) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [onScreen(at)] });
   await touch('touchStart', start);
   for (let i = 1; i <= 8; i++) await touch('touchMove', { x: start.x, y: start.y + ((y - start.y) * i) / 8 });
@@ -88,7 +90,7 @@ async function touchDrag(element: Element, y: number, holdFrames = 0) {
 async function mouseDrag(element: Element, y: number) {
   const start = centre(element);
   const session = cdp();
-  const mouse = (type: string, at: { x: number; y: number }) =>
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: { x: number; y: number }) =>
     session.send('Input.dispatchMouseEvent', { type, ...onScreen(at), button: 'left', buttons: 1, clickCount: 1 });
   await mouse('mousePressed', start);
   for (let i = 1; i <= 8; i++) await mouse('mouseMoved', { x: start.x, y: start.y + ((y - start.y) * i) / 8 });
@@ -146,7 +148,7 @@ describe('ReorderableList', () => {
     const top = scroller.getBoundingClientRect().top;
     const session = cdp();
     const start = centre(handle('e20'));
-    const touch = (type: string, y: number | null) =>
+    const touch = (type: TouchType, y: number | null) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === null ? [] : [onScreen({ x: start.x, y })],
