@@ -188,7 +188,7 @@ test('a locked CV without editable sections is read only: dimmed pages that igno
   await start(page, [locked()]);
   await go(page, '/builder/locked');
   await expect(page.locator('[data-key="locked-banner"]')).toContainText('CV verrouillé — lecture seule');
-  await expect(page.getByRole('button', { name: 'Modifier' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Modifier', exact: true })).toBeVisible();
   await expect(page.locator('[data-placeholder="modification-price-bar"]')).toHaveCount(0);
 
   const current = page.locator('[data-builder] [data-page="profile"]');
@@ -229,7 +229,7 @@ test('a locked CV whose only editable section is the summary skips to it, and it
 test('the Edit sheet makes the chosen sections editable and moves to the first of them', async ({ page }) => {
   await start(page, [locked()]);
   await go(page, '/builder/locked');
-  await page.getByRole('button', { name: 'Modifier' }).click();
+  await page.getByRole('button', { name: 'Modifier', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Modifier ce CV' });
   await expect(sheet.getByRole('button', { name: 'Commencer à modifier' })).toBeDisabled();
   await sheet.getByRole('checkbox', { name: 'Résumé' }).check();
