@@ -13,6 +13,7 @@ import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
+import type { SkillsStepTexts } from './sections/skills-step';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -35,7 +36,8 @@ export interface AppLocalizations
     AiConsentTexts,
     PaymentTexts,
     PlatformPickerTexts,
-    ProfileStepTexts {
+    ProfileStepTexts,
+    SkillsStepTexts {
   readonly localeName: AppLocaleName;
 }
 
