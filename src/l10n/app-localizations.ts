@@ -1,3 +1,4 @@
+import { normaliseLanguageCode } from '../core/utils/language-tag';
 import { appLocalizationsEn } from './en';
 import { appLocalizationsFr } from './fr';
 import type { AiConsentTexts } from './sections/ai-consent';
@@ -46,7 +47,7 @@ export const supportedLocales: readonly AppLocaleName[] = ['fr', 'en'];
 
 /** True for "fr" and "en", after normalising the code (case, region, deprecated forms). */
 export function isSupportedLocale(locale: string): boolean {
-  const language = normaliseLanguage(locale);
+  const language = normaliseLanguageCode(locale);
   return language === 'fr' || language === 'en';
 }
 
@@ -61,13 +62,5 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
           'The supported locales are "fr" and "en".',
       );
-  }
-}
-
-function normaliseLanguage(locale: string): string {
-  try {
-    return new Intl.Locale(locale.replace('_', '-')).language;
-  } catch {
-    return '';
   }
 }
