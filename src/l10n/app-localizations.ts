@@ -15,6 +15,7 @@ import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
+import type { SyncTexts } from './sections/sync';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -38,7 +39,8 @@ export interface AppLocalizations
     PaymentTexts,
     PlatformPickerTexts,
     ProfileStepTexts,
-    SkillsStepTexts {
+    SkillsStepTexts,
+    SyncTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -14,6 +14,7 @@ import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
+import { syncEn } from './sections/sync';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -31,4 +32,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   platformPickersEn,
   profileStepEn,
   skillsStepEn,
+  syncEn,
 );

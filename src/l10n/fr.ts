@@ -14,6 +14,7 @@ import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
+import { syncFr } from './sections/sync';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -31,4 +32,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   platformPickersFr,
   profileStepFr,
   skillsStepFr,
+  syncFr,
 );
