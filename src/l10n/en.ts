@@ -14,6 +14,7 @@ import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
+import { classicStepsEn } from './sections/classic-steps';
 import { syncEn } from './sections/sync';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -32,5 +33,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   platformPickersEn,
   profileStepEn,
   skillsStepEn,
+  classicStepsEn,
   syncEn,
 );

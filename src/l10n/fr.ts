@@ -14,6 +14,7 @@ import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
+import { classicStepsFr } from './sections/classic-steps';
 import { syncFr } from './sections/sync';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -32,5 +33,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   platformPickersFr,
   profileStepFr,
   skillsStepFr,
+  classicStepsFr,
   syncFr,
 );
