@@ -10,10 +10,11 @@ import { ScriptedAiService } from '../../ai-suggestions/presentation/testing/she
 import { walletProvider } from '../../wallet/domain/wallet-provider';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { type SkillSuggestionsArgs, showSkillSuggestionsSheet } from './skill-suggestions-sheet';
-import { type BuilderWorldOptions, renderInBuilderWorld } from './testing/builder-world';
+import { Resume } from '../../../core/models/resume';
+import { renderStep, type StepHarnessOptions } from './steps/testing/step-harness';
 
 const shots = '../../../../screenshots/skill-suggestions';
-let world: ReturnType<typeof renderInBuilderWorld> | undefined;
+let world: ReturnType<typeof renderStep> | undefined;
 
 beforeAll(async () => {
   await page.viewport(390, 844);
@@ -56,9 +57,18 @@ function Opener({ args, added }: { args: Args; added: string[] }) {
   );
 }
 
-function open(options: BuilderWorldOptions & { args?: Partial<Args> }) {
+const anyCv = Resume.fromJson({
+  id: 'cv-1',
+  createdAt: '2025-01-10T09:00:00.000',
+  updatedAt: '2025-01-10T09:00:00.000',
+});
+
+function open(options: Omit<StepHarnessOptions, 'resume'> & { args?: Partial<Args> }) {
   const added: string[] = [];
-  world = renderInBuilderWorld(options, <Opener args={{ ...skillArgs, ...options.args }} added={added} />);
+  world = renderStep(() => <Opener args={{ ...skillArgs, ...options.args }} added={added} />, {
+    ...options,
+    resume: anyCv,
+  });
   return { world, added };
 }
 
