@@ -466,18 +466,20 @@ interface Unit {
   readonly width: number;
   /** A break may follow it: a separator of addresses, or blanks. */
   readonly separator: boolean;
+  /** A letter or a digit: a hyphen may stand between two of them. */
+  readonly letter: boolean;
 }
 
 /** After these, a long address may break: slash, full stop, hyphen, at sign, underscore, ?, =, &. */
 const SEPARATORS = new Set(['/', '.', '-', '@', '_', '?', '=', '&'].map((ch) => ch.codePointAt(0)!));
-/** The fewest letters a hyphenated word keeps on each side of the break. */
+/** The fewest letters a hyphenated word keeps on each side of the break, up to a separator. */
 const HYPHEN_MIN = 3;
 
 function unitsOf(word: Word): Unit[] {
   const units: Unit[] = [];
   for (const piece of word.pieces) {
     if (piece.substitute) {
-      units.push({ piece, glyph: null, width: piece.width, separator: true });
+      units.push({ piece, glyph: null, width: piece.width, separator: true, letter: false });
       continue;
     }
     const scale = piece.style.size / piece.core.unitsPerEm;
@@ -488,6 +490,7 @@ function unitsOf(word: Word): Unit[] {
         glyph: i,
         width: piece.shaped.advances[i]! * scale + piece.style.letterSpacing,
         separator: points.length > 0 && SEPARATORS.has(points[points.length - 1]!),
+        letter: points.length > 0 && points.every((cp) => ALNUM.test(String.fromCodePoint(cp))),
       });
     }
   }
@@ -555,14 +558,23 @@ function cutWord(word: Word, room: number): [Word, Word | null] {
   for (let k = n - 1; k >= 1; k--) {
     if (units[k - 1]!.separator && visible(k) <= room + EPSILON) return parts(k, []);
   }
-  if (n < 2 * HYPHEN_MIN) return [word, null];
-  for (let k = n - HYPHEN_MIN; ; k--) {
+  // A hyphen goes between letters, with three letters or more on each side before any separator.
+  const before: number[] = [0];
+  for (const unit of units) before.push(unit.letter ? before[before.length - 1]! + 1 : 0);
+  const after: number[] = new Array<number>(n + 1).fill(0);
+  for (let k = n - 1; k >= 0; k--) after[k] = units[k]!.letter ? after[k + 1]! + 1 : 0;
+  let first: number | null = null;
+  for (let k = n - 1; k >= 1; k--) {
+    if (before[k]! < HYPHEN_MIN || after[k]! < HYPHEN_MIN) continue;
+    first = k;
     const style = units[k - 1]!.piece.style;
     const hyphen = hyphenPieces(style);
     // The hyphen's own letter spacing is not seen; the letter before it keeps its spacing.
     const width = ends[k]! + hyphen.reduce((sum, p) => sum + p.width, 0) - style.letterSpacing;
-    if (width <= room + EPSILON || k === HYPHEN_MIN) return parts(k, hyphen);
+    if (width <= room + EPSILON) return parts(k, hyphen);
   }
+  // Nothing fits the line: the shortest head allowed, or, too short a word, the word whole.
+  return first === null ? [word, null] : parts(first, hyphenPieces(units[first - 1]!.piece.style));
 }
 
 /** Shortens a line glyph by glyph until it and a closing "…" fit `limit`. */
