@@ -19,6 +19,7 @@ import {
   nonNegative,
 } from './geometry';
 import type { Canvas, GradientPaint, Radii, Shape } from './painter';
+import { typesettingRules } from './typesetting';
 import { type CrossAlign, Element, GroupNode, type MainAlign, type Node, type Placed } from './element';
 
 // Boxes (size, padding, margin, decoration, alignment, clipping), fixed sizes and gaps, rows
@@ -599,7 +600,7 @@ class ColumnNode extends GroupNode {
       const kid = kids[i]!;
       if (kid.y + kid.node.height <= room + EPSILON) continue;
       // The head stays with at least the first line of the child after it.
-      const held = !force && i <= this.head;
+      const held = !force && i <= this.head && typesettingRules();
       if (held && i < this.head) return [null, this];
       let kept: Placed[] = kids.slice(0, i);
       let tailStart: Node | null = kid.node;
@@ -680,7 +681,7 @@ class WrapElement extends Element {
     let separator: Node | null = null;
     for (const child of this.children) {
       const node = child.layout(loose(maxW));
-      if (child instanceof WrapSeparatorElement) {
+      if (child instanceof WrapSeparatorElement && typesettingRules()) {
         separator = node;
         continue;
       }

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { argb } from './color';
-import { type Element, box, column, keepTogether, padding, row, expanded, text, vspace, wrap } from './index';
+import {
+  type Element,
+  box,
+  column,
+  keepTogether,
+  layoutBuilder,
+  padding,
+  row,
+  expanded,
+  text,
+  vspace,
+  wrap,
+} from './index';
 import { FontFace } from './fonts';
 import { type LaidPage, type PageInfo, fixedPage, layoutDocument, measure, pageSequence } from './pages';
 import { FONT_PATHS, packageFont } from './testing/node-fonts';
@@ -320,6 +332,25 @@ describe('page sequences', () => {
     ]);
     expect(first!.background).toMatchObject({ width: 595.28, height: 841.89 });
     expect(second!.foreground).toBeNull();
+  });
+
+  it('lays a spec out once: its page count, then the document written from it', () => {
+    let laidOut = 0;
+    const counted = layoutBuilder(() => {
+      laidOut++;
+      return block(300);
+    });
+    const specs = [pageSequence(theme, [counted, block(600)])];
+    const count = layoutDocument(specs);
+    const written = layoutDocument(specs);
+    expect(count.pageCount).toBe(2);
+    expect(laidOut).toBe(1);
+    expect(written.pages).toEqual(count.pages);
+    expect(written.pages[0]!.items[0]!.node).toBe(count.pages[0]!.items[0]!.node);
+    expect(written.toBytes()).toEqual(layoutDocument([pageSequence(theme, [block(300), block(600)])]).toBytes());
+    // After other pages it starts at another page number: laid out again.
+    layoutDocument([fixedPage(theme, block(10)), ...specs]);
+    expect(laidOut).toBe(2);
   });
 
   it('knows its page count before any byte is written, and any page size works', () => {

@@ -1,6 +1,7 @@
 import { black, type Color } from './color';
 import { cleanText, type FaceCore, type FontFace, type ShapedRun } from './fonts';
 import { EPSILON } from './geometry';
+import { typesettingRules } from './typesetting';
 
 /** What a span may set; unset fields come from the paragraph. */
 export interface TextStyle {
@@ -129,7 +130,7 @@ export function breakText(
   const maxLines = options.maxLines != null && options.maxLines > 0 ? Math.floor(options.maxLines) : 0;
   const ellipsis = options.ellipsis === true;
   const lineSpacing = finiteNumber(options.lineSpacing, 0);
-  let key = `${Number.isFinite(wrapWidth) ? wrapWidth.toFixed(4) : 'inf'}|${ellipsis ? maxWidth.toFixed(4) : ''}|${maxLines}|${ellipsis ? 1 : 0}|${lineSpacing}`;
+  let key = `${Number.isFinite(wrapWidth) ? wrapWidth.toFixed(4) : 'inf'}|${ellipsis ? maxWidth.toFixed(4) : ''}|${maxLines}|${ellipsis ? 1 : 0}|${lineSpacing}|${typesettingRules() ? 1 : 0}`;
   for (const span of spans) key += `\u0002${styleKey(span.style)}\u0001${span.text}`;
   const cached = cache.get(key);
   if (cached) {
@@ -370,7 +371,7 @@ function tokenize(spans: readonly { readonly text: string; readonly style: Resol
     flushSpaces();
   }
   flushWord();
-  return glued(tokens);
+  return typesettingRules() ? glued(tokens) : tokens;
 }
 
 // No line starts with a closing mark or a unit, and none ends with an opening guillemet: the
