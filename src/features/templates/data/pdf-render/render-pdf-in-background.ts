@@ -135,6 +135,11 @@ export function warmUpPdfRender(fontBytes: PdfFontBytes | null = warmUpFonts): v
   if (spare === null && typeof Worker === 'function') spare = startWorker(warmUpFonts);
 }
 
+/** Settles once the spare worker has loaded and warmed itself; at once when there is none. */
+export function spareRenderWorkerReady(): Promise<void> {
+  return spare?.ready ?? Promise.resolve();
+}
+
 /** Ends the spare worker, if there is one (the memory it holds is given back). */
 export function endSparePdfRenderWorker(): void {
   if (spare !== null) ended(spare);
