@@ -6,26 +6,74 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
+import {
+  type BlackHole,
+  type HoldingServer,
+  openBlackHole,
+  openHoldingServer,
+} from './src/core/network/testing/network-endpoints.ts';
 
 // Unit tests run in Node; files named *.browser.test.ts run the same contracts in headless Chromium.
-const browserProject =
+// Files named *.direct.browser.test.ts talk to the network as the app does on a phone, with no
+// service worker (so no fake backend) in between. Chromium is looked up only when a browser test
+// starts, so `npm start`, `npm run build` and the Node tests run on a machine without it.
+const chromium = {
+  get executablePath() {
+    return findChromium();
+  },
+};
+
+// Network endpoints the direct browser tests open on the Node side, by port.
+const endpoints = new Map<number, BlackHole | HoldingServer>();
+const holding = (port: number) => endpoints.get(port) as HoldingServer;
+const networkCommands = {
+  async openBlackHole(): Promise<number> {
+    const hole = await openBlackHole();
+    endpoints.set(hole.port, hole);
+    return hole.port;
+  },
+  async openHoldingServer(): Promise<number> {
+    const server = await openHoldingServer();
+    endpoints.set(server.port, server);
+    return server.port;
+  },
+  heldRequests: (_context: unknown, port: number) => holding(port).held,
+  answerOldest: (_context: unknown, port: number, status: number, body: unknown) =>
+    holding(port).answerOldest(status, body),
+  async closeEndpoint(_context: unknown, port: number): Promise<void> {
+    await endpoints.get(port)?.close();
+    endpoints.delete(port);
+  },
+};
+
+const browserProject = (name: string, include: string[], exclude: string[], direct: boolean) => ({
+  extends: true as const,
+  test: {
+    name,
+    include,
+    exclude: [...exclude, 'node_modules/**'],
+    browser: {
+      enabled: true,
+      headless: true,
+      screenshotFailures: false,
+      provider: playwright({
+        launchOptions: chromium,
+        // Not in the option's type (the fake backend needs its worker), yet passed on to the context.
+        ...(direct ? { contextOptions: { serviceWorkers: 'block' } as object } : {}),
+      }),
+      instances: [{ browser: 'chromium' as const }],
+      ...(direct ? { commands: networkCommands } : {}),
+    },
+  },
+});
+
+const directTests = ['src/**/*.direct.browser.test.ts'];
+const browserProjects =
   process.env.ORVANE_SKIP_BROWSER_UNIT === '1'
     ? []
     : [
-        {
-          extends: true as const,
-          test: {
-            name: 'browser',
-            include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-            browser: {
-              enabled: true,
-              headless: true,
-              screenshotFailures: false,
-              provider: playwright({ launchOptions: { executablePath: findChromium() } }),
-              instances: [{ browser: 'chromium' as const }],
-            },
-          },
-        },
+        browserProject('browser', ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'], directTests, false),
+        browserProject('browser-direct', directTests, [], true),
       ];
 
 // The component gallery (gallery.html) is a development page: every build but the production one
@@ -68,7 +116,7 @@ export default defineConfig(({ mode }) => ({
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', 'node_modules/**'],
         },
       },
-      ...browserProject,
+      ...browserProjects,
     ],
   },
 }));

@@ -1,3 +1,4 @@
+import { aiSuggestArea } from './areas/ai-suggest';
 import { configArea } from './areas/config';
 import { lettersArea } from './areas/letters';
 import { resumesArea } from './areas/resumes';
@@ -5,4 +6,4 @@ import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
 /** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
-export const fakeAreas: readonly FakeArea[] = [configArea, translateArea, resumesArea, lettersArea];
+export const fakeAreas: readonly FakeArea[] = [configArea, translateArea, resumesArea, lettersArea, aiSuggestArea];

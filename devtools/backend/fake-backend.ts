@@ -109,16 +109,35 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
+// A held or late answer goes out as its status and headers at once, its body when it is due: the
+// connection opens and the request is read straight away, as a real backend does, and only the
+// answer keeps the client waiting (so its receive limit applies, never its connect limit).
+function heldResponse(status: number, request: Request, body: Promise<unknown | undefined> | null): Response {
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      request.signal.addEventListener('abort', () => controller.error(new Error('the client gave up')), { once: true });
+      body?.then((value) => {
+        if (request.signal.aborted) return;
+        if (value !== undefined) controller.enqueue(new TextEncoder().encode(JSON.stringify(value)));
+        controller.close();
+      });
+    },
+  });
+  return new HttpResponse(stream, { status, headers: { 'Content-Type': 'application/json' } });
+}
+
 async function play(reply: Exclude<ScriptedReply, { type: 'lostAnswer' }>, request: Request): Promise<Response> {
   switch (reply.type) {
     case 'noResponse':
       return HttpResponse.error();
     case 'hang':
-      // Ends only when the client gives up; the answer then goes nowhere.
-      await new Promise<void>((resolve) => request.signal.addEventListener('abort', () => resolve(), { once: true }));
-      return HttpResponse.error();
+      // Ends only when the client gives up.
+      return heldResponse(200, request, null);
     case 'answer':
-      if (reply.delayMs !== undefined) await delay(reply.delayMs);
+      if (reply.delayMs !== undefined) {
+        const due = delay(reply.delayMs).then(() => reply.body);
+        return heldResponse(reply.status, request, due);
+      }
       return reply.body === undefined
         ? new HttpResponse(null, { status: reply.status })
         : HttpResponse.json(reply.body as never, { status: reply.status });

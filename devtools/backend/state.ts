@@ -1,3 +1,4 @@
+import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -20,6 +21,7 @@ export interface FakeTranslateState {
 /** Everything the fake backend remembers; each area adds its part here. */
 export interface FakeState {
   config: FakeConfig;
+  aiSuggest: FakeAiSuggestState;
   translate: FakeTranslateState;
   /** Accounts and their session tokens. */
   accounts: FakeAccounts;
@@ -31,6 +33,7 @@ export function initialFakeState(): FakeState {
   const accounts = new FakeAccounts();
   return {
     config: { minVersion: '', banner: '', maintenance: false, aiProviders: [] },
+    aiSuggest: initialAiSuggestState(),
     translate: { tokens: 'keep', omit: [] },
     accounts,
     cloud: new FakeCloud(accounts),

@@ -1,5 +1,6 @@
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { authControllerProvider } from '../features/auth/domain/auth-controller';
+import { backGestureProvider } from '../platform/back-gesture/back-gesture-provider';
 import { provider, type Ref } from '../core/di/provider';
 import { AuthRefreshSignal } from './auth-redirect';
 import { appRouteTable } from './route-table';
@@ -39,6 +40,8 @@ export function browserRouterFactory(routes: RouteObject[]): AppRouter {
   return createBrowserRouter(routes);
 }
 
-export const appRouterProvider = provider<AppRouter>('appRouterProvider', (ref) =>
-  buildAppRouter(ref, browserRouterFactory),
-);
+export const appRouterProvider = provider<AppRouter>('appRouterProvider', (ref) => {
+  // The back gesture must hear the browser's steps back before the router does, to hide refused ones.
+  ref.read(backGestureProvider);
+  return buildAppRouter(ref, browserRouterFactory);
+});

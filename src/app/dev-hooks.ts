@@ -2,6 +2,10 @@ import type { ProviderContainer } from '../core/di/provider-container';
 import { appRouterProvider } from './app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import type { ThemeMode } from '../core/settings/app-settings';
+import { Resume } from '../core/models/resume';
+import { resumeRepositoryProvider } from '../core/services/resume-repository';
+import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
+import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
 import {
   authControllerProvider,
   InMemoryAuthController,
@@ -10,13 +14,27 @@ import {
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
-  /** Signs the in-memory account in; without changes, a complete account in Cameroon. */
+  /**
+   * Signs the in-memory account in; without changes, a complete account in Cameroon that has not
+   * given its AI consent yet.
+   */
   signIn(account?: Partial<UserAccount>): void;
   signOut(): void;
   setThemeMode(mode: ThemeMode): Promise<void>;
   setLocale(language: string): Promise<void>;
-  /** Navigates inside the application, as a tap on a link would. */
-  navigate(location: string): Promise<void>;
+  /** Navigates inside the application, as a tap on a link would; `replace` leaves nothing to go back to. */
+  navigate(location: string, options?: { replace?: boolean }): Promise<void>;
+  /** Stores a CV, given as its JSON object, through the installed repository (as another writer would). */
+  saveResume(json: unknown): Promise<void>;
+  /** The stored CV's JSON object, or null. */
+  readResume(id: string): Promise<unknown>;
+  deleteResume(id: string): Promise<void>;
+  /** Sets (or, with null, clears) the ATS page's return point of a CV, as the ATS page does before it opens a step. */
+  setAtsReturn(resumeId: string, cardKey: string | null): void;
+  /** Asks the open builder of a CV for a step by its classic index, as the ATS page and the preview do. */
+  requestBuilderStep(resumeId: string, classicIndex: number): void;
+  /** The pending step request of a CV, or null. */
+  builderStepRequest(resumeId: string): number | null;
 }
 
 declare global {
@@ -39,6 +57,7 @@ export function installDevHooks(container: ProviderContainer): void {
         email: 'dev@orvane.test',
         country: 'CM',
         onboardingComplete: true,
+        aiConsent: false,
         ...account,
       });
     },
@@ -47,6 +66,17 @@ export function installDevHooks(container: ProviderContainer): void {
     },
     setThemeMode: (mode) => container.read(appSettingsProvider.notifier).setThemeMode(mode),
     setLocale: (language) => container.read(appSettingsProvider.notifier).setLocale(language),
-    navigate: (location) => container.read(appRouterProvider).navigate(location),
+    navigate: (location, options) => container.read(appRouterProvider).navigate(location, options),
+    saveResume: (json) => container.read(resumeRepositoryProvider).save(Resume.fromJson(json)),
+    readResume: async (id) => (await container.read(resumeRepositoryProvider).getById(id))?.toJson() ?? null,
+    deleteResume: (id) => container.read(resumeRepositoryProvider).delete(id),
+    setAtsReturn(resumeId, cardKey) {
+      container.read(atsReturnProvider.of(resumeId).notifier).state =
+        cardKey === null ? null : new AtsReturn(cardKey, 0);
+    },
+    requestBuilderStep(resumeId, classicIndex) {
+      container.read(builderStepRequestProvider.of(resumeId).notifier).state = classicIndex;
+    },
+    builderStepRequest: (resumeId) => container.read(builderStepRequestProvider.of(resumeId)),
   };
 }

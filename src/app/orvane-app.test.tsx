@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asyncData } from '../core/di/async-value';
 import { ProviderContainer } from '../core/di/provider-container';
 import { ProviderScope } from '../core/di/react';
-import { AsyncNotifier } from '../core/di/state-notifier';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { appRouterProvider, buildAppRouter } from './app-router';
@@ -13,19 +12,20 @@ import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
-import { walletProvider, type WalletState } from '../features/wallet/domain/wallet-provider';
+import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
+import type { WalletState } from '../features/wallet/domain/wallet-state';
 import { OrvaneApp } from './orvane-app';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-class CountingWallet extends AsyncNotifier<WalletState> {
+class CountingWallet extends WalletController {
   static built = 0;
   constructor() {
     super();
     CountingWallet.built++;
   }
-  protected async build(): Promise<WalletState> {
-    return { placeholder: true };
+  protected async fetch(): Promise<WalletState> {
+    return placeholderWalletState;
   }
 }
 
@@ -127,7 +127,7 @@ describe('OrvaneApp', () => {
       accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
     });
     expect(CountingWallet.built).toBe(1);
-    expect(container!.read(walletProvider)).toEqual(asyncData({ placeholder: true }));
+    expect(container!.read(walletProvider)).toEqual(asyncData(placeholderWalletState));
     await act(async () => accounts.signOut());
     await container!.pump();
     expect(container!.exists(walletProvider)).toBe(true);

@@ -18,7 +18,15 @@ import {
 } from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
-import { sessionTokenGetter } from '../features/auth/domain/auth-controller';
+import { CachingAiSuggestionService } from '../features/ai-suggestions/domain/caching-ai-suggestion-service';
+import { HttpAiSuggestionService } from '../features/ai-suggestions/data/http-ai-suggestion-service';
+import {
+  AuthAuthenticated,
+  type AuthState,
+  authControllerProvider,
+  sessionTokenGetter,
+} from '../features/auth/domain/auth-controller';
+
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
@@ -27,6 +35,7 @@ import {
   type ResumeTranslateService,
   resumeTranslateServiceProvider,
 } from '../features/resumes/data/resume-translate-service';
+import { syncingCoverLetterRepository, syncingResumeRepository } from './syncing-repositories';
 
 /** What start-up has opened before the container exists. */
 export interface OpenedStores {
@@ -56,11 +65,32 @@ export interface ServiceFactories {
   readonly analyticsService?: (store: KeyValueStore, sessionToken: () => string | null) => AnalyticsService;
 }
 
+/** Who is signed in, as far as what the backend answered for them goes: the account's id, or none. */
+function signedInAccount(state: AuthState | undefined): number | null {
+  return state instanceof AuthAuthenticated ? state.user.id : null;
+}
+
+/**
+ * The AI suggestions: the caching service around the HTTP one, on this service's own standard
+ * client. The cache lives as long as the process, so it is emptied whenever the signed-in account
+ * changes (sign-out included): suggestions written from one user's CVs never reach the next.
+ */
+export function aiSuggestionServiceFactory(ref: Ref): AiSuggestionService {
+  const cache = new CachingAiSuggestionService(new HttpAiSuggestionService(serviceBackendClient(ref)));
+  ref.listen(authControllerProvider, (next, previous) => {
+    if (signedInAccount(next) !== signedInAccount(previous)) cache.clear();
+  });
+  return cache;
+}
+
 /**
  * The factories of the application. Each subsystem points its entry at its own factory when it
  * lands; until then the slot keeps its default (see `replacementTable`).
  */
 export const appServiceFactories: ServiceFactories = {
+  resumeRepository: syncingResumeRepository,
+  aiSuggestionService: aiSuggestionServiceFactory,
+  coverLetterRepository: syncingCoverLetterRepository,
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
 

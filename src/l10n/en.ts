@@ -1,11 +1,18 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { aiConsentEn } from './sections/ai-consent';
+import { aiSuggestionsEn } from './sections/ai-suggestions';
 import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
+import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
+import { modificationPlaceholdersEn } from './sections/modification-placeholders';
+import { resumesEn } from './sections/resumes';
+import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
+import { profileStepEn } from './sections/profile-step';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -14,5 +21,12 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   coreUiEn,
   coreWidgetsEn,
   appShellEn,
+  resumesEn,
+  builderEn,
+  modificationPlaceholdersEn,
+  aiSuggestionsEn,
+  aiConsentEn,
+  paymentsEn,
   platformPickersEn,
+  profileStepEn,
 );

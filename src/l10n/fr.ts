@@ -1,11 +1,18 @@
 import type { AppLocalizations } from './app-localizations';
 import { joinSections } from './join-sections';
+import { aiConsentFr } from './sections/ai-consent';
+import { aiSuggestionsFr } from './sections/ai-suggestions';
 import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
 import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
+import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
+import { modificationPlaceholdersFr } from './sections/modification-placeholders';
+import { resumesFr } from './sections/resumes';
+import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
+import { profileStepFr } from './sections/profile-step';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -14,5 +21,12 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   coreUiFr,
   coreWidgetsFr,
   appShellFr,
+  resumesFr,
+  builderFr,
+  modificationPlaceholdersFr,
+  aiSuggestionsFr,
+  aiConsentFr,
+  paymentsFr,
   platformPickersFr,
+  profileStepFr,
 );

@@ -90,10 +90,16 @@ test('pages receive their arguments decoded from the location', async ({ page })
 
   await started(page);
   await page.evaluate(() => window.__orvaneDev!.signIn());
+  await page.evaluate(() =>
+    window.__orvaneDev!.saveResume({
+      id: 'a/b',
+      createdAt: '2025-01-10T09:00:00.000',
+      updatedAt: '2025-01-10T09:00:00.000',
+    }),
+  );
   await page.evaluate(() => window.__orvaneDev!.navigate('/builder/a%2Fb?step=abc'));
-  await expect(page.getByRole('heading', { level: 1, name: 'Éditeur de CV' })).toBeVisible();
-  await expect(page.locator('[data-argument="CV"]')).toHaveText('a/b');
-  await expect(page.locator('[data-argument="Étape"]')).toHaveText('0');
+  await expect(page.locator('[data-builder]')).toHaveAttribute('data-builder', 'a/b');
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-label', '1 sur 7');
 });
 
 test('a sub-page is shown over its page, which stays below and comes back as it was', async ({ page }) => {

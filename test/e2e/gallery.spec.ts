@@ -13,6 +13,8 @@ async function sectionIds(page: Page): Promise<string[]> {
 }
 
 test('every gallery section, in light and dark, at 390 x 844', async ({ page }) => {
+  // One page load and one full-page picture per section and theme: the time grows with the list.
+  test.setTimeout(180_000);
   mkdirSync(shots, { recursive: true });
   const ids = await sectionIds(page);
   expect(ids).toEqual(expect.arrayContaining(['pills', 'skeletons-lists', 'feedback', 'success']));

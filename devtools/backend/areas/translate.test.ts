@@ -4,10 +4,11 @@ import { useFakeBackend } from '../vitest';
 
 const backend = useFakeBackend('https://backend.example.test');
 const url = 'https://backend.example.test/api/ai/translate';
-const signedIn = { headers: { Authorization: 'Bearer t-1' } };
-
-const post = (body: unknown, options: { headers: Record<string, string> } = signedIn) =>
-  axios.post(url, body, { ...options, validateStatus: () => true });
+const post = (body: unknown, token: string | null = backend.state.accounts.create().token) =>
+  axios.post(url, body, {
+    headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+    validateStatus: () => true,
+  });
 
 describe('fake POST /api/ai/translate', () => {
   it('answers the same shape in the target language, tokens and other values untouched', async () => {
@@ -42,12 +43,14 @@ describe('fake POST /api/ai/translate', () => {
     expect(response.data).toEqual({ jobTitle: 'Head' });
   });
 
-  it('refuses a request without a bearer token, and one without content or a known language', async () => {
-    const anonymous = await post({ content: {}, targetLanguage: 'en' }, { headers: {} });
-    expect([anonymous.status, anonymous.data]).toEqual([401, { reason: 'invalid_token' }]);
+  it('refuses a request without the token of a known account, and one without content or a known language', async () => {
+    for (const token of [null, 'unknown-token']) {
+      const refused = await post({ content: {}, targetLanguage: 'en' }, token);
+      expect([refused.status, refused.data]).toEqual([401, { reason: 'invalid_token' }]);
+    }
     for (const body of [{ targetLanguage: 'en' }, { content: [], targetLanguage: 'en' }, { content: {} }, 'x']) {
       expect((await post(body)).status).toBe(422);
     }
-    expect(backend.requestsTo('POST', '/api/ai/translate')).toHaveLength(5);
+    expect(backend.requestsTo('POST', '/api/ai/translate')).toHaveLength(6);
   });
 });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { missingBearer } from '../bearer';
+import { reasonBody } from '../scripted-replies';
 import { setOwn } from '../../../src/core/models/json-value';
 import type { FakeArea } from '../fake-backend';
 import type { FakeTranslateState } from '../state';
@@ -107,15 +107,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * POST "/api/ai/translate" (bearer token required): the sent "content" in "targetLanguage" ("fr"
+ * POST "/api/ai/translate" (the bearer token of a known account required): the sent "content" in "targetLanguage" ("fr"
  * or "en"), word by word from a small table. Refusals, time-outs and empty answers are scripted
  * with the fake backend's scripted replies; what the translator does with tokens and which
  * members it leaves out is set in `state.translate`.
  */
 export const translateArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/translate'), async ({ request }) => {
-    const refused = missingBearer(request);
-    if (refused !== null) return refused;
+    if (backend.state.accounts.idOfRequest(request) === null) {
+      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
+    }
     const body: unknown = await request.json().catch(() => null);
     const language = isObject(body) ? body.targetLanguage : undefined;
     if (!isObject(body) || !isObject(body.content) || (language !== 'fr' && language !== 'en')) {

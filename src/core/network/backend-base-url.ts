@@ -14,4 +14,4 @@ export function normaliseBaseUrl(value: string | undefined): string {
 }
 
 /** The one backend base URL of every client, without a trailing "/". */
-export const backendBaseUrl: string = normaliseBaseUrl(import.meta.env.VITE_API_BASE_URL);
+export const backendBaseUrl: string = normaliseBaseUrl(import.meta.env?.VITE_API_BASE_URL);

@@ -46,28 +46,36 @@ export const clientSettings = {
   atsScoring: { headers: {} },
 } as const satisfies Record<string, BackendClientOptions>;
 
-interface Deadline {
+/** A limit on one phase of a request, and how the request fails when it runs out. */
+export interface PhaseLimit {
   readonly ms: number;
-  readonly kind: 'receiveTimeout' | 'connectionTimeout';
+  readonly kind: 'connectionTimeout' | 'receiveTimeout';
+}
+
+/**
+ * The limits of a request's two phases. `beforeSent` runs from dispatch until the request has
+ * gone out (connection open, body written): the connect limit, plus the send limit when one is
+ * set. `answer` then runs until the whole answer is in: the receive limit (axios' own `timeout`
+ * counts as one). `single` serves where the platform cannot tell when a request has gone out: one
+ * deadline from dispatch to the whole answer, the receive limit when there is one, otherwise the
+ * limits before sending.
+ */
+export interface RequestLimits {
+  readonly beforeSent: PhaseLimit | null;
+  readonly answer: PhaseLimit | null;
+  readonly single: PhaseLimit | null;
 }
 
 function positive(value: number | undefined): number | undefined {
   return value !== undefined && value > 0 ? value : undefined;
 }
 
-/**
- * Browsers tell a page neither when a connection is open nor when a body has been sent, so the
- * connect, send and receive phases cannot be timed apart there. To behave the same everywhere,
- * each request gets one deadline, from dispatch to the whole answer: its receive time-out when it
- * has one (axios' own `timeout` counts as one); otherwise, the connect and send time-outs added
- * up. A request that misses it fails as a receive time-out, or as a connection time-out when only
- * connect/send limits were set.
- */
-export function requestDeadline(config: InternalAxiosRequestConfig): Deadline | null {
+export function requestLimits(config: InternalAxiosRequestConfig): RequestLimits {
   const receive = positive(config.receiveTimeout) ?? positive(config.timeout);
-  if (receive !== undefined) return { ms: receive, kind: 'receiveTimeout' };
   const before = (positive(config.connectTimeout) ?? 0) + (positive(config.sendTimeout) ?? 0);
-  return before > 0 ? { ms: before, kind: 'connectionTimeout' } : null;
+  const beforeSent: PhaseLimit | null = before > 0 ? { ms: before, kind: 'connectionTimeout' } : null;
+  const answer: PhaseLimit | null = receive !== undefined ? { ms: receive, kind: 'receiveTimeout' } : null;
+  return { beforeSent, answer, single: answer ?? beforeSent };
 }
 
 /** The platform's own transport: XMLHttpRequest in the browser, the http module in Node. */
@@ -75,11 +83,78 @@ function platformAdapter(config: InternalAxiosRequestConfig): AxiosAdapter {
   return axios.getAdapter(['xhr', 'http', 'fetch'], config);
 }
 
-/** Runs the platform transport under the request's deadline. */
-const deadlineAdapter: AxiosAdapter = (config) => {
+interface HttpModule {
+  request(options: unknown, callback?: (response: unknown) => void): NodeRequest;
+}
+
+interface NodeRequest {
+  once(event: 'finish', listener: () => void): unknown;
+}
+
+/** Node's http and https modules, reached without an import so that no bundle ever carries them. */
+function nodeHttpModules(): { http: HttpModule; https: HttpModule } | null {
+  const get = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule;
+  if (typeof get !== 'function') return null;
+  return { http: get('node:http') as HttpModule, https: get('node:https') as HttpModule };
+}
+
+function hasBody(config: InternalAxiosRequestConfig): boolean {
+  return config.data !== undefined && config.data !== null && config.data !== '';
+}
+
+/** A page under a service worker hands its requests to the worker, and gets no upload events then. */
+function underServiceWorker(): boolean {
+  const scope = globalThis as { navigator?: { serviceWorker?: { controller?: unknown } } };
+  return scope.navigator?.serviceWorker?.controller != null;
+}
+
+/**
+ * The request config that calls `onSent` once the request has gone out, or null where the
+ * platform gives no such signal. In Node the outgoing request finishes only once its socket is
+ * connected and the last byte is handed to it. In the browser the upload of the body completes;
+ * a request without a body gets no upload events, so nothing tells it apart before the answer,
+ * and neither does any request of a page that a service worker serves. Node's transport is then
+ * the plain http module: it follows no redirects, which the backend does not send.
+ */
+function watchSending(
+  adapter: AxiosAdapter,
+  config: InternalAxiosRequestConfig,
+  onSent: () => void,
+): InternalAxiosRequestConfig | null {
+  if (adapter.name === 'http') {
+    const modules = nodeHttpModules();
+    if (modules === null) return null;
+    const transport = {
+      request(options: { protocol?: string }, callback?: (response: unknown) => void) {
+        const request = (options.protocol === 'https:' ? modules.https : modules.http).request(options, callback);
+        request.once('finish', onSent);
+        return request;
+      },
+    };
+    return { ...config, transport } as InternalAxiosRequestConfig;
+  }
+  if (adapter.name === 'xhr' && hasBody(config) && !underServiceWorker()) {
+    const callerProgress = config.onUploadProgress;
+    return {
+      ...config,
+      onUploadProgress: (event) => {
+        if (event.total !== undefined && event.loaded >= event.total) onSent();
+        callerProgress?.(event);
+      },
+    };
+  }
+  return null;
+}
+
+/**
+ * Runs the platform transport under the request's limits: the connect limit until the request
+ * has gone out, then the receive limit until the whole answer is in, so that a backend that
+ * takes its time to answer is never cut off at the connect limit.
+ */
+const limitedAdapter: AxiosAdapter = (config) => {
   const transport = platformAdapter(config);
-  const deadline = requestDeadline(config);
-  if (deadline === null) return transport({ ...config, timeout: 0 });
+  const limits = requestLimits(config);
+  if (limits.single === null) return transport({ ...config, timeout: 0 });
   const controller = new AbortController();
   const callerSignal = config.signal as AbortSignal | undefined;
   const forwardAbort = () => controller.abort();
@@ -87,18 +162,34 @@ const deadlineAdapter: AxiosAdapter = (config) => {
   else callerSignal?.addEventListener?.('abort', forwardAbort, { once: true });
 
   return new Promise<AxiosResponse>((resolve, reject) => {
-    let expired = false;
-    const timer = setTimeout(() => {
-      expired = true;
-      const { method, path } = describeRequest(config);
-      reject(new HttpError(deadline.kind, method, path));
-      controller.abort();
-    }, deadline.ms);
-    transport({ ...config, timeout: 0, signal: controller.signal })
+    let finished = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (limit: PhaseLimit | null) => {
+      clearTimeout(timer);
+      timer = undefined;
+      if (limit === null || finished) return;
+      timer = setTimeout(() => {
+        finished = true;
+        const { method, path } = describeRequest(config);
+        reject(new HttpError(limit.kind, method, path));
+        controller.abort();
+      }, limit.ms);
+    };
+    let sent = false;
+    const onSent = () => {
+      if (sent) return;
+      sent = true;
+      arm(limits.answer);
+    };
+    const plain: InternalAxiosRequestConfig = { ...config, timeout: 0, signal: controller.signal };
+    const watched = watchSending(transport, plain, onSent);
+    arm(watched === null ? limits.single : limits.beforeSent);
+    transport(watched ?? plain)
       .then(resolve, (error: unknown) => {
-        if (!expired) reject(error);
+        if (!finished) reject(error);
       })
       .finally(() => {
+        finished = true;
         clearTimeout(timer);
         callerSignal?.removeEventListener?.('abort', forwardAbort);
       });
@@ -107,7 +198,7 @@ const deadlineAdapter: AxiosAdapter = (config) => {
 
 /**
  * A new backend client with the given options. Every backend client of the application is made
- * here, so all of them share the transport, the deadline rule and the one error normalisation;
+ * here, so all of them share the transport, the time limits and the one error normalisation;
  * hooks that a caller installs afterwards see `HttpError`s only.
  */
 export function backendHttpClient(options: BackendClientOptions): AxiosInstance {
@@ -116,7 +207,7 @@ export function backendHttpClient(options: BackendClientOptions): AxiosInstance 
     connectTimeout: options.connectTimeout,
     receiveTimeout: options.receiveTimeout,
     headers: { ...options.headers },
-    adapter: deadlineAdapter,
+    adapter: limitedAdapter,
   });
   client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpError(error)));
   return client;

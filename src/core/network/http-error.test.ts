@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import axios, { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AppError } from '../errors/app-error';
-import { backendHttpClient, requestDeadline } from './backend-http';
+import { backendHttpClient, requestLimits } from './backend-http';
 import { appErrorFromHttpError, HttpError, type HttpErrorKind, toHttpError } from './http-error';
 
 const config = {
@@ -59,17 +59,24 @@ describe('toHttpError', () => {
   });
 });
 
-describe('requestDeadline', () => {
-  it('uses the receive limit, else the connect and send limits added up', () => {
-    const deadline = (c: Partial<InternalAxiosRequestConfig>) => requestDeadline(c as InternalAxiosRequestConfig);
-    expect(deadline({ connectTimeout: 15_000, receiveTimeout: 90_000 })).toEqual({
-      ms: 90_000,
-      kind: 'receiveTimeout',
+describe('requestLimits', () => {
+  it('limits the time before the request is sent by the connect and send limits, and the answer by the receive limit', () => {
+    const limits = (c: Partial<InternalAxiosRequestConfig>) => requestLimits(c as InternalAxiosRequestConfig);
+    const connect = (ms: number) => ({ ms, kind: 'connectionTimeout' });
+    const receive = (ms: number) => ({ ms, kind: 'receiveTimeout' });
+    expect(limits({ connectTimeout: 15_000, receiveTimeout: 90_000 })).toEqual({
+      beforeSent: connect(15_000),
+      answer: receive(90_000),
+      single: receive(90_000),
     });
-    expect(deadline({ sendTimeout: 10_000, receiveTimeout: 60_000 })).toEqual({ ms: 60_000, kind: 'receiveTimeout' });
-    expect(deadline({ timeout: 5_000 })).toEqual({ ms: 5_000, kind: 'receiveTimeout' });
-    expect(deadline({ connectTimeout: 5_000, sendTimeout: 2_000 })).toEqual({ ms: 7_000, kind: 'connectionTimeout' });
-    expect(deadline({ timeout: 0 })).toBeNull();
+    expect(limits({ sendTimeout: 10_000, receiveTimeout: 60_000 })).toMatchObject({ beforeSent: connect(10_000) });
+    expect(limits({ timeout: 5_000 })).toEqual({ beforeSent: null, answer: receive(5_000), single: receive(5_000) });
+    expect(limits({ connectTimeout: 5_000, sendTimeout: 2_000 })).toEqual({
+      beforeSent: connect(7_000),
+      answer: null,
+      single: connect(7_000),
+    });
+    expect(limits({ timeout: 0 })).toEqual({ beforeSent: null, answer: null, single: null });
   });
 });
 

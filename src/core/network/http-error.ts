@@ -3,9 +3,10 @@ import { type AppError, appErrorFromResponse } from '../errors/app-error';
 
 /**
  * How a request failed, the same in Node and in the browser:
- * - `connectionTimeout`: no connection within its limit (only the operating system can tell this
- *   apart in Node; the request deadline reports it when a client has a connect limit only);
- * - `receiveTimeout`: the request deadline expired before the whole answer arrived;
+ * - `connectionTimeout`: the request had not gone out (connection open, body sent) within the
+ *   connect limit, plus the send limit when one is set;
+ * - `receiveTimeout`: the whole answer had not arrived within the receive limit of a request that
+ *   had gone out (or, where the platform cannot tell when it went out, since it was dispatched);
  * - `connectionError`: no HTTP answer at all (refused, unreachable, reset, offline);
  * - `badResponse`: an answer with a status outside 200-299 (`response` is set);
  * - `cancel`: the caller aborted the request;
@@ -92,7 +93,7 @@ export function toHttpError(error: unknown): HttpError {
     return new HttpError('badResponse', method, path, { status: error.response.status, data: error.response.data });
   }
   if (axios.isCancel(error)) return new HttpError('cancel', method, path);
-  // Node's own connect time-out; axios' ECONNABORTED only appears if a caller bypassed our deadline.
+  // Node's own connect time-out; axios' ECONNABORTED only appears if a caller bypassed our limits.
   if (code === 'ETIMEDOUT') return new HttpError('connectionTimeout', method, path);
   if (code === 'ECONNABORTED') return new HttpError('receiveTimeout', method, path);
   if (connectionFailureCodes.has(code) || (error.request != null && code === '')) {

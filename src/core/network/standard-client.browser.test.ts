@@ -5,6 +5,7 @@ import {
   maintenanceRefetchesConfigOnce,
   noTokenMeansNoHeader,
   retriesAReceiveTimeoutOnce,
+  slowAnswersCountAgainstTheReceiveLimit,
   retriesOnlyTransientFailures,
 } from './testing/standard-client-cases';
 
@@ -28,6 +29,15 @@ describe('standard backend client over HTTP (browser transport)', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await retriesAReceiveTimeoutOnce(backend, (ms) => vi.advanceTimersByTimeAsync(ms).then(() => {}));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets a late answer through and fails an unanswered request at the receive limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await slowAnswersCountAgainstTheReceiveLimit(backend, (ms) => vi.advanceTimersByTimeAsync(ms).then(() => {}));
     } finally {
       vi.useRealTimers();
     }

@@ -13,6 +13,7 @@ import {
   maintenanceRefetchesConfigOnce,
   noTokenMeansNoHeader,
   retriesAReceiveTimeoutOnce,
+  slowAnswersCountAgainstTheReceiveLimit,
   retriesOnlyTransientFailures,
 } from './testing/standard-client-cases';
 
@@ -35,6 +36,11 @@ describe('standard backend client over HTTP (Node transport)', () => {
   it('repeats a receive time-out once, and reports the second one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await retriesAReceiveTimeoutOnce(backend, (ms) => vi.advanceTimersByTimeAsync(ms).then(() => {}));
+  });
+
+  it('lets a late answer through and fails an unanswered request at the receive limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await slowAnswersCountAgainstTheReceiveLimit(backend, (ms) => vi.advanceTimersByTimeAsync(ms).then(() => {}));
   });
 });
 

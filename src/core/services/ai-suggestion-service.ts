@@ -1,5 +1,6 @@
 import { provider, unimplemented } from '../di/provider';
 import type { AppError } from '../errors/app-error';
+import { DescribableException } from '../errors/describable-exception';
 
 /** The kind of text a suggestion is asked for; the member name is sent as the request's "section". */
 export const AiSection = {
@@ -21,29 +22,37 @@ export type AiSection = (typeof AiSection)[keyof typeof AiSection];
 export const aiSections: readonly AiSection[] = Object.values(AiSection);
 
 export interface AiSuggestionRequest {
+  /** What the field holds now; may be empty. */
   readonly currentText: string;
   /** The CV's language code. */
   readonly cvLanguage: string;
-  /** One line per experience, with up to four of its bullets. */
-  readonly experienceContext: readonly string[];
-  readonly targetJobTitle: string;
+  /** Context lines about the CV holder; may be empty. */
+  readonly experiences: readonly string[];
+  /** The target role. */
+  readonly jobTitle: string;
+  /** The user asked for new suggestions. */
   readonly regenerate: boolean;
   readonly resumeId: string;
   readonly section: AiSection;
-  /** Empty when not known. */
+  /** The company of the experience being edited; empty when not known. */
   readonly company?: string;
+  /** The role of the entry being edited; empty when not known. */
   readonly entryRole?: string;
+  /** The id of the declared field being written (polish, compose); empty otherwise. */
   readonly field?: string;
 }
 
 /** AI writing suggestions for one field of a CV. */
 export interface AiSuggestionService {
-  /** The suggested texts. Fails with `AiServiceException`. */
+  /** The suggested texts, in the backend's order. Fails with `AiServiceException`. */
   suggest(request: AiSuggestionRequest): Promise<string[]>;
 }
 
-/** A failed suggestion request; screens read the `AppError` it carries. */
-export class AiServiceException extends Error {
+/**
+ * A failed suggestion request. It is a describable failure like the others, so a screen can show
+ * its message; `error` is null when the failure carries no backend error (a malformed answer).
+ */
+export class AiServiceException extends DescribableException {
   override readonly name = 'AiServiceException';
 
   constructor(

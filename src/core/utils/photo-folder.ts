@@ -107,13 +107,15 @@ export class PhotoFolder {
   }
 
   /**
-   * Deletes the photo file a CV pointed to, when the path names a file lying directly in this
-   * folder; "assets/" and "data:" photos, and every other path, are left alone. Never fails.
+   * Deletes the photo file CV `resumeId` pointed to, when the path names that CV's own file of
+   * this folder ("<id>.jpg"). "assets/" and "data:" photos, and every other path, are left alone:
+   * a copy of a CV keeps the path of the original's photo, which must outlive the copy's removal.
+   * Never fails.
    */
-  async deleteIfLocal(path: string | null | undefined): Promise<void> {
+  async deleteResumePhotoFileIfLocal(path: string | null | undefined, resumeId: string): Promise<void> {
     if (path == null || path === '' || path.startsWith('assets/') || path.startsWith('data:')) return;
     const file = this.fileOf(path);
-    if (file === null) return;
+    if (file === null || file !== this.resumePhotoPath(resumeId)) return;
     try {
       await this.#inTurn(() => this.documents.files.remove(file));
       this.index.remove(file);

@@ -19,7 +19,8 @@ import type { TextEditingController, TextEditingValue } from '../utils/text-edit
 import { useFormRegistry } from './app-form';
 import { ClayFieldFrame } from './clay-field-frame';
 import { useOnClay } from './clay-surface';
-import { characterCount, limitCharacters } from './text-limit';
+import { characterCount } from '../utils/character-count';
+import { limitCharacters } from './text-limit';
 import styles from './app-text-field.module.css';
 
 /** The keyboard a field asks for. */

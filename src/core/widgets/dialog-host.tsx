@@ -9,6 +9,11 @@ export interface DialogOptions {
    * sets false.
    */
   readonly barrierDismissible?: boolean;
+  /**
+   * The dialog takes the whole screen inside its safe area, without margins, shadow or opening
+   * animation (an editor, a cropping view). False unless the dialog says otherwise.
+   */
+  readonly fullScreen?: boolean;
 }
 
 /**
@@ -23,7 +28,7 @@ export interface DialogHost {
   ): Promise<R | undefined>;
 }
 
-const DialogContext = createContext<DialogHost | null>(null);
+export const DialogContext = createContext<DialogHost | null>(null);
 
 /**
  * Hosts the dialogs opened below it. The root application puts it beside the sheet host, inside
@@ -34,7 +39,10 @@ export function AppDialogHost({ children }: { children: ReactNode }) {
   const host = useMemo<DialogHost>(
     () => ({
       present: <R,>(build: OverlayBuilder<R>, options: DialogOptions = {}) =>
-        present(build, { barrierDismissible: options.barrierDismissible ?? true }),
+        present(build, {
+          barrierDismissible: options.barrierDismissible ?? true,
+          fullScreen: options.fullScreen ?? false,
+        }),
     }),
     [present],
   );
@@ -47,6 +55,7 @@ export function AppDialogHost({ children }: { children: ReactNode }) {
           labelledBy={d.titleId}
           closing={d.closing}
           barrierDismissible={d.options.barrierDismissible}
+          fullScreen={d.options.fullScreen}
           onDismiss={d.dismiss}
           onExited={() => remove(d.id)}
         >

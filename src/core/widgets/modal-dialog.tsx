@@ -17,6 +17,7 @@ export function ModalDialog({
   labelledBy,
   closing,
   barrierDismissible,
+  fullScreen = false,
   onDismiss,
   onExited,
   children,
@@ -26,6 +27,8 @@ export function ModalDialog({
   /** True once the dialog was closed: it plays its exit and then calls `onExited`. */
   closing: boolean;
   barrierDismissible: boolean;
+  /** Fills the screen inside its safe area, square-cornered, and appears at once. */
+  fullScreen?: boolean;
   onDismiss: () => void;
   onExited: () => void;
   children: ReactNode;
@@ -68,6 +71,7 @@ export function ModalDialog({
         className={styles.layer}
         data-closing={closing || undefined}
         data-still={reducedMotion || undefined}
+        data-full-screen={fullScreen || undefined}
       >
         <div
           className={styles.scrim}

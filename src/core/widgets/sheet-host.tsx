@@ -18,7 +18,7 @@ export interface SheetHost {
   ): Promise<R | undefined>;
 }
 
-const SheetContext = createContext<SheetHost | null>(null);
+export const SheetContext = createContext<SheetHost | null>(null);
 
 /**
  * Hosts the bottom sheets opened below it. Put it inside the theme (the sheets take the theme

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { characterCount, limitCharacters } from './text-limit';
+import { characterCount } from '../utils/character-count';
+import { limitCharacters } from './text-limit';
 
 describe('character limit', () => {
   it.each([

@@ -5,12 +5,15 @@ import { ProviderScope } from '../../core/di/react';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../l10n/localizations-scope';
 import { GalleryApp } from './gallery-app';
+import { galleryDocuments, installGalleryPhoto } from './gallery-photo';
+import { documentsFolderProvider } from '../../platform/documents/documents-folder-provider';
 
 // Development only: served by `npm start` at /gallery.html and never part of the production build.
 const params = new URLSearchParams(location.search);
 const language = params.get('lang') === 'en' ? 'en' : 'fr';
 document.documentElement.lang = language;
-const container = new ProviderContainer();
+const container = new ProviderContainer({ overrides: [documentsFolderProvider.overrideWithValue(galleryDocuments)] });
+void installGalleryPhoto(container);
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

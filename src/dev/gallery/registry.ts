@@ -1,7 +1,10 @@
 import type { GallerySection } from './gallery-section';
+import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
+import { cvPagesSection } from './sections/cv-pages';
+import { cvPdfSection } from './sections/cv-pdf';
 import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
@@ -32,4 +35,7 @@ export const gallerySections: readonly GallerySection[] = [
   headersSection,
   carouselsSection,
   cardsSection,
+  cvPagesSection,
+  cvPdfSection,
+  builderEntriesSection,
 ];

@@ -1,36 +1,12 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withExifOrientation } from '../image/testing/test-images';
+import { decodedImage, isBlue, isRed, sidewaysCameraJpeg } from '../image/testing/browser-images';
 import { SquareCropView, type SquareCropViewHandle } from './square-crop-view';
 
 afterEach(cleanup);
 
 const patience = { timeout: 20_000 };
-
-/** A 4000 x 3000 picture: red on its left half, blue on its right, tagged "turn 90° clockwise". */
-async function rotatedPhoto(): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(4000, 3000);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = 'rgb(230 20 20)';
-  context.fillRect(0, 0, 2000, 3000);
-  context.fillStyle = 'rgb(20 40 230)';
-  context.fillRect(2000, 0, 2000, 3000);
-  const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-  return withExifOrientation(jpeg, 6);
-}
-
-async function decoded(jpeg: Uint8Array) {
-  const bitmap = await createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>]));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d')!;
-  context.drawImage(bitmap, 0, 0);
-  const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.subarray(0, 3)];
-  return { width: bitmap.width, height: bitmap.height, at };
-}
-
-const isRed = (rgb: number[]) => rgb[0]! > 180 && rgb[2]! < 80;
-const isBlue = (rgb: number[]) => rgb[2]! > 180 && rgb[0]! < 80;
 
 function pointer(target: Element, type: string, id: number, x: number, y: number) {
   const box = target.getBoundingClientRect();
@@ -61,10 +37,10 @@ async function shown(bytes: Uint8Array) {
 
 describe('SquareCropView', () => {
   it('cuts the upright picture: a centred square first, then where the fingers took it', async () => {
-    const { view, handle } = await shown(await rotatedPhoto());
+    const { view, handle } = await shown(await sidewaysCameraJpeg());
 
     // Turned upright the picture is 3000 x 4000, red above, blue below; the first square is its middle.
-    const first = await decoded(await handle.current!.crop());
+    const first = await decodedImage(await handle.current!.crop());
     expect([first.width, first.height]).toEqual([3000, 3000]);
     expect(isRed(first.at(1500, 200))).toBe(true);
     expect(isBlue(first.at(1500, 1700))).toBe(true);
@@ -75,7 +51,7 @@ describe('SquareCropView', () => {
       pointer(view, 'pointermove', 1, 200, 900);
       pointer(view, 'pointerup', 1, 200, 900);
     });
-    const top = await decoded(await handle.current!.crop());
+    const top = await decodedImage(await handle.current!.crop());
     expect([top.width, top.height]).toEqual([3000, 3000]);
     expect(isRed(top.at(1500, 1700))).toBe(true);
     expect(isBlue(top.at(1500, 2200))).toBe(true);
@@ -89,7 +65,7 @@ describe('SquareCropView', () => {
       pointer(view, 'pointerup', 1, 100, 300);
       pointer(view, 'pointerup', 2, 300, 300);
     });
-    const zoomed = await decoded(await handle.current!.crop());
+    const zoomed = await decodedImage(await handle.current!.crop());
     expect(zoomed.width).toBeGreaterThan(1450);
     expect(zoomed.width).toBeLessThan(1550);
     expect(zoomed.height).toBe(zoomed.width);

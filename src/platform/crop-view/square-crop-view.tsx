@@ -39,11 +39,14 @@ const keyStep = 16;
 export function SquareCropView({
   bytes,
   label,
+  onStatus,
   ref,
 }: {
   bytes: Uint8Array;
   /** The spoken name of the view. */
   label: string;
+  /** Told once the picture is shown and can be cut, or that it cannot be shown at all. */
+  onStatus?: (status: 'ready' | 'unreadable') => void;
   ref?: Ref<SquareCropViewHandle>;
 }) {
   const view = useRef<HTMLDivElement>(null);
@@ -70,6 +73,15 @@ export function SquareCropView({
   useLayoutEffect(() => {
     latest.current = { placement, image, frame };
   });
+
+  const status = useRef(onStatus);
+  useLayoutEffect(() => {
+    status.current = onStatus;
+  });
+  const ready = placement !== null;
+  useEffect(() => {
+    if (ready) status.current?.('ready');
+  }, [ready]);
 
   useImperativeHandle(
     ref,
@@ -174,7 +186,9 @@ export function SquareCropView({
           onLoad={(event) => {
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
             setImage(width > 0 && height > 0 ? { width, height } : null);
+            if (!(width > 0 && height > 0)) status.current?.('unreadable');
           }}
+          onError={() => status.current?.('unreadable')}
           style={
             placement && image
               ? {

@@ -124,7 +124,7 @@ export async function retriesOnlyTransientFailures(backend: FakeBackend): Promis
   expect(second.response).toEqual({ status: 500, data: { reason: 'second' } });
 }
 
-/** The hang is ended by the client's deadline; `advance` moves (fake) time past it. */
+/** The hang is ended by the client's receive limit; `advance` moves (fake) time past it. */
 export async function retriesAReceiveTimeoutOnce(
   backend: FakeBackend,
   advance: (ms: number) => Promise<void>,
@@ -141,4 +141,32 @@ export async function retriesAReceiveTimeoutOnce(
   expect(error.kind).toBe('receiveTimeout');
   expect(error.response).toBeNull();
   expect(backend.requestsTo('POST', translatePath)).toHaveLength(2);
+}
+
+/**
+ * The backend takes its time: a late answer is not cut at the connect limit, and a request that
+ * gets no answer, with a body or without, fails at the receive limit.
+ */
+export async function slowAnswersCountAgainstTheReceiveLimit(
+  backend: FakeBackend,
+  advance: (ms: number) => Promise<void>,
+): Promise<void> {
+  const { client } = makeWorld();
+  backend.script('POST', translatePath, answer(200, { text: 'done' }, 40_000));
+  const late = client.post(translatePath, { q: 1 });
+  await vi.waitFor(() => expect(backend.requestsTo('POST', translatePath)).toHaveLength(1));
+  await advance(40_000);
+  expect((await late).data).toEqual({ text: 'done' });
+
+  const avatarPath = '/api/photos/avatar';
+  backend.script('GET', avatarPath, hang());
+  const unanswered = failureOf(client.get(avatarPath));
+  await vi.waitFor(() => expect(backend.requestsTo('GET', avatarPath)).toHaveLength(1));
+  await advance(20_000);
+  let settled = false;
+  void unanswered.finally(() => (settled = true));
+  await advance(0);
+  expect(settled).toBe(false);
+  await advance(70_000);
+  expect((await unanswered).kind).toBe('receiveTimeout');
 }

@@ -55,9 +55,10 @@ export function describePhotoFolderContract(label: string, makeDocuments: () => 
       },
     );
 
-    it('deletes only files lying directly in the photo folder', async () => {
+    it("deletes only the CV's own photo file, lying directly in the photo folder", async () => {
       const { documents, index, folder } = await setUp();
       const photo = await folder.writeResumePhoto(id, new Uint8Array([1]));
+      const original = await folder.writeResumePhoto('original', new Uint8Array([2]));
       const box = `${documents.path}/orvane.box`;
       const beside = `${documents.path}/notes.jpg`;
       await put(documents, box, new Uint8Array([7]));
@@ -77,20 +78,25 @@ export function describePhotoFolderContract(label: string, makeDocuments: () => 
         `assets/../${documents.path}/orvane.box`,
         `data:image/jpeg;base64,AAAA`,
         'assets/images/sample.png',
+        // The photo of the CV this one was copied from.
+        original,
         '',
         null,
       ]) {
-        await folder.deleteIfLocal(path);
+        await folder.deleteResumePhotoFileIfLocal(path, id);
       }
-      for (const kept of [box, beside, nested, photo]) expect(await exists(documents, kept)).toBe(true);
+      for (const kept of [box, beside, nested, photo, original]) expect(await exists(documents, kept)).toBe(true);
       expect(index.has(photo)).toBe(true);
+      // A CV id that names no file deletes nothing either.
+      await folder.deleteResumePhotoFileIfLocal(`${folder.path}/../orvane.box`, '../orvane.box');
+      expect(await exists(documents, box)).toBe(true);
 
       // The same file by a path with extra steps: normalised first, then deleted.
-      await folder.deleteIfLocal(`${folder.path}//./${id}.jpg`);
+      await folder.deleteResumePhotoFileIfLocal(`${folder.path}//./${id}.jpg`, id);
       expect(await exists(documents, photo)).toBe(false);
       expect(index.has(photo)).toBe(false);
       // Deleting what is already gone is no error.
-      await folder.deleteIfLocal(photo);
+      await folder.deleteResumePhotoFileIfLocal(photo, id);
     });
 
     it('reads only files of the folder, and creates nothing for a stale path', async () => {

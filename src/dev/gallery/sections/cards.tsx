@@ -14,7 +14,7 @@ import { GhostPillButton } from '../../../core/widgets/pill-button';
 import { ResumeCard } from '../../../core/widgets/resume-card';
 import { ZuroCoin } from '../../../core/widgets/zuro-coin';
 import { Demo, DemoRow } from '../gallery-section';
-import { SamplePagePreview } from './sample-pages';
+import { CvPagePreview } from './cv-pages';
 import sections from './sections.module.css';
 import styles from './widgets.module.css';
 
@@ -26,7 +26,7 @@ function ResumeCards() {
       <div className={styles.cards}>
         <div data-testid="card-done">
           <ResumeCard
-            thumbnail={<SamplePagePreview index={0} />}
+            thumbnail={<CvPagePreview templateId="classic-02" />}
             title="CV Chargée de clientèle"
             subtitle="il y a 3 h"
             onTap={note('open')}
@@ -36,7 +36,7 @@ function ResumeCards() {
           />
         </div>
         <ResumeCard
-          thumbnail={<SamplePagePreview index={3} />}
+          thumbnail={<CvPagePreview templateId="classic-04" />}
           title="Curriculum vitae de candidature spontanée pour le poste de responsable régionale des ventes, Afrique centrale"
           subtitle="En cours — reprenez là où vous vous êtes arrêté"
           onTap={() => {}}

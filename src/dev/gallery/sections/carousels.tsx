@@ -8,11 +8,20 @@ import { SectionTitleCarousel } from '../../../core/widgets/section-title-carous
 import { TemplateCarousel, type TemplateCarouselHandle } from '../../../core/widgets/template-carousel';
 import { TemplateThumbStrip } from '../../../core/widgets/template-thumb-strip';
 import { Demo } from '../gallery-section';
-import { SamplePagePreview } from './sample-pages';
+import { CvPagePreview } from './cv-pages';
 import sections from './sections.module.css';
 import styles from './widgets.module.css';
 
-const templateNames = ['Classique 01', 'Azur', 'Cacao', 'Graphite', 'Ivoire', 'Marine', 'Onyx'];
+const templates = [
+  { id: 'classic-01', name: 'Classique 01' },
+  { id: 'classic-11', name: 'Azur' },
+  { id: 'classic-14', name: 'Cacao' },
+  { id: 'classic-15', name: 'Graphite' },
+  { id: 'classic-13', name: 'Ivoire' },
+  { id: 'classic-12', name: 'Marine' },
+  { id: 'classic-16', name: 'Onyx' },
+];
+const templateNames = templates.map((t) => t.name);
 
 function Templates() {
   const carousel = useRef<TemplateCarouselHandle>(null);
@@ -29,7 +38,7 @@ function Templates() {
           itemBuilder={(index) => (
             <div className={styles.templateCard} data-template={index}>
               <div className={styles.templatePage}>
-                <SamplePagePreview index={index} />
+                <CvPagePreview templateId={templates[index]!.id} />
               </div>
               <span className={typography.titleMedium}>{templateNames[index]}</span>
             </div>
@@ -49,7 +58,7 @@ function Templates() {
             if (index === current) setProfileSheets((n) => n + 1);
             else carousel.current?.animateToIndex(index);
           }}
-          itemBuilder={(index) => <SamplePagePreview index={index} />}
+          itemBuilder={(index) => <CvPagePreview templateId={templates[index]!.id} />}
         />
       </div>
       <output className={sections.small} data-testid="profile-sheets">

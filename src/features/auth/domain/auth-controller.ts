@@ -11,6 +11,11 @@ export interface UserAccount {
   /** Absent (null) and empty differ: only an empty country asks the user for one. */
   readonly country: string | null;
   readonly onboardingComplete: boolean;
+  /**
+   * PLACEHOLDER until the account record lands: whether the user let AI features send their CV
+   * out; absent means not given.
+   */
+  readonly aiConsent?: boolean;
 }
 
 /** The session is being restored. */
@@ -43,6 +48,15 @@ export type AuthState = AuthLoading | AuthUnauthenticated | AuthAuthenticated;
 export abstract class AuthController extends StateNotifier<AuthState> {
   /** The session token; null (or empty) when nobody is signed in. */
   abstract get token(): string | null;
+
+  /**
+   * Records the user's answer to the AI consent on the account; a signed-in state is published
+   * again with the account's consent changed. A controller that cannot record it fails.
+   */
+  async setAiConsent(granted: boolean): Promise<void> {
+    void granted;
+    throw new Error('This account controller cannot record the AI consent');
+  }
 }
 
 /**
@@ -68,6 +82,17 @@ export class InMemoryAuthController extends AuthController {
   signOut(): void {
     this.#token = null;
     this.state = AuthUnauthenticated;
+  }
+
+  /**
+   * PLACEHOLDER recording of the AI consent until accounts land (they record it at the backend):
+   * kept on the in-memory account only, so it lasts until sign-out.
+   */
+  override async setAiConsent(granted: boolean): Promise<void> {
+    const state = this.state;
+    if (state instanceof AuthAuthenticated) {
+      this.state = new AuthAuthenticated({ ...state.user, aiConsent: granted }, state.suspended);
+    }
   }
 }
 

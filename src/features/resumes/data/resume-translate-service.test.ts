@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, failure, hang, noResponse, type ScriptedReply } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { replacementTable } from '../../../app/startup-replacements';
@@ -29,6 +29,9 @@ import {
 
 const backend = useFakeBackend();
 const path = '/api/ai/translate';
+
+// The signed-in session of these tests belongs to an account the backend knows.
+beforeEach(() => backend.state.accounts.addToken(backend.state.accounts.create().id, secretToken));
 
 const source = new Resume({
   id: 'cv-source',

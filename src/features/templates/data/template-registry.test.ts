@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClassicCvTemplate } from '../classic/domain/classic-cv-template';
-import { ClassicTemplateRendererPlaceholder } from '../classic/domain/classic-template-renderer-placeholder';
+import { ClassicTemplateRenderer } from '../classic/domain/classic-template-renderer';
 import { classicDefById } from '../domain/classic-def-by-id';
 import { classicDefinitions } from '../domain/classic-definitions';
 import type { CvTemplate } from '../domain/cv-template';
@@ -89,10 +89,20 @@ describe('buildPreview', () => {
     const first = template.buildPreview(a);
     const second = template.buildPreview(b);
     expect(first).not.toBe(second);
-    expect(first).toBeInstanceOf(ClassicTemplateRendererPlaceholder);
+    expect(first).toBeInstanceOf(ClassicTemplateRenderer);
     expect([first.resume, second.resume]).toEqual([a, b]);
     expect(first.definition).toBe(definitionOf(template));
     expect(template.buildPreview(a)).not.toBe(first);
     expect(Object.isFrozen(first)).toBe(true);
+  });
+
+  it('gives the on-screen renderer for each of the 21 templates, holding its definition and the CV unchanged', () => {
+    const resume = filledResume();
+    for (const template of TemplateRegistry.withFamilies) {
+      const preview = template.buildPreview(resume);
+      expect(preview, template.id).toBeInstanceOf(ClassicTemplateRenderer);
+      expect(preview.definition).toBe(definitionOf(template));
+      expect(preview.resume).toBe(resume);
+    }
   });
 });

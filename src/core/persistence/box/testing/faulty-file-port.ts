@@ -43,7 +43,7 @@ export class FaultyFilePort implements FilePort {
   /** The operation numbers of the renames, where a crash tests what a compaction left behind. */
   readonly renames: number[] = [];
   killed = false;
-  readonly #plan: FaultPlan;
+  #plan: FaultPlan;
   readonly #tears: Set<number>;
   readonly #failFlushes: Set<number>;
   #lastWasTruncate = false;
@@ -71,6 +71,11 @@ export class FaultyFilePort implements FilePort {
         else throw new InjectedFault('flush failed');
       }
     }
+  }
+
+  /** Moves the kill of the plan (for tests that choose the moment while they run). */
+  rearm(kill: Pick<FaultPlan, 'killAtByte' | 'killAtOperation'>): void {
+    this.#plan = { ...this.#plan, ...kill };
   }
 
   kill(): never {

@@ -10,7 +10,7 @@ import type {
 } from '../../domain/cv-template';
 import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { ResumeTemplate } from '../../domain/resume-template';
-import { ClassicTemplateRendererPlaceholder } from './classic-template-renderer-placeholder';
+import { ClassicTemplateRenderer } from './classic-template-renderer';
 
 /** A built-in template: its definition, and the PDF side built over the same definition. */
 export class ClassicCvTemplate implements CvTemplate {
@@ -30,7 +30,7 @@ export class ClassicCvTemplate implements CvTemplate {
   }
 
   buildPreview(resume: Resume): CvPreview {
-    return new ClassicTemplateRendererPlaceholder(this.definition, resume);
+    return new ClassicTemplateRenderer(this.definition, resume);
   }
 
   preparePdfAssets(resume: Resume, readers: CvPdfReaders): Promise<CvPdfAssets> {

@@ -71,7 +71,7 @@ describe('usePhotoImage', () => {
     });
     await waitFor(async () => expect(await shownPixel(container.querySelector('img')!)).toEqual([0, 0, 255]), patience);
 
-    await act(() => folder.deleteIfLocal(path));
+    await act(() => folder.deleteResumePhotoFileIfLocal(path, 'cv-1'));
     rerender(view(path));
     expect(container.querySelector('[data-testid="none"]')).not.toBeNull();
   });

@@ -123,7 +123,7 @@ describe('renderPdfInBackground', () => {
     };
     try {
       expect(await printed(withPhoto)).toEqual({ image: true, initials: false });
-      await folder.deleteIfLocal(path);
+      await folder.deleteResumePhotoFileIfLocal(path, resume.id);
       // The deleted file no longer counts as a photo: neither the picture nor its initials.
       expect(await printed(withPhoto)).toEqual({ image: false, initials: false });
       expect(await printed(resume.copyWith({ profile: resume.profile.copyWith({ photoPath: null }) }))).toEqual({

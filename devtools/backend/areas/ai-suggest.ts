@@ -1,0 +1,188 @@
+import { http, HttpResponse } from 'msw';
+import type { FakeArea } from '../fake-backend';
+
+/** What the AI-suggestion area remembers: how many batches each field was given, so Regenerate brings new ones. */
+export interface FakeAiSuggestState {
+  rounds: Record<string, number>;
+}
+
+export function initialAiSuggestState(): FakeAiSuggestState {
+  return { rounds: {} };
+}
+
+interface SuggestRequest {
+  readonly section: string;
+  readonly jobTitle: string;
+  readonly currentText: string;
+  readonly cvLanguage: string;
+  readonly resumeId: string;
+  readonly entryRole: string;
+  readonly company: string;
+  readonly experiences: readonly string[];
+  readonly field: string;
+  readonly regenerate: boolean;
+}
+
+function text(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The request as the backend checks it: the five texts are required, the rest optional. */
+function readRequest(body: unknown): SuggestRequest | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const b = body as Record<string, unknown>;
+  const required = ['section', 'jobTitle', 'currentText', 'cvLanguage', 'resumeId'].map((key) => text(b, key));
+  if (required.some((value) => value === null)) return null;
+  const [section, jobTitle, currentText, cvLanguage, resumeId] = required as string[];
+  const experiences = Array.isArray(b.experiences) ? b.experiences.filter((e) => typeof e === 'string') : [];
+  return {
+    section: section!,
+    jobTitle: jobTitle!,
+    currentText: currentText!,
+    cvLanguage: cvLanguage!,
+    resumeId: resumeId!,
+    entryRole: text(b, 'entryRole') ?? '',
+    company: text(b, 'company') ?? '',
+    experiences,
+    field: text(b, 'field') ?? '',
+    regenerate: b.regenerate === true,
+  };
+}
+
+interface Words {
+  readonly role: string;
+  readonly roleFallback: string;
+  readonly summaries: readonly ((role: string, at: string) => string)[];
+  readonly at: (company: string) => string;
+  readonly bullets: readonly (readonly string[])[];
+  readonly titles: readonly string[];
+  readonly skills: readonly string[];
+  readonly soft: readonly string[];
+  readonly interests: readonly string[];
+  readonly research: readonly string[];
+}
+
+const fr: Words = {
+  role: 'professionnel',
+  roleFallback: 'Professionnel polyvalent',
+  at: (company) => (company ? ` chez ${company}` : ''),
+  summaries: [
+    (role, at) => `${role} rigoureux, fort d'une expérience solide${at}, attaché à la qualité et aux résultats.`,
+    (role, at) =>
+      `${role} orienté solutions, habitué à mener des projets de bout en bout${at} et à travailler en équipe.`,
+    (role, at) =>
+      `${role} curieux et fiable, reconnu pour sa capacité à apprendre vite${at} et à livrer dans les délais.`,
+    (role, at) => `${role} motivé, qui aime transmettre et améliorer les façons de faire${at}.`,
+  ],
+  bullets: [
+    [
+      'Conduite de projets de bout en bout',
+      'Suivi des indicateurs et compte rendu hebdomadaire',
+      'Formation de deux nouveaux collègues',
+    ],
+    ['Amélioration des processus internes', 'Réduction de 20 % des délais de traitement'],
+    [
+      'Relation suivie avec les clients clés',
+      'Préparation des offres et des devis',
+      'Animation des réunions de lancement',
+    ],
+    ['Mise en place d’outils de suivi partagés', 'Coordination avec les équipes techniques'],
+  ],
+  titles: ['Chargé de projet', 'Responsable des opérations', 'Coordinateur', 'Chef d’équipe', 'Consultant junior'],
+  skills: ['Gestion de projet', 'Excel avancé', 'Analyse de données', 'Rédaction', 'SQL', 'Power BI', 'Comptabilité'],
+  soft: ['Esprit d’équipe', 'Rigueur', 'Autonomie', 'Sens de l’écoute', 'Adaptabilité', 'Organisation'],
+  interests: ['Lecture', 'Football', 'Cuisine', 'Photographie', 'Bénévolat', 'Voyages'],
+  research: ['Apprentissage automatique', 'Économie du développement', 'Santé publique', 'Énergies renouvelables'],
+};
+
+const en: Words = {
+  role: 'professional',
+  roleFallback: 'Versatile professional',
+  at: (company) => (company ? ` at ${company}` : ''),
+  summaries: [
+    (role, at) => `Dependable ${role} with solid experience${at}, committed to quality and results.`,
+    (role, at) => `Solution-minded ${role} used to running projects end to end${at} and working as a team.`,
+    (role, at) => `Curious, reliable ${role} known for learning fast${at} and delivering on time.`,
+    (role, at) => `Motivated ${role} who enjoys sharing knowledge and improving how things are done${at}.`,
+  ],
+  bullets: [
+    ['Led projects from start to finish', 'Tracked key figures and reported weekly', 'Trained two new colleagues'],
+    ['Improved internal processes', 'Cut processing times by 20%'],
+    ['Looked after key customers', 'Prepared offers and quotes', 'Ran kick-off meetings'],
+    ['Set up shared tracking tools', 'Worked closely with the technical teams'],
+  ],
+  titles: ['Project officer', 'Operations manager', 'Coordinator', 'Team leader', 'Junior consultant'],
+  skills: ['Project management', 'Advanced Excel', 'Data analysis', 'Writing', 'SQL', 'Power BI', 'Accounting'],
+  soft: ['Teamwork', 'Attention to detail', 'Self-reliance', 'Listening', 'Adaptability', 'Organisation'],
+  interests: ['Reading', 'Football', 'Cooking', 'Photography', 'Volunteering', 'Travel'],
+  research: ['Machine learning', 'Development economics', 'Public health', 'Renewable energy'],
+};
+
+/** The text with a capital first letter and a final full stop, spaces tidied: a plausible correction. */
+function sentence(value: string): string {
+  const tidy = value.trim().replace(/\s+/g, ' ');
+  if (tidy.length === 0) return tidy;
+  const capital = tidy.charAt(0).toUpperCase() + tidy.slice(1);
+  return /[.!?…]$/.test(capital) ? capital : `${capital}.`;
+}
+
+function rotate<T>(items: readonly T[], by: number): T[] {
+  const start = ((by % items.length) + items.length) % items.length;
+  return [...items.slice(start), ...items.slice(0, start)];
+}
+
+/** Three or more plausible suggestions, in the CV's language, the same for the same request and round. */
+export function fakeSuggestions(request: SuggestRequest, round: number): string[] {
+  const words = request.cvLanguage.toLowerCase().startsWith('en') ? en : fr;
+  const role = request.entryRole.trim() || request.jobTitle.trim();
+  const firstCompany = request.company.trim() || (request.experiences[0]?.split('\n')[0]?.split(' @ ')[1] ?? '');
+  const at = words.at(firstCompany.replace(/\s*\(.*\)$/, '').trim());
+  const current = request.currentText.trim();
+  const withCorrection = (texts: string[]) => (current ? [sentence(current), ...texts.slice(0, 2)] : texts);
+  switch (request.section) {
+    case 'summary':
+    case 'polish':
+    case 'compose': {
+      const subject = role || words.role;
+      const texts = rotate(words.summaries, round).map((make) => sentence(make(subject, at)));
+      return withCorrection(texts.slice(0, 3));
+    }
+    case 'experience':
+      return withCorrection(
+        rotate(words.bullets, round)
+          .map((lines) => lines.join('\n'))
+          .slice(0, 3),
+      );
+    case 'jobTitle':
+      return rotate(role ? [role, ...words.titles] : words.titles, round).slice(0, 4);
+    case 'behavioralSkill':
+    case 'softSkill':
+      return rotate(words.soft, round);
+    case 'interests':
+      return rotate(words.interests, round);
+    case 'researchInterest':
+      return rotate(words.research, round);
+    default:
+      return rotate(words.skills, round);
+  }
+}
+
+/**
+ * POST "/api/ai/suggest": suggestions for one field of a CV, for the holder of a known session token. Refusals
+ * (402 with a reason), malformed answers, server errors and time-outs are scripted by tests.
+ */
+export const aiSuggestArea: FakeArea = (backend) => [
+  http.post(backend.url('/api/ai/suggest'), async ({ request }) => {
+    if (backend.state.accounts.idOfRequest(request) === null) {
+      return HttpResponse.json({ reason: 'invalid_token' }, { status: 401 });
+    }
+    const body = readRequest(await request.json().catch(() => null));
+    if (body === null) return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
+    const state = backend.state.aiSuggest;
+    const key = `${body.resumeId}\u0000${body.section}\u0000${body.field}`;
+    const round = (state.rounds[key] ?? 0) + (body.regenerate ? 1 : 0);
+    state.rounds[key] = round;
+    return HttpResponse.json({ suggestions: fakeSuggestions(body, round) });
+  }),
+];

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { useContainer } from '../di/react';
+import { backGestureProvider } from '../../platform/back-gesture/back-gesture-provider';
+
+/**
+ * While `refused` is true, the system's back gesture runs `onBack` instead of leaving the page.
+ * The returned function lifts the refusal at once, before the render that would: a screen calls
+ * it right before it leaves by its own means, so that its own step back is not refused.
+ */
+export function useRefusedBack(refused: boolean, onBack: () => void): () => void {
+  const container = useContainer();
+  const latest = useRef(onBack);
+  const release = useRef<() => void>(() => {});
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!refused) return;
+    const lift = container.read(backGestureProvider).refuse(() => latest.current());
+    release.current = lift;
+    return () => {
+      lift();
+      release.current = () => {};
+    };
+  }, [container, refused]);
+  return () => release.current();
+}

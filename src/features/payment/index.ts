@@ -1,0 +1,5 @@
+// The payments' public entry: what other features use of them.
+export { unpaidResumeMessage } from './domain/unpaid-resume-message';
+export { showPaymentSheet } from './presentation/payment-sheet';
+export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
+export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';

@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { afterEach, expect, it } from 'vitest';
+import { appRouterProvider, buildAppRouter } from '../../../app/app-router';
+import { OrvaneApp } from '../../../app/orvane-app';
+import { ProviderContainer } from '../../../core/di/provider-container';
+import { ProviderScope } from '../../../core/di/react';
+import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
+import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: ProviderContainer | undefined;
+afterEach(() => {
+  cleanup();
+  container?.dispose();
+});
+
+it('sends "Retour" to the CV list when the missing CV is the first page of the application', async () => {
+  const accounts = new InMemoryAuthController();
+  accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  container = new ProviderContainer({
+    overrides: [
+      keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore({ 'settings.locale': 'fr' })),
+      authControllerProvider.overrideWith(() => accounts),
+      appRouterProvider.overrideWith((ref) =>
+        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),
+      ),
+    ],
+  });
+  await act(async () => {
+    render(
+      <ProviderScope container={container!}>
+        <OrvaneApp />
+      </ProviderScope>,
+    );
+  });
+  await screen.findByRole('heading', { name: "Ce CV n'existe plus" });
+  await act(async () => screen.getByRole('button', { name: 'Retour' }).click());
+  expect(container.read(appRouterProvider).state.location.pathname).toBe('/cvs');
+});

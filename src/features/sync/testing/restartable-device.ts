@@ -1,0 +1,96 @@
+// A device that can be killed at a chosen store write and started again over what its disk kept,
+// as the box's crash test does: its box lives in memory files behind the faulty file port, which
+// kills the process (every later call fails) and, on a power cut, drops what was not flushed.
+import { LocalKeyValueStore } from '../../../core/persistence/local-key-value-store';
+import type { KeyValueStore, StorableValue, StoredKind, StoredKinds } from '../../../core/persistence/key-value-store';
+import { FaultyFilePort } from '../../../core/persistence/box/testing/faulty-file-port';
+import type { CrashKind } from '../../../platform/documents/memory-file-port';
+import { memoryDocumentsFolder } from '../../../platform/documents/memory';
+import { syncDevice, type SyncDevice, type TestAccount } from './sync-device';
+
+/** Where the device dies: at the first store write `at` accepts, counting from when it is armed. */
+export interface KillPoint {
+  readonly at: (key: string, index: number) => boolean;
+  /** How many bytes of the box's write for that store write still reach the file (torn); none: the write is lost. */
+  readonly tornBytes?: number;
+}
+
+/** The store of a device that a kill point stops. */
+class KillableStore implements KeyValueStore {
+  #point: KillPoint | null = null;
+  #writes = 0;
+  killed = false;
+
+  constructor(
+    private readonly inner: KeyValueStore,
+    private readonly port: FaultyFilePort,
+    private readonly onKill: () => void,
+  ) {}
+
+  arm(point: KillPoint): void {
+    this.#point = point;
+    this.#writes = 0;
+  }
+
+  get<K extends StoredKind>(key: string, kind: K): StoredKinds[K] | undefined {
+    return this.inner.get(key, kind);
+  }
+
+  keys(): readonly string[] {
+    return this.inner.keys();
+  }
+
+  put(key: string, value: StorableValue): Promise<void> {
+    return this.#write(key, () => this.inner.put(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.#write(key, () => this.inner.delete(key));
+  }
+
+  #write(key: string, write: () => Promise<void>): Promise<void> {
+    const point = this.#point;
+    if (!this.killed && point && point.at(key, this.#writes++)) {
+      this.killed = true;
+      this.onKill();
+      if (point.tornBytes === undefined) {
+        try {
+          this.port.kill();
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      }
+      this.port.rearm({ killAtByte: this.port.bytesWritten + point.tornBytes });
+    }
+    return write();
+  }
+}
+
+export interface RunningDevice {
+  readonly device: SyncDevice;
+  /** Arms the kill: the device dies at that store write; its old objects never act again. */
+  killAt(point: KillPoint): void;
+  readonly killed: boolean;
+}
+
+/** The disk of one device: start it, kill it, start it again over what survived. */
+export class DeviceDisk {
+  readonly #folder = memoryDocumentsFolder();
+
+  constructor(private readonly crash: CrashKind = 'kill') {}
+
+  async start(account: TestAccount): Promise<RunningDevice> {
+    const port = new FaultyFilePort(this.#folder.files, { crash: this.crash });
+    const box = await LocalKeyValueStore.open({ path: this.#folder.path, files: port }, { log: () => {} });
+    // The kill can only come from a write the device makes, so the device exists by then.
+    const store = new KillableStore(box, port, () => device.cutOff());
+    const device = syncDevice(account, store);
+    return {
+      device,
+      killAt: (point) => store.arm(point),
+      get killed() {
+        return store.killed;
+      },
+    };
+  }
+}

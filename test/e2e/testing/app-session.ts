@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface SessionOptions {
+  readonly locale?: 'fr' | 'en';
+  readonly theme?: 'light' | 'dark';
+}
+
+/** Starts the app signed in through the development hooks, with these CVs stored, in the given language and theme. */
+export async function startSignedIn(
+  page: Page,
+  resumes: readonly Record<string, unknown>[],
+  options: SessionOptions = {},
+): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  await page.evaluate(
+    async ({ resumes, locale, theme }) => {
+      const dev = window.__orvaneDev!;
+      await dev.setLocale(locale);
+      await dev.setThemeMode(theme);
+      for (const resume of resumes) await dev.saveResume(resume);
+      dev.signIn();
+    },
+    { resumes, locale: options.locale ?? 'fr', theme: options.theme ?? 'light' },
+  );
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** Moves inside the app as a tap on a link would (a reload would sign the in-memory account out). */
+export async function navigateInApp(page: Page, location: string, replace = false): Promise<void> {
+  await page.evaluate(([location, replace]) => window.__orvaneDev!.navigate(location, { replace }), [
+    location,
+    replace,
+  ] as const);
+}
+
+/** A stored CV's JSON object, or null. */
+export async function storedResume(page: Page, id: string): Promise<Record<string, unknown> | null> {
+  return (await page.evaluate((id) => window.__orvaneDev!.readResume(id), id)) as Record<string, unknown> | null;
+}
+
+/** A stored CV's JSON object with the given fields over a small French one. */
+export function cvJson(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    createdAt: '2025-01-10T09:00:00.000',
+    updatedAt: '2025-01-10T09:00:00.000',
+    title: 'Comptable',
+    profile: { fullName: 'Awa Diallo', jobTitle: 'Comptable' },
+    ...fields,
+  };
+}
