@@ -1,9 +1,21 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.ts';
 
-// E2E_PORT lets several checkouts or sessions run browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4317);
-const outDir = port === 4317 ? 'dist-e2e' : `dist-e2e-${port}`;
+// E2E_PORT lets several checkouts or sessions run browser tests side by side, each on its port and
+// with its own build folder. Without it the tests take a port that is free now; it is kept in the
+// environment, so the test workers (which load this file again) use the same one.
+const givenPort = process.env.E2E_PORT;
+if (givenPort === undefined) process.env.E2E_PORT = freePort();
+const port = Number(process.env.E2E_PORT);
+const outDir = givenPort === undefined || givenPort === '4317' ? 'dist-e2e' : `dist-e2e-${givenPort}`;
+
+function freePort(): string {
+  const probe =
+    "const s = require('node:net').createServer();" +
+    "s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
 
 // The built app is served with its fake backend (mode "e2e"); the browser is the system Chromium.
 export default defineConfig({

@@ -1,10 +1,11 @@
 // The key-value box against SQLite on the same workload: 2,000 CV-sized JSON texts (about 5 MB).
-// SQLite (better-sqlite3, WAL, synchronous NORMAL) is an optional dependency used only here; when
-// its native module is missing or unbuilt, this bench builds it once and otherwise goes on without it.
+// SQLite (better-sqlite3, WAL, synchronous NORMAL) serves only here, so it is no dependency of the
+// project: the first run installs the pinned version into a cache folder of its own, outside the
+// project's node_modules, and compiles it there; without it the bench goes on and says why.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Box } from '../src/core/persistence/box/box';
 import { NodeFilePort } from '../src/platform/documents/node-file-port';
@@ -62,8 +63,18 @@ async function time(body: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
+const sqliteVersion = '12.9.0';
+
+/** Where the bench keeps its SQLite binding: ORVANE_BENCH_CACHE, else the user's cache folder. */
+function sqliteFolder(): string {
+  const cache =
+    process.env.ORVANE_BENCH_CACHE ?? join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'orvane');
+  return join(cache, `better-sqlite3-${sqliteVersion}`);
+}
+
 function loadSqlite(): DatabaseConstructor | null {
-  const require = createRequire(import.meta.url);
+  const folder = sqliteFolder();
+  const require = createRequire(join(folder, 'package.json'));
   const attempt = (): DatabaseConstructor => {
     const Sqlite = require('better-sqlite3') as DatabaseConstructor;
     new Sqlite(':memory:').close();
@@ -72,17 +83,26 @@ function loadSqlite(): DatabaseConstructor | null {
   try {
     return attempt();
   } catch {
-    // npm may have skipped its build script; node-gyp needs the headers of this Node, found locally.
+    // Not installed yet, or the build of an earlier attempt failed.
   }
-  console.info('  building better-sqlite3 (npm rebuild, about a minute)…');
-  const env = { ...process.env };
-  const nodeDir = dirname(dirname(process.execPath));
-  if (!env.npm_config_nodedir && existsSync(join(nodeDir, 'include', 'node', 'node.h')))
-    env.npm_config_nodedir = nodeDir;
-  const build = spawnSync('npm', ['rebuild', 'better-sqlite3'], { env, encoding: 'utf8', timeout: 600_000 });
+  console.info(`  installing better-sqlite3 ${sqliteVersion} into ${folder} (it compiles, about a minute)…`);
   try {
-    if (build.status !== 0)
-      throw new Error((build.stderr || build.stdout || String(build.error)).trim().split('\n').at(-1));
+    mkdirSync(folder, { recursive: true });
+    // Its install script is the one allowed to run; it compiles the binding, fetching nothing
+    // beyond the npm registry (its prebuilt binaries live elsewhere), with this Node's own headers.
+    const manifest = { name: 'orvane-bench-sqlite', private: true, allowScripts: { 'better-sqlite3': true } };
+    writeFileSync(join(folder, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+    const env: NodeJS.ProcessEnv = { ...process.env, npm_config_build_from_source: 'true' };
+    const nodeDir = dirname(dirname(process.execPath));
+    const headers = [nodeDir, '/usr'].find((dir) => existsSync(join(dir, 'include', 'node', 'node.h')));
+    if (!env.npm_config_nodedir && headers !== undefined) env.npm_config_nodedir = headers;
+    const install = spawnSync(
+      'npm',
+      ['install', '--prefix', folder, '--save-exact', '--no-audit', '--no-fund', `better-sqlite3@${sqliteVersion}`],
+      { env, encoding: 'utf8', timeout: 600_000 },
+    );
+    if (install.status !== 0)
+      throw new Error((install.stderr || install.stdout || String(install.error)).trim().split('\n').at(-1));
     return attempt();
   } catch (error) {
     console.info(`  SQLite unavailable: ${error instanceof Error ? error.message : String(error)}`);

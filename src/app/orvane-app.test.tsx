@@ -132,4 +132,18 @@ describe('OrvaneApp', () => {
     await container!.pump();
     expect(container!.exists(walletProvider)).toBe(true);
   });
+
+  it('shows every tab of the home shell without a router warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    try {
+      const { router } = await mount('/', { signedIn: true });
+      for (const tab of ['/cvs', '/wallet', '/profile', '/']) {
+        await act(() => router.navigate(tab));
+        expect(router.state.location.pathname).toBe(tab);
+      }
+      expect(warn.mock.calls.flat().join('\n')).not.toMatch(/does not have an element/);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });

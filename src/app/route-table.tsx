@@ -99,10 +99,12 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
               frame={(shell, view) => <MainScaffold navigationShell={shell}>{view}</MainScaffold>}
             />
           ),
+          // The shell draws every branch's page itself (each stays mounted once visited), so a
+          // branch's route only says which tab is current and draws nothing of its own.
           children: shellBranches.map((branch) =>
             branch.path === '/'
-              ? { id: branch.id, index: true }
-              : { id: branch.id, path: branch.path.slice(1), caseSensitive: true },
+              ? { id: branch.id, index: true, element: null }
+              : { id: branch.id, path: branch.path.slice(1), caseSensitive: true, element: null },
           ),
         },
         { id: 'templates', path: 'templates', caseSensitive: true, element: <TemplatePickerRoute /> },

@@ -1,3 +1,4 @@
+import { normaliseLanguageCode } from '../core/utils/language-tag';
 import { appLocalizationsEn } from './en';
 import { appLocalizationsFr } from './fr';
 import type { AiConsentTexts } from './sections/ai-consent';
@@ -13,6 +14,7 @@ import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
+import type { SyncTexts } from './sections/sync';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -35,7 +37,8 @@ export interface AppLocalizations
     AiConsentTexts,
     PaymentTexts,
     PlatformPickerTexts,
-    ProfileStepTexts {
+    ProfileStepTexts,
+    SyncTexts {
   readonly localeName: AppLocaleName;
 }
 
@@ -44,7 +47,7 @@ export const supportedLocales: readonly AppLocaleName[] = ['fr', 'en'];
 
 /** True for "fr" and "en", after normalising the code (case, region, deprecated forms). */
 export function isSupportedLocale(locale: string): boolean {
-  const language = normaliseLanguage(locale);
+  const language = normaliseLanguageCode(locale);
   return language === 'fr' || language === 'en';
 }
 
@@ -59,13 +62,5 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
           'The supported locales are "fr" and "en".',
       );
-  }
-}
-
-function normaliseLanguage(locale: string): string {
-  try {
-    return new Intl.Locale(locale.replace('_', '-')).language;
-  } catch {
-    return '';
   }
 }

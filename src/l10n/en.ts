@@ -13,6 +13,7 @@ import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
+import { syncEn } from './sections/sync';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -29,4 +30,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentsEn,
   platformPickersEn,
   profileStepEn,
+  syncEn,
 );

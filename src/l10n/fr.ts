@@ -13,6 +13,7 @@ import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
+import { syncFr } from './sections/sync';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -29,4 +30,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentsFr,
   platformPickersFr,
   profileStepFr,
+  syncFr,
 );

@@ -1,53 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { cvJson, navigateInApp as go, startSignedIn as start, storedResume as stored } from './testing/app-session';
 
 const shots = 'screenshots/builder';
 
-interface Options {
-  readonly locale?: 'fr' | 'en';
-  readonly theme?: 'light' | 'dark';
-}
-
-/** A stored CV's JSON object, with the given fields. */
-function cvJson(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    createdAt: '2025-01-10T09:00:00.000',
-    updatedAt: '2025-01-10T09:00:00.000',
-    title: 'Comptable',
-    profile: { fullName: 'Awa Diallo', jobTitle: 'Comptable' },
-    ...fields,
-  };
-}
-
-/** Starts the app signed in, with these CVs stored, in the given language and theme. */
-async function start(page: Page, resumes: readonly Record<string, unknown>[], options: Options = {}): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
-  await page.evaluate(
-    async ({ resumes, locale, theme }) => {
-      const dev = window.__orvaneDev!;
-      await dev.setLocale(locale);
-      await dev.setThemeMode(theme);
-      for (const resume of resumes) await dev.saveResume(resume);
-      dev.signIn();
-    },
-    { resumes, locale: options.locale ?? 'fr', theme: options.theme ?? 'light' },
-  );
-  await expect(page).toHaveURL(/\/$/);
-}
-
-async function go(page: Page, location: string, replace = false): Promise<void> {
-  await page.evaluate(([location, replace]) => window.__orvaneDev!.navigate(location, { replace }), [
-    location,
-    replace,
-  ] as const);
-}
-
 const progress = (page: Page) => page.getByRole('progressbar');
-
-async function stored(page: Page, id: string): Promise<Record<string, unknown> | null> {
-  return (await page.evaluate((id) => window.__orvaneDev!.readResume(id), id)) as Record<string, unknown> | null;
-}
 
 /** Takes a screenshot once the page moves, the theme change and the transitions have finished. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -311,3 +267,22 @@ for (const locale of ['fr', 'en'] as const) {
     });
   }
 }
+
+test('a CV renamed and locked through the repository while its builder is open keeps both through an edit', async ({
+  page,
+}) => {
+  await start(page, [cvJson('cv-1')]);
+  await go(page, '/builder/cv-1');
+  await expect(progress(page)).toHaveAttribute('aria-label', '1 sur 7');
+  await page.evaluate(async () => {
+    const dev = window.__orvaneDev!;
+    const stored = (await dev.readResume('cv-1')) as Record<string, unknown>;
+    await dev.saveResume({ ...stored, title: 'Renommé', locked: true });
+  });
+  await expect(page.locator('[data-key="locked-banner"]')).toBeVisible();
+  await swipeToNext(page);
+  await expect(progress(page)).toHaveAttribute('aria-label', '2 sur 7');
+  await expect.poll(async () => (await stored(page, 'cv-1'))?.lastStep).toBe(1);
+  const after = (await stored(page, 'cv-1'))!;
+  expect([after.title, after.locked]).toEqual(['Renommé', true]);
+});

@@ -1,16 +1,7 @@
 import { futureProvider } from '../di/provider';
 import { backendHttpClient, clientSettings } from '../network/backend-http';
 import { HttpError } from '../network/http-error';
-
-type JsonObjectLike = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is JsonObjectLike {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function member(object: JsonObjectLike, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
+import { type JsonMap, isJsonObject, ownValue } from '../models/json-value';
 
 /** The text form of a JSON value; "" for absent or null. */
 function textOf(value: unknown): string {
@@ -29,8 +20,8 @@ export class AiProviderInfo {
     Object.freeze(this);
   }
 
-  static fromJson(json: JsonObjectLike): AiProviderInfo {
-    return new AiProviderInfo(textOf(member(json, 'name')).trim(), textOf(member(json, 'country')).trim());
+  static fromJson(json: JsonMap): AiProviderInfo {
+    return new AiProviderInfo(textOf(ownValue(json, 'name')).trim(), textOf(ownValue(json, 'country')).trim());
   }
 }
 
@@ -46,16 +37,16 @@ export class RemoteConfig {
     Object.freeze(this);
   }
 
-  static fromJson(json: JsonObjectLike): RemoteConfig {
-    const providers = member(json, 'aiProviders');
+  static fromJson(json: JsonMap): RemoteConfig {
+    const providers = ownValue(json, 'aiProviders');
     return new RemoteConfig(
-      textOf(member(json, 'minVersion')),
-      textOf(member(json, 'banner')),
+      textOf(ownValue(json, 'minVersion')),
+      textOf(ownValue(json, 'banner')),
       // Only the JSON boolean counts: a "true" text from a misconfigured backend keeps the app open.
-      member(json, 'maintenance') === true,
+      ownValue(json, 'maintenance') === true,
       Array.isArray(providers)
         ? providers
-            .filter(isObject)
+            .filter(isJsonObject)
             .map((p) => AiProviderInfo.fromJson(p))
             .filter((p) => p.name.length > 0)
         : [],
@@ -85,7 +76,7 @@ export async function fetchRemoteConfig(): Promise<RemoteConfig> {
     throw error;
   }
   if (data === undefined || data === null || data === '') return defaultRemoteConfig;
-  if (!isObject(data)) throw new RemoteConfigFormatError('/api/config did not answer with a JSON object');
+  if (!isJsonObject(data)) throw new RemoteConfigFormatError('/api/config did not answer with a JSON object');
   return RemoteConfig.fromJson(data);
 }
 

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { asyncData, type AsyncValue } from './async-value';
 import {
@@ -20,6 +22,16 @@ class Counter extends StateNotifier<number> {
   }
   increment() {
     this.state = this.state + 1;
+  }
+}
+
+/** Runs full collections until `done` holds (finalisers run between them), or gives up after ten. */
+async function collectGarbage(done: () => boolean): Promise<void> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  for (let round = 0; round < 10 && !done(); round++) {
+    gc();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 
@@ -102,6 +114,26 @@ describe('ProviderContainer', () => {
     expect(keyed.of({ id: 'a' })).toBe(keyed.of({ id: 'a' }));
     const overridden = new ProviderContainer({ overrides: [keyed.overrideWith((_ref, arg) => `fake ${arg.id}`)] });
     expect(overridden.read(keyed.of({ id: 'b' }))).toBe('fake b');
+  });
+
+  it('forgets the slots of family members once their values are disposed', async () => {
+    const editor = notifierProviderFamily('cvEditor', (_ref, id: string) => new Counter(id.length), {
+      autoDispose: true,
+    });
+    const container = new ProviderContainer();
+    const open = (id: string) => container.listen(editor.of(id), () => {});
+    for (let i = 0; i < 500; i++) open(`cv-${i}`).close();
+    await container.pump();
+    const kept = editor.of('kept');
+    const watching = open('kept');
+    const held = editor.of('held outside');
+
+    await collectGarbage(() => editor.size <= 2);
+    expect(editor.size).toBe(2);
+    // Whatever is still in use keeps its identity.
+    expect(editor.of('kept')).toBe(kept);
+    expect(editor.of('held outside')).toBe(held);
+    watching.close();
   });
 
   it('drops an auto-disposed slot once nothing observes it, running its disposal hooks', async () => {

@@ -158,10 +158,16 @@ type Maker<P> = (
 
 /**
  * Slots keyed by a value: the same argument (by value) gives the same slot. Overriding the family
- * overrides every member.
+ * overrides every member. The family holds its members weakly: a member lives while a container
+ * holds its value or anyone holds the slot itself, and is forgotten once nothing does, so that
+ * opening many CVs leaves no slot behind per id.
  */
 export class Family<A, P extends ProviderBase<unknown>> {
-  readonly #members = new Map<string, P>();
+  readonly #members = new Map<string, WeakRef<P>>();
+  readonly #forget = new FinalizationRegistry<string>((key) => {
+    // A member made since for the same key stays.
+    if (this.#members.get(key)?.deref() === undefined) this.#members.delete(key);
+  });
 
   readonly #make: Maker<P>;
   readonly #create: (ref: Ref, arg: A) => unknown;
@@ -183,13 +189,18 @@ export class Family<A, P extends ProviderBase<unknown>> {
 
   of(arg: A): P {
     const key = this.#key(arg);
-    let member = this.#members.get(key);
-    if (!member) {
-      const create = (ref: Ref) => this.#create(ref, arg) as never;
-      member = this.#make(`${this.name}(${key})`, create, this.#options, { family: this, arg });
-      this.#members.set(key, member);
-    }
+    const known = this.#members.get(key)?.deref();
+    if (known !== undefined) return known;
+    const create = (ref: Ref) => this.#create(ref, arg) as never;
+    const member = this.#make(`${this.name}(${key})`, create, this.#options, { family: this, arg });
+    this.#members.set(key, new WeakRef(member));
+    this.#forget.register(member, key);
     return member;
+  }
+
+  /** How many members the family remembers. */
+  get size(): number {
+    return this.#members.size;
   }
 
   overrideWith(create: (ref: Ref, arg: A) => P extends ProviderBase<unknown, infer C> ? C : never): Override {

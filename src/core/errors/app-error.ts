@@ -1,6 +1,7 @@
 import { type ErrorTexts, errorTextKey } from '../../l10n/sections/errors';
 import { AppErrorCode, appErrorCodeText } from './app-error-code';
 import { backendReasons } from './backend-reasons';
+import { type JsonMap, isJsonObject, ownValue } from '../models/json-value';
 
 export interface AppErrorFields {
   /** Zuro amount that the balance lacks. */
@@ -63,23 +64,12 @@ export class AppError {
   }
 }
 
-type JsonObjectLike = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is JsonObjectLike {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An own member only: a body never answers for what `Object.prototype` holds. */
-function member(object: JsonObjectLike, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
-
 /** The reason text of an error body: "reason" when it is a text, else "detail" when it is, else "". */
 export function reasonOf(body: unknown): string {
-  if (!isObject(body)) return '';
-  const reason = member(body, 'reason');
+  if (!isJsonObject(body)) return '';
+  const reason = ownValue(body, 'reason');
   if (typeof reason === 'string') return reason;
-  const detail = member(body, 'detail');
+  const detail = ownValue(body, 'detail');
   if (typeof detail === 'string') return detail;
   return '';
 }
@@ -106,13 +96,13 @@ function statusFallback(statusCode: number): AppErrorCode {
   }
 }
 
-function textMember(context: JsonObjectLike, key: string): string {
-  const value = member(context, key);
+function textMember(context: JsonMap, key: string): string {
+  const value = ownValue(context, key);
   return typeof value === 'string' ? value : '';
 }
 
-function amountMember(context: JsonObjectLike, key: string): number {
-  const value = member(context, key);
+function amountMember(context: JsonMap, key: string): number {
+  const value = ownValue(context, key);
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
@@ -125,8 +115,8 @@ export function appErrorFromResponse(body: unknown, statusCode: number | null | 
   if (statusCode == null) return new AppError(AppErrorCode.network);
   const code = namedReason(body);
   if (code === null) return new AppError(statusFallback(statusCode), { statusCode });
-  const rawContext = isObject(body) ? member(body, 'context') : undefined;
-  const context: JsonObjectLike = isObject(rawContext) ? rawContext : {};
+  const rawContext = isJsonObject(body) ? ownValue(body, 'context') : undefined;
+  const context: JsonMap = isJsonObject(rawContext) ? rawContext : {};
   return new AppError(code, {
     statusCode,
     resumeTitle: textMember(context, 'resumeTitle'),

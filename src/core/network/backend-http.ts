@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { isJsonObject, ownValue } from '../models/json-value';
 import { backendBaseUrl } from './backend-base-url';
 import { HttpError, describeRequest, toHttpError } from './http-error';
 
@@ -239,13 +240,7 @@ function goesToBackend(config: InternalAxiosRequestConfig, backendOrigin: string
 }
 
 function saysMaintenance(data: unknown): boolean {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    !Array.isArray(data) &&
-    Object.hasOwn(data, 'reason') &&
-    (data as { reason: unknown }).reason === 'maintenance'
-  );
+  return isJsonObject(data) && ownValue(data, 'reason') === 'maintenance';
 }
 
 /**

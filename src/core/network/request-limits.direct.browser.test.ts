@@ -1,28 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
 import { backendHttpClient, clientSettings } from './backend-http';
-import { HttpError } from './http-error';
 import './testing/network-commands';
+import { failsAt, stillWaitingAfter, track } from './testing/request-outcome';
 
 // XMLHttpRequest over real connections from a page that no service worker serves, as on a phone;
 // only the client's timers are fake.
-
-async function failureOf(request: Promise<unknown>): Promise<HttpError> {
-  const error = await request.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
-function track<T>(promise: Promise<T>) {
-  let settled = false;
-  void promise.finally(() => (settled = true)).catch(() => {});
-  return { promise, settled: () => settled };
-}
-
-const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 let hole: number;
 let server: number;
@@ -57,21 +40,15 @@ describe('the standard client in the browser', () => {
   it('fails a request with a body whose connection never opens at the 15 s connect limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient({ ...clientSettings.standard, baseUrl: `http://127.0.0.1:${hole}` });
-    const outcome = track(failureOf(client.post('/api/ai/suggest', { section: 'summary' })));
-    await advance(14_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.promise).kind).toBe('connectionTimeout');
+    const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
+    await failsAt(outcome, 15_000, 'connectionTimeout');
   });
 
   it('keeps the one receive deadline for a request without a body: nothing tells when it went out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient({ ...clientSettings.standard, baseUrl: `http://127.0.0.1:${hole}` });
-    const outcome = track(failureOf(client.get('/api/photos/avatar')));
-    await advance(89_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.promise).kind).toBe('receiveTimeout');
+    const outcome = track(client.get('/api/photos/avatar'));
+    await failsAt(outcome, 90_000, 'receiveTimeout');
   });
 
   it('lets an answer that takes 40 s through once the body is sent', async () => {
@@ -83,21 +60,17 @@ describe('the standard client in the browser', () => {
     expect(await commands.heldRequests(server)).toEqual([
       { method: 'POST', path: '/api/ai/suggest', body: '{"section":"summary"}' },
     ]);
-    await advance(40_000);
-    expect(outcome.settled()).toBe(false);
+    await stillWaitingAfter(outcome, 40_000);
     await commands.answerOldest(server, 200, { suggestions: ['a', 'b', 'c'] });
-    expect((await outcome.promise).data).toEqual({ suggestions: ['a', 'b', 'c'] });
+    expect((await outcome.result).data).toEqual({ suggestions: ['a', 'b', 'c'] });
   });
 
   it('fails an answer that never comes at the 90 s receive limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient({ ...clientSettings.standard, baseUrl: `http://127.0.0.1:${server}` });
     const upload = uploadWatch();
-    const outcome = track(failureOf(client.post('/api/ai/suggest', { section: 'summary' }, upload)));
+    const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }, upload));
     await upload.sent;
-    await advance(89_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.promise).kind).toBe('receiveTimeout');
+    await failsAt(outcome, 90_000, 'receiveTimeout');
   });
 });

@@ -1,30 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClientOptions, backendHttpClient, clientSettings } from './backend-http';
-import { HttpError } from './http-error';
 import { type BlackHole, type HoldingServer, openBlackHole, openHoldingServer } from './testing/network-endpoints';
+import { failsAt, stillWaitingAfter, track } from './testing/request-outcome';
 
 // Real sockets, no fake backend: a black hole whose connections never open, and a server that
 // answers only when the test says so. Only the client's timers are fake.
-
-interface Outcome {
-  readonly settled: () => boolean;
-  readonly result: Promise<{ data?: unknown; error?: HttpError }>;
-}
-
-function track(request: Promise<{ data: unknown }>): Outcome {
-  let done = false;
-  const result = request.then(
-    (response) => ({ data: response.data }),
-    (error: unknown) => {
-      expect(error).toBeInstanceOf(HttpError);
-      return { error: error as HttpError };
-    },
-  );
-  void result.finally(() => (done = true));
-  return { settled: () => done, result };
-}
-
-const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 /** Waits, without moving the fake clock, until the server holds `count` requests. */
 async function untilHeld(count: number): Promise<void> {
@@ -64,21 +44,14 @@ describe('the connect limit, over a connection that never opens', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(options, `http://127.0.0.1:${hole.port}`));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await advance(options.connectTimeout! - 1);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    const { error } = await outcome.result;
-    expect(error?.kind).toBe('connectionTimeout');
+    await failsAt(outcome, options.connectTimeout!, 'connectionTimeout');
   });
 
   it('holds for a request without a body too (Node sees the socket connect)', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.sync, `http://127.0.0.1:${hole.port}`));
     const outcome = track(client.get('/api/resumes'));
-    await advance(14_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.result).error?.kind).toBe('connectionTimeout');
+    await failsAt(outcome, 15_000, 'connectionTimeout');
   });
 
   it('uses the send limit of a request when its client has no connect limit', async () => {
@@ -91,10 +64,7 @@ describe('the connect limit, over a connection that never opens', () => {
         { sendTimeout: 10_000, receiveTimeout: 60_000 },
       ),
     );
-    await advance(9_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.result).error?.kind).toBe('connectionTimeout');
+    await failsAt(outcome, 10_000, 'connectionTimeout');
   });
 });
 
@@ -104,8 +74,7 @@ describe('the receive limit, once the request has gone out', () => {
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
     await untilHeld(1);
-    await advance(40_000);
-    expect(outcome.settled()).toBe(false);
+    await stillWaitingAfter(outcome, 40_000);
     expect(JSON.parse(server.held[0]!.body)).toEqual({ section: 'summary' });
     server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
     expect(await outcome.result).toEqual({ data: { suggestions: ['a', 'b', 'c'] } });
@@ -116,10 +85,7 @@ describe('the receive limit, once the request has gone out', () => {
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
     await untilHeld(1);
-    await advance(89_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.result).error?.kind).toBe('receiveTimeout');
+    await failsAt(outcome, 90_000, 'receiveTimeout');
   });
 
   it('counts a slow answer of a request without a body against the receive limit only', async () => {
@@ -127,9 +93,6 @@ describe('the receive limit, once the request has gone out', () => {
     const client = backendHttpClient(withBase(clientSettings.wallet, serverUrl()));
     const outcome = track(client.get('/api/wallet'));
     await untilHeld(1);
-    await advance(29_999);
-    expect(outcome.settled()).toBe(false);
-    await advance(1);
-    expect((await outcome.result).error?.kind).toBe('receiveTimeout');
+    await failsAt(outcome, 30_000, 'receiveTimeout');
   });
 });

@@ -2,7 +2,8 @@ import { notifierProvider } from '../di/provider';
 import { StateNotifier } from '../di/state-notifier';
 import { type KeyValueStore, keyValueStoreProvider } from '../persistence/key-value-store';
 import { AppSettings, type ThemeMode } from './app-settings';
-import { type DeviceLocale, deviceLocaleProvider, normaliseLanguageCode } from './device-locale';
+import { normaliseLanguageCode } from '../utils/language-tag';
+import { type DeviceLocale, deviceLocaleProvider } from './device-locale';
 
 export const themeModeKey = 'settings.themeMode';
 export const localeKey = 'settings.locale';

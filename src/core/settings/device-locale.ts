@@ -15,15 +15,3 @@ export const navigatorDeviceLocale: DeviceLocale = {
 };
 
 export const deviceLocaleProvider = provider<DeviceLocale>('deviceLocaleProvider', () => navigatorDeviceLocale);
-
-/**
- * The language subtag of a code, with deprecated codes in their current form ("iw" -> "he",
- * "in" -> "id"); "en_GB" and "EN" read as "en". A text that is no language tag stays as it is.
- */
-export function normaliseLanguageCode(code: string): string {
-  try {
-    return new Intl.Locale(code.trim().replace(/_/g, '-')).language;
-  } catch {
-    return code;
-  }
-}

@@ -5,7 +5,7 @@ export interface TextScaler {
   toString(): string;
 }
 
-/** Dart-style number text: whole numbers keep one decimal ("1.0"). */
+/** The factor as the scaler names it: a whole number keeps one decimal ("1.0x"), others print as they are. */
 const decimal = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 class LinearTextScaler implements TextScaler {

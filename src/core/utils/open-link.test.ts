@@ -35,7 +35,7 @@ describe('openLink', () => {
     expect(toasts).toEqual(["Impossible d'ouvrir le lien."]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/box.hive', 'intent://scan#Intent;end', 'not a link', ''])(
+  it.each(['javascript:alert(1)', 'file:///data/orvane.box', 'intent://scan#Intent;end', 'not a link', ''])(
     'opens nothing for %j and says so',
     async (address) => {
       const { toasts, linkOpener, context } = contextFor('open');

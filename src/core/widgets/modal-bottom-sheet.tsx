@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { type DragStart, beginDrag, releaseVelocity, useDragClickGuard, withDragSample } from './drag-gesture';
 import { useReducedMotion } from '../theme/screen-metrics';
 import { focusableIn, trapTab, useFocusWhileOpen, useModalLayer } from './modal-layer';
 import { OverlayPortal } from './overlay-portal';
@@ -47,14 +48,8 @@ export function ModalBottomSheet({
   const sheet = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const gesture = useRef<{
-    id: number;
-    startY: number;
-    startX: number;
-    dragging: boolean;
-    samples: [number, number][];
-  } | null>(null);
-  const suppressClick = useRef(false);
+  const gesture = useRef<DragStart | null>(null);
+  const clickGuard = useDragClickGuard();
   const latest = useRef({ onDismiss, onExited });
   useLayoutEffect(() => {
     latest.current = { onDismiss, onExited };
@@ -107,17 +102,11 @@ export function ModalBottomSheet({
 
   const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (closing || event.button !== 0 || startsScroll(event.target)) return;
-    gesture.current = {
-      id: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      dragging: false,
-      samples: [[event.timeStamp, event.clientY]],
-    };
+    gesture.current = beginDrag(event, 'y');
   };
   const pointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
-    if (!g || g.id !== event.pointerId) return;
+    if (!g || g.pointerId !== event.pointerId) return;
     const dy = event.clientY - g.startY;
     if (!g.dragging) {
       if (dy < 8 || Math.abs(dy) < Math.abs(event.clientX - g.startX)) return;
@@ -125,19 +114,17 @@ export function ModalBottomSheet({
       setDragging(true);
       event.currentTarget.setPointerCapture(event.pointerId);
     }
-    g.samples = [...g.samples.filter(([t]) => event.timeStamp - t < 100), [event.timeStamp, event.clientY]];
+    g.samples = withDragSample(g.samples, event.timeStamp, event.clientY);
     setDrag(Math.max(0, dy));
   };
   const pointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
-    if (!g || g.id !== event.pointerId) return;
+    if (!g || g.pointerId !== event.pointerId) return;
     gesture.current = null;
     if (!g.dragging) return;
     setDragging(false);
-    suppressClick.current = true;
-    const [t0, y0] = g.samples[0]!;
-    const elapsed = event.timeStamp - t0;
-    const velocity = elapsed > 0 ? ((event.clientY - y0) / elapsed) * 1000 : 0;
+    clickGuard.afterDrag();
+    const velocity = releaseVelocity(g.samples, event.timeStamp, event.clientY);
     const height = sheet.current?.offsetHeight ?? 1;
     if (event.type === 'pointerup' && (velocity > closeVelocity || event.clientY - g.startY > height / 2)) onDismiss();
     else setDrag(0);
@@ -169,12 +156,7 @@ export function ModalBottomSheet({
           onPointerMove={pointerMove}
           onPointerUp={pointerEnd}
           onPointerCancel={pointerEnd}
-          onClickCapture={(event) => {
-            if (!suppressClick.current) return;
-            suppressClick.current = false;
-            event.preventDefault();
-            event.stopPropagation();
-          }}
+          onClickCapture={clickGuard.onClickCapture}
           onAnimationEnd={(event) => {
             if (closing && event.target === event.currentTarget) latest.current.onExited();
           }}

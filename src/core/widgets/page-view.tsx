@@ -1,6 +1,7 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { easeOutCubic } from '../theme/curves';
 import { clamp, nearestPage, settlePage } from './carousel-math';
+import { type DragStart, beginDrag, releaseVelocity, useDragClickGuard, withDragSample } from './drag-gesture';
 import type { PageController } from './page-controller';
 import { useElementSize } from './use-element-size';
 import styles from './page-view.module.css';
@@ -16,14 +17,9 @@ function renderedRange(position: number, itemCount: number, viewportFraction: nu
   return [Math.max(0, centre - reach), Math.min(itemCount - 1, centre + reach)];
 }
 
-interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
+interface Drag extends DragStart {
   readonly startPosition: number;
-  dragging: boolean;
   slop: number;
-  samples: [number, number][];
 }
 
 /**
@@ -58,7 +54,7 @@ export function PageView({
   const [range, setRange] = useState(() => renderedRange(controller.position, itemCount, fraction));
   const reported = useRef(nearestPage(clamp(controller.position, 0, lastCount)));
   const drag = useRef<Drag | null>(null);
-  const suppressClick = useRef(false);
+  const clickGuard = useDragClickGuard();
   const latest = useRef({ onPageChanged, decoratePage });
   useLayoutEffect(() => {
     latest.current = { onPageChanged, decoratePage };
@@ -95,15 +91,7 @@ export function PageView({
 
   const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || pageWidth <= 0) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startPosition: controller.position,
-      dragging: false,
-      slop: 0,
-      samples: [[event.timeStamp, event.clientX]],
-    };
+    drag.current = { ...beginDrag(event, 'x'), startPosition: controller.position, slop: 0 };
   };
 
   const pointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -118,7 +106,7 @@ export function PageView({
       event.currentTarget.setAttribute('data-dragging', '');
       controller.stop();
     }
-    d.samples = [...d.samples.filter(([t]) => event.timeStamp - t < 100), [event.timeStamp, event.clientX]];
+    d.samples = withDragSample(d.samples, event.timeStamp, event.clientX);
     controller.jumpTo(clamp(d.startPosition - (dx - d.slop) / pageWidth, 0, lastCount));
   };
 
@@ -128,11 +116,9 @@ export function PageView({
     drag.current = null;
     if (!d.dragging) return;
     event.currentTarget.removeAttribute('data-dragging');
-    suppressClick.current = true;
-    const [t0, x0] = d.samples[0]!;
-    const elapsed = event.timeStamp - t0;
+    clickGuard.afterDrag();
     // Positive when the finger moves left, towards the following pages.
-    const velocity = event.type === 'pointerup' && elapsed > 0 ? ((x0 - event.clientX) / elapsed) * 1000 : 0;
+    const velocity = event.type === 'pointerup' ? -releaseVelocity(d.samples, event.timeStamp, event.clientX) : 0;
     const target = settlePage(controller.position, velocity, itemCount);
     void controller.animateToPage(target, { durationMs: settleMs, curve: easeOutCubic });
   };
@@ -164,12 +150,7 @@ export function PageView({
       onPointerMove={pointerMove}
       onPointerUp={pointerEnd}
       onPointerCancel={pointerEnd}
-      onClickCapture={(event) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
+      onClickCapture={clickGuard.onClickCapture}
     >
       <div ref={track} className={styles.track}>
         {width > 0 && items}

@@ -134,9 +134,13 @@ export class MemoryFilePort implements FilePort {
     if (this.#locks.has(key)) return null;
     this.#locks.add(key);
     const generation = this.#generation;
+    let released = false;
+    const held = () => !released && generation === this.#generation;
     return {
+      held: async () => held(),
       release: async () => {
-        if (generation === this.#generation) this.#locks.delete(key);
+        if (held()) this.#locks.delete(key);
+        released = true;
       },
     };
   }

@@ -52,8 +52,11 @@ export class OpfsFilePort implements FilePort {
             resolve(null);
             return undefined;
           }
+          let released = false;
           resolve({
+            held: async () => !released,
             release: async () => {
+              released = true;
               release();
               await request;
             },

@@ -1,5 +1,6 @@
 import { categoriesFileName, kFamilyFiles } from './family-files';
 import { documentProblemsError } from './state-error';
+import { type JsonMap, isJsonObject, ownValue } from '../json-value';
 
 /** A profession category of the catalogue. */
 export class CvCategory {
@@ -34,19 +35,9 @@ export const CategorySector = {
 const categoryId = /^[a-z][a-z0-9_]{0,59}$/;
 const shortMax = 24;
 
-type JsonObject = { readonly [key: string]: unknown };
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function get(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
-
 function isLabelPair(value: unknown, maxLength?: number): boolean {
-  if (!isObject(value) || Object.keys(value).length !== 2) return false;
-  return [get(value, 'fr'), get(value, 'en')].every(
+  if (!isJsonObject(value) || Object.keys(value).length !== 2) return false;
+  return [ownValue(value, 'fr'), ownValue(value, 'en')].every(
     (text) =>
       typeof text === 'string' && text.trim().length > 0 && (maxLength === undefined || text.length <= maxLength),
   );
@@ -55,31 +46,32 @@ function isLabelPair(value: unknown, maxLength?: number): boolean {
 /** Every problem of a decoded categories document, in order; empty when valid. */
 export function validateCategoriesJson(document: unknown): string[] {
   if (
-    !isObject(document) ||
-    get(document, 'format') !== 1 ||
+    !isJsonObject(document) ||
+    ownValue(document, 'format') !== 1 ||
     Object.keys(document).length !== 2 ||
-    !Array.isArray(get(document, 'categories'))
+    !Array.isArray(ownValue(document, 'categories'))
   ) {
     return ['{"format": 1, "categories": [...]} expected'];
   }
   const problems: string[] = [];
   const seen = new Set<string>();
-  (get(document, 'categories') as unknown[]).forEach((category, i) => {
+  (ownValue(document, 'categories') as unknown[]).forEach((category, i) => {
     const path = `categories[${i}]`;
-    if (!isObject(category) || Object.keys(category).length !== 4) {
+    if (!isJsonObject(category) || Object.keys(category).length !== 4) {
       problems.push(`${path}: {"id", "sector", "label", "short"} expected`);
       return;
     }
-    const id = get(category, 'id');
+    const id = ownValue(category, 'id');
     if (typeof id === 'string' && categoryId.test(id)) {
       if (seen.has(id)) problems.push(`${path}.id: "${id}" appears twice`);
       seen.add(id);
     } else {
       problems.push(`${path}.id: must match ${categoryId.source}`);
     }
-    if (CategorySector.parse(get(category, 'sector')) === null) problems.push(`${path}.sector: "formel" or "informel"`);
-    if (!isLabelPair(get(category, 'label'))) problems.push(`${path}.label: a non-empty "fr" and "en" text`);
-    if (!isLabelPair(get(category, 'short'), shortMax)) {
+    if (CategorySector.parse(ownValue(category, 'sector')) === null)
+      problems.push(`${path}.sector: "formel" or "informel"`);
+    if (!isLabelPair(ownValue(category, 'label'))) problems.push(`${path}.label: a non-empty "fr" and "en" text`);
+    if (!isLabelPair(ownValue(category, 'short'), shortMax)) {
       problems.push(`${path}.short: a non-empty "fr" and "en" text of at most ${shortMax} characters`);
     }
   });
@@ -94,9 +86,9 @@ export function readCategoriesDocument(fileName: string, document: unknown): rea
   const problems = validateCategoriesJson(document);
   if (problems.length > 0) throw documentProblemsError(fileName, problems);
   return Object.freeze(
-    ((document as JsonObject).categories as JsonObject[]).map((entry) => {
-      const label = entry.label as JsonObject;
-      const short = entry.short as JsonObject;
+    ((document as JsonMap).categories as JsonMap[]).map((entry) => {
+      const label = entry.label as JsonMap;
+      const short = entry.short as JsonMap;
       // The sector was checked above and is not kept.
       return new CvCategory(
         entry.id as string,

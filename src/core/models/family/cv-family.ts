@@ -1,5 +1,5 @@
 import type { DeclaredEntry } from '../declared-entry';
-import { ownValue } from '../json-value';
+import { type JsonMap, isJsonObject, ownValue } from '../json-value';
 
 /**
  * The CV family model: what a family document of format 1 says once it has passed
@@ -322,14 +322,8 @@ export class CvFamily {
   }
 }
 
-type JsonObject = { readonly [key: string]: unknown };
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asObject(value: unknown, what: string): JsonObject {
-  if (!isObject(value)) throw new TypeError(`${what}: expected an object, got ${typeof value}`);
+function asObject(value: unknown, what: string): JsonMap {
+  if (!isJsonObject(value)) throw new TypeError(`${what}: expected an object, got ${typeof value}`);
   return value;
 }
 
@@ -366,9 +360,9 @@ function parseLocalized(value: unknown, what: string): LocalizedText {
   return new LocalizedText(asString(map.fr, `${what}.fr`), asString(map.en, `${what}.en`));
 }
 
-function parseSection(id: string, map: JsonObject): DeclaredSection {
+function parseSection(id: string, map: JsonMap): DeclaredSection {
   const labelByCategory = new Map<string, LocalizedText>();
-  if (isObject(map.labelByCategory)) {
+  if (isJsonObject(map.labelByCategory)) {
     for (const [category, label] of Object.entries(map.labelByCategory)) {
       labelByCategory.set(category, parseLocalized(label, `labelByCategory.${category}`));
     }
@@ -387,7 +381,7 @@ function parseSection(id: string, map: JsonObject): DeclaredSection {
   );
 }
 
-function parseField(map: JsonObject): FamilyField {
+function parseField(map: JsonMap): FamilyField {
   let visibleIf: VisibleIf | null = null;
   if (map.visibleIf != null) {
     const condition = asObject(map.visibleIf, 'visibleIf');
@@ -419,7 +413,7 @@ function parseField(map: JsonObject): FamilyField {
   );
 }
 
-function parsePrint(map: JsonObject): PrintSpec {
+function parsePrint(map: JsonMap): PrintSpec {
   const block = PrintBlock.parse(map.block);
   switch (block) {
     case 'groups':

@@ -356,8 +356,11 @@ export class CitationText {
   }
 }
 
-/** Ends a citation element with a full stop unless it already ends a sentence ("Nom, A." stays as it is). */
-function sentence(text: string): string {
+/**
+ * Ends a citation element with a full stop unless it already ends a sentence ("Nom, A." stays as
+ * it is). The plain line, the screen and the PDF all use this one rule, so they read alike.
+ */
+export function sentence(text: string): string {
   return /[.?!]$/.test(text) ? text : `${text}.`;
 }
 

@@ -1,4 +1,5 @@
 import { FamilyFieldType, kBuiltinStepNames, kCustomParts, PrintBlock } from './cv-family';
+import { type JsonMap, isJsonObject, ownValue } from '../json-value';
 
 /*
  * Checks a decoded family document of format 1 and lists every problem, in rule order, each text
@@ -62,22 +63,11 @@ const oneLine: readonly FamilyFieldType[] = ['text', 'year', 'select', 'url', 'e
 const labelledTypes: readonly FamilyFieldType[] = [...oneLine, 'bullets'];
 const dated: readonly FamilyFieldType[] = ['year', 'monthYear', 'period'];
 
-type JsonObject = { readonly [key: string]: unknown };
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function has(object: JsonObject, key: string): boolean {
+function has(object: JsonMap, key: string): boolean {
   return Object.hasOwn(object, key);
 }
 
-/** The member itself, never an inherited one ("constructor" is not a key of a document). */
-function get(object: JsonObject, key: string): unknown {
-  return has(object, key) ? object[key] : undefined;
-}
-
-function size(object: JsonObject): number {
+function size(object: JsonMap): number {
   return Object.keys(object).length;
 }
 
@@ -86,7 +76,7 @@ function plain(value: unknown): string {
   if (value == null) return 'null';
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(plain).join(', ')}]`;
-  if (isObject(value))
+  if (isJsonObject(value))
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${plain(v)}`)
       .join(', ')}}`;
@@ -113,11 +103,15 @@ class Problems {
   }
 
   localized(value: unknown, path: string): void {
-    const valid = isObject(value) && size(value) === 2 && isNonBlank(get(value, 'fr')) && isNonBlank(get(value, 'en'));
+    const valid =
+      isJsonObject(value) &&
+      size(value) === 2 &&
+      isNonBlank(ownValue(value, 'fr')) &&
+      isNonBlank(ownValue(value, 'en'));
     if (!valid) this.add(`${path}: needs a non-empty "fr" and "en" text, and nothing else`);
   }
 
-  unknownKeys(object: JsonObject, allowed: readonly string[], path: string): void {
+  unknownKeys(object: JsonMap, allowed: readonly string[], path: string): void {
     for (const key of Object.keys(object)) {
       if (!allowed.includes(key)) this.add(`${path}: unknown key "${key}"`);
     }
@@ -137,23 +131,23 @@ interface SectionFields {
  * `categoryIds` are the known category ids.
  */
 export function validateFamilyJson(document: unknown, categoryIds: ReadonlySet<string>): string[] {
-  if (!isObject(document)) return ['the definition is not an object'];
+  if (!isJsonObject(document)) return ['the definition is not an object'];
   const problems = new Problems();
   problems.unknownKeys(document, documentKeys, 'definition');
 
-  if (get(document, 'format') !== 1) problems.add('format: must be 1');
-  const id = get(document, 'id');
+  if (ownValue(document, 'format') !== 1) problems.add('format: must be 1');
+  const id = ownValue(document, 'id');
   if (typeof id !== 'string' || !idPattern.test(id)) problems.add(`id: must match ${idPattern.source}`);
-  const version = get(document, 'version');
+  const version = ownValue(document, 'version');
   if (!isInt(version) || version < 1) problems.add('version: a positive integer');
-  problems.localized(get(document, 'name'), 'name');
-  if (get(document, 'renderer') !== 'classic') problems.add('renderer: one of {classic}');
+  problems.localized(ownValue(document, 'name'), 'name');
+  if (ownValue(document, 'renderer') !== 'classic') problems.add('renderer: one of {classic}');
 
-  checkPublished(problems, get(document, 'published'), categoryIds);
+  checkPublished(problems, ownValue(document, 'published'), categoryIds);
 
   const declared: string[] = [];
-  const sections = get(document, 'sections');
-  if (isObject(sections)) {
+  const sections = ownValue(document, 'sections');
+  if (isJsonObject(sections)) {
     for (const [key, value] of Object.entries(sections)) {
       const path = `sections.${key}`;
       if (!idPattern.test(key)) {
@@ -168,9 +162,9 @@ export function validateFamilyJson(document: unknown, categoryIds: ReadonlySet<s
     problems.add('sections: an object');
   }
 
-  const steps = get(document, 'steps');
+  const steps = ownValue(document, 'steps');
   if (Array.isArray(steps)) {
-    checkSteps(problems, steps, declared, isObject(sections) ? sections : undefined, categoryIds);
+    checkSteps(problems, steps, declared, isJsonObject(sections) ? sections : undefined, categoryIds);
   } else {
     problems.add('steps: a list');
   }
@@ -185,15 +179,15 @@ function checkPublished(problems: Problems, published: unknown, categoryIds: Rea
   const modelIds = new Set<string>();
   published.forEach((model: unknown, i) => {
     const path = `published[${i}]`;
-    if (!isObject(model)) {
+    if (!isJsonObject(model)) {
       problems.add(`${path}: not an object`);
       return;
     }
     problems.unknownKeys(model, modelKeys, path);
-    if (has(model, 'style') && !modelStyles.includes(get(model, 'style') as string)) {
+    if (has(model, 'style') && !modelStyles.includes(ownValue(model, 'style') as string)) {
       problems.add(`${path}.style: one of ${asList(modelStyles)}`);
     }
-    const id = get(model, 'id');
+    const id = ownValue(model, 'id');
     if (typeof id !== 'string' || !modelIdPattern.test(id)) {
       problems.add(`${path}.id: must match ${modelIdPattern.source}`);
     } else if (modelIds.has(id)) {
@@ -201,9 +195,9 @@ function checkPublished(problems: Problems, published: unknown, categoryIds: Rea
     } else {
       modelIds.add(id);
     }
-    const theme = get(model, 'theme');
+    const theme = ownValue(model, 'theme');
     if (typeof theme !== 'string') problems.add(`${path}.theme: unknown theme "${plain(theme)}"`);
-    const categories = get(model, 'categories');
+    const categories = ownValue(model, 'categories');
     if (Array.isArray(categories)) {
       const listed = new Set<string>();
       for (const category of categories as unknown[]) {
@@ -231,25 +225,25 @@ function checkSteps(
   problems: Problems,
   steps: readonly unknown[],
   declared: readonly string[],
-  sections: JsonObject | undefined,
+  sections: JsonMap | undefined,
   categoryIds: ReadonlySet<string>,
 ): void {
   const builtinSequence: string[] = [];
   const named = new Set<string>();
   steps.forEach((step, i) => {
     const path = `steps[${i}]`;
-    const keys = isObject(step) ? Object.keys(step) : [];
+    const keys = isJsonObject(step) ? Object.keys(step) : [];
     if (
-      isObject(step) &&
-      typeof get(step, 'builtin') === 'string' &&
+      isJsonObject(step) &&
+      typeof ownValue(step, 'builtin') === 'string' &&
       keys.every((k) => k === 'builtin' || k === 'label' || k === 'parts')
     ) {
-      const name = get(step, 'builtin') as string;
+      const name = ownValue(step, 'builtin') as string;
       builtinSequence.push(name);
-      if (has(step, 'label')) problems.localized(get(step, 'label'), `${path}.label`);
+      if (has(step, 'label')) problems.localized(ownValue(step, 'label'), `${path}.label`);
       if (has(step, 'parts')) {
         if (name === 'custom') {
-          const parts = get(step, 'parts');
+          const parts = ownValue(step, 'parts');
           const valid =
             Array.isArray(parts) &&
             parts.length > 0 &&
@@ -261,23 +255,23 @@ function checkSteps(
         }
       }
     } else if (
-      isObject(step) &&
-      typeof get(step, 'section') === 'string' &&
+      isJsonObject(step) &&
+      typeof ownValue(step, 'section') === 'string' &&
       keys.every((k) => k === 'section' || k === 'replaces' || k === 'categories')
     ) {
-      const section = get(step, 'section') as string;
-      if (has(step, 'categories') && !isKnownCategoryList(get(step, 'categories'), categoryIds)) {
+      const section = ownValue(step, 'section') as string;
+      if (has(step, 'categories') && !isKnownCategoryList(ownValue(step, 'categories'), categoryIds)) {
         problems.add(`${path}.categories: a list of known categories`);
       }
       if (!declared.includes(section)) problems.add(`${path}: section "${section}" is not declared`);
       if (named.has(section)) problems.add(`${path}: "${section}" appears twice`);
       named.add(section);
       if (has(step, 'replaces')) {
-        const replaced = get(step, 'replaces');
+        const replaced = ownValue(step, 'replaces');
         if (typeof replaced === 'string' && builtinSteps.includes(replaced)) {
           builtinSequence.push(replaced);
-          const target = sections === undefined ? undefined : get(sections, section);
-          if (isObject(target) && get(target, 'billing') !== replaced) {
+          const target = sections === undefined ? undefined : ownValue(sections, section);
+          if (isJsonObject(target) && ownValue(target, 'billing') !== replaced) {
             problems.add(`${path}: "${section}" replaces "${replaced}", so its billing must be "${replaced}"`);
           }
         } else {
@@ -297,16 +291,16 @@ function checkSteps(
 }
 
 function checkSection(problems: Problems, section: unknown, path: string, categoryIds: ReadonlySet<string>): void {
-  if (!isObject(section)) {
+  if (!isJsonObject(section)) {
     problems.add(`${path}: not an object`);
     return;
   }
   problems.unknownKeys(section, sectionKeys, path);
-  problems.localized(get(section, 'label'), `${path}.label`);
+  problems.localized(ownValue(section, 'label'), `${path}.label`);
 
-  const byCategory = get(section, 'labelByCategory');
+  const byCategory = ownValue(section, 'labelByCategory');
   if (byCategory != null) {
-    if (isObject(byCategory)) {
+    if (isJsonObject(byCategory)) {
       for (const [category, label] of Object.entries(byCategory)) {
         if (!categoryIds.has(category)) problems.add(`${path}.labelByCategory: unknown category "${category}"`);
         problems.localized(label, `${path}.labelByCategory.${category}`);
@@ -316,21 +310,21 @@ function checkSection(problems: Problems, section: unknown, path: string, catego
     }
   }
 
-  problems.localized(get(section, 'entryLabel'), `${path}.entryLabel`);
-  if (!builtinSteps.includes(get(section, 'billing') as string)) {
+  problems.localized(ownValue(section, 'entryLabel'), `${path}.entryLabel`);
+  if (!builtinSteps.includes(ownValue(section, 'billing') as string)) {
     problems.add(`${path}.billing: one of the billable rubriques ${builtinList}`);
   }
-  if (!inRange(get(section, 'maxEntries'), 1, 200)) problems.add(`${path}.maxEntries: an integer from 1 to 200`);
+  if (!inRange(ownValue(section, 'maxEntries'), 1, 200)) problems.add(`${path}.maxEntries: an integer from 1 to 200`);
 
   const fieldsInfo: SectionFields = { types: new Map(), selects: new Map() };
-  const fields = get(section, 'fields');
+  const fields = ownValue(section, 'fields');
   if (Array.isArray(fields) && fields.length > 0) {
     fields.forEach((field: unknown, i) => checkField(problems, field, `${path}.fields[${i}]`, fieldsInfo));
   } else {
     problems.add(`${path}.fields: a non-empty list`);
   }
 
-  const translate = get(section, 'translate');
+  const translate = ownValue(section, 'translate');
   if (translate != null) {
     const translatable: readonly FamilyFieldType[] = ['text', 'longText', 'bullets'];
     const valid =
@@ -342,17 +336,17 @@ function checkSection(problems: Problems, section: unknown, path: string, catego
     if (!valid) problems.add(`${path}.translate: a list of text, long text or bullets fields`);
   }
 
-  const print = get(section, 'print');
+  const print = ownValue(section, 'print');
   if (has(section, 'suggest')) {
-    if (suggestionSources.includes(get(section, 'suggest') as string)) {
-      if (!isObject(print) || get(print, 'block') !== 'list')
+    if (suggestionSources.includes(ownValue(section, 'suggest') as string)) {
+      if (!isJsonObject(print) || ownValue(print, 'block') !== 'list')
         problems.add(`${path}.suggest: only a "list" section takes suggestions`);
     } else {
       problems.add(`${path}.suggest: one of ${asList(suggestionSources)}`);
     }
   }
 
-  if (isObject(print)) {
+  if (isJsonObject(print)) {
     checkPrint(problems, print, `${path}.print`, fieldsInfo, Array.isArray(fields) ? fields : []);
   } else {
     problems.add(`${path}.print: an object`);
@@ -360,37 +354,37 @@ function checkSection(problems: Problems, section: unknown, path: string, catego
 }
 
 function checkField(problems: Problems, field: unknown, path: string, info: SectionFields): void {
-  if (!isObject(field)) {
+  if (!isJsonObject(field)) {
     problems.add(`${path}: not an object`);
     return;
   }
   problems.unknownKeys(field, fieldKeys, path);
-  const id = get(field, 'id');
+  const id = ownValue(field, 'id');
   if (typeof id !== 'string' || !idPattern.test(id) || id === 'id') {
     problems.add(`${path}.id: must match ${idPattern.source} and not be "id"`);
     return;
   }
   if (info.types.has(id)) problems.add(`${path}.id: "${id}" appears twice`);
-  const type = FamilyFieldType.parse(get(field, 'type'));
+  const type = FamilyFieldType.parse(ownValue(field, 'type'));
   if (type === null) {
     problems.add(`${path}.type: one of (${FamilyFieldType.values.join(', ')})`);
     return;
   }
-  problems.localized(get(field, 'label'), `${path}.label`);
-  if (has(field, 'hint')) problems.localized(get(field, 'hint'), `${path}.hint`);
+  problems.localized(ownValue(field, 'label'), `${path}.label`);
+  if (has(field, 'hint')) problems.localized(ownValue(field, 'hint'), `${path}.hint`);
 
   if (has(field, 'assist')) {
-    const assist = get(field, 'assist');
+    const assist = ownValue(field, 'assist');
     const valid =
       (assist === 'polish' && (type === 'text' || type === 'longText' || type === 'bullets')) ||
       (assist === 'compose' && (type === 'text' || type === 'longText'));
     if (!valid) problems.add(`${path}.assist: one of [polish, compose], on a text, long text or bullets field`);
   }
-  if (has(field, 'required') && typeof get(field, 'required') !== 'boolean')
+  if (has(field, 'required') && typeof ownValue(field, 'required') !== 'boolean')
     problems.add(`${path}.required: true or false`);
-  const maxLength = get(field, 'maxLength');
+  const maxLength = ownValue(field, 'maxLength');
   if (maxLength != null && !inRange(maxLength, 1, 2000)) problems.add(`${path}.maxLength: an integer from 1 to 2000`);
-  const maxItems = get(field, 'maxItems');
+  const maxItems = ownValue(field, 'maxItems');
   if (maxItems != null && !(type === 'bullets' && inRange(maxItems, 1, 30))) {
     problems.add(`${path}.maxItems: only for bullets, an integer from 1 to 30`);
   }
@@ -398,18 +392,18 @@ function checkField(problems: Problems, field: unknown, path: string, info: Sect
   if (type === 'select') {
     const values = new Set<string>();
     info.selects.set(id, values);
-    const options = get(field, 'options');
+    const options = ownValue(field, 'options');
     if (!Array.isArray(options) || options.length === 0) {
       problems.add(`${path}.options: a non-empty list for a select`);
     } else {
       options.forEach((option: unknown, k) => {
         const optionPath = `${path}.options[${k}]`;
-        const value = isObject(option) ? get(option, 'value') : undefined;
-        if (!isObject(option) || size(option) !== 2 || typeof value !== 'string' || !idPattern.test(value)) {
+        const value = isJsonObject(option) ? ownValue(option, 'value') : undefined;
+        if (!isJsonObject(option) || size(option) !== 2 || typeof value !== 'string' || !idPattern.test(value)) {
           problems.add(`${optionPath}: {"value": id, "label": {fr, en}}`);
           return;
         }
-        problems.localized(get(option, 'label'), `${optionPath}.label`);
+        problems.localized(ownValue(option, 'label'), `${optionPath}.label`);
         if (values.has(value)) problems.add(`${optionPath}: "${value}" appears twice`);
         values.add(value);
       });
@@ -418,16 +412,16 @@ function checkField(problems: Problems, field: unknown, path: string, info: Sect
     problems.add(`${path}.options: only a select has options`);
   }
 
-  const visibleIf = get(field, 'visibleIf');
+  const visibleIf = ownValue(field, 'visibleIf');
   if (visibleIf != null) {
     const select =
-      isObject(visibleIf) && size(visibleIf) === 2 && typeof get(visibleIf, 'field') === 'string'
-        ? info.selects.get(get(visibleIf, 'field') as string)
+      isJsonObject(visibleIf) && size(visibleIf) === 2 && typeof ownValue(visibleIf, 'field') === 'string'
+        ? info.selects.get(ownValue(visibleIf, 'field') as string)
         : undefined;
-    const equals = isObject(visibleIf) ? get(visibleIf, 'equals') : undefined;
+    const equals = isJsonObject(visibleIf) ? ownValue(visibleIf, 'equals') : undefined;
     if (select === undefined || typeof equals !== 'string' || !select.has(equals)) {
       problems.add(`${path}.visibleIf: {"field": an earlier select, "equals": one of its values}`);
-    } else if (get(field, 'required') === true) {
+    } else if (ownValue(field, 'required') === true) {
       problems.add(`${path}: a conditional field cannot be required`);
     }
   }
@@ -436,12 +430,12 @@ function checkField(problems: Problems, field: unknown, path: string, info: Sect
 
 function checkPrint(
   problems: Problems,
-  print: JsonObject,
+  print: JsonMap,
   path: string,
   info: SectionFields,
   fields: readonly unknown[],
 ): void {
-  const block = PrintBlock.parse(get(print, 'block'));
+  const block = PrintBlock.parse(ownValue(print, 'block'));
   if (block === null) {
     problems.add(`${path}.block: one of (${PrintBlock.values.join(', ')})`);
     return;
@@ -453,21 +447,21 @@ function checkPrint(
     return type !== undefined && allowed.includes(type);
   };
   const headKey = headKeys[block];
-  const head = get(print, headKey);
+  const head = ownValue(print, headKey);
   const declaredRequired = fields.some(
-    (field) => isObject(field) && get(field, 'id') === head && get(field, 'required') === true,
+    (field) => isJsonObject(field) && ownValue(field, 'id') === head && ownValue(field, 'required') === true,
   );
   if (!names(head, ['text']) || !declaredRequired) problems.add(`${path}.${headKey}: a required text field`);
 
   const required = (key: string, allowed: readonly FamilyFieldType[], kind: string) => {
-    if (!names(get(print, key), allowed)) problems.add(`${path}.${key}: ${kind}`);
+    if (!names(ownValue(print, key), allowed)) problems.add(`${path}.${key}: ${kind}`);
   };
   const optional = (key: string, allowed: readonly FamilyFieldType[], kind: string) => {
-    const value = get(print, key);
+    const value = ownValue(print, key);
     if (value != null && !names(value, allowed)) problems.add(`${path}.${key}: ${kind}`);
   };
   const list = (key: string, allowed: readonly FamilyFieldType[], kind: string) => {
-    const value = get(print, key);
+    const value = ownValue(print, key);
     if (value != null && !(Array.isArray(value) && value.every((id: unknown) => names(id, allowed)))) {
       problems.add(`${path}.${key}: a list of ${kind}`);
     }
@@ -489,9 +483,9 @@ function checkPrint(
       optional('date', dated, 'a year, month or period field');
       optional('location', ['text'], 'a text field');
       list('labelled', labelledTypes, 'one-line fields or lists of lines');
-      const stacked = get(print, 'stacked');
+      const stacked = ownValue(print, 'stacked');
       if (stacked != null) {
-        const labelled = get(print, 'labelled');
+        const labelled = ownValue(print, 'labelled');
         const valid =
           Array.isArray(stacked) &&
           Array.isArray(labelled) &&
@@ -504,17 +498,17 @@ function checkPrint(
     }
     case 'citation': {
       list('meta', ['text', 'year', 'select', 'monthYear'], 'text, year, month or select fields');
-      const status = get(print, 'status');
+      const status = ownValue(print, 'status');
       if (status != null) {
         const select =
-          isObject(status) && typeof get(status, 'field') === 'string'
-            ? info.selects.get(get(status, 'field') as string)
+          isJsonObject(status) && typeof ownValue(status, 'field') === 'string'
+            ? info.selects.get(ownValue(status, 'field') as string)
             : undefined;
-        const omit = isObject(status) ? get(status, 'omit') : undefined;
+        const omit = isJsonObject(status) ? ownValue(status, 'omit') : undefined;
         const valid =
-          isObject(status) &&
+          isJsonObject(status) &&
           select !== undefined &&
-          names(get(status, 'field'), ['select']) &&
+          names(ownValue(status, 'field'), ['select']) &&
           Array.isArray(omit) &&
           omit.every((value: unknown) => typeof value === 'string' && select.has(value)) &&
           Object.keys(status).every((key) => key === 'field' || key === 'omit');
@@ -524,12 +518,12 @@ function checkPrint(
       optional('body', ['text', 'longText'], 'a text or long text field');
       optional('date', dated, 'a year, month or period field');
       optional('authors', ['text'], 'a text field');
-      if (has(print, 'numbered') && typeof get(print, 'numbered') !== 'boolean')
+      if (has(print, 'numbered') && typeof ownValue(print, 'numbered') !== 'boolean')
         problems.add(`${path}.numbered: true or false`);
-      const order = get(print, 'order');
+      const order = ownValue(print, 'order');
       if (order != null && order !== 'title-first' && order !== 'apa')
         problems.add(`${path}.order: "title-first" or "apa"`);
-      if (order === 'apa' && get(print, 'authors') == null)
+      if (order === 'apa' && ownValue(print, 'authors') == null)
         problems.add(`${path}.authors: the APA order starts with the authors`);
       break;
     }

@@ -229,7 +229,9 @@ export class Box {
             }
           };
           await attempt(() => this.#file?.close());
-          await attempt(() => this.#files.remove(this.#paths.lock));
+          await attempt(async () => {
+            if (await this.#lock.held()) await this.#files.remove(this.#paths.lock);
+          });
           await attempt(() => this.#lock.release());
           this.#file = null;
           this.#state = 'closed';

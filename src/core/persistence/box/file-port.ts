@@ -34,5 +34,12 @@ export interface FileHandle {
 }
 
 export interface FileLock {
+  /**
+   * Whether this holder still has the lock: false once released, and false once the platform
+   * gave it to another holder (the process was judged gone). Whoever no longer holds the lock
+   * leaves the files it guards alone.
+   */
+  held(): Promise<boolean>;
+  /** Gives the lock up; a lock that is no longer this holder's is left to its holder. */
   release(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
-import styles from './ai-sparkle-button.module.css';
+import styles from './icon-button.module.css';
 
 const sparkle = glyph(Sparkle, 'fill');
 

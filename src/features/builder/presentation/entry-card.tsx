@@ -5,6 +5,7 @@ import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import { ClaySurface } from '../../../core/widgets/clay-surface';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { useReorderHandle } from './reorderable-list';
+import buttons from './icon-button.module.css';
 import styles from './entry-card.module.css';
 
 const handleGlyph = glyph(DotsSixVertical, 'bold');
@@ -34,7 +35,7 @@ export function EntryCard({
           {position !== undefined && (
             <button
               type="button"
-              className={styles.handle}
+              className={`${buttons.button} ${styles.handle}`}
               aria-label={texts.entryCardMove}
               data-drag-handle=""
               onPointerDown={handle?.onPointerDown}
@@ -50,7 +51,7 @@ export function EntryCard({
           </div>
           <button
             type="button"
-            className={styles.delete}
+            className={`${buttons.button} ${styles.delete}`}
             aria-label={texts.entryCardDelete}
             title={texts.entryCardDelete}
             onClick={onDelete}

@@ -20,6 +20,7 @@ import {
   type TextOptions,
 } from '../../../../core/pdf';
 import { Experience } from '../../../../core/models/experience';
+import type { CvFamily } from '../../../../core/models/family/cv-family';
 import type { Resume } from '../../../../core/models/resume';
 import { photoFileExists } from '../../../../core/utils/photo-files';
 import { CvColumn, type CvLayout, type CvSlot } from '../../domain/cv-layout';
@@ -176,6 +177,10 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
 
   get familyLanguage(): 'en' | 'fr' {
     return this.ctx.familyLanguage;
+  }
+
+  get family(): CvFamily | null {
+    return this.ctx.families.familyOf(this.ctx.resume);
   }
 
   get continued(): string {

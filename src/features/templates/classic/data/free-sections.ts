@@ -22,6 +22,7 @@ import {
   listLineOf,
   pairOf,
   printableEntries,
+  sentence,
 } from '../../../../core/models/family/declared-entries';
 import { CvSkin, SectionRegion } from '../../domain/resume-template';
 import { customSectionLines, hasText } from '../../domain/template-text';
@@ -55,14 +56,6 @@ export interface FreeSectionCollaborators {
 
 /** Custom lines that all fit this many characters print two to a row. */
 const shortLine = 40;
-
-/**
- * A citation part ends with a full stop unless it already ends a sentence ("Nom, A." stays as it
- * is), exactly as the citation's plain line reads, so that screen, plain text and PDF agree.
- */
-function sentence(value: string): string {
-  return /[.?!]$/u.test(value) ? value : `${value}.`;
-}
 
 /** Family-declared sections entry by entry, by their print block; custom sections line by line. */
 export class DeclaredAndCustomSections implements FreeSections {

@@ -1,6 +1,6 @@
 import type { Color, Constraints, Element, FontFace, TextOptions } from '../../../../core/pdf';
 import type { CustomSection } from '../../../../core/models/custom-section';
-import type { DeclaredSection } from '../../../../core/models/family/cv-family';
+import type { CvFamily, DeclaredSection } from '../../../../core/models/family/cv-family';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { EntryText } from '../../../../core/models/family/declared-entries';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
@@ -25,6 +25,13 @@ export interface ClassicSkinBuilder {
   /** The CV's language is not English (an empty or unknown language counts as French). */
   readonly french: boolean;
   readonly familyLanguage: 'en' | 'fr';
+  /**
+   * The CV counts as having a photo: its path names a photo that may be shown (the photo read
+   * before the layout included, which a render worker's own photo index does not know).
+   */
+  readonly hasPhoto: boolean;
+  /** The CV's family, whose declared sections the CV may print; null for a CV without one. */
+  readonly family: CvFamily | null;
   /** "(continued)" or "(suite)": the mark of the second part of a split entry. */
   readonly continued: string;
   c(color: number): Color;

@@ -6,7 +6,7 @@ import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import { SectionRegion, SectionType } from '../../domain/resume-template';
 import { contactEntries } from '../../domain/template-text';
 import { resumeOf } from '../../domain/testing/template-fixtures';
-import { record, testFonts } from './testing/builder-test-kit';
+import { paintedRuns, record, testFonts } from './testing/builder-test-kit';
 import { fullResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder } from './classic-pdf-builder';
 import { isVerificationUrl } from './standard-sections';
@@ -119,6 +119,24 @@ describe('entries', () => {
         .map((t) => t.text),
     ).toContain('CABINET NDIAYE & ASSOCIÉS');
   });
+
+  it.each([
+    ['classic-12', 0xffffffff],
+    ['classic-20', 0xffffffff],
+    ['classic-01', null],
+  ])(
+    '%s: the meta line is muted unless that is fainter than 3:1 on the sidebar, then in the sidebar text colour',
+    (id, sidebarColor) => {
+      const template = classicDefById(id);
+      const cv = resumeOf({ certificates: [{ text: 'DSCG', date: '2020', link: 'ordre.sn' }] });
+      const metaColor = (region: SectionRegion) => {
+        const [item] = sections(id, cv).listItems(SectionType.certifications, argb(0xff000000), region);
+        return paintedRuns(record(item!, 300)).find((r) => r.text === '2020')!.color;
+      };
+      expect(metaColor(SectionRegion.main)).toBe(template.palette.muted);
+      expect(metaColor(SectionRegion.sidebar)).toBe(sidebarColor ?? template.palette.muted);
+    },
+  );
 
   it('a certificate links its meta line only to a full web address', () => {
     const drawn = (link: string, date = '2020') =>

@@ -33,10 +33,11 @@ import {
   visibleLanguages,
   visibleTechnicalSkills,
 } from '../../domain/template-text';
+import { contrastRatio } from '../../domain/color-contrast';
 import { classicSectionLabel } from '../domain/classic-labels';
 import { blankKeepingText, breakable, entryColumn, spaced, textWidth } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { type ClassicRenderContext, sidebarToneOf, textOn } from './render-context';
+import { type ClassicRenderContext, mutedOn, sidebarToneOf, textOn } from './render-context';
 
 /** What the standard sections take from the rest of the builder. */
 export interface SectionCollaborators {
@@ -80,6 +81,9 @@ const certificationItemSkins: ReadonlySet<CvSkin> = new Set([
   CvSkin.onyx,
   CvSkin.slate,
 ]);
+
+/** The least contrast a secondary line keeps with the paint under it. */
+const minimumContrast = 3;
 
 const listTypes: ReadonlySet<SectionType> = new Set([
   SectionType.skills,
@@ -163,7 +167,7 @@ export class StandardSections {
       case SectionType.behavioralSkills:
       case SectionType.languages:
       case SectionType.certifications: {
-        const items = this.listItems(type, c(color));
+        const items = this.listItems(type, c(color), region);
         const stacked = inSidebar && stackingSkins.has(template.skin);
         return [
           deps.header(classicSectionLabel(type, labels), region),
@@ -234,8 +238,8 @@ export class StandardSections {
       : visibleTechnicalSkills(this.ctx.resume);
   }
 
-  /** The item elements of a list section; empty for other types. */
-  listItems(type: SectionType, color: Color): Element[] {
+  /** The item elements of a list section in a region; empty for other types. */
+  listItems(type: SectionType, color: Color, region: SectionRegion = SectionRegion.main): Element[] {
     const { ctx, deps } = this;
     const skin = deps.skin;
     const b = deps.builder;
@@ -256,7 +260,7 @@ export class StandardSections {
         });
       case SectionType.certifications:
         return visibleCertificates(ctx.resume).map((certificate) => {
-          const meta = hasText(certificateMeta(certificate)) ? [this.certMetaLine(certificate)] : [];
+          const meta = hasText(certificateMeta(certificate)) ? [this.certMetaLine(certificate, region)] : [];
           if (certificationItemSkins.has(ctx.template.skin))
             return entryColumn([this.bulletLine(certificate.text, color), ...meta]);
           const award = skin?.award?.(b, certificate.text, 'certification');
@@ -453,13 +457,21 @@ export class StandardSections {
     );
   }
 
-  /** The certificate's date and shortened link, linked when the link is a full web address. */
-  certMetaLine(certificate: Certificate): Element {
+  /**
+   * The certificate's date and shortened link, linked when the link is a full web address. It is
+   * muted, but never fainter than 3:1 on the sidebar: on a dark sidebar the muted grey would
+   * vanish, so the line takes the sidebar's text colour there.
+   */
+  certMetaLine(certificate: Certificate, region: SectionRegion = SectionRegion.main): Element {
     const { ctx } = this;
+    const { colors } = ctx;
+    const faint =
+      region === SectionRegion.sidebar &&
+      contrastRatio(colors.argb(this.p.muted), colors.argb(this.p.sidebarBg)) < minimumContrast;
     const line = breakable(certificateMeta(certificate), {
       font: ctx.fonts.base,
       size: ctx.scaled(8),
-      color: ctx.c(this.p.muted),
+      color: ctx.c(faint ? mutedOn(ctx, region) : this.p.muted),
     });
     const target = certificate.link.trim();
     return isVerificationUrl(target) ? link(target, line) : line;

@@ -1,6 +1,6 @@
 import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { type Element, type PageSpec, layoutDocument, loose } from '../../../../../core/pdf';
+import { type Color, type Element, type FontFace, type PageSpec, layoutDocument, loose } from '../../../../../core/pdf';
 import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
 import { CvPdfFonts, type PdfFontBytes } from '../../../domain/pdf-fonts';
 import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
@@ -129,4 +129,47 @@ export function hiddenTexts(canvas: RecordingCanvas, width: number, height: numb
     }
   }
   return hidden;
+}
+
+/** The ARGB integer of a PDF colour (the inverse of `argb`). */
+export function argbOf(color: Color): number {
+  const byte = (v: number) => Math.round(v * 255) & 0xff;
+  return ((byte(color.a) << 24) | (byte(color.r) << 16) | (byte(color.g) << 8) | byte(color.b)) >>> 0;
+}
+
+/** One run of glyphs as drawn: its text, colour (ARGB), face, size and pen position. */
+export interface PaintedRun {
+  readonly text: string;
+  readonly color: number;
+  readonly font: FontFace;
+  readonly size: number;
+  readonly letterSpacing: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Every run of non-blank glyphs a canvas drew, in drawing order. */
+export function paintedRuns(canvas: RecordingCanvas): PaintedRun[] {
+  const out: PaintedRun[] = [];
+  for (const op of canvas.ops) {
+    if (op.op !== 'text') continue;
+    let x = op.x;
+    for (const run of op.runs) {
+      let s = '';
+      for (let k = 0; k < run.count; k++)
+        s += String.fromCodePoint(...(run.shaped.codePoints[run.isSpace ? run.start : run.start + k] ?? []));
+      if (!run.isSpace && s.trim().length > 0)
+        out.push({
+          text: s,
+          color: argbOf(run.style.color),
+          font: run.style.font,
+          size: run.style.size,
+          letterSpacing: run.style.letterSpacing,
+          x,
+          y: op.y,
+        });
+      x += run.width;
+    }
+  }
+  return out;
 }

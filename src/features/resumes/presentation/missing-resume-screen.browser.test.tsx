@@ -1,7 +1,7 @@
-// @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { appRouterProvider, buildAppRouter } from '../../../app/app-router';
 import { OrvaneApp } from '../../../app/orvane-app';
 import { ProviderContainer } from '../../../core/di/provider-container';
@@ -19,6 +19,7 @@ afterEach(() => {
 });
 
 it('sends "Retour" to the CV list when the missing CV is the first page of the application', async () => {
+  await page.viewport(390, 844);
   const accounts = new InMemoryAuthController();
   accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
   container = new ProviderContainer({
