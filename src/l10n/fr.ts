@@ -13,6 +13,7 @@ import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
+import { classicStepsFr } from './sections/classic-steps';
 import { syncFr } from './sections/sync';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -30,5 +31,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentsFr,
   platformPickersFr,
   profileStepFr,
+  classicStepsFr,
   syncFr,
 );
