@@ -12,7 +12,7 @@ import {
   A4,
   dataUriOf,
   hiddenTexts,
-  pdfPageTexts,
+  readerPageTexts,
   portraitJpeg,
   recordPages,
   squeezed,
@@ -21,7 +21,7 @@ import {
 import { academicResume, fullResume, professionalResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
 import { PrintedText } from './testing/printed-text';
-import { isPrintedSkin, skinnedPages } from './testing/skinned-printed-text';
+import { isPrintedSkin, SkinnedPrintedText, skinnedPages } from './testing/skinned-printed-text';
 import { classicPdfSkins } from './pdf-skin';
 
 // Every template prints every fixture CV with nothing hidden under a page edge or a clip, and
@@ -62,13 +62,13 @@ const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets 
 
 const join = (texts: readonly string[]) => squeezed(texts.join(''));
 
-async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean) {
+async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean, source: string) {
   const fonts = await testFonts(template.typeface, { icons });
   const assets = await prepareClassicPdfAssets(template, resume, { assets: noAssets });
   if (resume.profile.photoPath !== null) expect(assets.photo).not.toBeNull();
   const chosen = new ClassicPdfBuilder(template, resume, fonts, assets).chosenLayout(A4);
   const layout = layoutDocument(chosen.specs);
-  const pages = await pdfPageTexts(layout.toBytes());
+  const pages = await readerPageTexts(layout.toBytes(), source);
   const hidden = recordPages(chosen.specs).flatMap((canvas) => hiddenTexts(canvas, A4.width, A4.height));
   return { builder: chosen.builder, pages, hidden };
 }
@@ -94,11 +94,15 @@ describe('text of every template', () => {
 
   it.each(cases)('$id, $name: exactly what its sections print, nothing hidden', async ({ template, fixture }) => {
     const resume = fixture.of(template.id);
-    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons);
     const printed = new PrintedText(template, resume, { icons: fixture.icons });
+    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
+    const drawnBySkin = isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined;
+    const source = drawnBySkin
+      ? new SkinnedPrintedText(template, resume, { icons: fixture.icons }).source(layout)
+      : printed.source(layout);
+    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons, source);
     const runningHeader =
       template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
-    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
 
     expect(hidden).toEqual([]);
     const all = pages.join('\n');
@@ -117,7 +121,7 @@ describe('text of every template', () => {
       expect(all).not.toContain(never);
     }
 
-    if (isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined) {
+    if (drawnBySkin) {
       const read = skinnedPages(template, resume, fixture.icons, layout, bodies(pages, runningHeader, 1));
       expect(read.actual).toBe(read.expected);
       expect(read.matched).toBe(true);

@@ -8,8 +8,8 @@ import { renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
 import { academicResume, fullResume, professionalResume } from '../../classic/data/testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../classic/data/classic-pdf-builder';
-import { PrintedText } from '../../classic/data/testing/printed-text';
-import { isPrintedSkin, skinnedPages } from '../../classic/data/testing/skinned-printed-text';
+import { PrintedText, readerText, squeezed } from '../../classic/data/testing/printed-text';
+import { isPrintedSkin, SkinnedPrintedText, skinnedPages } from '../../classic/data/testing/skinned-printed-text';
 import { classicPdfSkins } from '../../classic/data/pdf-skin';
 import { resolveCvLayout } from '../../classic/domain/classic-layout';
 import { CvColumn } from '../../domain/cv-layout';
@@ -63,11 +63,9 @@ afterAll(() => {
   pdfWorker.destroy();
 });
 
-/** Blanks and icon glyphs (private-use code points) do not count. */
-const squeezed = (value: string) => value.replace(/[\s\uE000-\uF8FF]/gu, '');
 const join = (texts: readonly string[]) => squeezed(texts.join(''));
 
-async function pageTexts(bytes: Uint8Array) {
+async function pageTexts(bytes: Uint8Array, source: string) {
   const pdf = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0, worker: pdfWorker }).promise;
   const sizes: number[][] = [];
   const texts: string[] = [];
@@ -75,9 +73,10 @@ async function pageTexts(bytes: Uint8Array) {
     const page = await pdf.getPage(i);
     sizes.push(page.view.slice(2));
     texts.push(
-      (await page.getTextContent()).items
-        .map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''))
-        .join(''),
+      readerText(
+        (await page.getTextContent()).items.filter((item) => 'str' in item),
+        source,
+      ),
     );
   }
   await pdf.destroy();
@@ -101,6 +100,10 @@ function bodies(pages: readonly string[], header: string | null): string[] {
   });
 }
 
+/** A template whose skin is drawn and whose texts SkinnedPrintedText writes out. */
+const drawnBySkin = (template: ResumeTemplate) =>
+  isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined;
+
 function expectPrintedExactly(
   template: ResumeTemplate,
   resume: Resume,
@@ -112,7 +115,7 @@ function expectPrintedExactly(
   const runningHeader =
     template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
   const layout = resolveCvLayout(template, resume, undefined, () => false);
-  if (isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined) {
+  if (drawnBySkin(template)) {
     const read = skinnedPages(template, resume, icons, layout, bodies(pages, runningHeader));
     expect(read.actual).toBe(read.expected);
     expect(read.matched).toBe(true);
@@ -199,7 +202,11 @@ describe('every template rendered by the worker', () => {
       const reference = await onThisThread(template, resume, bytes);
       expect(inWorker).toEqual(reference.pdf);
 
-      const { sizes, texts } = await pageTexts(inWorker);
+      const layout = resolveCvLayout(template, resume, undefined, () => false);
+      const source = drawnBySkin(template)
+        ? new SkinnedPrintedText(template, resume, { icons: fixture.icons }).source(layout)
+        : new PrintedText(template, resume, { icons: fixture.icons }).source(layout);
+      const { sizes, texts } = await pageTexts(inWorker, source);
       for (const size of sizes) expect(size).toEqual([format.width, format.height]);
       const all = texts.join('\n');
       expect(all).not.toContain('\uFFFD');

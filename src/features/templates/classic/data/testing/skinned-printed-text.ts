@@ -3,7 +3,7 @@ import type { DeclaredEntry } from '../../../../../core/models/declared-entry';
 import { type DeclaredSection, familyLanguage } from '../../../../../core/models/family/cv-family';
 import { entryTextOf, listLineOf, printableEntries } from '../../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../../core/models/resume';
-import type { CvSlot } from '../../../domain/cv-layout';
+import type { CvLayout, CvSlot } from '../../../domain/cv-layout';
 import { CvSkin, type ResumeTemplate, SectionType } from '../../../domain/resume-template';
 import {
   certificateMeta,
@@ -17,7 +17,7 @@ import {
   visibleLanguages,
   visibleTechnicalSkills,
 } from '../../../domain/template-text';
-import { PrintedText, type Region } from './printed-text';
+import { PrintedText, type Region, squeezed } from './printed-text';
 
 // What the rose, sun, azur and navy templates print for one slot of a CV, as the texts a reader
 // of the PDF meets, written out from the rules of those skins: which case their headings keep,
@@ -272,6 +272,14 @@ export class SkinnedPrintedText {
     }
   }
 
+  /** Everything the CV may print in this template, without blanks: what a reader's text is checked against. */
+  source(layout: CvLayout): string {
+    const texts = layout.all.flatMap((slot) => [...this.slot(slot, 'main'), ...this.slot(slot, 'sidebar')]);
+    return [...texts, ...this.band(), this.runningHeader(), ...this.continuationHeads(layout.all)]
+      .join('')
+      .replace(/[\s\uE000-\uF8FF]/gu, '');
+  }
+
   /** The heads a cut entry may open page 2 with: its role or title and the continuation mark. */
   continuationHeads(slots: readonly CvSlot[]): string[] {
     const mark = this.lang === 'en' ? '(continued)' : '(suite)';
@@ -288,8 +296,6 @@ export class SkinnedPrintedText {
   }
 }
 
-/** Blanks and icon glyphs (private-use code points) do not count. */
-const squeezed = (value: string) => value.replace(/[\s\uE000-\uF8FF]/gu, '');
 const joined = (texts: readonly string[]) => squeezed(texts.join(''));
 
 /** How the pages of a skinned sidebar template read, against the arrangements its page one allows. */
