@@ -12,8 +12,17 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** A finger on the element's centre, moved in steps straight to `y`, then lifted (touch input of the browser). */
-async function touchDrag(session: CDPSession, element: Locator, y: number): Promise<void> {
+/**
+ * A finger on the element's centre, moved in steps straight to `y`, held there until `until`
+ * holds (when given), then lifted; through the browser's own touch input.
+ */
+async function touchDrag(
+  session: CDPSession,
+  element: Locator,
+  y: number,
+  until?: () => Promise<boolean>,
+): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
   const box = (await element.boundingBox())!;
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 2;
@@ -23,6 +32,14 @@ async function touchDrag(session: CDPSession, element: Locator, y: number): Prom
       type: 'touchMove',
       touchPoints: [{ x, y: from + ((y - from) * i) / 10 }],
     });
+  }
+  if (until) {
+    await expect
+      .poll(async () => {
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        return until();
+      })
+      .toBe(true);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -83,7 +100,7 @@ for (const language of ['fr', 'en'] as const) {
       const contact = page.locator('[data-builder] [data-page="contact"]');
       await expect(contact.getByRole('textbox').first()).toHaveValue('+221 77 123 45');
       // The phone is edited once, so its hint shows; the last link row is empty and offers the kinds.
-      await contact.getByRole('textbox').first().fill('+221 77 123 4');
+      await contact.getByRole('textbox').first().fill('+221 77 12');
       await expect(contact.getByText(t.phoneError)).toBeVisible();
       await shot(page, `contact-${language}-${theme}`);
 
@@ -121,8 +138,12 @@ test('entries are dragged by their handles with a finger in the builder, and the
   const experience = page.locator('[data-builder] [data-page="experience"]');
   const jobCards = experience.locator('[data-entry-card]');
   await expect(jobCards).toHaveCount(3);
-  const first = (await jobCards.nth(0).boundingBox())!;
-  await touchDrag(session, experience.getByRole('button', { name: 'Déplacer' }).nth(2), first.y + 10);
+  // The third card lies below the fold: held near the top, the page scrolls up to the first card.
+  const scroller = experience.locator('[data-step="experience"]');
+  const top = (await scroller.boundingBox())!.y;
+  await touchDrag(session, experience.getByRole('button', { name: 'Déplacer' }).nth(2), top + 8, async () =>
+    scroller.evaluate((element) => element.scrollTop === 0),
+  );
   await expect
     .poll(async () => ((await stored(page, 'steps'))?.experiences as { role: string }[]).map((e) => e.role))
     .toEqual(['Stagiaire', 'Comptable', 'Assistante comptable']);

@@ -3,6 +3,7 @@ import { Education } from '../../../../core/models/education';
 import { AddableItemButton } from '../../../../core/widgets/pill-button';
 import { ReorderableList } from '../../../../core/widgets/reorderable-list';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
+import { useItemElements } from '../../../../core/widgets/use-item-elements';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { useResumeEditor } from '../../../resumes';
 import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
@@ -36,15 +37,17 @@ export function StepEducation({ resumeId }: { readonly resumeId: string }) {
     [updateEducations],
   );
 
+  const cards = useItemElements(resume?.educations ?? [], (education, index) => (
+    <EducationCard key={index} index={index} education={education} onEdit={edit} onDelete={remove} />
+  ));
+
   if (resume === null) return null;
   const { educations } = resume;
   return (
     <div className={styles.step} data-step="education">
       {educations.length > 0 && (
         <ReorderableList onReorder={(from, to) => updateEducations((list) => withReordered(list, from, to))}>
-          {educations.map((education, index) => (
-            <EducationCard key={index} index={index} education={education} onEdit={edit} onDelete={remove} />
-          ))}
+          {cards}
         </ReorderableList>
       )}
       <AddableItemButton

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useContainer } from '../../../../core/di/react';
 import { Experience } from '../../../../core/models/experience';
 import type { Resume } from '../../../../core/models/resume';
@@ -6,6 +6,7 @@ import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import { AddableItemButton } from '../../../../core/widgets/pill-button';
 import { ReorderableList } from '../../../../core/widgets/reorderable-list';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
+import { useItemElements } from '../../../../core/widgets/use-item-elements';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { showAiSuggestionSheet } from '../../../ai-suggestions';
@@ -103,23 +104,25 @@ export function StepExperience({ resumeId }: { readonly resumeId: string }) {
     [suggest],
   );
 
+  const cards = useItemElements(resume?.experiences ?? [], (experience, index) => (
+    <ExperienceCard
+      key={index}
+      index={index}
+      experience={experience}
+      onEdit={edit}
+      onDelete={remove}
+      onSuggestRole={onSuggestRole}
+      onSuggest={onSuggest}
+    />
+  ));
+
   if (resume === null) return null;
   const { experiences } = resume;
   return (
     <div className={styles.step} data-step="experience">
       {experiences.length > 0 && (
         <ReorderableList onReorder={(from, to) => updateExperiences((list) => withReordered(list, from, to))}>
-          {experiences.map((experience, index) => (
-            <ExperienceCard
-              key={index}
-              index={index}
-              experience={experience}
-              onEdit={edit}
-              onDelete={remove}
-              onSuggestRole={onSuggestRole}
-              onSuggest={onSuggest}
-            />
-          ))}
+          {cards}
         </ReorderableList>
       )}
       <AddableItemButton
@@ -129,6 +132,9 @@ export function StepExperience({ resumeId }: { readonly resumeId: string }) {
     </div>
   );
 }
+
+// A field is drawn again only when its own value changes: typing in the role leaves the rest of the card alone.
+const Field = memo(SyncedTextField);
 
 const ExperienceCard = memo(function ExperienceCard({
   index,
@@ -146,42 +152,60 @@ const ExperienceCard = memo(function ExperienceCard({
   onSuggest: (index: number) => void;
 }) {
   const texts = useAppLocalizations();
+  const setRole = useCallback((text: string) => onEdit(index, (e) => e.copyWith({ role: text })), [onEdit, index]);
+  const setCompany = useCallback(
+    (text: string) => onEdit(index, (e) => e.copyWith({ company: text })),
+    [onEdit, index],
+  );
+  const setPeriod = useCallback((text: string) => onEdit(index, (e) => e.copyWith({ period: text })), [onEdit, index]);
+  const setDescription = useCallback(
+    (text: string) => onEdit(index, (e) => e.copyWith({ bullets: bulletsOf(text) })),
+    [onEdit, index],
+  );
+  const roleAi = useMemo(
+    () => <AiSparkleButton tooltip={texts.suggestWithAi} onPressed={() => onSuggestRole(index)} />,
+    [texts, onSuggestRole, index],
+  );
+  const descriptionAi = useMemo(
+    () => <AiSparkleButton tooltip={texts.suggestWithAi} onPressed={() => onSuggest(index)} />,
+    [texts, onSuggest, index],
+  );
   return (
     <EntryCard
       position={index}
       onDelete={() => onDelete(index)}
       fields={[
-        <SyncedTextField
+        <Field
           key="role"
           value={experience.role}
           label={texts.experienceRole}
           maxLines={1}
-          onChanged={(text) => onEdit(index, (e) => e.copyWith({ role: text }))}
-          suffix={<AiSparkleButton tooltip={texts.suggestWithAi} onPressed={() => onSuggestRole(index)} />}
+          onChanged={setRole}
+          suffix={roleAi}
         />,
-        <SyncedTextField
+        <Field
           key="company"
           value={experience.company}
           label={texts.experienceCompany}
           maxLines={1}
-          onChanged={(text) => onEdit(index, (e) => e.copyWith({ company: text }))}
+          onChanged={setCompany}
         />,
-        <SyncedTextField
+        <Field
           key="period"
           value={experience.period}
           label={texts.experiencePeriod}
           maxLines={1}
-          onChanged={(text) => onEdit(index, (e) => e.copyWith({ period: text }))}
+          onChanged={setPeriod}
         />,
-        <SyncedTextField
+        <Field
           key="description"
           value={experience.bullets.join('\n')}
           label={texts.experienceDescription}
           hint={texts.experienceDescriptionHint}
           minLines={3}
           maxLines={8}
-          onChanged={(text) => onEdit(index, (e) => e.copyWith({ bullets: bulletsOf(text) }))}
-          suffix={<AiSparkleButton tooltip={texts.suggestWithAi} onPressed={() => onSuggest(index)} />}
+          onChanged={setDescription}
+          suffix={descriptionAi}
         />,
       ]}
     />
