@@ -13,6 +13,7 @@ import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
+import { skillsStepEn } from './sections/skills-step';
 import { classicStepsEn } from './sections/classic-steps';
 import { syncEn } from './sections/sync';
 
@@ -31,6 +32,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentsEn,
   platformPickersEn,
   profileStepEn,
+  skillsStepEn,
   classicStepsEn,
   syncEn,
 );

@@ -237,7 +237,7 @@ function AiSuggestionSheet({
 }
 
 /** After a paid answer the balance has changed: fetch the wallet again, unless nothing shows it yet. */
-function refreshWallet(context: UiContext, ref: ProviderContainer): void {
+export function refreshWallet(context: UiContext, ref: ProviderContainer): void {
   if (!context.mounted || !ref.exists(walletProvider) || !ref.read(walletProvider).hasValue) return;
   ref
     .read(walletProvider.notifier)
