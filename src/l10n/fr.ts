@@ -15,6 +15,8 @@ import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
 import { classicStepsFr } from './sections/classic-steps';
+import { sectionOrderFr } from './sections/section-order';
+import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -34,5 +36,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   profileStepFr,
   skillsStepFr,
   classicStepsFr,
+  sectionOrderFr,
+  addSectionStepFr,
   syncFr,
 );
