@@ -5,3 +5,5 @@ export { ClassicTemplateRendererView } from './classic/presentation/classic-temp
 export { pageFormatFor } from './data/pdf-render/page-format';
 export { PdfRenderWorkerError, renderPdfInBackground } from './data/pdf-render/render-pdf-in-background';
 export { pdfFontBytesProvider } from './domain/pdf-fonts';
+export { TemplateRegistry } from './data/template-registry';
+export { importThemeFor, themeChoicesFor, type TemplateLists } from './domain/theme-choices';
