@@ -12,8 +12,10 @@ import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
+import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
+import type { ResumeImportTexts } from './sections/resume-import';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -36,7 +38,9 @@ export interface AppLocalizations
     AiConsentTexts,
     PaymentTexts,
     PlatformPickerTexts,
-    ProfileStepTexts {
+    ProfileStepTexts,
+    PaymentGateTexts,
+    ResumeImportTexts {
   readonly localeName: AppLocaleName;
 }
 

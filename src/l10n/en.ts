@@ -13,6 +13,8 @@ import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
+import { paymentGatesEn } from './sections/payment-gates';
+import { resumeImportEn } from './sections/resume-import';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -29,4 +31,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentsEn,
   platformPickersEn,
   profileStepEn,
+  paymentGatesEn,
+  resumeImportEn,
 );

@@ -13,6 +13,8 @@ import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
+import { paymentGatesFr } from './sections/payment-gates';
+import { resumeImportFr } from './sections/resume-import';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -29,4 +31,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentsFr,
   platformPickersFr,
   profileStepFr,
+  paymentGatesFr,
+  resumeImportFr,
 );
