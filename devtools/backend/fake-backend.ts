@@ -70,14 +70,15 @@ export class FakeBackend implements FakeContext {
       const url = new URL(request.url);
       this.#record(request, url, await readBody(request));
       const reply = this.#scripts.get(scriptKey(request.method, url.pathname))?.shift();
-      if (this.latencyMs > 0) await delay(this.latencyMs);
-      if (reply === undefined) return undefined;
-      if (reply.type === 'lostAnswer') {
+      if (reply?.type === 'lostAnswer') {
         // The area acts on the request as usual; only its answer never reaches the client.
         await getResponse(areas, request);
         return HttpResponse.error();
       }
-      return play(reply, request);
+      if (this.latencyMs === 0) return reply === undefined ? undefined : play(reply, request);
+      // The backend acts at once; its answer is held for the latency, as on a slow network.
+      const response = reply === undefined ? await getResponse(areas, request) : await play(reply, request);
+      return response === undefined ? undefined : lateResponse(response, request, this.latencyMs);
     });
     // Without this, a request no area handles would go on to the real network.
     const rest = http.all(this.url('/*'), ({ request }) => {
@@ -141,6 +142,22 @@ function heldResponse(status: number, request: Request, body: Promise<unknown | 
     },
   });
   return new HttpResponse(stream, { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** `response` with its status and headers at once and its body `ms` later (as `heldResponse` holds one). */
+function lateResponse(response: Response, request: Request, ms: number): Response {
+  if (response.type === 'error') return response;
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      request.signal.addEventListener('abort', () => controller.error(new Error('the client gave up')), { once: true });
+      void Promise.all([response.arrayBuffer(), delay(ms)]).then(([bytes]) => {
+        if (request.signal.aborted) return;
+        if (bytes.byteLength > 0) controller.enqueue(new Uint8Array(bytes));
+        controller.close();
+      });
+    },
+  });
+  return new HttpResponse(stream, { status: response.status, headers: response.headers });
 }
 
 async function play(reply: Exclude<ScriptedReply, { type: 'lostAnswer' }>, request: Request): Promise<Response> {

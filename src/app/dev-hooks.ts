@@ -4,6 +4,10 @@ import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import type { ThemeMode } from '../core/settings/app-settings';
 import { Resume } from '../core/models/resume';
 import { resumeRepositoryProvider } from '../core/services/resume-repository';
+import { CoverLetter } from '../core/models/cover-letter';
+import { coverLetterRepositoryProvider } from '../core/services/cover-letter-repository';
+import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-cover-letter-repository';
+import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
 import {
@@ -35,6 +39,17 @@ export interface OrvaneDevHooks {
   requestBuilderStep(resumeId: string, classicIndex: number): void;
   /** The pending step request of a CV, or null. */
   builderStepRequest(resumeId: string): number | null;
+  /**
+   * Stores a CV and uploads it at once, as if it had been synced before: the fake backend holds it
+   * too, with its revision recorded on the device. Gives the upload's outcome ("SyncSuccess", ...).
+   */
+  seedResume(json: unknown): Promise<string>;
+  /** Stores a letter, given as its JSON object, through the installed repository (its upload follows). */
+  saveLetter(json: unknown): Promise<void>;
+  /** The stored letter's JSON object, or null. */
+  readLetter(id: string): Promise<unknown>;
+  /** Stores a letter and uploads it at once, as `seedResume` does for CVs. */
+  seedLetter(json: unknown): Promise<string>;
 }
 
 declare global {
@@ -78,5 +93,20 @@ export function installDevHooks(container: ProviderContainer): void {
       container.read(builderStepRequestProvider.of(resumeId).notifier).state = classicIndex;
     },
     builderStepRequest: (resumeId) => container.read(builderStepRequestProvider.of(resumeId)),
+    async seedResume(json) {
+      const repository = container.read(resumeRepositoryProvider);
+      const resume = Resume.fromJson(json);
+      if (!(repository instanceof SyncingResumeRepository)) return repository.save(resume).then(() => 'not synced');
+      return String(await repository.pushNow(resume));
+    },
+    saveLetter: (json) => container.read(coverLetterRepositoryProvider).save(CoverLetter.fromJson(json)),
+    readLetter: async (id) => (await container.read(coverLetterRepositoryProvider).getById(id))?.toJson() ?? null,
+    async seedLetter(json) {
+      const repository = container.read(coverLetterRepositoryProvider);
+      const letter = CoverLetter.fromJson(json);
+      if (!(repository instanceof SyncingCoverLetterRepository))
+        return repository.save(letter).then(() => 'not synced');
+      return String(await repository.pushNow(letter));
+    },
   };
 }

@@ -15,6 +15,9 @@ import type { PaymentTexts } from './sections/payments';
 import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
+import type { SkillsStepTexts } from './sections/skills-step';
+import type { ClassicStepTexts } from './sections/classic-steps';
+import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -39,6 +42,9 @@ export interface AppLocalizations
     PaymentTexts,
     PlatformPickerTexts,
     ProfileStepTexts,
+    SkillsStepTexts,
+    ClassicStepTexts,
+    SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts {
   readonly localeName: AppLocaleName;

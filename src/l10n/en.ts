@@ -13,6 +13,9 @@ import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
+import { skillsStepEn } from './sections/skills-step';
+import { classicStepsEn } from './sections/classic-steps';
+import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 
@@ -31,6 +34,9 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentsEn,
   platformPickersEn,
   profileStepEn,
+  skillsStepEn,
+  classicStepsEn,
+  syncEn,
   paymentGatesEn,
   resumeImportEn,
 );

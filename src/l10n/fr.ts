@@ -13,6 +13,9 @@ import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
+import { skillsStepFr } from './sections/skills-step';
+import { classicStepsFr } from './sections/classic-steps';
+import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 
@@ -31,6 +34,9 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentsFr,
   platformPickersFr,
   profileStepFr,
+  skillsStepFr,
+  classicStepsFr,
+  syncFr,
   paymentGatesFr,
   resumeImportFr,
 );

@@ -23,8 +23,8 @@ import { characterCount } from '../utils/character-count';
 import { limitCharacters } from './text-limit';
 import styles from './app-text-field.module.css';
 
-/** The keyboard a field asks for. */
-export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url';
+/** The keyboard a field asks for; `number` is the digits pad (years, counts). */
+export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url' | 'number';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -52,11 +52,14 @@ export interface AppTextFieldProps {
   focusNode?: RefObject<FieldElement | null>;
 }
 
-const inputModes: Record<TextInputKind, { inputMode: 'text' | 'email' | 'tel' | 'url'; plain: boolean }> = {
+// The number keyboard keeps a text input: the value is stored as typed (a year may read "2019-"),
+// and a number input would hide such text and scroll its value on the mouse wheel.
+const inputModes: Record<TextInputKind, { inputMode: 'text' | 'email' | 'tel' | 'url' | 'numeric'; plain: boolean }> = {
   text: { inputMode: 'text', plain: false },
   emailAddress: { inputMode: 'email', plain: true },
   phone: { inputMode: 'tel', plain: true },
   url: { inputMode: 'url', plain: true },
+  number: { inputMode: 'numeric', plain: true },
 };
 
 function readValue(node: FieldElement): TextEditingValue {

@@ -12,7 +12,7 @@ import {
   A4,
   dataUriOf,
   hiddenTexts,
-  pdfPageTexts,
+  readerPageTexts,
   portraitJpeg,
   recordPages,
   squeezed,
@@ -58,13 +58,13 @@ const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets 
 
 const join = (texts: readonly string[]) => squeezed(texts.join(''));
 
-async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean) {
+async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean, source: string) {
   const fonts = await testFonts(template.typeface, { icons });
   const assets = await prepareClassicPdfAssets(template, resume, { assets: noAssets });
   if (resume.profile.photoPath !== null) expect(assets.photo).not.toBeNull();
   const chosen = new ClassicPdfBuilder(template, resume, fonts, assets).chosenLayout(A4);
   const layout = layoutDocument(chosen.specs);
-  const pages = await pdfPageTexts(layout.toBytes());
+  const pages = await readerPageTexts(layout.toBytes(), source);
   const hidden = recordPages(chosen.specs).flatMap((canvas) => hiddenTexts(canvas, A4.width, A4.height));
   return { builder: chosen.builder, pages, hidden };
 }
@@ -90,11 +90,11 @@ describe('text of every template', () => {
 
   it.each(cases)('$id, $name: exactly what its sections print, nothing hidden', async ({ template, fixture }) => {
     const resume = fixture.of(template.id);
-    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons);
     const printed = new PrintedText(template, resume, { icons: fixture.icons });
+    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
+    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons, printed.source(layout));
     const runningHeader =
       template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
-    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
 
     expect(hidden).toEqual([]);
     const all = pages.join('\n');

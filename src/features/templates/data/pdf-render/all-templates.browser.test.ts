@@ -8,7 +8,7 @@ import { renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
 import { academicResume, fullResume, professionalResume } from '../../classic/data/testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../classic/data/classic-pdf-builder';
-import { PrintedText } from '../../classic/data/testing/printed-text';
+import { PrintedText, readerText, squeezed } from '../../classic/data/testing/printed-text';
 import { resolveCvLayout } from '../../classic/domain/classic-layout';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefById } from '../../domain/classic-def-by-id';
@@ -60,11 +60,9 @@ afterAll(() => {
   pdfWorker.destroy();
 });
 
-/** Blanks and icon glyphs (private-use code points) do not count. */
-const squeezed = (value: string) => value.replace(/[\s\uE000-\uF8FF]/gu, '');
 const join = (texts: readonly string[]) => squeezed(texts.join(''));
 
-async function pageTexts(bytes: Uint8Array) {
+async function pageTexts(bytes: Uint8Array, source: string) {
   const pdf = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0, worker: pdfWorker }).promise;
   const sizes: number[][] = [];
   const texts: string[] = [];
@@ -72,9 +70,10 @@ async function pageTexts(bytes: Uint8Array) {
     const page = await pdf.getPage(i);
     sizes.push(page.view.slice(2));
     texts.push(
-      (await page.getTextContent()).items
-        .map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''))
-        .join(''),
+      readerText(
+        (await page.getTextContent()).items.filter((item) => 'str' in item),
+        source,
+      ),
     );
   }
   await pdf.destroy();
@@ -190,7 +189,10 @@ describe('every template rendered by the worker', () => {
       const reference = await onThisThread(template, resume, bytes);
       expect(inWorker).toEqual(reference.pdf);
 
-      const { sizes, texts } = await pageTexts(inWorker);
+      const source = new PrintedText(template, resume, { icons: fixture.icons }).source(
+        resolveCvLayout(template, resume, undefined, () => false),
+      );
+      const { sizes, texts } = await pageTexts(inWorker, source);
       for (const size of sizes) expect(size).toEqual([format.width, format.height]);
       const all = texts.join('\n');
       expect(all).not.toContain('\uFFFD');

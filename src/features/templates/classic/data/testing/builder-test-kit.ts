@@ -4,6 +4,9 @@ import { type Color, type Element, type FontFace, type PageSpec, layoutDocument,
 import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
 import { CvPdfFonts, type PdfFontBytes } from '../../../domain/pdf-fonts';
 import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
+import { readerText } from './printed-text';
+
+export { squeezed } from './printed-text';
 import { installedFontBytes } from '../../../domain/testing/installed-fonts';
 
 // Helpers of the page builder's tests (Node only).
@@ -49,12 +52,21 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   return out;
 }
 
-/**
- * Text with every blank (letter spacing comes out of pdf.js as "R E S P O N S A B L E") and
- * every icon glyph (private-use code points) taken out, for comparing printed texts.
- */
-export function squeezed(value: string): string {
-  return value.replace(/[\s\uE000-\uF8FF]/gu, '');
+/** The text of each page as a reader takes it (see `readerText`), checked against `source`. */
+export async function readerPageTexts(bytes: Uint8Array, source: string): Promise<string[]> {
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
+  const out: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const content = await (await pdf.getPage(i)).getTextContent();
+    out.push(
+      readerText(
+        content.items.filter((item) => 'str' in item),
+        source,
+      ),
+    );
+  }
+  await pdf.destroy();
+  return out;
 }
 
 let photo: Promise<Uint8Array> | null = null;
