@@ -98,7 +98,12 @@ export class PaymentApi {
   async importSurcharge(token: string): Promise<ImportSurcharge> {
     const reply = replyObject(await guard(() => this.client.get('/api/payments/import-surcharge', auth(token))));
     requireString(reply, 'currency');
-    return new ImportSurcharge(int(reply, 'percent'), int(reply, 'basePrice'), int(reply, 'surcharge'), int(reply, 'total'));
+    return new ImportSurcharge(
+      int(reply, 'percent'),
+      int(reply, 'basePrice'),
+      int(reply, 'surcharge'),
+      int(reply, 'total'),
+    );
   }
 }
 
