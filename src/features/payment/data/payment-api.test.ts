@@ -4,7 +4,7 @@ import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import type { AppErrorCode } from '../../../core/errors/app-error-code';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
-import { ImportSurcharge, PaymentApi, PaymentException, paymentApiProvider } from './payment-api';
+import { ImportSurcharge, type PaymentApi, PaymentException, paymentApiProvider } from './payment-api';
 
 const backend = useFakeBackend();
 const path = '/api/payments/import-surcharge';

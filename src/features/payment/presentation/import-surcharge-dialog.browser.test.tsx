@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { noResponse } from '../../../../devtools/backend/scripted-replies';
-import { useFakeBackend } from '../../../../devtools/backend/vitest';
+// Not a React hook, whatever its name says: it starts the fake backend for this file.
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 import { renderImportWorld } from '../../resumes/presentation/testing/import-flow-harness';
 import { confirmImportSurcharge } from './import-surcharge-dialog';
 
-const backend = useFakeBackend();
+const backend = fakeBackendOfThisFile();
 const patience = { timeout: 20_000 };
 let world: ReturnType<typeof renderImportWorld> | undefined;
 

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { RecordedPart } from '../../../../devtools/backend/fake-backend';
 import { answer, failure, noResponse } from '../../../../devtools/backend/scripted-replies';
-import { useFakeBackend } from '../../../../devtools/backend/vitest';
+// Not a React hook, whatever its name says: it starts the fake backend for this file.
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 import type { Resume } from '../../../core/models/resume';
 import { ResumeImportContext } from '../../../core/services/resume-import-service';
 import { photoFileIndex } from '../../../core/utils/photo-files';
@@ -11,7 +12,7 @@ import { pdfFontBytesProvider, renderPdfInBackground } from '../../templates';
 import { pickAndImportResume } from './pick-and-import-resume';
 import { renderImportWorld, type ImportWorldOptions } from './testing/import-flow-harness';
 
-const backend = useFakeBackend();
+const backend = fakeBackendOfThisFile();
 const importPath = '/api/ai/import/document';
 const surchargePath = '/api/payments/import-surcharge';
 const patience = { timeout: 20_000 };
