@@ -50,6 +50,11 @@ export interface AppTextFieldProps {
   maxLength?: number;
   /** External focus control. */
   focusNode?: RefObject<FieldElement | null>;
+  /**
+   * A one-line field's keyboard action "done": Enter runs it with the field's text (not while an
+   * input method composes).
+   */
+  onSubmitted?: (text: string) => void;
 }
 
 // The number keyboard keeps a text input: the value is stored as typed (a year may read "2019-"),
@@ -107,6 +112,7 @@ function TextFieldBody({
   autofocus = false,
   maxLength,
   focusNode,
+  onSubmitted,
   framing,
 }: AppTextFieldProps & { framing: 'clay' | 'outline' }) {
   const id = useId();
@@ -204,6 +210,9 @@ function TextFieldBody({
     defaultValue: value.text,
     readOnly,
     autoFocus: autofocus,
+    // A dialog or sheet opening around the field gives the focus to it rather than to itself.
+    'data-autofocus': autofocus ? '' : undefined,
+    enterKeyHint: onSubmitted ? ('done' as const) : undefined,
     inputMode: mode.inputMode,
     autoCapitalize: mode.plain ? 'off' : undefined,
     autoCorrect: mode.plain ? 'off' : undefined,
@@ -225,6 +234,9 @@ function TextFieldBody({
       if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
         event.preventDefault();
         onTap();
+      } else if (onSubmitted && !multiline && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+        event.preventDefault();
+        onSubmitted(controller.text);
       }
     },
   };

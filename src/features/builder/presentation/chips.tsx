@@ -54,7 +54,8 @@ export function SuggestionChip({ label, added, onTap }: { label: string; added: 
       type="button"
       className={`${typography.labelLarge} ${styles.chip} ${styles.suggestion}`}
       data-added={added || undefined}
-      disabled={added}
+      // Not disabled: a chip that turns added under the finger keeps the focus in the sheet.
+      aria-disabled={added || undefined}
       onClick={added ? undefined : onTap}
     >
       <IconView

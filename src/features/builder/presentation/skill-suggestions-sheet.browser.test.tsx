@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -108,12 +108,13 @@ describe('the skill suggestions sheet', () => {
     expect(within(dialog).getByTestId('ai-cost-line').textContent).toBe(
       '25 Zuro per request · balance 1\u202f200 Zuro',
     );
-    expect((chip(dialog, 'Excel avancé') as HTMLButtonElement).disabled).toBe(true);
+    expect(chip(dialog, 'Excel avancé').getAttribute('aria-disabled')).toBe('true');
     await shot('chips-en-light');
+    fireEvent.click(chip(dialog, 'Excel avancé'));
     await userEvent.click(chip(dialog, 'SQL'));
     await userEvent.click(chip(dialog, 'Power BI'));
     expect(added).toEqual(['SQL', 'Power BI']);
-    expect((chip(dialog, 'SQL') as HTMLButtonElement).disabled).toBe(true);
+    expect(chip(dialog, 'SQL').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('closed').textContent).toBe('0');
   });
 
@@ -139,8 +140,8 @@ describe('the skill suggestions sheet', () => {
     expect(dialog.querySelector('[aria-busy="true"]')).not.toBeNull();
     await shot('placeholder-fr-dark');
     release(['rigueur', 'Organisation', 'Adaptabilité']);
-    expect((await within(dialog).findByRole('button', { name: 'rigueur' })).hasAttribute('disabled')).toBe(true);
-    expect(chip(dialog, 'Organisation').hasAttribute('disabled')).toBe(false);
+    expect((await within(dialog).findByRole('button', { name: 'rigueur' })).getAttribute('aria-disabled')).toBe('true');
+    expect(chip(dialog, 'Organisation').hasAttribute('aria-disabled')).toBe(false);
     expect(added).toEqual(['Rigueur']);
     await shot('chips-fr-dark');
   });
