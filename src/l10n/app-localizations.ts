@@ -12,6 +12,7 @@ import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
+import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
@@ -19,6 +20,7 @@ import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SectionOrderTexts } from './sections/section-order';
 import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
+import type { ResumeImportTexts } from './sections/resume-import';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -46,7 +48,9 @@ export interface AppLocalizations
     ClassicStepTexts,
     SectionOrderTexts,
     AddSectionStepTexts,
-    SyncTexts {
+    SyncTexts,
+    PaymentGateTexts,
+    ResumeImportTexts {
   readonly localeName: AppLocaleName;
 }
 

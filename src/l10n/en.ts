@@ -18,6 +18,8 @@ import { classicStepsEn } from './sections/classic-steps';
 import { sectionOrderEn } from './sections/section-order';
 import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
+import { paymentGatesEn } from './sections/payment-gates';
+import { resumeImportEn } from './sections/resume-import';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -39,4 +41,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   sectionOrderEn,
   addSectionStepEn,
   syncEn,
+  paymentGatesEn,
+  resumeImportEn,
 );

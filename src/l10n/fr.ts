@@ -18,6 +18,8 @@ import { classicStepsFr } from './sections/classic-steps';
 import { sectionOrderFr } from './sections/section-order';
 import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
+import { paymentGatesFr } from './sections/payment-gates';
+import { resumeImportFr } from './sections/resume-import';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -39,4 +41,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   sectionOrderFr,
   addSectionStepFr,
   syncFr,
+  paymentGatesFr,
+  resumeImportFr,
 );
