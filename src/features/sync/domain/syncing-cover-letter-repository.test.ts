@@ -66,6 +66,22 @@ describe('SyncingCoverLetterRepository', () => {
     expect(device.state.letterUploadPending('l')).toBe(false);
   });
 
+  it('never sends an older version after a full upload sent a newer one', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    backend.latencyMs = 1000;
+    await device.letters.save(letter('l', 'one'));
+    await settle();
+    const full = device.letters.pushAll();
+    await device.letters.save(letter('l', 'two'));
+    await device.letters.save(letter('l', 'three'));
+    await advance(5000);
+    expect(String(await full)).toBe('SyncSuccess');
+    expect(bodies('l')).toEqual(['one', 'three', 'three']);
+    expect(account.copies.letters.get('l')?.data.bodyRichText).toBe('three');
+    expect(device.state.letterUploadPending('l')).toBe(false);
+  });
+
   it('keeps the flag of a letter saved while its earlier upload runs, until its own upload is done', async () => {
     const device = syncDevice(newAccount(backend));
     backend.latencyMs = 1000;
