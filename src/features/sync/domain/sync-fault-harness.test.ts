@@ -15,7 +15,7 @@
 //
 // A failing seed is printed; add it to `pinnedSeeds` to keep it as a regression case.
 // SYNC_FAULT_SEEDS=n runs more seeds; SYNC_FAULT_SEED=s runs one; SYNC_FAULT_DEBUG=1 prints its steps.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeCloudAccount } from '../../../../devtools/backend/cloud';
 import {
   answer,
@@ -29,8 +29,9 @@ import { CoverLetter } from '../../../core/models/cover-letter';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { Skill } from '../../../core/models/skill';
+import { checkSeeds as runSeeds, seededRandom } from '../../../core/utils/testing/seeded-random';
 import type { CrashKind } from '../../../platform/documents/memory-file-port';
-import { advance, settle, useSyncClock, whileAdvancing } from '../testing/clock';
+import { advance, settle, useSyncTestClock, whileAdvancing } from '../testing/clock';
 import { DeviceDisk, type RunningDevice } from '../testing/restartable-device';
 import { newAccount, secondToken, type SyncDevice, type TestAccount } from '../testing/sync-device';
 
@@ -42,17 +43,6 @@ const debug = process.env.SYNC_FAULT_DEBUG !== undefined;
 const stepsPerSeed = 36;
 
 const backend = useFakeBackend();
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Name = 'A' | 'B';
 type Kind = 'cv' | 'letter';
@@ -100,7 +90,7 @@ class Seed {
   #next = 0;
 
   constructor(readonly seed: number) {
-    this.random = mulberry32(seed);
+    this.random = seededRandom(seed);
   }
 
   tick(): number {
@@ -451,26 +441,11 @@ async function runSeed(seed: number): Promise<void> {
   }
 }
 
-async function checkSeeds(seeds: readonly number[]): Promise<void> {
-  for (const seed of seeds) {
-    try {
-      await runSeed(seed);
-    } catch (error) {
-      const message = `sync fault harness failed for seed ${seed}: ${error instanceof Error ? error.message : String(error)}`;
-      console.error(`${message}\n  replay it with SYNC_FAULT_SEED=${seed}, then pin it in pinnedSeeds`);
-      throw new Error(message, { cause: error });
-    }
-  }
+function checkSeeds(seeds: readonly number[]): Promise<void> {
+  return runSeeds('sync fault harness', 'SYNC_FAULT_SEED', seeds, runSeed);
 }
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 describe('sync fault harness', () => {
   if (onlySeed !== undefined) {

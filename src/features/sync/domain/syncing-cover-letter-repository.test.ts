@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { CoverLetter } from '../../../core/models/cover-letter';
 import { DateTime } from '../../../core/models/date-time';
-import { advance, settle, useSyncClock } from '../testing/clock';
+import { advance, settle, useSyncTestClock } from '../testing/clock';
 import { newAccount, syncDevice, type SyncDevice } from '../testing/sync-device';
 
 const backend = useFakeBackend();
@@ -38,14 +38,7 @@ function watchConcurrency(device: SyncDevice): { max: number } {
   return seen;
 }
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 describe('SyncingCoverLetterRepository', () => {
   it('uploads three quick saves on a slow network in save order, one at a time, each its own version', async () => {
