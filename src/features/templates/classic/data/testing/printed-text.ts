@@ -9,7 +9,7 @@ import {
   printableEntries,
 } from '../../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../../core/models/resume';
-import type { CvSlot } from '../../../domain/cv-layout';
+import type { CvLayout, CvSlot } from '../../../domain/cv-layout';
 import {
   CvSkin,
   HeaderStyle,
@@ -41,6 +41,47 @@ import {
 // compare it, blanks and icon glyphs aside, with the text pdf.js reads back.
 
 export type Region = 'sidebar' | 'main';
+
+/** One text item as pdf.js reads it back. */
+export interface PdfTextItem {
+  readonly str: string;
+  readonly hasEOL: boolean;
+}
+
+/**
+ * Text for comparing printed texts: without blanks (letter spacing comes out of pdf.js as
+ * "R E S P O N S A B L E"), icon glyphs (private-use code points), and the middle dots that
+ * stand between blanks: the separators of contact values, of a certificate's date and link and
+ * of a subline's parts, which a line break may leave out.
+ */
+export function squeezed(value: string): string {
+  return value.replace(/(?<=\s)\u00b7(?=\s)/gu, '').replace(blanks, '');
+}
+
+const blanks = /[\s\uE000-\uF8FF]/gu;
+
+/**
+ * A page's text as a reader takes it: a hyphen ending a line that `source` (the CV's text,
+ * squeezed) does not have there, the mark of a word cut at the line's end, is left out.
+ */
+export function readerText(items: readonly PdfTextItem[], source: string): string {
+  return items
+    .map((item, i) => {
+      let str = item.str;
+      if (item.hasEOL && /[^\s-]-\s*$/u.test(str)) {
+        const before = squeezed(str).slice(0, -1).slice(-3);
+        const after = squeezed(
+          items
+            .slice(i + 1, i + 4)
+            .map((next) => next.str)
+            .join(''),
+        ).slice(0, 3);
+        if (!source.includes(`${before}-${after}`)) str = str.replace(/-\s*$/u, '');
+      }
+      return str + (item.hasEOL ? '\n' : ' ');
+    })
+    .join('');
+}
 
 const headings = {
   fr: {
@@ -112,11 +153,11 @@ export class PrintedText {
     );
   }
 
+  /** The strip's values; its separators are drawn on their own, and a reader's text leaves them out. */
   private strip(): string[] {
-    return contactEntries(this.resume, this.french).flatMap((e, i) => [
-      ...(i > 0 ? ['·'] : []),
+    return contactEntries(this.resume, this.french).map((e) =>
       this.options.icons ? e.value : `${e.label} : ${e.value}`,
-    ]);
+    );
   }
 
   /** The name and title at the top of the main column, by header style and layout. */
@@ -217,7 +258,7 @@ export class PrintedText {
           ...this.listOrder(
             visibleCertificates(this.resume).map((c) => {
               const title = certificationItemSkins.has(skin) ? `• ${c.text}` : c.text;
-              return [title, certificateMeta(c)].join('');
+              return [title, certificateMeta(c)].join(' ');
             }),
           ),
         ];
@@ -325,6 +366,14 @@ export class PrintedText {
       case 'declared':
         return this.declared(slot.section);
     }
+  }
+
+  /** Everything the CV may print in this template, without blanks: what a reader's text is checked against. */
+  source(layout: CvLayout): string {
+    const texts = layout.all.flatMap((slot) => [...this.slot(slot, 'main'), ...this.slot(slot, 'sidebar')]);
+    return [...texts, ...this.band(), this.runningHeader(), ...this.continuationHeads(layout.all)]
+      .join('')
+      .replace(blanks, '');
   }
 
   /** The heads a cut entry may open page 2 with: its role or title and the continuation mark. */
