@@ -10,6 +10,7 @@ import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
 import { roseSkin } from './classic-pdf-rose';
+import { sunSkin } from './classic-pdf-sun';
 
 /**
  * The page builder as a skin sees it: what the render is about, and the services a skin calls
@@ -107,6 +108,7 @@ export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain
 /** The registered skins; a skin not registered here gets the builder's default at every hook. */
 export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
+  sun: sunSkin,
 });
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
