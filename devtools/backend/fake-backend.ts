@@ -11,7 +11,7 @@ export interface RecordedRequest {
   readonly search: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The JSON body, or the raw text when it is not JSON, or null without a body. */
+  /** The JSON body, or the parts of a multipart body in order, or the raw text when it is not JSON, or null without a body. */
   readonly body: unknown;
 }
 
@@ -100,7 +100,24 @@ function scriptKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
+/** One part of a multipart body as the record keeps it: a field's text, or a file's name and size. */
+export type RecordedPart =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly filename: string; readonly size: number };
+
 async function readBody(request: Request): Promise<unknown> {
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    const form = await request
+      .clone()
+      .formData()
+      .catch(() => null);
+    // The parts in the order they were sent.
+    if (form !== null) {
+      return [...form.entries()].map(([name, value]): RecordedPart =>
+        typeof value === 'string' ? { name, value } : { name, filename: value.name, size: value.size },
+      );
+    }
+  }
   const text = await request.clone().text();
   if (text.length === 0) return null;
   try {
