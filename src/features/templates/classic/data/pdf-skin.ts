@@ -9,6 +9,7 @@ import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
+import { azurSkin } from './classic-pdf-azur';
 import { roseSkin } from './classic-pdf-rose';
 import { sunSkin } from './classic-pdf-sun';
 
@@ -109,6 +110,7 @@ export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain
 export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
   sun: sunSkin,
+  azur: azurSkin,
 });
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
