@@ -26,6 +26,7 @@ type SectionName =
   | 'skills'
   | 'softSkills'
   | 'languages'
+  | 'languageLevels'
   | 'certificates'
   | 'achievements'
   | 'custom'
@@ -50,33 +51,21 @@ const replacing = (resume: Resume, step: string) =>
   familyOf(resume)?.steps.some((s) => !s.isBuiltin && s.replaces === step) ?? false;
 
 const leftOut: readonly LeftOut[] = [
-  {
-    sections: ['about'],
-    applies: (t) => t.noAutoAbout && !t.sidebarOrder.includes('about') && !t.mainOrder.includes('about'),
-    rule: 'a template marked noAutoAbout does not add the about section as a leftover section, and neither of its orders holds it',
-  },
   ...Object.entries(replacedBy).map(([step, sections]): LeftOut => ({
     sections,
     applies: (_, resume) => replacing(resume, step),
     rule: `a family step that replaces "${step}" prints its declared section in place of the built-in one`,
   })),
+  {
+    sections: ['languageLevels'],
+    applies: (t) => t.id === 'classic-14',
+    rule: 'the cocoa skin draws a language level that holds a word of its level scale as a bar instead of its text',
+  },
   // Until the skins exist: the band of these skins is where they print the contact details.
   {
     sections: ['contact'],
     applies: (t) => t.id === 'classic-11',
     rule: 'skin not drawn yet: the azur band prints the contact details',
-    pending: true,
-  },
-  {
-    sections: ['contact'],
-    applies: (t) => t.id === 'classic-14',
-    rule: 'skin not drawn yet: the cocoa band prints the contact details',
-    pending: true,
-  },
-  {
-    sections: ['contact'],
-    applies: (t) => t.id === 'classic-16',
-    rule: 'skin not drawn yet: the onyx band prints the contact details',
     pending: true,
   },
 ];
@@ -111,8 +100,15 @@ function listOrder<T>(template: ResumeTemplate, items: readonly T[]): T[] {
   ]).flat();
 }
 
-/** Every filled-in field of the CV, section by section, in reading order within its section. */
-function sectionsOf(template: ResumeTemplate, resume: Resume): [SectionName, string[]][] {
+/**
+ * Every filled-in field of the CV, section by section, in reading order within its section;
+ * the languages without their levels when those are left out.
+ */
+function sectionsOf(
+  template: ResumeTemplate,
+  resume: Resume,
+  absent: ReadonlySet<SectionName> = new Set(),
+): [SectionName, string[]][] {
   const { profile, contact } = resume;
   const experiences = resume.experiences.filter(
     (e) => filled(e.role) || filled(e.company) || filled(e.period) || e.bullets.some(filled),
@@ -148,7 +144,9 @@ function sectionsOf(template: ResumeTemplate, resume: Resume): [SectionName, str
       'languages',
       listOrder(
         template,
-        resume.languages.filter((l) => filled(l.name) || filled(l.level)).map((l) => some(l.name, l.level)),
+        resume.languages
+          .filter((l) => filled(l.name) || filled(l.level))
+          .map((l) => (absent.has('languageLevels') ? some(l.name) : some(l.name, l.level))),
       ).flat(),
     ],
     [
@@ -227,7 +225,7 @@ describe('what every template prints of a CV', () => {
     const resume = fixture.of(template.id);
     const text = await printedText(template, resume, fixture.icons);
     const absent = new Set(leftOut.filter((row) => row.applies(template, resume)).flatMap((row) => row.sections));
-    const missing = sectionsOf(template, resume)
+    const missing = sectionsOf(template, resume, absent)
       .filter(([section]) => !absent.has(section))
       .flatMap(([section, fields]) => missingInOrder(text, fields).map((field) => `${section}: ${field}`));
     expect(missing).toEqual([]);

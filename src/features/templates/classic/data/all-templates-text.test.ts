@@ -6,7 +6,7 @@ import type { AssetReader } from '../../../../core/services/asset-reader';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
-import type { ResumeTemplate } from '../../domain/resume-template';
+import { CvSkin, type ResumeTemplate } from '../../domain/resume-template';
 import { resolveCvLayout } from '../domain/classic-layout';
 import {
   A4,
@@ -100,7 +100,8 @@ describe('text of every template', () => {
     const all = pages.join('\n');
     expect(all).not.toContain('\uFFFD');
     if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-    for (const mark of ['•', '–']) expect(all).toContain(mark);
+    // A skin draws its list lines behind shapes: only the builder's own bullets print "•".
+    for (const mark of template.skin === CvSkin.plain ? ['•', '–'] : ['–']) expect(all).toContain(mark);
     for (const never of [
       'Mon CV confidentiel',
       'My secret CV',

@@ -9,6 +9,11 @@ import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
+import { cocoaSkin } from './classic-pdf-cocoa';
+import { graphiteSkin } from './classic-pdf-graphite';
+import { ivorySkin } from './classic-pdf-ivory';
+import { onyxSkin } from './classic-pdf-onyx';
+import { slateSkin } from './classic-pdf-slate';
 
 /**
  * The page builder as a skin sees it: what the render is about, and the services a skin calls
@@ -103,11 +108,14 @@ export interface ClassicPdfSkin {
 /** The skins by name; `plain` has none (the builder's own drawing). */
 export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain'>, ClassicPdfSkin>>>;
 
-/**
- * Placeholder: the nine skins are drawn by a later part of the application and register here.
- * Until then a skinned template gets the builder's default at every hook.
- */
-export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({});
+/** The registered skins; a skin not registered here gets the builder's default at every hook. */
+export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
+  ivory: ivorySkin,
+  cocoa: cocoaSkin,
+  graphite: graphiteSkin,
+  onyx: onyxSkin,
+  slate: slateSkin,
+});
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
 export function skinOf(template: ResumeTemplate, table: ClassicPdfSkinTable = classicPdfSkins): ClassicPdfSkin | null {

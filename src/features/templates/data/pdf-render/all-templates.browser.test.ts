@@ -15,7 +15,7 @@ import { classicDefById } from '../../domain/classic-def-by-id';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import { PdfFontBytes } from '../../domain/pdf-fonts';
 import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
-import type { ResumeTemplate } from '../../domain/resume-template';
+import { CvSkin, type ResumeTemplate } from '../../domain/resume-template';
 import { pageFormatFor } from './page-format';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 import { pdfRenderRequest } from './render-pdf-in-background';
@@ -195,7 +195,8 @@ describe('every template rendered by the worker', () => {
       const all = texts.join('\n');
       expect(all).not.toContain('\uFFFD');
       if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-      for (const mark of ['•', '–']) expect(all).toContain(mark);
+      // A skin draws its list lines behind shapes: only the builder's own bullets print "•".
+      for (const mark of template.skin === CvSkin.plain ? ['•', '–'] : ['–']) expect(all).toContain(mark);
       expectPrintedExactly(template, resume, reference.builder, texts, fixture.icons);
     },
   );

@@ -33,14 +33,16 @@ import {
   visibleLanguages,
   visibleTechnicalSkills,
 } from '../../../domain/template-text';
+import { type Region, type SkinText, skinTextOf } from './printed-skin-text';
 
 // What the page builder prints for one slot of a CV, as the sequence of texts a reader of the
 // PDF meets, written out from the rules of the identity header, headings, standard, declared and
-// custom sections, with no skin registered (every hook at its default). `icons`: the icon font
-// is loaded, so contact lines show a glyph and the value rather than "•", the label and the value. Tests of the builder
-// compare it, blanks and icon glyphs aside, with the text pdf.js reads back.
+// custom sections, and, where a skin replaces the builder's drawing, from the skin's rules
+// (SkinText). `icons`: the icon font is loaded, so contact lines show a glyph and the value
+// rather than "•", the label and the value. Tests of the builder compare it, blanks and icon
+// glyphs aside, with the text pdf.js reads back.
 
-export type Region = 'sidebar' | 'main';
+export type { Region } from './printed-skin-text';
 
 const headings = {
   fr: {
@@ -80,6 +82,7 @@ const certificationItemSkins = new Set<CvSkin>([
 export class PrintedText {
   private readonly lang: 'fr' | 'en';
   private readonly h: (typeof headings)['fr'];
+  private readonly skin: SkinText | null;
 
   constructor(
     private readonly template: ResumeTemplate,
@@ -88,6 +91,7 @@ export class PrintedText {
   ) {
     this.lang = familyLanguage(resume.cvLanguage);
     this.h = headings[this.lang];
+    this.skin = skinTextOf(template, resume, this.lang);
   }
 
   private get french(): boolean {
@@ -107,8 +111,9 @@ export class PrintedText {
   }
 
   contactLines(): string[] {
-    return contactEntries(this.resume, this.french).map((e) =>
-      this.options.icons ? e.value : `• ${e.label} : ${e.value}`,
+    const own = this.skin?.contactLine;
+    return contactEntries(this.resume, this.french).flatMap((e) =>
+      own ? own(e.value, e.label) : [this.options.icons ? e.value : `• ${e.label} : ${e.value}`],
     );
   }
 
@@ -146,8 +151,9 @@ export class PrintedText {
     return [...(hasText(name) ? [name] : []), ...(hasText(title) ? [title.toUpperCase()] : []), ...this.contactLines()];
   }
 
-  /** The default band: the job title upper-cased, then the name. */
+  /** The band: the skin's, or the default one, the job title upper-cased, then the name. */
   band(): string[] {
+    if (this.skin?.band) return this.skin.band();
     const { fullName: name, jobTitle: title } = this.resume.profile;
     return [...(hasText(title) ? [title.toUpperCase()] : []), ...(hasText(name) ? [name] : [])];
   }
@@ -188,24 +194,31 @@ export class PrintedText {
     });
   }
 
+  /** One list line: the skin's, or a bullet and the text. */
+  private item(value: string): string[] {
+    return this.skin?.item ? this.skin.item(value) : [`• ${value}`];
+  }
+
   private listSection(type: SectionType): string[] {
     const skin = this.template.skin;
+    const own = this.skin;
     switch (type) {
       case SectionType.skills:
         return [
           this.caps(this.h.skills),
-          ...this.listOrder(visibleTechnicalSkills(this.resume).map((s) => `• ${s.label}`)),
+          ...this.listOrder(visibleTechnicalSkills(this.resume).map((s) => this.item(s.label))).flat(),
         ];
       case SectionType.behavioralSkills:
         return [
           this.caps(this.h.soft),
-          ...this.listOrder(visibleBehavioralSkills(this.resume).map((s) => `• ${s.label}`)),
+          ...this.listOrder(visibleBehavioralSkills(this.resume).map((s) => this.item(s.label))).flat(),
         ];
       case SectionType.languages:
         return [
           this.caps(this.h.languages),
           ...this.listOrder(
             visibleLanguages(this.resume).map((l) => {
+              if (own?.language) return own.language(l).join('');
               const line = l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`;
               return languageItemSkins.has(skin) ? `• ${line}` : line;
             }),
@@ -216,6 +229,7 @@ export class PrintedText {
           this.caps(this.h.certifications),
           ...this.listOrder(
             visibleCertificates(this.resume).map((c) => {
+              if (own?.certificate) return own.certificate(c).join('');
               const title = certificationItemSkins.has(skin) ? `• ${c.text}` : c.text;
               return [title, certificateMeta(c)].join('');
             }),
@@ -246,7 +260,10 @@ export class PrintedText {
       case SectionType.education:
         return [this.caps(this.h.education), ...this.educations()];
       case SectionType.achievements:
-        return [this.caps(this.h.achievements), ...visibleAchievements(this.resume).map((a) => a.text)];
+        return [
+          this.caps(this.h.achievements),
+          ...visibleAchievements(this.resume).flatMap((a) => this.skin?.achievement?.(a.text) ?? [a.text]),
+        ];
       case SectionType.skills:
       case SectionType.behavioralSkills:
       case SectionType.languages:
@@ -258,9 +275,12 @@ export class PrintedText {
   }
 
   /** The texts of one entry of a declared section, by its print block. */
-  declaredEntry(section: DeclaredSection, entry: DeclaredEntry, index: number): string[] {
+  declaredEntry(section: DeclaredSection, entry: DeclaredEntry, index: number, region: Region): string[] {
     const lang = this.lang;
     const print = section.print;
+    const skin = this.skin;
+    if (print.block === 'list' && skin?.listLine) return skin.listLine(section, entry, region);
+    if (print.block === 'entry' && skin?.entry) return skin.entry(entryTextOf(section, entry, lang), region);
     switch (print.block) {
       case 'groups': {
         const { title, items } = groupOf(section, entry);
@@ -305,11 +325,11 @@ export class PrintedText {
     }
   }
 
-  declared(section: DeclaredSection): string[] {
+  declared(section: DeclaredSection, region: Region): string[] {
     const label = section.labelFor(this.resume.category).of(this.lang);
     return [
       this.caps(label),
-      ...printableEntries(this.resume, section).flatMap((entry, i) => this.declaredEntry(section, entry, i)),
+      ...printableEntries(this.resume, section).flatMap((entry, i) => this.declaredEntry(section, entry, i, region)),
     ];
   }
 
@@ -319,11 +339,12 @@ export class PrintedText {
       case 'typed':
         return this.typed(slot.type, region, headerInMain);
       case 'custom': {
-        const lines = customSectionLines(slot.section.content).map((line) => `• ${line}`);
+        if (region === 'sidebar' && this.skin?.customSidebar) return this.skin.customSidebar(slot.section);
+        const lines = customSectionLines(slot.section.content).flatMap((line) => this.item(line));
         return [...(hasText(slot.section.title) ? [this.caps(slot.section.title)] : []), ...lines];
       }
       case 'declared':
-        return this.declared(slot.section);
+        return this.declared(slot.section, region);
     }
   }
 
@@ -335,9 +356,10 @@ export class PrintedText {
         return visibleExperiences(this.resume).map((e) => `${e.role} ${mark}`);
       if (slot.kind !== 'declared' || slot.section.print.block !== 'entry') return [];
       const section = slot.section;
-      return printableEntries(this.resume, section).map(
-        (entry) => `${entryTextOf(section, entry, this.lang).title} ${mark}`,
-      );
+      return printableEntries(this.resume, section).map((entry) => {
+        const title = `${entryTextOf(section, entry, this.lang).title} ${mark}`;
+        return this.skin?.continuedTitle?.(title, 'main') ?? title;
+      });
     });
   }
 }
