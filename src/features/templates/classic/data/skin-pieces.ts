@@ -275,8 +275,10 @@ export function firstFittingSize(sizes: readonly number[], fits: (size: number) 
 }
 
 /**
- * How many lines a title takes at a size and width: its measured height over that of one line
- * ("I") in the same style, to the nearest whole number.
+ * How many lines a title takes at a size and width, from measured heights: one line ("I"),
+ * then one line more per line pitch (the height "I" on two lines adds). Dividing the height by
+ * one line's height alone would miscount a title set with a strongly negative line spacing
+ * (three lines of the onyx title, at -0.42 × size, would count as two).
  */
 export function titleLines(
   b: ClassicSkinBuilder,
@@ -286,8 +288,9 @@ export function titleLines(
   width: number,
 ): number {
   const one = b.measuredHeight(title('I', size), width);
-  if (one <= 0) return 0;
-  return roundHalfAwayFromZero(b.measuredHeight(title(value, size), width) / one);
+  const pitch = b.measuredHeight(title('I\nI', size), width) - one;
+  if (one <= 0 || pitch <= 0) return 0;
+  return 1 + roundHalfAwayFromZero((b.measuredHeight(title(value, size), width) - one) / pitch);
 }
 
 /** A vertical rule over a stack's layers, `width` wide, its left edge at `left`. */
