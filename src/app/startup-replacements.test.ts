@@ -2,28 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { useFakeBackend } from '../../devtools/backend/vitest';
 import { ProviderContainer } from '../core/di/provider-container';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
-import {
-  AiSection,
-  type AiSuggestionRequest,
-  aiSuggestionServiceProvider,
-} from '../core/services/ai-suggestion-service';
+import { aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
 import { CachingAiSuggestionService } from '../features/ai-suggestions/domain/caching-ai-suggestion-service';
 import { aiSuggestPath } from '../features/ai-suggestions/data/http-ai-suggestion-service';
 import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { MemorySessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable } from './startup-replacements';
+import { summaryRequest } from '../features/ai-suggestions/testing/requests';
 
 const backend = useFakeBackend();
 
-const summary: AiSuggestionRequest = {
-  section: AiSection.summary,
-  jobTitle: 'Comptable',
-  currentText: '',
-  cvLanguage: 'fr',
-  resumeId: 'cv-1',
-  experiences: [],
-  regenerate: false,
-};
+const summary = summaryRequest;
 
 describe('the AI suggestions of the application', () => {
   it('are replacement 4: the caching service around the HTTP one', () => {

@@ -14,6 +14,8 @@ import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
+import type { SkillsStepTexts } from './sections/skills-step';
+import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SyncTexts } from './sections/sync';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -38,6 +40,8 @@ export interface AppLocalizations
     PaymentTexts,
     PlatformPickerTexts,
     ProfileStepTexts,
+    SkillsStepTexts,
+    ClassicStepTexts,
     SyncTexts {
   readonly localeName: AppLocaleName;
 }

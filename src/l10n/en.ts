@@ -13,6 +13,8 @@ import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
+import { skillsStepEn } from './sections/skills-step';
+import { classicStepsEn } from './sections/classic-steps';
 import { syncEn } from './sections/sync';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -30,5 +32,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentsEn,
   platformPickersEn,
   profileStepEn,
+  skillsStepEn,
+  classicStepsEn,
   syncEn,
 );

@@ -13,6 +13,8 @@ import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
+import { skillsStepFr } from './sections/skills-step';
+import { classicStepsFr } from './sections/classic-steps';
 import { syncFr } from './sections/sync';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -30,5 +32,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentsFr,
   platformPickersFr,
   profileStepFr,
+  skillsStepFr,
+  classicStepsFr,
   syncFr,
 );

@@ -52,7 +52,6 @@ function readRequest(body: unknown): SuggestRequest | null {
 
 interface Words {
   readonly role: string;
-  readonly roleFallback: string;
   readonly summaries: readonly ((role: string, at: string) => string)[];
   readonly at: (company: string) => string;
   readonly bullets: readonly (readonly string[])[];
@@ -65,7 +64,6 @@ interface Words {
 
 const fr: Words = {
   role: 'professionnel',
-  roleFallback: 'Professionnel polyvalent',
   at: (company) => (company ? ` chez ${company}` : ''),
   summaries: [
     (role, at) => `${role} rigoureux, fort d'une expérience solide${at}, attaché à la qualité et aux résultats.`,
@@ -98,7 +96,6 @@ const fr: Words = {
 
 const en: Words = {
   role: 'professional',
-  roleFallback: 'Versatile professional',
   at: (company) => (company ? ` at ${company}` : ''),
   summaries: [
     (role, at) => `Dependable ${role} with solid experience${at}, committed to quality and results.`,

@@ -1,18 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClientOptions, backendHttpClient, clientSettings } from './backend-http';
-import { type BlackHole, type HoldingServer, openBlackHole, openHoldingServer } from './testing/network-endpoints';
+import {
+  type BlackHole,
+  type HoldingServer,
+  openBlackHole,
+  openHoldingServer,
+  untilHeld,
+} from './testing/network-endpoints';
 import { failsAt, stillWaitingAfter, track } from './testing/request-outcome';
 
 // Real sockets, no fake backend: a black hole whose connections never open, and a server that
 // answers only when the test says so. Only the client's timers are fake.
-
-/** Waits, without moving the fake clock, until the server holds `count` requests. */
-async function untilHeld(count: number): Promise<void> {
-  for (let turns = 0; server.held.length < count; turns++) {
-    if (turns > 100_000) throw new Error('the request never reached the server');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 let hole: BlackHole;
 let server: HoldingServer;
@@ -73,7 +71,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await stillWaitingAfter(outcome, 40_000);
     expect(JSON.parse(server.held[0]!.body)).toEqual({ section: 'summary' });
     server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
@@ -84,7 +82,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await failsAt(outcome, 90_000, 'receiveTimeout');
   });
 
@@ -92,7 +90,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.wallet, serverUrl()));
     const outcome = track(client.get('/api/wallet'));
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await failsAt(outcome, 30_000, 'receiveTimeout');
   });
 });

@@ -19,6 +19,7 @@ import {
   nonNegative,
 } from './geometry';
 import type { Canvas, GradientPaint, Radii, Shape } from './painter';
+import { typesettingRules } from './typesetting';
 import { type CrossAlign, Element, GroupNode, type MainAlign, type Node, type Placed } from './element';
 
 // Boxes (size, padding, margin, decoration, alignment, clipping), fixed sizes and gaps, rows
@@ -438,6 +439,13 @@ export interface FlexOptions {
   readonly mainSize?: 'max' | 'min';
   /** Points between consecutive children. */
   readonly gap?: number;
+  /**
+   * Columns in a page flow: the first `head` children are the column's head (an entry's title
+   * lines, a heading). A page never ends after them without at least the first line of the
+   * child that follows; a column made only of its head moves whole. On an empty page (a head
+   * taller than a page) the column is cut as any other.
+   */
+  readonly head?: number;
 }
 
 class FlexibleElement extends Element {
@@ -566,27 +574,47 @@ class FlexElement extends Element {
     }
     const width = vertical ? crossBox : mainSize;
     const height = vertical ? mainSize : crossBox;
-    return vertical ? new ColumnNode(width, height, placed) : new GroupNode(width, height, placed);
+    return vertical
+      ? new ColumnNode(width, height, placed, Math.max(0, Math.floor(this.o.head ?? 0)))
+      : new GroupNode(width, height, placed);
   }
 }
 
+/**
+ * A column continues on the next page between its children (and inside those that split),
+ * never right after its head.
+ */
 class ColumnNode extends GroupNode {
+  constructor(
+    width: number,
+    height: number,
+    children: readonly Placed[],
+    private readonly head: number = 0,
+  ) {
+    super(width, height, children);
+  }
+
   split(room: number, force: boolean): [Node | null, Node | null] {
     const kids = this.children;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
       if (kid.y + kid.node.height <= room + EPSILON) continue;
-      let head: Placed[] = kids.slice(0, i);
+      // The head stays with at least the first line of the child after it.
+      const held = !force && i <= this.head && typesettingRules();
+      if (held && i < this.head) return [null, this];
+      let kept: Placed[] = kids.slice(0, i);
       let tailStart: Node | null = kid.node;
-      const canForce = force && head.length === 0;
+      const canForce = force && kept.length === 0;
       if (kid.node.split) {
         const [a, b] = kid.node.split(room - kid.y, canForce);
-        if (a) head = [...head, { node: a, x: kid.x, y: kid.y }];
+        if (!a && (held || (!canForce && kept.length === 0))) return [null, this];
+        if (a) kept = [...kept, { node: a, x: kid.x, y: kid.y }];
         tailStart = b;
-        if (!a && !canForce && head.length === 0) return [null, this];
-      } else if (head.length === 0) {
+      } else if (held) {
+        return [null, this];
+      } else if (kept.length === 0) {
         if (!canForce) return [null, this];
-        head = [kid];
+        kept = [kid];
         tailStart = null;
       }
       const tail: Placed[] = [];
@@ -602,8 +630,8 @@ class ColumnNode extends GroupNode {
         tail.push({ node: kids[j]!.node, x: kids[j]!.x, y: pos });
         pos += kids[j]!.node.height;
       }
-      const headHeight = head.reduce((m, c) => Math.max(m, c.y + c.node.height), 0);
-      const first = head.length > 0 ? new ColumnNode(this.width, headHeight, head) : null;
+      const keptHeight = kept.reduce((m, c) => Math.max(m, c.y + c.node.height), 0);
+      const first = kept.length > 0 ? new ColumnNode(this.width, keptHeight, kept) : null;
       const rest = tail.length > 0 ? new ColumnNode(this.width, pos, tail) : null;
       return [first, rest];
     }
@@ -625,6 +653,17 @@ export interface WrapOptions {
   readonly crossAlign?: 'start' | 'center' | 'end';
 }
 
+/** A wrap's separator between two neighbours (a "·" between contact values). */
+class WrapSeparatorElement extends Element {
+  constructor(private readonly child: Element) {
+    super();
+  }
+
+  layout(c: Constraints): Node {
+    return this.child.layout(c);
+  }
+}
+
 class WrapElement extends Element {
   constructor(
     private readonly children: readonly Element[],
@@ -637,17 +676,26 @@ class WrapElement extends Element {
     const spacing = nonNegative(this.o.spacing ?? 0);
     const runSpacing = nonNegative(this.o.runSpacing ?? 0);
     const maxW = c.maxWidth;
-    const nodes = this.children.map((ch) => ch.layout(loose(maxW)));
     const runs: { nodes: Node[]; width: number; height: number }[] = [];
-    for (const node of nodes) {
+    // A separator waits for the neighbour after it: it is drawn only when both fit the line.
+    let separator: Node | null = null;
+    for (const child of this.children) {
+      const node = child.layout(loose(maxW));
+      if (child instanceof WrapSeparatorElement && typesettingRules()) {
+        separator = node;
+        continue;
+      }
       const run = runs[runs.length - 1];
-      if (run && run.nodes.length > 0 && run.width + spacing + node.width <= maxW + EPSILON) {
-        run.nodes.push(node);
-        run.width += spacing + node.width;
-        run.height = Math.max(run.height, node.height);
+      const between = separator === null ? [] : [separator];
+      const added = between.reduce((w, n) => w + spacing + n.width, 0) + spacing + node.width;
+      if (run && run.nodes.length > 0 && run.width + added <= maxW + EPSILON) {
+        run.nodes.push(...between, node);
+        run.width += added;
+        run.height = Math.max(run.height, node.height, ...between.map((n) => n.height));
       } else {
         runs.push({ nodes: [node], width: node.width, height: node.height });
       }
+      separator = null;
     }
     const contentW = Math.max(0, ...runs.map((r) => r.width));
     const width = constrainWidth(c, contentW);
@@ -754,6 +802,14 @@ export function flexible(child: Element, weight = 1): Element {
 /** Inside a row or column: empty room taking its weighted share. */
 export function spacer(weight = 1): Element {
   return new FlexibleElement(new SizedElement(undefined, undefined, undefined), weight, true);
+}
+
+/**
+ * Inside a wrap: a separator drawn only between two neighbours on one line; at a line break,
+ * and before the first or after the last child, it is left out.
+ */
+export function separator(child: Element): Element {
+  return new WrapSeparatorElement(child);
 }
 
 /** Children placed left to right, starting a new line when the next does not fit. */

@@ -10,14 +10,19 @@
  * Elements (laid out like a box-constraint toolkit: a parent gives min/max sizes, the child picks)
  *   text(s, {font, size, color, letterSpacing, wordSpacing, lineSpacing, align, maxLines,
  *            ellipsis, softWrap})     one paragraph; '\n' breaks lines; lines break at spaces
- *                                      and hyphens, words too long for a line between glyphs;
+ *                                      and hyphens, never at a space before % € k€ $ » : ; ! ?
+ *                                      or after «; a word too long for a line breaks after a
+ *                                      separator (/ . - @ _ ? = &) that fits, else between
+ *                                      letters with a hyphen, three letters or more each side;
  *                                      a line is ascender + descender high, lineSpacing (may
  *                                      be negative) goes between lines; the text is as wide as
  *                                      its widest line (justified: all the width)
  *   richText([span(s, style) | s], paragraphOptions)   spans override the paragraph style
- *   row(children, {mainAlign, crossAlign, mainSize, gap}) / column(...)
+ *   row(children, {mainAlign, crossAlign, mainSize, gap}) / column(..., head)
  *                                      defaults: mainAlign 'start', crossAlign 'center',
- *                                      mainSize 'max' (takes the whole bounded main axis)
+ *                                      mainSize 'max' (takes the whole bounded main axis);
+ *                                      a column's `head` children never end a page without
+ *                                      the first line of the child after them
  *   expanded(child, weight) / flexible(child, weight) / spacer(weight)   inside row/column
  *   box({child, width, height, min/maxWidth, min/maxHeight, padding, margin, alignment,
  *        color, gradient: {colors, stops, begin, end}, border: side | {top, right, bottom,
@@ -32,7 +37,9 @@
  *   image(bytes, {width, height, fit: 'cover' | 'contain' | 'scaleDown' | 'fill', alignment})
  *   svg(source, {width, height, fit, alignment})
  *   link(uri, child)                   only http(s), mailto: and tel: targets are written
- *   wrap(children, {spacing, runSpacing, alignment, crossAlign})
+ *   wrap(children, {spacing, runSpacing, alignment, crossAlign}) with separator(child):
+ *                                      a separator is drawn only between two neighbours on
+ *                                      one line, never at a line's end or start
  *   scaleDown(child, alignment)        natural size, shrunk to fit
  *   rotated(degrees, child)            turned about its centre, same place in the layout
  *   layoutBuilder(constraints => element)
@@ -53,6 +60,7 @@
  * producer or dates).
  */
 export { argb, black, rgb, white, withAlpha, type Color } from './color';
+export { typesettingRules, withoutTypesettingRules } from './typesetting';
 export { FontFace } from './fonts';
 export {
   Alignment,
@@ -79,6 +87,7 @@ export {
   hspace,
   padding,
   row,
+  separator,
   sized,
   spacer,
   vspace,

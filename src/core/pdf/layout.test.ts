@@ -12,6 +12,7 @@ import {
   positioned,
   rotated,
   row,
+  separator,
   scaleDown,
   sized,
   spacer,
@@ -283,6 +284,26 @@ describe('other elements', () => {
     expect(
       wrap([probe(40, 10), probe(40, 12), probe(40, 10)], { spacing: 5, runSpacing: 3 }).layout(loose(100)).height,
     ).toBe(25);
+  });
+
+  it('draws a separator only between two neighbours on one line, at every width', () => {
+    const values = [60, 35, 80, 45, 70];
+    const strip = () =>
+      wrap(
+        values.flatMap((w, i) => [...(i > 0 ? [separator(probe(12, 10))] : []), probe(w, 10)]),
+        { spacing: 2 },
+      );
+    for (let width = 80; width <= 330; width += 1) {
+      const drawn = rects(strip(), loose(width, Infinity));
+      const lines = new Map<number, number[]>();
+      for (const [, y, w] of drawn) lines.set(y, [...(lines.get(y) ?? []), w]);
+      for (const widths of lines.values()) {
+        expect(widths[0]).not.toBe(12);
+        expect(widths[widths.length - 1]).not.toBe(12);
+        widths.forEach((w, i) => expect(w === 12).toBe(i % 2 === 1));
+      }
+      expect(drawn.filter(([, , w]) => w !== 12).map(([, , w]) => w)).toEqual(values);
+    }
   });
 
   it('scales a child down to fit, never up', () => {

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { argb } from './color';
-import { type Element, box, column, keepTogether, padding, row, expanded, text, vspace, wrap } from './index';
+import {
+  type Element,
+  box,
+  column,
+  keepTogether,
+  layoutBuilder,
+  padding,
+  row,
+  expanded,
+  text,
+  vspace,
+  wrap,
+} from './index';
 import { FontFace } from './fonts';
 import { type LaidPage, type PageInfo, fixedPage, layoutDocument, measure, pageSequence } from './pages';
 import { FONT_PATHS, packageFont } from './testing/node-fonts';
@@ -103,6 +115,62 @@ describe('page sequences', () => {
         [332, 20],
       ],
     ]);
+  });
+
+  describe('heads', () => {
+    const line = font.lineHeight(10);
+    const style = { font, size: 10 };
+    const bullet = (lines: number) => text(Array.from({ length: lines }, (_, i) => `ligne ${i + 1}`).join('\n'), style);
+    // An entry: two head lines (role, company), then bullets of two lines each.
+    const entry = (bullets = 3) =>
+      column([text('Rôle', style), text('Entreprise', style), ...Array.from({ length: bullets }, () => bullet(2))], {
+        crossAlign: 'start',
+        head: 2,
+      });
+    /** The heights of what each page holds, for `content` after `filler` points. */
+    const pageHeights = (filler: number, content: Element) => {
+      const layout = layoutDocument([pageSequence(theme, [block(filler), content])]);
+      return layout.pages.map((page) => page.items.map((item) => item.node.height));
+    };
+
+    it.each([
+      { room: 1, stays: false },
+      { room: 2, stays: false },
+      { room: 3, stays: true },
+      { room: 4, stays: true },
+    ])('an entry with $room lines of room left: its head stays on the page: $stays', ({ room, stays }) => {
+      const filler = ROOM - room * line - 0.01;
+      const heights = pageHeights(filler, entry());
+      const whole = measure(entry(), 523.28);
+      if (stays) {
+        // The head and at least the first line of the first bullet end page 1.
+        expect(heights[0]).toHaveLength(2);
+        expect(heights[0]![1]).toBeGreaterThanOrEqual(3 * line - 1e-9);
+        expect(heights[0]![1]! + heights[1]![0]!).toBeCloseTo(whole, 6);
+      } else {
+        expect(heights).toEqual([[filler], [whole]]);
+      }
+    });
+
+    it('moves a column made only of its head whole', () => {
+      const degree = column([text('Master', style), text('Université', style)], { crossAlign: 'start', head: 2 });
+      expect(pageHeights(ROOM - line - 0.01, degree)).toEqual([[ROOM - line - 0.01], [2 * line]]);
+    });
+
+    it('a heading with one line of room left moves with its item', () => {
+      const heading = text('EXPÉRIENCE', style);
+      const section = padding({ bottom: 6 }, column([heading, entry()], { crossAlign: 'start', head: 1 }));
+      const filler = ROOM - line - 0.01;
+      const heights = pageHeights(filler, section);
+      expect(heights[0]).toEqual([filler]);
+      expect(heights[1]![0]).toBeCloseTo(measure(section, 523.28), 6);
+    });
+
+    it('cuts a head taller than a page as any column', () => {
+      const tall = column([block(ROOM + 100), bullet(2)], { crossAlign: 'start', head: 1 });
+      const layout = layoutDocument([pageSequence(theme, [tall])]);
+      expect(layout.pageCount).toBe(2);
+    });
   });
 
   it('keeps the gaps of a column inside a page and drops the one at the break', () => {
@@ -264,6 +332,25 @@ describe('page sequences', () => {
     ]);
     expect(first!.background).toMatchObject({ width: 595.28, height: 841.89 });
     expect(second!.foreground).toBeNull();
+  });
+
+  it('lays a spec out once: its page count, then the document written from it', () => {
+    let laidOut = 0;
+    const counted = layoutBuilder(() => {
+      laidOut++;
+      return block(300);
+    });
+    const specs = [pageSequence(theme, [counted, block(600)])];
+    const count = layoutDocument(specs);
+    const written = layoutDocument(specs);
+    expect(count.pageCount).toBe(2);
+    expect(laidOut).toBe(1);
+    expect(written.pages).toEqual(count.pages);
+    expect(written.pages[0]!.items[0]!.node).toBe(count.pages[0]!.items[0]!.node);
+    expect(written.toBytes()).toEqual(layoutDocument([pageSequence(theme, [block(300), block(600)])]).toBytes());
+    // After other pages it starts at another page number: laid out again.
+    layoutDocument([fixedPage(theme, block(10)), ...specs]);
+    expect(laidOut).toBe(2);
   });
 
   it('knows its page count before any byte is written, and any page size works', () => {

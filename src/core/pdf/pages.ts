@@ -1,6 +1,7 @@
 import type { Element, Node } from './element';
 import { type Constraints, EPSILON, type Insets, type InsetsInput, type Size, insets, loose, tight } from './geometry';
 import { Painter } from './painter';
+import { typesettingRules } from './typesetting';
 
 /** Where a page stands, for its header and painters. */
 export interface PageInfo {
@@ -95,12 +96,32 @@ export class PdfLayout {
   }
 }
 
+/**
+ * The pages a spec was laid out into, by the page number it started at. Laying out is
+ * deterministic and specs are never changed, so a spec laid out again at the same place (the
+ * page count of a layout, then the layout written) takes the pages it gave the first time.
+ */
+const laidBySpec = new WeakMap<
+  PageSpec,
+  { readonly first: number; readonly rules: boolean; readonly pages: readonly LaidPage[] }
+>();
+
 /** Lays a document out: fixed pages and page sequences in order. */
 export function layoutDocument(specs: readonly PageSpec[]): PdfLayout {
   const pages: LaidPage[] = [];
   for (const spec of specs) {
-    if (spec.kind === 'fixed') layoutFixed(spec, pages);
-    else layoutSequence(spec, pages);
+    const first = pages.length + 1;
+    const known = laidBySpec.get(spec);
+    const rules = typesettingRules();
+    if (known !== undefined && known.first === first && known.rules === rules) {
+      pages.push(...known.pages);
+      continue;
+    }
+    const laid: LaidPage[] = [];
+    if (spec.kind === 'fixed') layoutFixed(spec, laid, first);
+    else layoutSequence(spec, laid, first);
+    laidBySpec.set(spec, { first, rules, pages: laid });
+    pages.push(...laid);
   }
   return new PdfLayout(pages);
 }
@@ -146,9 +167,9 @@ function painted(painter: PagePainter | undefined, info: PageInfo): Node | null 
   return element ? element.layout(tight(info.width, info.height)) : null;
 }
 
-function layoutFixed(spec: FixedPage, pages: LaidPage[]): void {
+function layoutFixed(spec: FixedPage, pages: LaidPage[], firstNumber: number): void {
   const size = pageSize(spec.theme);
-  const info: PageInfo = { pageNumber: pages.length + 1, index: 0, width: size.width, height: size.height };
+  const info: PageInfo = { pageNumber: firstNumber, index: 0, width: size.width, height: size.height };
   const node = spec.content.layout(loose(size.contentWidth, size.contentHeight));
   pages.push({
     info,
@@ -158,9 +179,8 @@ function layoutFixed(spec: FixedPage, pages: LaidPage[]): void {
   });
 }
 
-function layoutSequence(spec: PageSequence, pages: LaidPage[]): void {
+function layoutSequence(spec: PageSequence, pages: LaidPage[], firstNumber: number): void {
   const size = pageSize(spec.theme);
-  const firstNumber = pages.length + 1;
   const infoAt = (index: number): PageInfo => ({
     pageNumber: firstNumber + index,
     index,

@@ -1,6 +1,7 @@
 import { black, type Color } from './color';
 import { cleanText, type FaceCore, type FontFace, type ShapedRun } from './fonts';
 import { EPSILON } from './geometry';
+import { typesettingRules } from './typesetting';
 
 /** What a span may set; unset fields come from the paragraph. */
 export interface TextStyle {
@@ -129,7 +130,7 @@ export function breakText(
   const maxLines = options.maxLines != null && options.maxLines > 0 ? Math.floor(options.maxLines) : 0;
   const ellipsis = options.ellipsis === true;
   const lineSpacing = finiteNumber(options.lineSpacing, 0);
-  let key = `${Number.isFinite(wrapWidth) ? wrapWidth.toFixed(4) : 'inf'}|${ellipsis ? maxWidth.toFixed(4) : ''}|${maxLines}|${ellipsis ? 1 : 0}|${lineSpacing}`;
+  let key = `${Number.isFinite(wrapWidth) ? wrapWidth.toFixed(4) : 'inf'}|${ellipsis ? maxWidth.toFixed(4) : ''}|${maxLines}|${ellipsis ? 1 : 0}|${lineSpacing}|${typesettingRules() ? 1 : 0}`;
   for (const span of spans) key += `\u0002${styleKey(span.style)}\u0001${span.text}`;
   const cached = cache.get(key);
   if (cached) {
@@ -166,6 +167,7 @@ interface Word {
   readonly width: number;
   /** Letter spacing after the last glyph, left out of the visible width. */
   readonly trailing: number;
+  readonly text: string;
 }
 
 interface Spaces {
@@ -240,9 +242,9 @@ function breakUncached(
         push(word);
         break;
       }
-      // Too wide for a line of its own: cut it between glyphs.
-      const [head, tail]: [Word | null, Word | null] = splitWord(word, wrapWidth - currentWidth, true);
-      if (head) push(head);
+      // Too wide for a line of its own: cut after a separator, else hyphenate as a last resort.
+      const [head, tail] = cutWord(word, wrapWidth - currentWidth);
+      push(head);
       if (!tail) break;
       finish(false);
       word = tail;
@@ -369,7 +371,39 @@ function tokenize(spans: readonly { readonly text: string; readonly style: Resol
     flushSpaces();
   }
   flushWord();
-  return tokens;
+  return typesettingRules() ? glued(tokens) : tokens;
+}
+
+// No line starts with a closing mark or a unit, and none ends with an opening guillemet: the
+// blanks before "%", "€", "k€", "$", "»", ":", ";", "!", "?" and after "«" do not break.
+const HELD_BEFORE = ['%', '€', 'k€', '$', '»', ':', ';', '!', '?'];
+
+function holdsTogether(before: Word, after: Word): boolean {
+  return before.text.endsWith('«') || HELD_BEFORE.some((mark) => after.text.startsWith(mark));
+}
+
+/** Words joined by blanks that must not break become one word, the blanks inside it. */
+function glued(tokens: readonly Token[]): Token[] {
+  const out: Token[] = [];
+  for (let k = 0; k < tokens.length; k++) {
+    const token = tokens[k]!;
+    const before = out[out.length - 1];
+    const after = tokens[k + 1];
+    if (token.kind === 'spaces' && before?.kind === 'word' && after?.kind === 'word' && holdsTogether(before, after)) {
+      const blanks = token.pieces.map((piece) => ({ ...piece, substitute: true }));
+      out[out.length - 1] = {
+        kind: 'word',
+        pieces: [...before.pieces, ...blanks, ...after.pieces],
+        width: before.width + token.width + after.width,
+        trailing: after.trailing,
+        text: `${before.text}${' '.repeat(token.count)}${after.text}`,
+      };
+      k++;
+      continue;
+    }
+    out.push(token);
+  }
+  return out;
 }
 
 function shapeWord(parts: readonly { style: ResolvedStyle; text: string }[]): Word {
@@ -388,7 +422,7 @@ function shapeWord(parts: readonly { style: ResolvedStyle; text: string }[]): Wo
       trailing = part.style.letterSpacing;
     }
   }
-  return { kind: 'word', pieces, width, trailing };
+  return { kind: 'word', pieces, width, trailing, text: parts.map((part) => part.text).join('') };
 }
 
 function shapeSpaces(style: ResolvedStyle, count: number): Spaces {
@@ -424,53 +458,124 @@ function spacePiece(style: ResolvedStyle, core: FaceCore, count: number, substit
   };
 }
 
-/** Cuts a word so that its head fits `room` (at least one glyph when `force`). */
-function splitWord(word: Word, room: number, force: boolean): [Word | null, Word | null] {
-  const head: Piece[] = [];
-  const tail: Piece[] = [];
-  let used = 0;
-  let headTrailing = 0;
-  let full = false;
+/** One glyph of a word, or a run of blanks kept whole. */
+interface Unit {
+  readonly piece: Piece;
+  /** The glyph's index in the piece's shaped run; null for a whole run of blanks. */
+  readonly glyph: number | null;
+  /** Advance, letter spacing after it included. */
+  readonly width: number;
+  /** A break may follow it: a separator of addresses, or blanks. */
+  readonly separator: boolean;
+  /** A letter or a digit: a hyphen may stand between two of them. */
+  readonly letter: boolean;
+}
+
+/** After these, a long address may break: slash, full stop, hyphen, at sign, underscore, ?, =, &. */
+const SEPARATORS = new Set(['/', '.', '-', '@', '_', '?', '=', '&'].map((ch) => ch.codePointAt(0)!));
+/** The fewest letters a hyphenated word keeps on each side of the break, up to a separator. */
+const HYPHEN_MIN = 3;
+
+function unitsOf(word: Word): Unit[] {
+  const units: Unit[] = [];
   for (const piece of word.pieces) {
-    if (full) {
-      tail.push(piece);
-      continue;
-    }
     if (piece.substitute) {
-      if (used + piece.width - piece.style.letterSpacing <= room + EPSILON || (force && head.length === 0)) {
-        head.push(piece);
-        used += piece.width;
-        headTrailing = piece.style.letterSpacing;
-      } else {
-        full = true;
-        tail.push(piece);
-      }
+      units.push({ piece, glyph: null, width: piece.width, separator: true, letter: false });
       continue;
     }
     const scale = piece.style.size / piece.core.unitsPerEm;
-    let i = piece.start;
-    let w = 0;
-    while (i < piece.end) {
-      const gw = piece.shaped.advances[i]! * scale + piece.style.letterSpacing;
-      const nothingYet = head.length === 0 && i === piece.start;
-      if (used + w + gw - piece.style.letterSpacing > room + EPSILON && !(force && nothingYet)) break;
-      w += gw;
-      i++;
-    }
-    if (i > piece.start) {
-      head.push(glyphPiece(piece.style, piece.core, piece.shaped, piece.start, i));
-      used += w;
-      headTrailing = piece.style.letterSpacing;
-    }
-    if (i < piece.end) {
-      full = true;
-      tail.push(glyphPiece(piece.style, piece.core, piece.shaped, i, piece.end));
+    for (let i = piece.start; i < piece.end; i++) {
+      const points = piece.shaped.codePoints[i] ?? [];
+      units.push({
+        piece,
+        glyph: i,
+        width: piece.shaped.advances[i]! * scale + piece.style.letterSpacing,
+        separator: points.length > 0 && SEPARATORS.has(points[points.length - 1]!),
+        letter: points.length > 0 && points.every((cp) => ALNUM.test(String.fromCodePoint(cp))),
+      });
     }
   }
-  const make = (pieces: Piece[], trailing: number): Word | null =>
-    pieces.length === 0 ? null : { kind: 'word', pieces, width: pieces.reduce((s, p) => s + p.width, 0), trailing };
-  const lastTail = tail[tail.length - 1];
-  return [make(head, headTrailing), make(tail, lastTail ? lastTail.style.letterSpacing : 0)];
+  return units;
+}
+
+/** Units back into pieces: consecutive glyphs of one piece make one piece. */
+function piecesOf(units: readonly Unit[]): Piece[] {
+  const pieces: Piece[] = [];
+  let k = 0;
+  while (k < units.length) {
+    const unit = units[k]!;
+    if (unit.glyph === null) {
+      pieces.push(unit.piece);
+      k++;
+      continue;
+    }
+    let end = k + 1;
+    while (end < units.length && units[end]!.piece === unit.piece && units[end]!.glyph === units[end - 1]!.glyph! + 1)
+      end++;
+    const p = unit.piece;
+    pieces.push(glyphPiece(p.style, p.core, p.shaped, unit.glyph, units[end - 1]!.glyph! + 1));
+    k = end;
+  }
+  return pieces;
+}
+
+function wordOf(pieces: Piece[], text: string): Word {
+  const last = pieces[pieces.length - 1];
+  return {
+    kind: 'word',
+    pieces,
+    width: pieces.reduce((sum, p) => sum + p.width, 0),
+    trailing: last ? last.style.letterSpacing : 0,
+    text,
+  };
+}
+
+/**
+ * Cuts a word too wide for a line of `room` points. It breaks after the last separator that
+ * fits; with none, between letters with a hyphen drawn at the break and at least three letters
+ * on each side (the head may then overflow a very narrow line); a word too short for that is
+ * kept whole. The tail is null when the word stays whole.
+ */
+function cutWord(word: Word, room: number): [Word, Word | null] {
+  const units = unitsOf(word);
+  const n = units.length;
+  const ends: number[] = [0];
+  for (const unit of units) ends.push(ends[ends.length - 1]! + unit.width);
+  const visible = (k: number) => ends[k]! - units[k - 1]!.piece.style.letterSpacing;
+  const parts = (k: number, hyphen: Piece[]): [Word, Word] => {
+    const chars = (list: readonly Unit[]) =>
+      list
+        .map((u) =>
+          u.glyph === null
+            ? ' '.repeat(u.piece.count)
+            : String.fromCodePoint(...(u.piece.shaped.codePoints[u.glyph] ?? [])),
+        )
+        .join('');
+    return [
+      wordOf([...piecesOf(units.slice(0, k)), ...hyphen], chars(units.slice(0, k)) + (hyphen.length > 0 ? '-' : '')),
+      wordOf(piecesOf(units.slice(k)), chars(units.slice(k))),
+    ];
+  };
+  for (let k = n - 1; k >= 1; k--) {
+    if (units[k - 1]!.separator && visible(k) <= room + EPSILON) return parts(k, []);
+  }
+  // A hyphen goes between letters, with three letters or more on each side before any separator.
+  const before: number[] = [0];
+  for (const unit of units) before.push(unit.letter ? before[before.length - 1]! + 1 : 0);
+  const after: number[] = new Array<number>(n + 1).fill(0);
+  for (let k = n - 1; k >= 0; k--) after[k] = units[k]!.letter ? after[k + 1]! + 1 : 0;
+  let first: number | null = null;
+  for (let k = n - 1; k >= 1; k--) {
+    if (before[k]! < HYPHEN_MIN || after[k]! < HYPHEN_MIN) continue;
+    first = k;
+    const style = units[k - 1]!.piece.style;
+    const hyphen = hyphenPieces(style);
+    // The hyphen's own letter spacing is not seen; the letter before it keeps its spacing.
+    const width = ends[k]! + hyphen.reduce((sum, p) => sum + p.width, 0) - style.letterSpacing;
+    if (width <= room + EPSILON) return parts(k, hyphen);
+  }
+  // Nothing fits the line: the shortest head allowed, or, too short a word, the word whole.
+  return first === null ? [word, null] : parts(first, hyphenPieces(units[first - 1]!.piece.style));
 }
 
 /** Shortens a line glyph by glyph until it and a closing "…" fit `limit`. */
@@ -510,6 +615,15 @@ function withEllipsis(line: TextLine, limit: number): TextLine {
   }
   const innerSpaces = runs.reduce((n, r) => n + (r.justifiable ? r.count : 0), 0);
   return { ...line, runs, width: Math.max(0, width - style.letterSpacing), innerSpaces, endsParagraph: true };
+}
+
+/** The hyphen drawn where a word is cut, in the style of the letter before it. */
+function hyphenPieces(style: ResolvedStyle): Piece[] {
+  const ligatures = style.letterSpacing === 0;
+  return style.font
+    .segments('-')
+    .filter((s) => !s.substitute)
+    .map((s) => glyphPiece(style, s.core, s.core.shape(s.text, ligatures)));
 }
 
 function ellipsisPieces(style: ResolvedStyle): Piece[] {

@@ -101,7 +101,7 @@ describe('line breaking', () => {
     expect(measure(text('', style), 180)).toBe(0);
   });
 
-  it('breaks at line feeds and after a hyphen inside a word, and cuts a word too long for a line', () => {
+  it('breaks at line feeds and after a hyphen inside a word, and cuts an address too long for a line', () => {
     expect(drawnLines(style, 'un\ndeux\n\ntrois\n', 500).lines.map((l) => l.text)).toEqual(['un', 'deux', 'trois']);
     expect(measure(text('un\ndeux\n\ntrois\n', style), 500)).toBeCloseTo(4 * openSans.lineHeight(10), 9);
     const hyphen = drawnLines(style, 'Jean-Baptiste', openSans.widthOf('Jean-Bap', 10));
@@ -111,6 +111,57 @@ describe('line breaking', () => {
     expect(cut.length).toBeGreaterThan(2);
     expect(cut.map((l) => l.text).join('')).toBe(url);
     for (const l of cut) expect(openSans.widthOf(l.text, 10)).toBeLessThanOrEqual(60);
+  });
+
+  it.each(['%', '€', 'k€', '$', '»', ':', ';', '!', '?'])(
+    'keeps "%s" after a blank on the line of the word before it',
+    (mark) => {
+      const content = `Hausse de 30 ${mark} en un an`;
+      // Room for "Hausse de 30" and no more: the mark would open the next line.
+      const lines = drawnLines(style, content, openSans.widthOf('Hausse de 30', 10) + 1).lines.map((l) =>
+        l.text.trim(),
+      );
+      expect(lines.length).toBeGreaterThan(1);
+      for (const line of lines) expect(line.startsWith(mark)).toBe(false);
+      expect(lines.some((line) => line.startsWith(`30 ${mark}`))).toBe(true);
+      expect(lines.join(' ')).toBe(content);
+    },
+  );
+
+  it('keeps "«" on the line of the word after it, and the characters exactly as typed', () => {
+    const content = 'Il a répondu « volontiers » hier';
+    for (const extra of [1, 8, 20]) {
+      const lines = drawnLines(style, content, openSans.widthOf('Il a répondu «', 10) + extra).lines.map((l) =>
+        l.text.trim(),
+      );
+      for (const line of lines) {
+        expect(line.endsWith('«')).toBe(false);
+        expect(line.startsWith('»')).toBe(false);
+      }
+      expect(lines.join(' ')).toBe(content);
+    }
+  });
+
+  it('breaks a long address only after its separators, in a cell 90 points wide', () => {
+    const address = 'https://certificates.example.org/verify?code=ABC-123';
+    const lines = drawnLines({ font: openSans, size: 9 }, address, 90).lines.map((l) => l.text);
+    expect(lines).toEqual(['https://certificates.', 'example.org/verify?', 'code=ABC-123']);
+    for (const line of lines) expect(openSans.widthOf(line, 9)).toBeLessThanOrEqual(90);
+  });
+
+  it('cuts a word wider than its cell once, with a hyphen and at least three letters on each side', () => {
+    const word = 'informatique';
+    const width = openSans.widthOf(word, 10) * 0.75;
+    const lines = drawnLines(style, word, width).lines.map((l) => l.text);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]!.endsWith('-')).toBe(true);
+    expect(lines.join('').replace('-', '')).toBe(word);
+    expect(openSans.widthOf(lines[0]!, 10)).toBeLessThanOrEqual(width);
+    // Very narrow: every part keeps three letters, the last one too.
+    const parts = drawnLines(style, word, openSans.widthOf('inf-', 10)).lines.map((l) => l.text);
+    expect(parts).toEqual(['inf-', 'orm-', 'ati-', 'que']);
+    // Too short to keep three letters on each side: the word stays whole.
+    expect(drawnLines(style, 'Dakar', openSans.widthOf('Dak', 10)).lines.map((l) => l.text)).toEqual(['Dakar']);
   });
 
   it('keeps no-break spaces inside a word, also where the face has no such glyph', () => {

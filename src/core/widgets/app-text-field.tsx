@@ -23,8 +23,8 @@ import { characterCount } from '../utils/character-count';
 import { limitCharacters } from './text-limit';
 import styles from './app-text-field.module.css';
 
-/** The keyboard a field asks for. */
-export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url';
+/** The keyboard a field asks for; `number` is the digits pad (years, counts). */
+export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url' | 'number';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -50,13 +50,21 @@ export interface AppTextFieldProps {
   maxLength?: number;
   /** External focus control. */
   focusNode?: RefObject<FieldElement | null>;
+  /**
+   * A one-line field's keyboard action "done": Enter runs it with the field's text (not while an
+   * input method composes).
+   */
+  onSubmitted?: (text: string) => void;
 }
 
-const inputModes: Record<TextInputKind, { inputMode: 'text' | 'email' | 'tel' | 'url'; plain: boolean }> = {
+// The number keyboard keeps a text input: the value is stored as typed (a year may read "2019-"),
+// and a number input would hide such text and scroll its value on the mouse wheel.
+const inputModes: Record<TextInputKind, { inputMode: 'text' | 'email' | 'tel' | 'url' | 'numeric'; plain: boolean }> = {
   text: { inputMode: 'text', plain: false },
   emailAddress: { inputMode: 'email', plain: true },
   phone: { inputMode: 'tel', plain: true },
   url: { inputMode: 'url', plain: true },
+  number: { inputMode: 'numeric', plain: true },
 };
 
 function readValue(node: FieldElement): TextEditingValue {
@@ -104,6 +112,7 @@ function TextFieldBody({
   autofocus = false,
   maxLength,
   focusNode,
+  onSubmitted,
   framing,
 }: AppTextFieldProps & { framing: 'clay' | 'outline' }) {
   const id = useId();
@@ -201,6 +210,9 @@ function TextFieldBody({
     defaultValue: value.text,
     readOnly,
     autoFocus: autofocus,
+    // A dialog or sheet opening around the field gives the focus to it rather than to itself.
+    'data-autofocus': autofocus ? '' : undefined,
+    enterKeyHint: onSubmitted ? ('done' as const) : undefined,
     inputMode: mode.inputMode,
     autoCapitalize: mode.plain ? 'off' : undefined,
     autoCorrect: mode.plain ? 'off' : undefined,
@@ -222,6 +234,9 @@ function TextFieldBody({
       if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
         event.preventDefault();
         onTap();
+      } else if (onSubmitted && !multiline && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+        event.preventDefault();
+        onSubmitted(controller.text);
       }
     },
   };

@@ -1,16 +1,8 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { type DragStart, beginDrag, releaseVelocity, useDragClickGuard, withDragSample } from './drag-gesture';
 import { useReducedMotion } from '../theme/screen-metrics';
-import { focusableIn, trapTab, useFocusWhileOpen, useModalLayer } from './modal-layer';
+import { focusableIn, modalKeyDown, useExitWhenClosed, useFocusWhileOpen, useModalLayer } from './modal-layer';
 import { OverlayPortal } from './overlay-portal';
 import styles from './modal-bottom-sheet.module.css';
 
@@ -75,25 +67,9 @@ export function ModalBottomSheet({
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    if (!closing) return;
-    if (reducedMotion) {
-      latest.current.onExited();
-      return;
-    }
-    const timer = setTimeout(() => latest.current.onExited(), exitFallbackMs);
-    return () => clearTimeout(timer);
-  }, [closing, reducedMotion]);
+  useExitWhenClosed(closing, reducedMotion, onExited, exitFallbackMs);
 
-  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onDismiss();
-      return;
-    }
-    if (sheet.current) trapTab(sheet.current, event);
-  };
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => modalKeyDown(sheet.current, event, onDismiss);
 
   const startsScroll = (target: EventTarget) => {
     const area = (target as Element).closest?.('[data-sheet-scroll]');

@@ -1,6 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useReducedMotion } from '../theme/screen-metrics';
-import { trapTab, useFocusWhileOpen, useModalLayer } from './modal-layer';
+import { modalKeyDown, useExitWhenClosed, useFocusWhileOpen, useModalLayer } from './modal-layer';
 import { OverlayPortal } from './overlay-portal';
 import styles from './modal-dialog.module.css';
 
@@ -36,33 +36,12 @@ export function ModalDialog({
   const reducedMotion = useReducedMotion();
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onExited });
-  useLayoutEffect(() => {
-    latest.current = { onExited };
-  });
-
   useModalLayer(layer, true);
   useFocusWhileOpen(panel, () => undefined);
+  useExitWhenClosed(closing, reducedMotion, onExited, exitFallbackMs);
 
-  useEffect(() => {
-    if (!closing) return;
-    if (reducedMotion) {
-      latest.current.onExited();
-      return;
-    }
-    const timer = setTimeout(() => latest.current.onExited(), exitFallbackMs);
-    return () => clearTimeout(timer);
-  }, [closing, reducedMotion]);
-
-  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      if (barrierDismissible && !closing) onDismiss();
-      return;
-    }
-    if (panel.current) trapTab(panel.current, event);
-  };
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) =>
+    modalKeyDown(panel.current, event, barrierDismissible && !closing ? onDismiss : null);
 
   return (
     <OverlayPortal>
@@ -88,7 +67,7 @@ export function ModalDialog({
           className={styles.panel}
           onKeyDown={keyDown}
           onAnimationEnd={(event) => {
-            if (closing && event.target === event.currentTarget) latest.current.onExited();
+            if (closing && event.target === event.currentTarget) onExited();
           }}
         >
           {children}

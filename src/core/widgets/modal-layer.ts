@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 
 // The open modal layers, the newest last. Everything else on the page is made inert while one is
 // open, so neither the keyboard nor a screen reader can leave it.
@@ -101,4 +101,45 @@ export function useFocusWhileOpen(
       });
     };
   }, [root]);
+}
+
+/**
+ * Once a layer is closed it plays its exit animation and then leaves: `onExited` runs when the
+ * animation ends (the caller wires that), at once with reduced motion, or after `fallbackMs` if
+ * no animation end ever comes.
+ */
+export function useExitWhenClosed(
+  closing: boolean,
+  reducedMotion: boolean,
+  onExited: () => void,
+  fallbackMs: number,
+): void {
+  const latest = useRef(onExited);
+  useLayoutEffect(() => {
+    latest.current = onExited;
+  });
+  useEffect(() => {
+    if (!closing) return;
+    if (reducedMotion) {
+      latest.current();
+      return;
+    }
+    const timer = setTimeout(() => latest.current(), fallbackMs);
+    return () => clearTimeout(timer);
+  }, [closing, reducedMotion, fallbackMs]);
+}
+
+/** The keys of a modal layer: Escape asks `onEscape` (none: ignored), Tab stays inside `root`. */
+export function modalKeyDown(
+  root: HTMLElement | null,
+  event: { key: string; shiftKey: boolean; preventDefault(): void; stopPropagation(): void },
+  onEscape: (() => void) | null,
+): void {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+    onEscape?.();
+    return;
+  }
+  if (root) trapTab(root, event);
 }

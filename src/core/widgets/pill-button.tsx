@@ -155,6 +155,8 @@ export function GhostPillButton(props: {
   label: string;
   onPressed?: () => void;
   icon?: IconGlyph;
+  /** Drawn left of the label instead of the icon (an icon in a colour of its own). */
+  leading?: ReactNode;
   height: number;
   expand: boolean;
 }) {

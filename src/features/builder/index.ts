@@ -1,4 +1,3 @@
 // What other features may use of the builder. Anything not exported here is the feature's own.
 export { AiSparkleButton, aiAccentColor } from './presentation/ai-sparkle-button';
 export { EntryCard } from './presentation/entry-card';
-export { ReorderableList } from './presentation/reorderable-list';

@@ -3,5 +3,10 @@
 export { type PhotoImage, usePhotoImage } from './classic/presentation/use-photo-image';
 export { ClassicTemplateRendererView } from './classic/presentation/classic-template-renderer-view';
 export { pageFormatFor } from './data/pdf-render/page-format';
-export { PdfRenderWorkerError, renderPdfInBackground } from './data/pdf-render/render-pdf-in-background';
+export {
+  PdfRenderWorkerError,
+  endSparePdfRenderWorker,
+  renderPdfInBackground,
+  warmUpPdfRender,
+} from './data/pdf-render/render-pdf-in-background';
 export { pdfFontBytesProvider } from './domain/pdf-fonts';

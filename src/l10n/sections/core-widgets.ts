@@ -7,6 +7,8 @@ export interface CoreWidgetTexts {
   readonly resumeCardRename: string;
   readonly resumeCardDuplicate: string;
   readonly resumeCardDelete: string;
+  /** Spoken when an entry of a reorderable list was moved from the keyboard. */
+  reorderedTo(position: number, total: number): string;
 }
 
 export const coreWidgetsFr: CoreWidgetTexts = {
@@ -15,6 +17,7 @@ export const coreWidgetsFr: CoreWidgetTexts = {
   resumeCardRename: 'Renommer',
   resumeCardDuplicate: 'Dupliquer',
   resumeCardDelete: 'Supprimer',
+  reorderedTo: (position, total) => `Déplacé en position ${position} sur ${total}`,
 };
 
 export const coreWidgetsEn: CoreWidgetTexts = {
@@ -23,4 +26,5 @@ export const coreWidgetsEn: CoreWidgetTexts = {
   resumeCardRename: 'Rename',
   resumeCardDuplicate: 'Duplicate',
   resumeCardDelete: 'Delete',
+  reorderedTo: (position, total) => `Moved to position ${position} of ${total}`,
 };

@@ -109,3 +109,11 @@ export async function openHoldingServer(): Promise<HoldingServer> {
     },
   };
 }
+
+/** Waits, without moving a fake clock, until `server` holds `count` requests. */
+export async function untilHeld(server: HoldingServer, count: number): Promise<void> {
+  for (let turns = 0; server.held.length < count; turns++) {
+    if (turns > 100_000) throw new Error('the request never reached the server');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SyncedTextField } from '../../../core/widgets/synced-text-field';
-import { AiSparkleButton, EntryCard, ReorderableList } from '../../../features/builder';
+import { ReorderableList } from '../../../core/widgets/reorderable-list';
+import { AiSparkleButton, EntryCard } from '../../../features/builder';
 import { withRemoved, withReordered, withReplaced } from '../../../features/builder/domain/list-edits';
 import { Demo } from '../gallery-section';
 import sections from './sections.module.css';

@@ -5,22 +5,16 @@ import {
   type HoldingServer,
   openBlackHole,
   openHoldingServer,
+  untilHeld,
 } from '../../../core/network/testing/network-endpoints';
-import { AiSection, AiServiceException } from '../../../core/services/ai-suggestion-service';
+import { AiServiceException } from '../../../core/services/ai-suggestion-service';
 import { aiSuggestPath, HttpAiSuggestionService } from './http-ai-suggestion-service';
+import { summaryRequest } from '../testing/requests';
 
 // Real sockets and the application's own transport: a black hole whose connections never open,
 // and a server that answers only when the test says so. Only the client's timers are fake.
 
-const request = {
-  section: AiSection.summary,
-  jobTitle: 'Comptable',
-  currentText: '',
-  cvLanguage: 'fr',
-  resumeId: 'cv-1',
-  experiences: [],
-  regenerate: false,
-} as const;
+const request = summaryRequest;
 
 let hole: BlackHole;
 let server: HoldingServer;
@@ -36,14 +30,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await server.close();
 });
-
-/** Waits, without moving the fake clock, until the server holds `count` requests. */
-async function untilHeld(count: number): Promise<void> {
-  for (let turns = 0; server.held.length < count; turns++) {
-    if (turns > 100_000) throw new Error('the request never reached the server');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 /** The service on the standard client; its first `neverConnect` posts go to the black hole instead. */
 function service(neverConnect: number) {
@@ -79,7 +65,7 @@ describe('HttpAiSuggestionService over a connection that never opens', () => {
     await vi.advanceTimersByTimeAsync(24_999);
     expect(posts).toEqual(['black hole']);
     await vi.advanceTimersByTimeAsync(1);
-    await untilHeld(1);
+    await untilHeld(server, 1);
     expect(posts).toEqual(['black hole', 'server']);
     expect(JSON.parse(server.held[0]!.body)).toMatchObject({ section: 'summary', resumeId: 'cv-1' });
     server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
@@ -104,7 +90,7 @@ describe('HttpAiSuggestionService over a connection that never opens', () => {
     const { posts, suggestions } = service(0);
     const pending = suggestions.suggest(request).catch((error: unknown) => error);
     const settled = settledFlag(pending);
-    await untilHeld(1);
+    await untilHeld(server, 1);
     await vi.advanceTimersByTimeAsync(19_999);
     expect(settled()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

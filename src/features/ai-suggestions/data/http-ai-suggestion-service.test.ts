@@ -4,21 +4,14 @@ import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { standardBackendClient } from '../../../core/network/backend-http';
-import { AiSection, AiServiceException, type AiSuggestionRequest } from '../../../core/services/ai-suggestion-service';
+import { AiSection, AiServiceException } from '../../../core/services/ai-suggestion-service';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { aiSuggestPath, HttpAiSuggestionService } from './http-ai-suggestion-service';
+import { summaryRequest } from '../testing/requests';
 
 const backend = useFakeBackend();
 
-const request: AiSuggestionRequest = {
-  section: AiSection.summary,
-  jobTitle: 'Comptable',
-  currentText: '',
-  cvLanguage: 'fr',
-  resumeId: 'cv-1',
-  experiences: [],
-  regenerate: false,
-};
+const request = summaryRequest;
 
 /** The service on a standard client signed in to a fresh account of the fake backend. */
 function service() {

@@ -6,6 +6,7 @@ import {
   type AiSuggestionService,
 } from '../../../core/services/ai-suggestion-service';
 import { CachingAiSuggestionService, fullKeyOf, scopeKeyOf } from './caching-ai-suggestion-service';
+import { summaryRequest } from '../testing/requests';
 
 /** An inner service that answers batch 1, 2, 3 ... and records what it was asked. */
 class CountingService implements AiSuggestionService {
@@ -23,15 +24,7 @@ class CountingService implements AiSuggestionService {
   }
 }
 
-const summary: AiSuggestionRequest = {
-  section: AiSection.summary,
-  jobTitle: 'Comptable',
-  currentText: '',
-  cvLanguage: 'fr',
-  resumeId: 'cv-1',
-  experiences: ['Dev @ Acme'],
-  regenerate: false,
-};
+const summary: AiSuggestionRequest = { ...summaryRequest, experiences: ['Dev @ Acme'] };
 
 const firstOf = async (service: AiSuggestionService, request: AiSuggestionRequest) =>
   (await service.suggest(request))[0]!.replace(/ a$/, '');

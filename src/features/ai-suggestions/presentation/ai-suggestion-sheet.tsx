@@ -124,6 +124,16 @@ function AiSuggestionSheet({
     ask();
   }, [ask]);
 
+  // A new body replaces the button that had the focus (Retry, Top up): keep the focus in the sheet,
+  // so that the keyboard, Escape included, still reaches it.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (root.current && (active === null || active === document.body || !active.isConnected)) {
+      root.current.focus({ preventScroll: true });
+    }
+  }, [shown]);
+
   const topUp = async (missing: number) => {
     if (await showTopupSheet(context, { atLeast: missing })) ask();
   };
@@ -211,7 +221,7 @@ function AiSuggestionSheet({
   }
 
   return (
-    <div className={styles.sheet} data-sheet-scroll="" data-testid="ai-suggestion-sheet">
+    <div ref={root} tabIndex={-1} className={styles.sheet} data-sheet-scroll="" data-testid="ai-suggestion-sheet">
       <div className={styles.header}>
         <IconView glyph={sparkle} size={22} color={accent} />
         <h2 id={titleId} className={`${typography.titleLarge} ${styles.title}`}>
@@ -227,7 +237,7 @@ function AiSuggestionSheet({
 }
 
 /** After a paid answer the balance has changed: fetch the wallet again, unless nothing shows it yet. */
-function refreshWallet(context: UiContext, ref: ProviderContainer): void {
+export function refreshWallet(context: UiContext, ref: ProviderContainer): void {
   if (!context.mounted || !ref.exists(walletProvider) || !ref.read(walletProvider).hasValue) return;
   ref
     .read(walletProvider.notifier)

@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import { ClaySurface } from '../../../core/widgets/clay-surface';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { useReorderHandle } from './reorderable-list';
+import { useReorderHandle } from '../../../core/widgets/reorderable-list';
 import buttons from './icon-button.module.css';
 import styles from './entry-card.module.css';
 

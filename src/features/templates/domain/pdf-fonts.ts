@@ -213,30 +213,56 @@ export class PdfFontBytes implements PdfFontBytesData {
   }
 
   /**
+   * The font files one render of `typeface` needs: OpenSans, the icon font, the typeface's own
+   * groups and its downloaded fonts. This is what a render worker is sent.
+   */
+  forTypeface(typeface: PdfTypeface): PdfTypefaceFontBytes {
+    const groups: { [G in PdfFontGroup]?: readonly Uint8Array[] } = { base: this.base };
+    for (const group of groupsByTypeface[typeface]) groups[group] = this[group];
+    return { typeface, groups, icon: this.icon, downloaded: this.downloaded };
+  }
+
+  /**
    * The parsed fonts of one render: OpenSans and the icon font always, and of the typeface
    * groups only those `typeface` needs (parsing is the costly part of a render). The roles are
    * OpenSans's until `withTypeface`.
    */
   toFonts(typeface: PdfTypeface): CvPdfFonts {
-    const faces = new Map<PdfFontName, FontFace>();
-    const parse = (group: PdfFontGroup) => {
-      pdfFontGroups[group].forEach((name, i) => faces.set(name, FontFace.fromBytes(this[group][i]!)));
-    };
-    parse('base');
-    for (const group of groupsByTypeface[typeface]) parse(group);
-    let iconFont: FontFace | null = null;
-    if (this.icon !== null) {
-      try {
-        iconFont = FontFace.fromBytes(this.icon);
-      } catch {
-        // Contact lines and skins fall back to their icon-less form.
-        iconFont = null;
-      }
-    }
-    const downloaded = new Map<string, FontFace>();
-    for (const [name, bytes] of this.downloaded) downloaded.set(name, FontFace.fromBytes(bytes));
-    return new CvPdfFonts(faces, downloaded, iconFont, null);
+    return parsedFonts(this.forTypeface(typeface));
   }
+}
+
+/** The font files of one typeface (see `PdfFontBytes.forTypeface`); it survives a structured copy. */
+export interface PdfTypefaceFontBytes {
+  readonly typeface: PdfTypeface;
+  readonly groups: { readonly [G in PdfFontGroup]?: readonly Uint8Array[] };
+  readonly icon: Uint8Array | null;
+  readonly downloaded: ReadonlyMap<string, Uint8Array>;
+}
+
+/** Parses the font files of one typeface; a group it needs but lacks fails the render. */
+export function parsedFonts(files: PdfTypefaceFontBytes): CvPdfFonts {
+  const faces = new Map<PdfFontName, FontFace>();
+  const parse = (group: PdfFontGroup) => {
+    const bytes = files.groups[group];
+    if (bytes === undefined || bytes.length !== pdfFontGroups[group].length)
+      throw new RangeError(`The font files of ${group} were not given`);
+    pdfFontGroups[group].forEach((name, i) => faces.set(name, FontFace.fromBytes(bytes[i]!)));
+  };
+  parse('base');
+  for (const group of groupsByTypeface[files.typeface]) parse(group);
+  let iconFont: FontFace | null = null;
+  if (files.icon !== null) {
+    try {
+      iconFont = FontFace.fromBytes(files.icon);
+    } catch {
+      // Contact lines and skins fall back to their icon-less form.
+      iconFont = null;
+    }
+  }
+  const downloaded = new Map<string, FontFace>();
+  for (const [name, bytes] of files.downloaded) downloaded.set(name, FontFace.fromBytes(bytes));
+  return new CvPdfFonts(faces, downloaded, iconFont, null);
 }
 
 /** The parsed fonts of one render, with the faces chosen for each role. */

@@ -1,23 +1,18 @@
+import { ScreenHosts } from '../../../../core/widgets/testing/screen-hosts';
 import { render } from '@testing-library/react';
 import { useState } from 'react';
 import { RemoteConfig, remoteConfigProvider } from '../../../../core/config/remote-config';
 import type { Override } from '../../../../core/di/provider';
 import { ProviderContainer } from '../../../../core/di/provider-container';
-import { ProviderScope, useContainer } from '../../../../core/di/react';
+import { useContainer } from '../../../../core/di/react';
 import {
   AiSection,
   type AiSuggestionRequest,
   type AiSuggestionService,
   aiSuggestionServiceProvider,
 } from '../../../../core/services/ai-suggestion-service';
-import { AppTheme } from '../../../../core/theme/app-theme';
-import { AppThemeScope } from '../../../../core/theme/app-theme-scope';
-import { AppDialogHost } from '../../../../core/widgets/dialog-host';
-import { AppSheetHost } from '../../../../core/widgets/sheet-host';
-import { AppToastHost } from '../../../../core/widgets/toast';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { lookupAppLocalizations } from '../../../../l10n/app-localizations';
-import { AppLocalizationsScope } from '../../../../l10n/localizations-scope';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
 import { walletProvider } from '../../../wallet/domain/wallet-provider';
 import type { WalletController } from '../../../wallet/domain/wallet-provider';
@@ -122,21 +117,9 @@ export function renderSheetHarness(options: HarnessOptions) {
   const results: (string | null)[] = [];
   const texts = lookupAppLocalizations(options.language ?? 'en');
   const view = render(
-    <ProviderScope container={container}>
-      <AppLocalizationsScope texts={texts}>
-        <AppThemeScope theme={AppTheme.of(options.theme ?? 'light')} fill>
-          <AppToastHost>
-            <AppSheetHost>
-              <AppDialogHost>
-                <div style={{ height: '100vh' }}>
-                  <Opener args={{ ...summaryArgs, ...options.args }} onResult={(r) => results.push(r)} />
-                </div>
-              </AppDialogHost>
-            </AppSheetHost>
-          </AppToastHost>
-        </AppThemeScope>
-      </AppLocalizationsScope>
-    </ProviderScope>,
+    <ScreenHosts container={container} texts={texts} theme={options.theme ?? 'light'}>
+      <Opener args={{ ...summaryArgs, ...options.args }} onResult={(r) => results.push(r)} />
+    </ScreenHosts>,
   );
   return {
     container,

@@ -12,7 +12,7 @@ import {
   A4,
   dataUriOf,
   hiddenTexts,
-  pdfPageTexts,
+  readerPageTexts,
   portraitJpeg,
   recordPages,
   squeezed,
@@ -21,12 +21,16 @@ import {
 import { academicResume, fullResume, professionalResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
 import { PrintedText } from './testing/printed-text';
+import { isPrintedSkin, SkinnedPrintedText, skinnedPages } from './testing/skinned-printed-text';
+import { classicPdfSkins } from './pdf-skin';
 
 // Every template prints every fixture CV with nothing hidden under a page edge or a clip, and
 // its text reads exactly as the builder's own section helpers, slot list and page-one plan say
 // (which sections stay in the sidebar, start in the main column, are lifted to its foot, or flow
 // on). The expected text shares those helpers, so it cannot tell a section no slot carries or a
 // wrong helper: every-template-prints.test.ts checks the printed fields from the CV alone.
+// The skinned templates of SkinnedPrintedText are read against their skins' own rules instead,
+// and against every arrangement their page one allows rather than the plan the builder reports.
 
 let photoUri = '';
 
@@ -58,13 +62,13 @@ const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets 
 
 const join = (texts: readonly string[]) => squeezed(texts.join(''));
 
-async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean) {
+async function rendered(template: ResumeTemplate, resume: Resume, icons: boolean, source: string) {
   const fonts = await testFonts(template.typeface, { icons });
   const assets = await prepareClassicPdfAssets(template, resume, { assets: noAssets });
   if (resume.profile.photoPath !== null) expect(assets.photo).not.toBeNull();
   const chosen = new ClassicPdfBuilder(template, resume, fonts, assets).chosenLayout(A4);
   const layout = layoutDocument(chosen.specs);
-  const pages = await pdfPageTexts(layout.toBytes());
+  const pages = await readerPageTexts(layout.toBytes(), source);
   const hidden = recordPages(chosen.specs).flatMap((canvas) => hiddenTexts(canvas, A4.width, A4.height));
   return { builder: chosen.builder, pages, hidden };
 }
@@ -90,17 +94,21 @@ describe('text of every template', () => {
 
   it.each(cases)('$id, $name: exactly what its sections print, nothing hidden', async ({ template, fixture }) => {
     const resume = fixture.of(template.id);
-    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons);
     const printed = new PrintedText(template, resume, { icons: fixture.icons });
+    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
+    const drawnBySkin = isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined;
+    const source = drawnBySkin
+      ? new SkinnedPrintedText(template, resume, { icons: fixture.icons }).source(layout)
+      : printed.source(layout);
+    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons, source);
     const runningHeader =
       template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
-    const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
 
     expect(hidden).toEqual([]);
     const all = pages.join('\n');
     expect(all).not.toContain('\uFFFD');
     if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-    // A skin draws its list lines behind shapes: only the builder's own bullets print "•".
+    // Skins draw their list marks as dots, not as "•".
     for (const mark of template.skin === CvSkin.plain ? ['•', '–'] : ['–']) expect(all).toContain(mark);
     for (const never of [
       'Mon CV confidentiel',
@@ -111,6 +119,13 @@ describe('text of every template', () => {
       'hidden',
     ]) {
       expect(all).not.toContain(never);
+    }
+
+    if (drawnBySkin) {
+      const read = skinnedPages(template, resume, fixture.icons, layout, bodies(pages, runningHeader, 1));
+      expect(read.actual).toBe(read.expected);
+      expect(read.matched).toBe(true);
+      return;
     }
 
     if (template.layout.kind !== 'sidebar') {

@@ -233,9 +233,13 @@ describe('heading glue', () => {
     expect(out.map((e) => e.layout(loose(500)).keepTogether === true)).toEqual([true, false]);
   });
 
-  it('places them apart when together they are taller than the page', () => {
+  it('flows them as one column when together they are taller than the page, never ending a page after the heading', () => {
     const out = gluedFlow({ heading, items: [() => vspace(800)] }, { width: 500, height: 700 });
-    expect(out.map((e) => e.layout(loose(500)).keepTogether === true)).toEqual([false, false]);
+    expect(out).toHaveLength(1);
+    const node = out[0]!.layout(loose(500));
+    expect(node.keepTogether === true).toBe(false);
+    // With room for the heading only, nothing of the section stays on the page.
+    expect(node.split!(20, false)).toEqual([null, node]);
   });
 
   it('yields nothing without items and the items alone without a heading', () => {

@@ -397,7 +397,9 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
         };
       default: {
         if (sections.section(type, main).length === 0) return noParts;
-        return { heading: null, items: [() => sectionColumn(sections.section(type, main))] };
+        // Every such section but the photo opens with its heading.
+        const headed = type !== SectionType.photo;
+        return { heading: null, items: [() => sectionColumn(sections.section(type, main), headed)] };
       }
     }
   }

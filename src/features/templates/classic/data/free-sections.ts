@@ -26,7 +26,7 @@ import {
 } from '../../../../core/models/family/declared-entries';
 import { CvSkin, SectionRegion } from '../../domain/resume-template';
 import { customSectionLines, hasText } from '../../domain/template-text';
-import { spaced } from './layout-services';
+import { entryColumn, spaced } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import { type ClassicRenderContext, mutedOn, textOn } from './render-context';
 import { type ItemBuilder, type ItemSplit, splits } from './section-parts';
@@ -135,13 +135,13 @@ export class DeclaredAndCustomSections implements FreeSections {
     const { ctx } = this;
     const { title, items } = groupOf(section, entry);
     const color = ctx.c(textOn(ctx, region));
-    const children: Element[] = [text(title, { font: ctx.fonts.bold, size: ctx.scaled(9.5), color })];
+    const body: Element[] = [];
     if (items.length > 0) {
-      children.push(
+      body.push(
         spaced(1, 0, text(items.join(', '), { font: ctx.fonts.base, size: ctx.scaled(9), lineSpacing: 2, color })),
       );
     }
-    return spaced(0, 6, column(children, { crossAlign: 'start' }));
+    return spaced(0, 6, entryColumn([text(title, { font: ctx.fonts.bold, size: ctx.scaled(9.5), color })], body));
   }
 
   declaredPair(section: DeclaredSection, entry: DeclaredEntry, region: SectionRegion): Element {
@@ -190,11 +190,11 @@ export class DeclaredAndCustomSections implements FreeSections {
     if (own) return own;
     const { fonts } = ctx;
     const color = ctx.c(textOn(ctx, region));
-    const children: Element[] = [
+    const head: Element[] = [
       this.withDate(text(entry.title, { font: fonts.bold, size: ctx.scaled(10.5), color }), entry.date, region),
     ];
     if (entry.subline !== null) {
-      children.push(
+      head.push(
         spaced(
           1,
           2,
@@ -202,12 +202,12 @@ export class DeclaredAndCustomSections implements FreeSections {
         ),
       );
     }
-    for (const { label, value } of entry.labelled) children.push(deps.labelledLine(label, value, color));
+    const body: Element[] = entry.labelled.map(({ label, value }) => deps.labelledLine(label, value, color));
     if (entry.body !== null) {
-      children.push(spaced(1, 2, text(entry.body, { font: fonts.base, size: ctx.scaled(9), lineSpacing: 2, color })));
+      body.push(spaced(1, 2, text(entry.body, { font: fonts.base, size: ctx.scaled(9), lineSpacing: 2, color })));
     }
-    for (const bullet of entry.bullets) children.push(deps.entryBullet(bullet));
-    return spaced(0, 9, column(children, { crossAlign: 'start' }));
+    for (const bullet of entry.bullets) body.push(deps.entryBullet(bullet));
+    return spaced(0, 9, entryColumn(head, body));
   }
 
   /** The element with the date at its right, in the region's muted colour. */

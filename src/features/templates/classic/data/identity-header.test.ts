@@ -90,11 +90,41 @@ describe('main header', () => {
 
   it('the contact strip separates its entries with " · " and has none for a single entry', () => {
     const texts = (resume: Resume) =>
-      drawn(identity('classic-05', resume).mainHeader())
+      drawn(identity('classic-05', resume).mainHeader(), 900)
         .texts()
         .map((t) => t.text.trim());
     expect(texts(resumeOf({ contact: { email: 'a@b.sn' } })).filter((t) => t === '·')).toHaveLength(0);
     expect(texts(fullResume('fr', null)).filter((t) => t === '·')).toHaveLength(4);
+  });
+
+  it('a strip of five contact values, wrapped at any width, never ends or starts a line with its separator', () => {
+    const b = identity('classic-05', fullResume('fr', null));
+    const strip = () => b.identity.inlineContactStrip('start', b.c(0xff000000));
+    for (let width = 130; width <= 560; width += 3) {
+      const texts = record(strip(), width)
+        .texts()
+        .filter((t) => t.text.trim() !== '' && !/[\uE000-\uF8FF]/u.test(t.text))
+        .sort((a, b) => a.y - b.y || a.x - b.x);
+      // Lines of the wrap, by the height the texts stand at (icon and value sit a little apart).
+      const lines: string[][] = [];
+      let top = -Infinity;
+      for (const t of texts) {
+        if (t.y - top > 4) {
+          lines.push([]);
+          top = t.y;
+        }
+        lines[lines.length - 1]!.push(t.text.trim());
+      }
+      for (const line of lines) {
+        expect(line[0], `width ${width}`).not.toBe('·');
+        expect(line[line.length - 1], `width ${width}`).not.toBe('·');
+      }
+      // One separator between each two values that share a line.
+      expect(
+        texts.filter((t) => t.text.trim() === '·'),
+        `width ${width}`,
+      ).toHaveLength(5 - lines.length);
+    }
   });
 
   it('without a usable photo no photo box is drawn', () => {

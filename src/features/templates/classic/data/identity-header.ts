@@ -11,6 +11,7 @@ import {
   padding,
   richText,
   row,
+  separator,
   span,
   text,
   vspace,
@@ -262,7 +263,7 @@ export class IdentityHeader {
     const icons = fonts.iconFont;
     const children: Element[] = [];
     contactEntries(this.ctx.resume, this.ctx.french).forEach((entry, i) => {
-      if (i > 0) children.push(blankKeepingText(stripSeparator, style));
+      if (i > 0) children.push(separator(blankKeepingText(stripSeparator, style)));
       const body =
         icons !== null
           ? row(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { constraints, loose, text } from '../../../../core/pdf';
-import { breakableChunks, fitWords, headingRoom, measuredHeight } from './layout-services';
-import { testFonts } from './testing/builder-test-kit';
+import { breakable, breakableChunks, fitWords, headingRoom, measuredHeight } from './layout-services';
+import { record, testFonts } from './testing/builder-test-kit';
 
 // Widths by character count keep the fitting rules readable.
 const byLength = (value: string) => value.length;
@@ -31,6 +31,44 @@ describe('breakable text', () => {
       'diallo',
     ]);
     expect(breakableChunks('mail: prenom.nom@exemple.org')).toEqual(['mail: ', 'prenom.', 'nom@', 'exemple.', 'org']);
+  });
+
+  it('keeps a closing mark or a unit with the chunk before it, and "«" with the chunk after it', () => {
+    expect(breakableChunks('Hausse de 30 % sur https://exemple.org/tarifs « voir » : ici')).toEqual([
+      'Hausse ',
+      'de ',
+      '30 % ',
+      'sur ',
+      'https://',
+      'exemple.',
+      'org/',
+      'tarifs ',
+      '« voir » : ',
+      'ici',
+    ]);
+  });
+
+  it('breaks "https://certificates.example.org/verify?code=ABC-123" in a cell 90 wide only after separators', async () => {
+    const fonts = await testFonts();
+    const address = 'https://certificates.example.org/verify?code=ABC-123';
+    const lines = new Map<number, string>();
+    for (const t of record(breakable(address, { font: fonts.base, size: 8 }), 90).texts())
+      lines.set(t.y, (lines.get(t.y) ?? '') + t.text);
+    const drawn = [...lines.values()];
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.join('')).toBe(address);
+    for (const line of drawn.slice(0, -1)) expect(line).toMatch(/[/.\-@_?=&]$/u);
+  });
+
+  it('draws the dot between a date and a link only between the two on one line', async () => {
+    const fonts = await testFonts();
+    const meta = '2018  ·  exemple-ordre.sn/verif/1234';
+    const texts = (width: number) => record(breakable(meta, { font: fonts.base, size: 8 }), width).texts();
+    expect(texts(400).map((t) => t.text.trim())).toContain('·');
+    const narrow = texts(fonts.base.widthOf('2018  ·', 8) + 2);
+    const firstLine = narrow.filter((t) => t.y === narrow[0]!.y).map((t) => t.text.trim());
+    expect(firstLine).toEqual(['2018']);
+    expect(narrow.map((t) => t.text.trim())).not.toContain('·');
   });
 
   it('keeps a text whose words are all shorter than 16 characters whole', () => {

@@ -1,6 +1,7 @@
 import {
   box,
   type Color,
+  column,
   type Constraints,
   Element,
   type FontFace,
@@ -8,6 +9,7 @@ import {
   measure,
   type Node,
   padding,
+  separator,
   text,
   type TextOptions,
   wrap,
@@ -41,12 +43,20 @@ const chunk = /[^/.\-@_?=&\s]+[/.\-@_?=&\s]*|[/.\-@_?=&\s]+/gu;
 
 /**
  * A text that may break after the separators of a long address or link (a word of 16 or more
- * characters); any other text is one plain paragraph.
+ * characters); any other text is one plain paragraph. A middle dot between two parts (the date
+ * and the link of a certificate) is drawn only between parts on one line.
  */
 export function breakable(value: string, style: TextOptions): Element {
   const chunks = breakableChunks(value);
-  return chunks.length > 0 ? wrap(chunks.map((piece) => blankKeepingText(piece, style))) : text(value, style);
+  if (chunks.length === 0) return text(value, style);
+  return wrap(
+    chunks.map((piece) =>
+      dotOnly.test(piece) ? separator(blankKeepingText(piece, style)) : blankKeepingText(piece, style),
+    ),
+  );
 }
+
+const dotOnly = /^\s*[\u00b7\u2022]\s*$/u;
 
 /**
  * One line of text whose trailing blanks keep their width (a line's trailing blanks take no
@@ -61,12 +71,25 @@ export function blankKeepingText(value: string, style: TextOptions): Element {
   });
 }
 
-/** The chunks `breakable` cuts a text into (empty when it stays one text). */
+/**
+ * The chunks `breakable` cuts a text into (empty when it stays one text). A chunk that opens
+ * with a closing mark or a unit stays with the chunk before it, one that ends with "«" with the
+ * chunk after it, as the lines of a paragraph never break there either.
+ */
 export function breakableChunks(value: string): string[] {
   if (!longWord.test(value)) return [];
-  const chunks = (value.match(chunk) ?? []).filter((piece) => piece.length > 0);
+  const chunks: string[] = [];
+  for (const piece of value.match(chunk) ?? []) {
+    if (piece.length === 0) continue;
+    const before = chunks[chunks.length - 1];
+    if (before !== undefined && /\s$/u.test(before) && (heldBefore.test(piece) || /«\s*$/u.test(before)))
+      chunks[chunks.length - 1] = before + piece;
+    else chunks.push(piece);
+  }
   return chunks.length >= 2 ? chunks : [];
 }
+
+const heldBefore = /^(?:%|€|k€|\$|»|:|;|!|\?)/u;
 
 /**
  * The element limited to the available width less `reserved`. With `constraints` null the limit
@@ -95,6 +118,20 @@ export function fitWords(value: string, widthOf: (candidate: string) => number, 
     if (widthOf(candidate) <= room) return candidate;
   }
   return `${words[0] ?? ''}\u2026`;
+}
+
+/**
+ * An entry: its head (title lines, organisation, dates) over its body (bullets, lines of text).
+ * A page never ends after the head without the first line of the body; an entry without a body
+ * moves whole.
+ */
+export function entryColumn(head: readonly Element[], body: readonly Element[] = []): Element {
+  return column([...head, ...body], { crossAlign: 'start', head: head.length });
+}
+
+/** A section heading over what follows it: a page never ends after the heading. */
+export function headedColumn(heading: Element, rest: readonly Element[]): Element {
+  return column([heading, ...rest], { crossAlign: 'start', head: 1 });
 }
 
 /** A filled bar `height` high across the width it is given. */

@@ -13,7 +13,9 @@ import { cocoaSkin } from './classic-pdf-cocoa';
 import { graphiteSkin } from './classic-pdf-graphite';
 import { ivorySkin } from './classic-pdf-ivory';
 import { onyxSkin } from './classic-pdf-onyx';
+import { roseSkin } from './classic-pdf-rose';
 import { slateSkin } from './classic-pdf-slate';
+import { sunSkin } from './classic-pdf-sun';
 
 /**
  * The page builder as a skin sees it: what the render is about, and the services a skin calls
@@ -110,6 +112,8 @@ export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain
 
 /** The registered skins; a skin not registered here gets the builder's default at every hook. */
 export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
+  rose: roseSkin,
+  sun: sunSkin,
   ivory: ivorySkin,
   cocoa: cocoaSkin,
   graphite: graphiteSkin,

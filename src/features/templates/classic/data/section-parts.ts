@@ -1,5 +1,5 @@
-import { column, type Element, keepTogether } from '../../../../core/pdf';
-import { measuredHeight } from './layout-services';
+import { type Element, keepTogether } from '../../../../core/pdf';
+import { headedColumn, measuredHeight } from './layout-services';
 import type { FlowRoom } from './page-art';
 
 /** Builds one element; every call builds it afresh (once to measure, once to place). */
@@ -25,13 +25,14 @@ export const noParts: SectionParts = Object.freeze({ heading: null, items: [] })
 
 /**
  * A section's elements for a flowing page: the heading travels with the first item as one
- * unbreakable group, unless the two are taller than a page (then they flow apart).
+ * unbreakable group. When the two are taller than a page they flow as one column, which still
+ * never ends a page with the heading alone.
  */
 export function gluedFlow(parts: SectionParts, room: FlowRoom): Element[] {
   const [first, ...rest] = parts.items;
   if (first === undefined) return [];
   if (parts.heading === null) return parts.items.map((item) => item());
-  const glued = column([parts.heading(), first()], { crossAlign: 'start' });
-  const head = measuredHeight(glued, room.width) <= room.height ? [keepTogether(glued)] : [parts.heading(), first()];
-  return [...head, ...rest.map((item) => item())];
+  const glued = headedColumn(parts.heading(), [first()]);
+  const head = measuredHeight(glued, room.width) <= room.height ? keepTogether(glued) : glued;
+  return [head, ...rest.map((item) => item())];
 }

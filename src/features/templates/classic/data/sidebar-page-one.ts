@@ -25,7 +25,7 @@ import { FitPolicy, fitIntoColumn } from '../../domain/column-fitting';
 import { CvSkin, FrameStyle, SectionRegion, SectionType, type SidebarLayout } from '../../domain/resume-template';
 import { hasText } from '../../domain/template-text';
 import type { ClassicPdfBuilder } from './classic-pdf-builder';
-import { laidOut, measuredHeight } from './layout-services';
+import { headedColumn, laidOut, measuredHeight } from './layout-services';
 import type { PageFormat } from './page-format';
 import { type FlowRoom, pageOneMargin, pageOneTheme, paperFrame } from './page-art';
 import { type ItemBuilder, type ItemSplit, type SectionParts, splits } from './section-parts';
@@ -297,7 +297,7 @@ export class SidebarPageOne {
     if (heading === null) return parts.items.map(own);
     const firstSplit = splits.get(first) ?? null;
     const welded: Blk = {
-      build: () => column([heading(), first()], { crossAlign: 'start' }),
+      build: () => headedColumn(heading(), [first()]),
       split:
         firstSplit === null
           ? null
@@ -305,7 +305,7 @@ export class SidebarPageOne {
               count: firstSplit.count,
               at: (n) => {
                 const [head, tail] = firstSplit.at(n);
-                return [() => column([heading(), head()], { crossAlign: 'start' }), tail] as const;
+                return [() => headedColumn(heading(), [head()]), tail] as const;
               },
             },
     };

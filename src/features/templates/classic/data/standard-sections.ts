@@ -35,7 +35,7 @@ import {
 } from '../../domain/template-text';
 import { contrastRatio } from '../../domain/color-contrast';
 import { classicSectionLabel } from '../domain/classic-labels';
-import { blankKeepingText, breakable, spaced, textWidth } from './layout-services';
+import { blankKeepingText, breakable, entryColumn, spaced, textWidth } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import { type ClassicRenderContext, mutedOn, sidebarToneOf, textOn } from './render-context';
 
@@ -262,11 +262,11 @@ export class StandardSections {
         return visibleCertificates(ctx.resume).map((certificate) => {
           const meta = hasText(certificateMeta(certificate)) ? [this.certMetaLine(certificate, region)] : [];
           if (certificationItemSkins.has(ctx.template.skin))
-            return column([this.bulletLine(certificate.text, color), ...meta], { crossAlign: 'start' });
+            return entryColumn([this.bulletLine(certificate.text, color), ...meta]);
           const award = skin?.award?.(b, certificate.text, 'certification');
-          if (award) return column([award, ...meta], { crossAlign: 'start' });
+          if (award) return entryColumn([award, ...meta]);
           const title = text(certificate.text, { font: ctx.fonts.bold, size: ctx.scaled(9.5), color });
-          return spaced(0, 3, column([title, ...meta], { crossAlign: 'start' }));
+          return spaced(0, 3, entryColumn([title, ...meta]));
         });
       default:
         return [];
@@ -341,10 +341,10 @@ export class StandardSections {
     ];
     if (hasText(experience.period))
       top.push(text(experience.period, { font: fonts.base, size: ctx.scaled(9), color: c(this.p.muted) }));
-    const children: Element[] = [row(top, { crossAlign: 'end' })];
+    const head: Element[] = [row(top, { crossAlign: 'end' })];
     if (hasText(experience.company)) {
       const dark = sidebarToneOf(ctx.template) === SidebarTone.dark;
-      children.push(
+      head.push(
         spaced(
           1,
           3,
@@ -357,23 +357,29 @@ export class StandardSections {
         ),
       );
     }
-    for (const bullet of compactText(experience.bullets)) children.push(this.entryBullet(bullet));
-    return spaced(0, 10, column(children, { crossAlign: 'start' }));
+    const bullets = compactText(experience.bullets).map((bullet) => this.entryBullet(bullet));
+    return spaced(0, 10, entryColumn(head, bullets));
   }
 
   experienceOrgRoleDates(experience: Experience): Element {
     const { ctx } = this;
     const bullets = compactText(experience.bullets);
-    const children: Element[] = [this.orgRoleDatesRow(experience.period, experience.company, experience.role)];
+    const head: Element[] = [this.orgRoleDatesRow(experience.period, experience.company, experience.role)];
     if (bullets.length > 0) {
-      children.push(
+      head.push(
         vspace(3),
         text(ctx.labels.keyAchievements, { font: ctx.fonts.bold, size: ctx.scaled(9), color: ctx.c(this.p.mainText) }),
         vspace(2),
-        ...bullets.map((bullet) => this.entryBullet(bullet)),
       );
     }
-    return spaced(0, 8, column(children, { crossAlign: 'start' }));
+    return spaced(
+      0,
+      8,
+      entryColumn(
+        head,
+        bullets.map((bullet) => this.entryBullet(bullet)),
+      ),
+    );
   }
 
   entryBullet(value: string): Element {
@@ -392,11 +398,11 @@ export class StandardSections {
       expanded(text(education.degree, { font: fonts.bold, size: ctx.scaled(10.5), color: c(this.p.mainText) })),
     ];
     if (hasText(years)) top.push(text(years, { font: fonts.base, size: ctx.scaled(9), color: c(this.p.muted) }));
-    const children: Element[] = [row(top, { crossAlign: 'end' })];
+    const head: Element[] = [row(top, { crossAlign: 'end' })];
     if (hasText(education.institution)) {
-      children.push(text(education.institution, { font: fonts.italic, size: ctx.scaled(9), color: c(this.p.muted) }));
+      head.push(text(education.institution, { font: fonts.italic, size: ctx.scaled(9), color: c(this.p.muted) }));
     }
-    return spaced(0, 8, column(children, { crossAlign: 'start' }));
+    return spaced(0, 8, entryColumn(head));
   }
 
   /** Organisation (bold), role and dates (right-aligned) side by side. */
@@ -472,7 +478,7 @@ export class StandardSections {
   }
 }
 
-/** A full-width column of a section's elements, as one flow item. */
-export function sectionColumn(elements: readonly Element[]): Element {
-  return column(elements, { crossAlign: 'start' });
+/** A column of a section's elements, as one flow item; a page never ends after its heading. */
+export function sectionColumn(elements: readonly Element[], headed = false): Element {
+  return column(elements, { crossAlign: 'start', head: headed && elements.length > 0 ? 1 : 0 });
 }

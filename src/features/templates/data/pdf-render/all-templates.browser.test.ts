@@ -8,7 +8,9 @@ import { renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
 import { academicResume, fullResume, professionalResume } from '../../classic/data/testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../classic/data/classic-pdf-builder';
-import { PrintedText } from '../../classic/data/testing/printed-text';
+import { PrintedText, readerText, squeezed } from '../../classic/data/testing/printed-text';
+import { isPrintedSkin, SkinnedPrintedText, skinnedPages } from '../../classic/data/testing/skinned-printed-text';
+import { classicPdfSkins } from '../../classic/data/pdf-skin';
 import { resolveCvLayout } from '../../classic/domain/classic-layout';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefById } from '../../domain/classic-def-by-id';
@@ -25,7 +27,8 @@ import { installedFontBytes } from '../../domain/testing/installed-fonts';
 // copied, photo read inside the worker): the PDF is the one the same builder lays out on this
 // thread, and the text pdf.js reads back from it is exactly what the template's sections print
 // (written out from the section rules by PrintedText, in the order of the CV's column layout;
-// sidebar templates by the page-one plan the builder reports).
+// sidebar templates by the page-one plan the builder reports; the skinned templates of
+// SkinnedPrintedText by their skins' rules, against every arrangement their page one allows).
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -60,11 +63,9 @@ afterAll(() => {
   pdfWorker.destroy();
 });
 
-/** Blanks and icon glyphs (private-use code points) do not count. */
-const squeezed = (value: string) => value.replace(/[\s\uE000-\uF8FF]/gu, '');
 const join = (texts: readonly string[]) => squeezed(texts.join(''));
 
-async function pageTexts(bytes: Uint8Array) {
+async function pageTexts(bytes: Uint8Array, source: string) {
   const pdf = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0, worker: pdfWorker }).promise;
   const sizes: number[][] = [];
   const texts: string[] = [];
@@ -72,9 +73,10 @@ async function pageTexts(bytes: Uint8Array) {
     const page = await pdf.getPage(i);
     sizes.push(page.view.slice(2));
     texts.push(
-      (await page.getTextContent()).items
-        .map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''))
-        .join(''),
+      readerText(
+        (await page.getTextContent()).items.filter((item) => 'str' in item),
+        source,
+      ),
     );
   }
   await pdf.destroy();
@@ -98,6 +100,10 @@ function bodies(pages: readonly string[], header: string | null): string[] {
   });
 }
 
+/** A template whose skin is drawn and whose texts SkinnedPrintedText writes out. */
+const drawnBySkin = (template: ResumeTemplate) =>
+  isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined;
+
 function expectPrintedExactly(
   template: ResumeTemplate,
   resume: Resume,
@@ -109,6 +115,12 @@ function expectPrintedExactly(
   const runningHeader =
     template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
   const layout = resolveCvLayout(template, resume, undefined, () => false);
+  if (drawnBySkin(template)) {
+    const read = skinnedPages(template, resume, icons, layout, bodies(pages, runningHeader));
+    expect(read.actual).toBe(read.expected);
+    expect(read.matched).toBe(true);
+    return;
+  }
   if (template.layout.kind !== 'sidebar') {
     expect(bodies(pages, runningHeader).join('')).toBe(
       join(layout.of(CvColumn.main).flatMap((slot) => printed.slot(slot, 'main'))),
@@ -190,12 +202,16 @@ describe('every template rendered by the worker', () => {
       const reference = await onThisThread(template, resume, bytes);
       expect(inWorker).toEqual(reference.pdf);
 
-      const { sizes, texts } = await pageTexts(inWorker);
+      const layout = resolveCvLayout(template, resume, undefined, () => false);
+      const source = drawnBySkin(template)
+        ? new SkinnedPrintedText(template, resume, { icons: fixture.icons }).source(layout)
+        : new PrintedText(template, resume, { icons: fixture.icons }).source(layout);
+      const { sizes, texts } = await pageTexts(inWorker, source);
       for (const size of sizes) expect(size).toEqual([format.width, format.height]);
       const all = texts.join('\n');
       expect(all).not.toContain('\uFFFD');
       if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-      // A skin draws its list lines behind shapes: only the builder's own bullets print "•".
+      // Skins draw their list marks as dots, not as "•".
       for (const mark of template.skin === CvSkin.plain ? ['•', '–'] : ['–']) expect(all).toContain(mark);
       expectPrintedExactly(template, resume, reference.builder, texts, fixture.icons);
     },

@@ -4,7 +4,7 @@ import { type PageSpec, renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
 import { TemplateRegistry } from '../template-registry';
 import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
-import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
+import { type PdfTypefaceFontBytes, parsedFonts } from '../../domain/pdf-fonts';
 import type { PdfTypeface } from '../../domain/resume-template';
 
 /**
@@ -14,7 +14,8 @@ import type { PdfTypeface } from '../../domain/resume-template';
 export interface PdfRenderRequest {
   readonly resume: JsonObject;
   readonly format: PdfPageFormat;
-  readonly fontBytes: PdfFontBytesData;
+  /** The font files of the typeface only, not every PDF font. */
+  readonly fontBytes: PdfTypefaceFontBytes;
   readonly typeface: PdfTypeface;
   /**
    * The CV's photo file, read on the calling side: the photo folder and its index live there,
@@ -36,7 +37,7 @@ export interface PdfRenderPhotoFile {
 export async function runPdfRender(request: PdfRenderRequest): Promise<Uint8Array> {
   const resume = Resume.fromJson(request.resume);
   const template = TemplateRegistry.byId(resume.templateId);
-  const fonts = PdfFontBytes.fromData(request.fontBytes).toFonts(request.typeface);
+  const fonts = parsedFonts(request.fontBytes);
   const { photoFile } = request;
   const readers: CvPdfReaders = {
     assets: await platformAssetReader(),

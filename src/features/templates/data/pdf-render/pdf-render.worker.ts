@@ -1,9 +1,17 @@
-// The one-shot module worker of a background render: the caller starts it, sends one request
-// through comlink and ends it when the answer (or the error) is back.
+// The one-shot module worker of a background render: the caller starts it (ahead of need, then
+// it warms itself first), sends one request through comlink and ends it when the answer (or the
+// error) is back.
 import { expose, transfer } from 'comlink';
+import type { PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
 import { type PdfRenderRequest, runPdfRender } from './pdf-render-task';
+import { warmUpRequests } from './pdf-render-warm-up';
 
 const api = {
+  /** Lays the built-in CV out and writes it, for nothing: what a render runs is then ready. */
+  async warmUp(baseFonts: PdfTypefaceFontBytes): Promise<void> {
+    for (const request of warmUpRequests(baseFonts)) await runPdfRender(request);
+  },
+
   async render(request: PdfRenderRequest): Promise<Uint8Array> {
     const pdf = await runPdfRender(request);
     // The bytes are this worker's own: hand the buffer over instead of copying it.

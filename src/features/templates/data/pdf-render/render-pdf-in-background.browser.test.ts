@@ -7,7 +7,12 @@ import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
 import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
-import { PdfRenderWorkerError, renderPdfInBackground } from './render-pdf-in-background';
+import {
+  PdfRenderWorkerError,
+  endSparePdfRenderWorker,
+  renderPdfInBackground,
+  warmUpPdfRender,
+} from './render-pdf-in-background';
 import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -103,12 +108,54 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
   });
 
+  describe('workers', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('runs each call in a worker of its own that ends with it, the spare one first, and starts a spare behind', async () => {
+      const fonts = await installedFontBytes();
+      endSparePdfRenderWorker();
+      const Real = Worker;
+      const started: Worker[] = [];
+      const ended = new Set<Worker>();
+      vi.stubGlobal(
+        'Worker',
+        class extends Real {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(url, options);
+            started.push(this);
+          }
+
+          override terminate(): void {
+            ended.add(this);
+            super.terminate();
+          }
+        },
+      );
+      warmUpPdfRender(fonts);
+      expect(started).toHaveLength(1);
+      const alone = await renderPdfInBackground(resume, A4, fonts, 'sans');
+      // The spare rendered and ended; a new spare waits behind it.
+      expect(started).toHaveLength(2);
+      expect(ended).toEqual(new Set([started[0]]));
+      // Three calls together: one takes the spare, the two others start a worker each.
+      const together = await Promise.all([1, 2, 3].map(() => renderPdfInBackground(resume, A4, fonts, 'sans')));
+      expect(started).toHaveLength(5);
+      expect(ended).toEqual(new Set(started.slice(0, 4)));
+      for (const pdf of together) expect(pdf).toEqual(alone);
+      endSparePdfRenderWorker();
+      expect(ended.size).toBe(5);
+    });
+  });
+
   describe('when the worker dies without answering', () => {
     afterEach(() => {
       vi.unstubAllGlobals();
     });
 
     it('rejects instead of waiting for ever', async () => {
+      endSparePdfRenderWorker();
       const Real = Worker;
       const dying = URL.createObjectURL(
         new Blob(['throw new Error("worker module failed")'], { type: 'text/javascript' }),

@@ -8,7 +8,7 @@ import { portraitJpeg } from '../../classic/data/testing/builder-test-kit';
 import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
 import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
-import { renderPdfInBackground } from './render-pdf-in-background';
+import { pdfRenderRequest, renderPdfInBackground } from './render-pdf-in-background';
 import { installedFontBytes } from '../../domain/testing/installed-fonts';
 
 const A4 = { width: 595.28, height: 841.89 };
@@ -75,6 +75,18 @@ describe('renderPdfInBackground', () => {
     for (const size of b5.sizes) expect(size).toEqual([515.91, 728.5]);
     const odd = await opened(await renderPdfInBackground(resume, pageFormatFor('b4' as CvPaperSize), fonts, 'sans'));
     for (const size of odd.sizes) expect(size).toEqual([595.28, 841.89]);
+  });
+
+  it.each([
+    ['sans', ['base']],
+    ['serif', ['base', 'serif']],
+    ['anton', ['base', 'anton', 'figtree']],
+  ] as const)('sends the worker only the font files of %s', async (typeface, groups) => {
+    const fonts = await installedFontBytes();
+    const sent = pdfRenderRequest(resume, A4, fonts, typeface).fontBytes;
+    expect(Object.keys(sent.groups).sort()).toEqual([...groups].sort());
+    for (const group of groups) expect(sent.groups[group]).toBe(fonts[group]);
+    expect(sent.icon).toBe(fonts.icon);
   });
 
   it('writes no document properties', async () => {

@@ -1,19 +1,13 @@
+import { ScreenHosts } from '../../../../../core/widgets/testing/screen-hosts';
 import { render } from '@testing-library/react';
 import { RemoteConfig, remoteConfigProvider } from '../../../../../core/config/remote-config';
 import { ProviderContainer } from '../../../../../core/di/provider-container';
-import { ProviderScope } from '../../../../../core/di/react';
 import type { Resume } from '../../../../../core/models/resume';
 import { aiSuggestionServiceProvider } from '../../../../../core/services/ai-suggestion-service';
 import { PlaceholderPhotoSync, photoSyncProvider } from '../../../../../core/services/photo-sync';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../../core/services/resume-repository';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { AppThemeScope } from '../../../../../core/theme/app-theme-scope';
 import { photoFolderProvider } from '../../../../../core/utils/photo-folder';
-import { AppDialogHost } from '../../../../../core/widgets/dialog-host';
-import { AppSheetHost } from '../../../../../core/widgets/sheet-host';
-import { AppToastHost } from '../../../../../core/widgets/toast';
 import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
-import { AppLocalizationsScope } from '../../../../../l10n/localizations-scope';
 import { datePickerProvider } from '../../../../../platform/date-picker/date-picker-provider';
 import { MemoryDatePicker } from '../../../../../platform/date-picker/memory';
 import { documentsFolderProvider } from '../../../../../platform/documents/documents-folder-provider';
@@ -63,21 +57,9 @@ export function renderProfileStep(options: ProfileStepHarnessOptions) {
   });
   const texts = lookupAppLocalizations(options.language ?? 'en');
   const view = render(
-    <ProviderScope container={container}>
-      <AppLocalizationsScope texts={texts}>
-        <AppThemeScope theme={AppTheme.of(options.theme ?? 'light')} fill>
-          <AppToastHost>
-            <AppSheetHost>
-              <AppDialogHost>
-                <div style={{ height: '100vh' }}>
-                  <StepProfile resumeId={options.resume.id} />
-                </div>
-              </AppDialogHost>
-            </AppSheetHost>
-          </AppToastHost>
-        </AppThemeScope>
-      </AppLocalizationsScope>
-    </ProviderScope>,
+    <ScreenHosts container={container} texts={texts} theme={options.theme ?? 'light'}>
+      <StepProfile resumeId={options.resume.id} />
+    </ScreenHosts>,
   );
   return {
     container,

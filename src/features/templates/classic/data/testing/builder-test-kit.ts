@@ -4,6 +4,9 @@ import { type Color, type Element, type FontFace, type PageSpec, layoutDocument,
 import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
 import { CvPdfFonts, type PdfFontBytes } from '../../../domain/pdf-fonts';
 import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
+import { readerText } from './printed-text';
+
+export { squeezed } from './printed-text';
 import { installedFontBytes } from '../../../domain/testing/installed-fonts';
 
 // Helpers of the page builder's tests (Node only).
@@ -49,12 +52,21 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   return out;
 }
 
-/**
- * Text with every blank (letter spacing comes out of pdf.js as "R E S P O N S A B L E") and
- * every icon glyph (private-use code points) taken out, for comparing printed texts.
- */
-export function squeezed(value: string): string {
-  return value.replace(/[\s\uE000-\uF8FF]/gu, '');
+/** The text of each page as a reader takes it (see `readerText`), checked against `source`. */
+export async function readerPageTexts(bytes: Uint8Array, source: string): Promise<string[]> {
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
+  const out: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const content = await (await pdf.getPage(i)).getTextContent();
+    out.push(
+      readerText(
+        content.items.filter((item) => 'str' in item),
+        source,
+      ),
+    );
+  }
+  await pdf.destroy();
+  return out;
 }
 
 let photo: Promise<Uint8Array> | null = null;
@@ -107,12 +119,15 @@ export function hiddenTexts(canvas: RecordingCanvas, width: number, height: numb
     } else if (op.op === 'text' && op.text.trim().length > 0) {
       let end = op.runs.length;
       while (end > 0 && op.runs[end - 1]!.isSpace) end--;
-      const right = op.x + op.runs.slice(0, end).reduce((sum, r) => sum + r.width, 0);
+      // Scaled-down content draws in its own coordinates: `offset` and `scale` place them on the page.
+      const at = (x: number, y: number) => [op.offset[0] + op.scale * x, op.offset[1] + op.scale * y] as const;
+      const [left, baseline] = at(op.x, op.y);
+      const [right] = at(op.x + op.runs.slice(0, end).reduce((sum, r) => sum + r.width, 0), op.y);
       const inside =
-        op.x >= view.left - slack &&
+        left >= view.left - slack &&
         right <= view.right + slack &&
-        op.y >= view.top - slack &&
-        op.y <= view.bottom + slack;
+        baseline >= view.top - slack &&
+        baseline <= view.bottom + slack;
       if (!inside) hidden.push(op.text);
     }
   }

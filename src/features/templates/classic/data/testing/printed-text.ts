@@ -9,7 +9,7 @@ import {
   printableEntries,
 } from '../../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../../core/models/resume';
-import type { CvSlot } from '../../../domain/cv-layout';
+import type { CvLayout, CvSlot } from '../../../domain/cv-layout';
 import {
   CvSkin,
   HeaderStyle,
@@ -33,16 +33,55 @@ import {
   visibleLanguages,
   visibleTechnicalSkills,
 } from '../../../domain/template-text';
-import { type Region, type SkinText, skinTextOf } from './printed-skin-text';
 
 // What the page builder prints for one slot of a CV, as the sequence of texts a reader of the
 // PDF meets, written out from the rules of the identity header, headings, standard, declared and
-// custom sections, and, where a skin replaces the builder's drawing, from the skin's rules
-// (SkinText). `icons`: the icon font is loaded, so contact lines show a glyph and the value
-// rather than "•", the label and the value. Tests of the builder compare it, blanks and icon
-// glyphs aside, with the text pdf.js reads back.
+// custom sections, with no skin registered (every hook at its default). `icons`: the icon font
+// is loaded, so contact lines show a glyph and the value rather than "•", the label and the value. Tests of the builder
+// compare it, blanks and icon glyphs aside, with the text pdf.js reads back.
 
-export type { Region } from './printed-skin-text';
+export type Region = 'sidebar' | 'main';
+
+/** One text item as pdf.js reads it back. */
+export interface PdfTextItem {
+  readonly str: string;
+  readonly hasEOL: boolean;
+}
+
+/**
+ * Text for comparing printed texts: without blanks (letter spacing comes out of pdf.js as
+ * "R E S P O N S A B L E"), icon glyphs (private-use code points), and the middle dots that
+ * stand between blanks: the separators of contact values, of a certificate's date and link and
+ * of a subline's parts, which a line break may leave out.
+ */
+export function squeezed(value: string): string {
+  return value.replace(/(?<=\s)\u00b7(?=\s)/gu, '').replace(blanks, '');
+}
+
+const blanks = /[\s\uE000-\uF8FF]/gu;
+
+/**
+ * A page's text as a reader takes it: a hyphen ending a line that `source` (the CV's text,
+ * squeezed) does not have there, the mark of a word cut at the line's end, is left out.
+ */
+export function readerText(items: readonly PdfTextItem[], source: string): string {
+  return items
+    .map((item, i) => {
+      let str = item.str;
+      if (item.hasEOL && /[^\s-]-\s*$/u.test(str)) {
+        const before = squeezed(str).slice(0, -1).slice(-3);
+        const after = squeezed(
+          items
+            .slice(i + 1, i + 4)
+            .map((next) => next.str)
+            .join(''),
+        ).slice(0, 3);
+        if (!source.includes(`${before}-${after}`)) str = str.replace(/-\s*$/u, '');
+      }
+      return str + (item.hasEOL ? '\n' : ' ');
+    })
+    .join('');
+}
 
 const headings = {
   fr: {
@@ -82,7 +121,6 @@ const certificationItemSkins = new Set<CvSkin>([
 export class PrintedText {
   private readonly lang: 'fr' | 'en';
   private readonly h: (typeof headings)['fr'];
-  private readonly skin: SkinText | null;
 
   constructor(
     private readonly template: ResumeTemplate,
@@ -91,7 +129,6 @@ export class PrintedText {
   ) {
     this.lang = familyLanguage(resume.cvLanguage);
     this.h = headings[this.lang];
-    this.skin = skinTextOf(template, resume, this.lang);
   }
 
   private get french(): boolean {
@@ -111,17 +148,16 @@ export class PrintedText {
   }
 
   contactLines(): string[] {
-    const own = this.skin?.contactLine;
-    return contactEntries(this.resume, this.french).flatMap((e) =>
-      own ? own(e.value, e.label) : [this.options.icons ? e.value : `• ${e.label} : ${e.value}`],
+    return contactEntries(this.resume, this.french).map((e) =>
+      this.options.icons ? e.value : `• ${e.label} : ${e.value}`,
     );
   }
 
+  /** The strip's values; its separators are drawn on their own, and a reader's text leaves them out. */
   private strip(): string[] {
-    return contactEntries(this.resume, this.french).flatMap((e, i) => [
-      ...(i > 0 ? ['·'] : []),
+    return contactEntries(this.resume, this.french).map((e) =>
       this.options.icons ? e.value : `${e.label} : ${e.value}`,
-    ]);
+    );
   }
 
   /** The name and title at the top of the main column, by header style and layout. */
@@ -151,9 +187,8 @@ export class PrintedText {
     return [...(hasText(name) ? [name] : []), ...(hasText(title) ? [title.toUpperCase()] : []), ...this.contactLines()];
   }
 
-  /** The band: the skin's, or the default one, the job title upper-cased, then the name. */
+  /** The default band: the job title upper-cased, then the name. */
   band(): string[] {
-    if (this.skin?.band) return this.skin.band();
     const { fullName: name, jobTitle: title } = this.resume.profile;
     return [...(hasText(title) ? [title.toUpperCase()] : []), ...(hasText(name) ? [name] : [])];
   }
@@ -194,31 +229,24 @@ export class PrintedText {
     });
   }
 
-  /** One list line: the skin's, or a bullet and the text. */
-  private item(value: string): string[] {
-    return this.skin?.item ? this.skin.item(value) : [`• ${value}`];
-  }
-
   private listSection(type: SectionType): string[] {
     const skin = this.template.skin;
-    const own = this.skin;
     switch (type) {
       case SectionType.skills:
         return [
           this.caps(this.h.skills),
-          ...this.listOrder(visibleTechnicalSkills(this.resume).map((s) => this.item(s.label))).flat(),
+          ...this.listOrder(visibleTechnicalSkills(this.resume).map((s) => `• ${s.label}`)),
         ];
       case SectionType.behavioralSkills:
         return [
           this.caps(this.h.soft),
-          ...this.listOrder(visibleBehavioralSkills(this.resume).map((s) => this.item(s.label))).flat(),
+          ...this.listOrder(visibleBehavioralSkills(this.resume).map((s) => `• ${s.label}`)),
         ];
       case SectionType.languages:
         return [
           this.caps(this.h.languages),
           ...this.listOrder(
             visibleLanguages(this.resume).map((l) => {
-              if (own?.language) return own.language(l).join('');
               const line = l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`;
               return languageItemSkins.has(skin) ? `• ${line}` : line;
             }),
@@ -229,9 +257,8 @@ export class PrintedText {
           this.caps(this.h.certifications),
           ...this.listOrder(
             visibleCertificates(this.resume).map((c) => {
-              if (own?.certificate) return own.certificate(c).join('');
               const title = certificationItemSkins.has(skin) ? `• ${c.text}` : c.text;
-              return [title, certificateMeta(c)].join('');
+              return [title, certificateMeta(c)].join(' ');
             }),
           ),
         ];
@@ -260,10 +287,7 @@ export class PrintedText {
       case SectionType.education:
         return [this.caps(this.h.education), ...this.educations()];
       case SectionType.achievements:
-        return [
-          this.caps(this.h.achievements),
-          ...visibleAchievements(this.resume).flatMap((a) => this.skin?.achievement?.(a.text) ?? [a.text]),
-        ];
+        return [this.caps(this.h.achievements), ...visibleAchievements(this.resume).map((a) => a.text)];
       case SectionType.skills:
       case SectionType.behavioralSkills:
       case SectionType.languages:
@@ -275,12 +299,9 @@ export class PrintedText {
   }
 
   /** The texts of one entry of a declared section, by its print block. */
-  declaredEntry(section: DeclaredSection, entry: DeclaredEntry, index: number, region: Region): string[] {
+  declaredEntry(section: DeclaredSection, entry: DeclaredEntry, index: number): string[] {
     const lang = this.lang;
     const print = section.print;
-    const skin = this.skin;
-    if (print.block === 'list' && skin?.listLine) return skin.listLine(section, entry, region);
-    if (print.block === 'entry' && skin?.entry) return skin.entry(entryTextOf(section, entry, lang), region);
     switch (print.block) {
       case 'groups': {
         const { title, items } = groupOf(section, entry);
@@ -325,11 +346,11 @@ export class PrintedText {
     }
   }
 
-  declared(section: DeclaredSection, region: Region): string[] {
+  declared(section: DeclaredSection): string[] {
     const label = section.labelFor(this.resume.category).of(this.lang);
     return [
       this.caps(label),
-      ...printableEntries(this.resume, section).flatMap((entry, i) => this.declaredEntry(section, entry, i, region)),
+      ...printableEntries(this.resume, section).flatMap((entry, i) => this.declaredEntry(section, entry, i)),
     ];
   }
 
@@ -339,13 +360,20 @@ export class PrintedText {
       case 'typed':
         return this.typed(slot.type, region, headerInMain);
       case 'custom': {
-        if (region === 'sidebar' && this.skin?.customSidebar) return this.skin.customSidebar(slot.section);
-        const lines = customSectionLines(slot.section.content).flatMap((line) => this.item(line));
+        const lines = customSectionLines(slot.section.content).map((line) => `• ${line}`);
         return [...(hasText(slot.section.title) ? [this.caps(slot.section.title)] : []), ...lines];
       }
       case 'declared':
-        return this.declared(slot.section, region);
+        return this.declared(slot.section);
     }
+  }
+
+  /** Everything the CV may print in this template, without blanks: what a reader's text is checked against. */
+  source(layout: CvLayout): string {
+    const texts = layout.all.flatMap((slot) => [...this.slot(slot, 'main'), ...this.slot(slot, 'sidebar')]);
+    return [...texts, ...this.band(), this.runningHeader(), ...this.continuationHeads(layout.all)]
+      .join('')
+      .replace(blanks, '');
   }
 
   /** The heads a cut entry may open page 2 with: its role or title and the continuation mark. */
@@ -356,10 +384,9 @@ export class PrintedText {
         return visibleExperiences(this.resume).map((e) => `${e.role} ${mark}`);
       if (slot.kind !== 'declared' || slot.section.print.block !== 'entry') return [];
       const section = slot.section;
-      return printableEntries(this.resume, section).map((entry) => {
-        const title = `${entryTextOf(section, entry, this.lang).title} ${mark}`;
-        return this.skin?.continuedTitle?.(title, 'main') ?? title;
-      });
+      return printableEntries(this.resume, section).map(
+        (entry) => `${entryTextOf(section, entry, this.lang).title} ${mark}`,
+      );
     });
   }
 }

@@ -1,0 +1,91 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { RemoteConfig, remoteConfigProvider } from '../../../../../core/config/remote-config';
+import type { Override } from '../../../../../core/di/provider';
+import { ProviderContainer } from '../../../../../core/di/provider-container';
+import { ProviderScope } from '../../../../../core/di/react';
+import type { Resume } from '../../../../../core/models/resume';
+import { aiSuggestionServiceProvider } from '../../../../../core/services/ai-suggestion-service';
+import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../../core/services/resume-repository';
+import { AppTheme } from '../../../../../core/theme/app-theme';
+import { AppThemeScope } from '../../../../../core/theme/app-theme-scope';
+import { AppDialogHost } from '../../../../../core/widgets/dialog-host';
+import { AppSheetHost } from '../../../../../core/widgets/sheet-host';
+import { AppToastHost } from '../../../../../core/widgets/toast';
+import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
+import { AppLocalizationsScope } from '../../../../../l10n/localizations-scope';
+import { ScriptedAiService } from '../../../../ai-suggestions/presentation/testing/sheet-harness';
+import { authControllerProvider, InMemoryAuthController } from '../../../../auth/domain/auth-controller';
+import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
+import { walletProvider, type WalletController } from '../../../../wallet/domain/wallet-provider';
+
+export interface StepHarnessOptions {
+  readonly resume: Resume;
+  readonly language?: 'fr' | 'en';
+  readonly theme?: 'light' | 'dark';
+  readonly ai?: ScriptedAiService;
+  /** Whether the signed-in account gave its AI consent already (true unless said). */
+  readonly consent?: boolean;
+  /** The wallet holder; the placeholder one (no prices) unless given. */
+  readonly wallet?: WalletController;
+  /** The page's height; the screen's unless given. */
+  readonly height?: string;
+}
+
+/**
+ * A builder step in its whole world: the CV in an in-memory repository, a scripted AI service
+ * for a signed-in account, the theme, the texts and the app's toast, sheet and dialog hosts.
+ */
+export function renderStep(step: (resumeId: string) => ReactNode, options: StepHarnessOptions) {
+  const repository = new InMemoryResumeRepository();
+  void repository.save(options.resume);
+  const ai = options.ai ?? new ScriptedAiService();
+  const auth = new InMemoryAuthController();
+  auth.signIn('tok', {
+    id: 1,
+    email: 'a@b.c',
+    country: 'CM',
+    onboardingComplete: true,
+    aiConsent: options.consent ?? true,
+  });
+  const overrides: Override[] = [
+    resumeRepositoryProvider.overrideWithValue(repository),
+    aiSuggestionServiceProvider.overrideWithValue(ai),
+    authControllerProvider.overrideWith(() => auth),
+    remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
+  ];
+  if (options.wallet) overrides.push(walletProvider.overrideWith(() => options.wallet!));
+  const container = new ProviderContainer({ overrides });
+  const keepWallet = options.wallet ? container.listen(walletProvider, () => {}) : null;
+  const texts = lookupAppLocalizations(options.language ?? 'en');
+  const view = render(
+    <ProviderScope container={container}>
+      <AppLocalizationsScope texts={texts}>
+        <AppThemeScope theme={AppTheme.of(options.theme ?? 'light')} fill>
+          <AppToastHost>
+            <AppSheetHost>
+              <AppDialogHost>
+                <div style={{ height: options.height ?? '100vh' }}>{step(options.resume.id)}</div>
+              </AppDialogHost>
+            </AppSheetHost>
+          </AppToastHost>
+        </AppThemeScope>
+      </AppLocalizationsScope>
+    </ProviderScope>,
+  );
+  const editor = resumeEditorProvider.of(options.resume.id);
+  return {
+    container,
+    repository,
+    ai,
+    auth,
+    texts,
+    /** The CV as its editor holds it now (null until it has loaded). */
+    resume: () => container.read(editor).resume,
+    unmount: () => {
+      view.unmount();
+      keepWallet?.close();
+      container.dispose();
+    },
+  };
+}

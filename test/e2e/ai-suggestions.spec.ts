@@ -1,0 +1,283 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+// The AI suggestions of the summary step, against the fake backend: consent, the sheet and each of
+// its bodies, and what the step writes into the CV.
+const shots = 'screenshots/ai-suggestions';
+const suggestPath = '/api/ai/suggest';
+
+interface Options {
+  readonly locale?: 'fr' | 'en';
+  readonly theme?: 'light' | 'dark';
+  /** Whether the account gave its AI consent already (true unless said). */
+  readonly consent?: boolean;
+}
+
+type Reply =
+  { type: 'answer'; status: number; body?: unknown; delayMs?: number } | { type: 'hang' } | { type: 'noResponse' };
+
+function cvJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'cv-1',
+    createdAt: '2025-01-10T09:00:00.000',
+    updatedAt: '2025-01-10T09:00:00.000',
+    title: 'Comptable',
+    cvLanguage: 'en',
+    profile: { fullName: 'Awa Diallo', jobTitle: 'Accountant' },
+    experiences: [
+      { role: 'Accountant', company: 'Orange', period: '2020 – 2024', bullets: ['Closed the books each month'] },
+    ],
+    ...fields,
+  };
+}
+
+/** Starts the app signed in with the CV stored, and opens its summary page (the sixth classic page). */
+async function openSummary(page: Page, cv: Record<string, unknown>, options: Options = {}): Promise<Locator> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  await page.evaluate(
+    async ({ cv, locale, theme, consent }) => {
+      const dev = window.__orvaneDev!;
+      await dev.setLocale(locale);
+      await dev.setThemeMode(theme);
+      await dev.saveResume(cv);
+      dev.signIn({ aiConsent: consent });
+      await dev.navigate('/builder/cv-1?step=5');
+    },
+    { cv, locale: options.locale ?? 'en', theme: options.theme ?? 'light', consent: options.consent ?? true },
+  );
+  const field = page.getByRole('textbox', {
+    name: options.locale === 'fr' ? 'Résumé professionnel' : 'Professional Summary',
+  });
+  await expect(field).toBeVisible();
+  // The builder slides to the page: wait until it stands still in view.
+  await expect
+    .poll(async () => Math.round((await page.locator('[data-step="summary"]').boundingBox())?.x ?? -1))
+    .toBe(0);
+  return field;
+}
+
+const script = (page: Page, ...replies: Reply[]) =>
+  page.evaluate(({ path, replies }) => window.__orvaneFakeBackend!.script('POST', path, ...(replies as never[])), {
+    path: suggestPath,
+    replies,
+  });
+
+const sent = (page: Page) =>
+  page.evaluate((path) => window.__orvaneFakeBackend!.requestsTo('POST', path).map((r) => r.body), suggestPath);
+
+const stored = (page: Page) =>
+  page.evaluate(async () => (await window.__orvaneDev!.readResume('cv-1')) as { summary: string } | null);
+
+const aiButton = (page: Page, locale: 'fr' | 'en' = 'en') =>
+  page.getByRole('button', { name: locale === 'fr' ? "Suggérer avec l'IA" : 'Suggest with AI' });
+
+const sheetOf = (page: Page, locale: 'fr' | 'en' = 'en') =>
+  page.getByRole('dialog', { name: locale === 'fr' ? 'Suggestions IA' : 'AI suggestions' });
+
+const cardLabels = (sheet: Locator) => sheet.locator('li button > span:first-child');
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Only the sheet's and the dialog's own entrances: the page's animations are left to run.
+  await page.evaluate(() =>
+    document.getAnimations().forEach((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      const inOverlay = target?.closest('[aria-modal]') != null || target?.querySelector('[aria-modal]') != null;
+      if (inOverlay && a.effect?.getComputedTiming().endTime !== Infinity) a.finish();
+    }),
+  );
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const refusal = (reason: string, context?: Record<string, unknown>): Reply => ({
+  type: 'answer',
+  status: 402,
+  body: context === undefined ? { reason } : { reason, context },
+});
+
+test('the consent comes first; declining sends nothing, accepting opens the suggestions', async ({ page }) => {
+  for (const theme of ['light', 'dark'] as const) {
+    const field = await openSummary(page, cvJson(), { consent: false, theme });
+    await aiButton(page).click();
+    const consent = page.getByRole('dialog', { name: 'Enable AI features?' });
+    await expect(consent).toContainText('may be located outside Cameroon');
+    await shot(page, `consent-${theme}`);
+    await consent.getByRole('button', { name: 'Decline' }).click();
+    await expect(consent).toHaveCount(0);
+    await expect(sheetOf(page)).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    expect(await sent(page)).toEqual([]);
+
+    await aiButton(page).click();
+    await page.getByRole('dialog', { name: 'Enable AI features?' }).getByRole('button', { name: 'Accept' }).click();
+    await expect(cardLabels(sheetOf(page))).toHaveText(['Suggestion 1', 'Suggestion 2', 'Suggestion 3']);
+    // Asked once, the consent is not asked again.
+    await page.keyboard.press('Escape');
+    await expect(sheetOf(page)).toHaveCount(0);
+    await aiButton(page).click();
+    await expect(sheetOf(page)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Enable AI features?' })).toHaveCount(0);
+  }
+});
+
+test('an empty summary gets "Suggestion n" cards; a picked one is written into the CV, whole', async ({ page }) => {
+  for (const theme of ['light', 'dark'] as const) {
+    const field = await openSummary(page, cvJson(), { theme });
+    const long = `${'Accountant with a taste for order. '.repeat(10)}`.trim();
+    await script(page, {
+      type: 'answer',
+      status: 200,
+      body: { suggestions: [long, 'Closed the books\nRan the audits\nTrained the team', 'Short one.'] },
+    });
+    await aiButton(page).click();
+    const sheet = sheetOf(page);
+    await expect(cardLabels(sheet)).toHaveText(['Suggestion 1', 'Suggestion 2', 'Suggestion 3']);
+    await expect(sheet.locator('li').nth(1).locator('[data-suggestion-row]')).toHaveText([
+      '•  Closed the books',
+      '•  Ran the audits',
+      '•  Trained the team',
+    ]);
+    await shot(page, `suggestions-${theme}`);
+    const [body] = await sent(page);
+    expect(body).toEqual({
+      section: 'summary',
+      jobTitle: 'Accountant',
+      currentText: '',
+      cvLanguage: 'en',
+      resumeId: 'cv-1',
+      experiences: ['Accountant @ Orange (2020 – 2024)\n  • Closed the books each month'],
+    });
+    await sheet.locator('li').nth(0).getByRole('button').click();
+    await expect(sheet).toHaveCount(0);
+    expect(long.length).toBeGreaterThan(300);
+    await expect(field).toHaveValue(long);
+    await expect.poll(async () => (await stored(page))?.summary).toBe(long);
+  }
+});
+
+test('a three-line suggestion comes back with its line breaks', async ({ page }) => {
+  const field = await openSummary(page, cvJson());
+  await script(page, { type: 'answer', status: 200, body: { suggestions: ['a', 'One\nTwo\nThree', 'c'] } });
+  await aiButton(page).click();
+  await sheetOf(page).locator('li').nth(1).getByRole('button').click();
+  await expect(field).toHaveValue('One\nTwo\nThree');
+});
+
+test('a filled summary gets a correction and improvements, in English and in French', async ({ page }) => {
+  for (const locale of ['en', 'fr'] as const) {
+    await openSummary(page, cvJson({ summary: 'accountant for ten years' }), { locale });
+    await aiButton(page, locale).click();
+    const labels = locale === 'en' ? ['Improvement 1', 'Improvement 2'] : ['Amélioration 1', 'Amélioration 2'];
+    await expect(cardLabels(sheetOf(page, locale))).toHaveText(['Correction', ...labels]);
+    // The fake backend's correction of the text comes first.
+    await expect(sheetOf(page, locale).locator('li').first()).toContainText('Accountant for ten years.');
+  }
+});
+
+test('a CV without experiences sends none, and an empty job title with them', async ({ page }) => {
+  await openSummary(page, cvJson({ experiences: [], profile: { fullName: 'Awa' } }));
+  await aiButton(page).click();
+  await expect(cardLabels(sheetOf(page))).toHaveCount(3);
+  const [body] = await sent(page);
+  expect(body).toEqual({ section: 'summary', jobTitle: '', currentText: '', cvLanguage: 'en', resumeId: 'cv-1' });
+});
+
+test('dismissing the sheet leaves the summary as it was', async ({ page }) => {
+  const field = await openSummary(page, cvJson({ summary: 'Mine.' }));
+  await aiButton(page).click();
+  await expect(cardLabels(sheetOf(page))).toHaveCount(3);
+  await page.keyboard.press('Escape');
+  await expect(sheetOf(page)).toHaveCount(0);
+  await expect(field).toHaveValue('Mine.');
+  expect((await stored(page))?.summary).toBe('Mine.');
+});
+
+test('pasting 400 characters keeps the first 300', async ({ page }) => {
+  const field = await openSummary(page, cvJson());
+  await field.click();
+  const text = 'abcdefghij'.repeat(40);
+  await page.evaluate((t) => navigator.clipboard?.writeText(t).catch(() => {}), text);
+  await field.fill(text);
+  await expect(field).toHaveValue(text.slice(0, 300));
+  await expect.poll(async () => (await stored(page))?.summary).toBe(text.slice(0, 300));
+});
+
+test('Regenerate keeps the cards on screen until the new batch arrives', async ({ page }) => {
+  await openSummary(page, cvJson());
+  await aiButton(page).click();
+  const sheet = sheetOf(page);
+  await expect(cardLabels(sheet)).toHaveCount(3);
+  const before = await sheet.locator('li').allTextContents();
+  await script(page, {
+    type: 'answer',
+    status: 200,
+    body: { suggestions: ['New 1', 'New 2', 'New 3'] },
+    delayMs: 1500,
+  });
+  await sheet.getByTestId('ai-regenerate').click();
+  await expect(sheet.locator('li')).toHaveText(before);
+  await expect(sheet.getByText('Writing suggestions…')).toHaveCount(0);
+  await expect(sheet.locator('li').first()).toContainText('New 1');
+  const bodies = await sent(page);
+  expect(bodies).toHaveLength(2);
+  expect((bodies[1] as Record<string, unknown>).regenerate).toBe(true);
+});
+
+test('each refusal has its body, in light and dark', async ({ page }) => {
+  for (const theme of ['light', 'dark'] as const) {
+    // A short balance: the amount grouped with a narrow no-break space, and the top-up asked for it.
+    const field = await openSummary(page, cvJson({ summary: 'Mine.' }), { theme });
+    await script(page, refusal('insufficient_zuro', { missing: 1500 }));
+    await aiButton(page).click();
+    let sheet = sheetOf(page);
+    const short = sheet.getByText('Zuro short.');
+    await expect(short).toBeVisible();
+    expect(await short.textContent()).toBe('You are 1\u202F500 Zuro short.');
+    await shot(page, `short-balance-${theme}`);
+    await sheet.getByTestId('ai-topup').getByRole('button').click();
+    const topUp = page.getByRole('dialog', { name: 'Top up the wallet' });
+    await expect(topUp).toContainText('at least 1\u202F500 Zuro');
+    await topUp.getByRole('button', { name: 'Close' }).last().click();
+    await expect(topUp).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // The end of the allowance: Close gives nothing and the text stays.
+    await script(page, refusal('ai_suggestions_exhausted'));
+    await aiButton(page).click();
+    sheet = sheetOf(page);
+    await expect(sheet.getByText('No more AI suggestions for this section of the CV.', { exact: false })).toBeVisible();
+    await shot(page, `exhausted-${theme}`);
+    await sheet.getByRole('button', { name: 'Close' }).last().click();
+    await expect(sheet).toHaveCount(0);
+    await expect(field).toHaveValue('Mine.');
+
+    // An unpaid CV: the panel names it.
+    await script(page, refusal('free_benefit_blocked_by_unpaid_resume', { resumeId: 'cv-0', resumeTitle: 'Old CV' }));
+    await aiButton(page).click();
+    sheet = sheetOf(page);
+    await expect(sheet.getByRole('heading', { name: 'Unpaid CV' })).toBeVisible();
+    await expect(sheet).toContainText('the CV \u201COld CV\u201D has not been paid for yet');
+    await shot(page, `unpaid-${theme}`);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // Any other failure (a server error, tried twice): Retry asks again.
+    await script(page, { type: 'answer', status: 503 }, { type: 'answer', status: 503 });
+    await aiButton(page).click();
+    sheet = sheetOf(page);
+    await expect(sheet.getByText('Could not load suggestions.')).toBeVisible();
+    await shot(page, `failure-${theme}`);
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await expect(cardLabels(sheet)).toHaveText(['Correction', 'Improvement 1', 'Improvement 2']);
+
+    // Loading: the placeholder shows until the first answer.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await script(page, { type: 'answer', status: 200, body: { suggestions: ['x', 'y', 'z'] }, delayMs: 3000 });
+    await aiButton(page).click();
+    await expect(sheetOf(page).getByText('Writing suggestions…')).toBeVisible();
+    await shot(page, `loading-${theme}`);
+  }
+});
