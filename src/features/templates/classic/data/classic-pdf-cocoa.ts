@@ -22,6 +22,7 @@ import { listLineOf, type EntryText } from '../../../../core/models/family/decla
 import type { LanguageEntry } from '../../../../core/models/language-entry';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, contactEntries, hasText } from '../../domain/template-text';
+import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   contactRow,
@@ -356,11 +357,12 @@ export function cocoaEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
   if (entry.date !== null)
     children.push(padding({ top: 1.5 }, text(entry.date, { font: b.fonts.base, size: 8.8, color: b.c(cocoaMuted) })));
   children.push(vspace(4));
+  const head = children.splice(0);
   for (const { label, value } of entry.labelled) children.push(cocoaLabelled(b, label, value));
   if (entry.body !== null)
     children.push(text(entry.body, { font: b.fonts.base, size: 8.9, color: b.c(cocoaMuted), lineSpacing: 2.2 }));
   for (const bullet of entry.bullets) children.push(cocoaItem(b, bullet));
-  const content = column(children, { crossAlign: 'start' });
+  const content = entryColumn(head, children);
   if (sidebar) return padding({ bottom: 8 }, content);
   const tanColor = b.c(tan);
   return timelineStep(

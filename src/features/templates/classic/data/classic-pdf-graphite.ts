@@ -15,7 +15,7 @@ import type { DeclaredSection } from '../../../../core/models/family/cv-family';
 import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, hasText } from '../../domain/template-text';
-import { rule } from './layout-services';
+import { entryColumn, rule } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   contactRow,
@@ -223,7 +223,7 @@ export function graphiteEntry(b: ClassicSkinBuilder, entry: EntryText, region: S
     if (entry.subline !== null) lines.push(text(entry.subline.replaceAll(' \u00b7 ', ', '), meta));
     if (entry.date !== null) lines.push(text(entry.date, meta));
     if (details.length > 0) lines.push(vspace(3));
-    return padding({ bottom: 9 }, column([...lines, ...details], { crossAlign: 'start' }));
+    return padding({ bottom: 9 }, entryColumn(lines, details));
   }
   const title = text(entry.title.toUpperCase(), {
     font: b.fonts.medium ?? b.fonts.base,

@@ -18,7 +18,7 @@ import type { DeclaredSection } from '../../../../core/models/family/cv-family';
 import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, hasText } from '../../domain/template-text';
-import { rule } from './layout-services';
+import { entryColumn, rule } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   contactRow,
@@ -245,11 +245,12 @@ export function ivoryEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
     children.push(text(subline, meta));
   }
   children.push(vspace(4));
+  const head = children.splice(0);
   for (const { label, value } of entry.labelled) children.push(ivoryLabelled(b, label, value));
   if (entry.body !== null)
     children.push(text(entry.body, { font: b.fonts.base, size: 8.8, color: ink, lineSpacing: 2.4 }));
   for (const bullet of entry.bullets) children.push(ivoryItem(b, bullet));
-  return padding({ bottom: sidebar ? 8 : 12 }, column(children, { crossAlign: 'start' }));
+  return padding({ bottom: sidebar ? 8 : 12 }, entryColumn(head, children));
 }
 
 /** A declared list line; a detail chosen from a list stands at the right in italics. The date is not shown. */

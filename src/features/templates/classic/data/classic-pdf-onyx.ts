@@ -24,6 +24,7 @@ import { roundHalfAwayFromZero } from '../../domain/accent-recolor';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, contactEntries, hasText } from '../../domain/template-text';
 import { cocoaLanguageShare } from './classic-pdf-cocoa';
+import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   bandSidebarWidth,
@@ -250,7 +251,7 @@ export function onyxEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
     }
     if (entry.date !== null) lines.push(text(entry.date, { font: b.fonts.base, size: 8.8, color: b.c(onyxText) }));
     if (details.length > 0) lines.push(vspace(3));
-    return padding({ bottom: 10 }, column([...lines, ...details], { crossAlign: 'start' }));
+    return padding({ bottom: 10 }, entryColumn(lines, details));
   }
   const { organisation, location } = onyxSubline(entry.subline);
   const when: Element[] = [];
