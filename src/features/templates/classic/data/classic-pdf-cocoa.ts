@@ -18,7 +18,7 @@ import {
 } from '../../../../core/pdf';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, contactEntries, hasText } from '../../domain/template-text';
@@ -27,12 +27,13 @@ import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   contactRow,
   customSidebarSection,
+  decoratedColumns,
   disc,
   dottedLine,
   firstFittingSize,
   glyph,
   labelledLineStyles,
-  listLevelOf,
+  bandListLine,
   portrait,
   skinLabelledLine,
   timelineStep,
@@ -373,11 +374,10 @@ export function cocoaEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
 
 /** A declared list line; a level chosen from a list is drawn as a 46-wide bar. The date is not shown. */
 export function cocoaListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  const level = listLevelOf(section, entry);
-  if (level === null) return cocoaItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
-  if (level.position === null) return cocoaItem(b, line.text);
-  return withLevel(cocoaItem(b, line.text), cocoaBar(b, 46, (level.position + 1) / level.count), 8, 3.8);
+  const item = (value: string) => cocoaItem(b, value);
+  return bandListLine(b, section, entry, item, (value, _, { position, count }) =>
+    position === null ? item(value) : withLevel(item(value), cocoaBar(b, 46, (position + 1) / count), 8, 3.8),
+  );
 }
 
 /** Page one's sidebar: padding only, no fill, no border. */
@@ -387,11 +387,7 @@ export function cocoaSidebar(content: Element, width: number): Element {
 
 /** Page one's columns under a white strip that hides the first headings' separator strips. */
 export function cocoaColumns(columns: Element): Element {
-  return stack([columns, topMask(26)], {
-    alignment: Alignment.topLeft,
-    fit: 'expand',
-    clip: true,
-  });
+  return decoratedColumns(columns, [topMask(26)]);
 }
 
 export const cocoaSkin: ClassicPdfSkin = Object.freeze({

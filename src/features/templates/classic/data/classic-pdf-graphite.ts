@@ -12,7 +12,7 @@ import {
 } from '../../../../core/pdf';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, hasText } from '../../domain/template-text';
 import { entryColumn, rule } from './layout-services';
@@ -21,11 +21,12 @@ import {
   contactRow,
   bandSidebarWidth,
   customSidebarSection,
+  decoratedColumns,
   dottedLine,
   firstFittingSize,
   iconCell,
   labelledLineStyles,
-  listLevelOf,
+  bandListLine,
   portrait,
   skinLabelledLine,
   topMask,
@@ -251,9 +252,13 @@ export function graphiteEntry(b: ClassicSkinBuilder, entry: EntryText, region: S
 
 /** A declared list line; a level chosen from a list stands at the right. The date is never shown. */
 export function graphiteListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  if (listLevelOf(section, entry) !== null) return graphiteLeveled(b, line.text, line.detail);
-  return graphiteItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
+  return bandListLine(
+    b,
+    section,
+    entry,
+    (value) => graphiteItem(b, value),
+    (value, detail) => graphiteLeveled(b, value, detail),
+  );
 }
 
 /** Page one's sidebar: padding only, no fill, no border. */
@@ -263,11 +268,7 @@ export function graphiteSidebar(content: Element, width: number): Element {
 
 /** Page one's columns: a white strip over the first headings' hairlines, a hairline between the columns. */
 export function graphiteColumns(b: ClassicSkinBuilder, columns: Element, sidebarWidth: number): Element {
-  return stack([columns, topMask(22), verticalRule(b.c(graphiteRule), 0.8, sidebarWidth - 0.4, 0, 0)], {
-    alignment: Alignment.topLeft,
-    fit: 'expand',
-    clip: true,
-  });
+  return decoratedColumns(columns, [topMask(22), verticalRule(b.c(graphiteRule), 0.8, sidebarWidth - 0.4, 0, 0)]);
 }
 
 export const graphiteSkin: ClassicPdfSkin = Object.freeze({

@@ -15,7 +15,7 @@ import {
 } from '../../../../core/pdf';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, hasText } from '../../domain/template-text';
 import { entryColumn, rule } from './layout-services';
@@ -27,7 +27,7 @@ import {
   firstFittingSize,
   iconCell,
   labelledLineStyles,
-  listLevelOf,
+  bandListLine,
   portrait,
   skinLabelledLine,
   withLevel,
@@ -255,12 +255,12 @@ export function ivoryEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
 
 /** A declared list line; a detail chosen from a list stands at the right in italics. The date is not shown. */
 export function ivoryListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  if (line.detail !== null && listLevelOf(section, entry) !== null) {
-    const detail = text(line.detail, { font: b.fonts.italic, size: 8.6, color: b.c(ivoryMuted) });
-    return withLevel(ivoryItem(b, line.text), detail, 6, 0);
-  }
-  return ivoryItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
+  const item = (value: string) => ivoryItem(b, value);
+  return bandListLine(b, section, entry, item, (value, detail) =>
+    detail === null
+      ? item(value)
+      : withLevel(item(value), text(detail, { font: b.fonts.italic, size: 8.6, color: b.c(ivoryMuted) }), 6, 0),
+  );
 }
 
 /** Page one's sidebar: no fill, a stone rule along its right edge. */

@@ -18,7 +18,7 @@ import {
 } from '../../../../core/pdf';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
 import { roundHalfAwayFromZero } from '../../domain/accent-recolor';
 import { SectionRegion } from '../../domain/resume-template';
@@ -30,12 +30,13 @@ import {
   bandSidebarWidth,
   contactRow,
   customSidebarSection,
+  decoratedColumns,
   disc,
   dottedLine,
   firstFittingSize,
   iconCell,
   labelledLineStyles,
-  listLevelOf,
+  bandListLine,
   portrait,
   skinLabelledLine,
   timelineStep,
@@ -286,12 +287,12 @@ export function onyxEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
 
 /** A declared list line; a level chosen from a list is drawn on five dots. The date is never shown. */
 export function onyxListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  const level = listLevelOf(section, entry);
-  if (level === null) return onyxItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
-  if (level.position === null) return onyxItem(b, line.text);
-  const dots = onyxDots(b, roundHalfAwayFromZero((5 * (level.position + 1)) / level.count));
-  return withLevel(onyxItem(b, line.text), dots, 6, 3);
+  const item = (value: string) => onyxItem(b, value);
+  return bandListLine(b, section, entry, item, (value, _, { position, count }) =>
+    position === null
+      ? item(value)
+      : withLevel(item(value), onyxDots(b, roundHalfAwayFromZero((5 * (position + 1)) / count)), 6, 3),
+  );
 }
 
 /** Page one's sidebar: padding only, no fill, no border. */
@@ -301,11 +302,7 @@ export function onyxSidebar(content: Element, width: number): Element {
 
 /** Page one's columns with a rule between them, stopping 40 above the foot. */
 export function onyxColumns(b: ClassicSkinBuilder, columns: Element, sidebarWidth: number): Element {
-  return stack([columns, verticalRule(b.c(onyxRule), 0.8, sidebarWidth - 0.4, 0, 40)], {
-    alignment: Alignment.topLeft,
-    fit: 'expand',
-    clip: true,
-  });
+  return decoratedColumns(columns, [verticalRule(b.c(onyxRule), 0.8, sidebarWidth - 0.4, 0, 40)]);
 }
 
 export const onyxSkin: ClassicPdfSkin = Object.freeze({

@@ -13,7 +13,7 @@ import {
 } from '../../../../core/pdf';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { listLineOf, type EntryText } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, hasText } from '../../domain/template-text';
 import { onyxInk } from './classic-pdf-onyx';
@@ -23,12 +23,13 @@ import {
   bandSidebarWidth,
   contactRow,
   customSidebarSection,
+  decoratedColumns,
   disc,
   dottedLine,
   firstFittingSize,
   glyph,
   labelledLineStyles,
-  listLevelOf,
+  bandListLine,
   portrait,
   skinLabelledLine,
   timelineStep,
@@ -151,9 +152,13 @@ export function slateEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
 
 /** A declared list line; a detail chosen from a list is drawn as a level. The date is not drawn. */
 export function slateListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  if (listLevelOf(section, entry) !== null) return slateLeveled(b, line.text, line.detail);
-  return slateItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
+  return bandListLine(
+    b,
+    section,
+    entry,
+    (value) => slateItem(b, value),
+    (value, detail) => slateLeveled(b, value, detail),
+  );
 }
 
 /** The job title as the band draws it: extra-bold capitals, set tight. */
@@ -241,11 +246,7 @@ export function slateSidebar(content: Element, width: number): Element {
 
 /** Page one's columns: a white strip over their first 24 points, an ink rule between them. */
 export function slateColumns(b: ClassicSkinBuilder, columns: Element, sidebarWidth: number): Element {
-  return stack([columns, topMask(24), verticalRule(b.c(onyxInk), 1, sidebarWidth - 0.5, 12, 16)], {
-    alignment: Alignment.topLeft,
-    fit: 'expand',
-    clip: true,
-  });
+  return decoratedColumns(columns, [topMask(24), verticalRule(b.c(onyxInk), 1, sidebarWidth - 0.5, 12, 16)]);
 }
 
 export const slateSkin: ClassicPdfSkin = Object.freeze({

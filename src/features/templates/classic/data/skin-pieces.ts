@@ -22,6 +22,7 @@ import {
 import type { CustomSection } from '../../../../core/models/custom-section';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
+import { listLineOf } from '../../../../core/models/family/declared-entries';
 import { type ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, customSectionLines, hasText, initials } from '../../domain/template-text';
 import { roundHalfAwayFromZero } from '../../domain/accent-recolor';
@@ -301,4 +302,27 @@ export function verticalRule(color: Color, width: number, left: number, top: num
 /** A white strip over the top of a stack's layers (the first headings' rules of page one's columns). */
 export function topMask(height: number): Element {
   return positioned({ top: 0, left: 0, right: 0, height }, box({ color: white }));
+}
+
+/**
+ * A declared list line as the band skins draw it; its date is never shown. Without a detail
+ * chosen from a list, the item of the text followed by " — " and the detail when there is one;
+ * with one, what the skin makes of the text, the detail (null when empty) and the level.
+ */
+export function bandListLine(
+  b: ClassicSkinBuilder,
+  section: DeclaredSection,
+  entry: DeclaredEntry,
+  item: (value: string) => Element,
+  leveled: (value: string, detail: string | null, level: ListLevel) => Element,
+): Element {
+  const line = listLineOf(section, entry, b.familyLanguage);
+  const level = listLevelOf(section, entry);
+  if (level === null) return item(line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
+  return leveled(line.text, line.detail, level);
+}
+
+/** Page one's row of sidebar and main column under the skin's layers, filling its room and clipped. */
+export function decoratedColumns(columns: Element, layers: readonly Element[]): Element {
+  return stack([columns, ...layers], { alignment: Alignment.topLeft, fit: 'expand', clip: true });
 }
