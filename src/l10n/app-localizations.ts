@@ -12,11 +12,13 @@ import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
+import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SyncTexts } from './sections/sync';
+import type { ResumeImportTexts } from './sections/resume-import';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -42,7 +44,9 @@ export interface AppLocalizations
     ProfileStepTexts,
     SkillsStepTexts,
     ClassicStepTexts,
-    SyncTexts {
+    SyncTexts,
+    PaymentGateTexts,
+    ResumeImportTexts {
   readonly localeName: AppLocaleName;
 }
 

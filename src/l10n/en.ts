@@ -16,6 +16,8 @@ import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
 import { classicStepsEn } from './sections/classic-steps';
 import { syncEn } from './sections/sync';
+import { paymentGatesEn } from './sections/payment-gates';
+import { resumeImportEn } from './sections/resume-import';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -35,4 +37,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   skillsStepEn,
   classicStepsEn,
   syncEn,
+  paymentGatesEn,
+  resumeImportEn,
 );

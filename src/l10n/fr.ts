@@ -16,6 +16,8 @@ import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
 import { classicStepsFr } from './sections/classic-steps';
 import { syncFr } from './sections/sync';
+import { paymentGatesFr } from './sections/payment-gates';
+import { resumeImportFr } from './sections/resume-import';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -35,4 +37,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   skillsStepFr,
   classicStepsFr,
   syncFr,
+  paymentGatesFr,
+  resumeImportFr,
 );

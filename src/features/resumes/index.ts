@@ -2,3 +2,4 @@
 export { resumesListProvider } from './domain/resumes-list-provider';
 export { MissingResumeScreen } from './presentation/missing-resume-screen';
 export { type ResumeEditorView, useResumeEditor } from './presentation/use-resume-editor';
+export { pickAndImportResume } from './presentation/pick-and-import-resume';

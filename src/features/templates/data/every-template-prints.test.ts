@@ -36,8 +36,6 @@ interface LeftOut {
   readonly sections: readonly SectionName[];
   readonly applies: (template: ResumeTemplate, resume: Resume) => boolean;
   readonly rule: string;
-  /** Left out only until a later part of the application prints it: the row must then go. */
-  readonly pending?: true;
 }
 
 /** The built-in sections a family step stands in for, by the step it replaces (the families' own). */
@@ -60,13 +58,6 @@ const leftOut: readonly LeftOut[] = [
     sections: ['languageLevels'],
     applies: (t) => t.id === 'classic-14',
     rule: 'the cocoa skin draws a language level that holds a word of its level scale as a bar instead of its text',
-  },
-  // Until the skins exist: the band of these skins is where they print the contact details.
-  {
-    sections: ['contact'],
-    applies: (t) => t.id === 'classic-11',
-    rule: 'skin not drawn yet: the azur band prints the contact details',
-    pending: true,
   },
 ];
 
@@ -237,20 +228,4 @@ describe('what every template prints of a CV', () => {
     );
     expect(unused.map((row) => row.rule)).toEqual([]);
   });
-
-  it.each(leftOut.filter((row) => row.pending).map((row) => ({ rule: row.rule, row })))(
-    'still left out ($rule): delete the row once it prints',
-    async ({ row }) => {
-      for (const template of classicDefinitions) {
-        for (const fixture of fixtures) {
-          const resume = fixture.of(template.id);
-          if (!row.applies(template, resume)) continue;
-          const text = await printedText(template, resume, fixture.icons);
-          const fields = sectionsOf(template, resume).filter(([section]) => row.sections.includes(section));
-          for (const [section, values] of fields)
-            expect(missingInOrder(text, values), `${template.id}, ${fixture.name}: ${section}`).not.toEqual([]);
-        }
-      }
-    },
-  );
 });

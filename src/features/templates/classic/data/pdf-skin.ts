@@ -9,6 +9,7 @@ import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
+import { azurSkin } from './classic-pdf-azur';
 import { cocoaSkin } from './classic-pdf-cocoa';
 import { graphiteSkin } from './classic-pdf-graphite';
 import { ivorySkin } from './classic-pdf-ivory';
@@ -114,6 +115,7 @@ export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain
 export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
   sun: sunSkin,
+  azur: azurSkin,
   ivory: ivorySkin,
   cocoa: cocoaSkin,
   graphite: graphiteSkin,
