@@ -15,6 +15,7 @@ import type { PaymentTexts } from './sections/payments';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
+import type { DeclaredStepTexts } from './sections/declared-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SyncTexts } from './sections/sync';
 
@@ -41,6 +42,7 @@ export interface AppLocalizations
     PlatformPickerTexts,
     ProfileStepTexts,
     SkillsStepTexts,
+    DeclaredStepTexts,
     ClassicStepTexts,
     SyncTexts {
   readonly localeName: AppLocaleName;

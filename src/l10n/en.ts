@@ -14,6 +14,7 @@ import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
+import { declaredStepEn } from './sections/declared-step';
 import { classicStepsEn } from './sections/classic-steps';
 import { syncEn } from './sections/sync';
 
@@ -33,6 +34,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   platformPickersEn,
   profileStepEn,
   skillsStepEn,
+  declaredStepEn,
   classicStepsEn,
   syncEn,
 );
