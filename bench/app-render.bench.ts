@@ -18,6 +18,7 @@ interface RenderBench {
   firstCall(): Promise<number>;
   warmCall(): Promise<number>;
   burst(): Promise<number>;
+  spareStart(): Promise<number>;
   pdfSize(): Promise<number>;
 }
 
@@ -73,6 +74,8 @@ export default async function (): Promise<Figure[]> {
     }
     const bursts: number[] = [];
     for (let i = 0; i < 5; i++) bursts.push(await call(page, 'burst'));
+    const starts: number[] = [];
+    for (let i = 0; i < 5; i++) starts.push(await call(page, 'spareStart'));
     await page.close();
 
     const html = cvHtml(twoPageResume('classic-05'));
@@ -99,6 +102,7 @@ export default async function (): Promise<Figure[]> {
       },
       { name: 'the same, five calls at once, until the last is back, median', value: median(bursts), unit: 'ms' },
       { name: 'the same, first call of a freshly opened page, median', value: median(first), unit: 'ms' },
+      { name: 'a spare worker’s start and warm-up (off the call), median', value: median(starts), unit: 'ms' },
       { name: 'the same CV as HTML printed by Chromium, one page reused, median', value: printMedian, unit: 'ms' },
       { name: 'the app’s call against Chromium’s print', value: warmMedian / printMedian, unit: '×', goal: '< 1' },
       {

@@ -1,6 +1,7 @@
 // The page of the render bench, built like the app (production build): it renders the two-page
 // CV through the call the app makes, and tells the bench how long each call took.
 import {
+  endSparePdfRenderWorker,
   renderPdfInBackground,
   spareRenderWorkerReady,
   warmUpPdfRender,
@@ -39,6 +40,14 @@ const bench = {
     warmUpPdfRender(await fonts);
     await spareRenderWorkerReady();
     return timed(() => Promise.all([1, 2, 3, 4, 5].map(render)));
+  },
+  /** A spare worker's start: loading the code and warming itself, in the background. */
+  spareStart: async () => {
+    endSparePdfRenderWorker();
+    const start = performance.now();
+    warmUpPdfRender(await fonts);
+    await spareRenderWorkerReady();
+    return performance.now() - start;
   },
   pdfSize: async () => (await render()).length,
 };

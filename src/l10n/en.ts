@@ -16,7 +16,11 @@ import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
 import { declaredStepEn } from './sections/declared-step';
 import { classicStepsEn } from './sections/classic-steps';
+import { sectionOrderEn } from './sections/section-order';
+import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
+import { paymentGatesEn } from './sections/payment-gates';
+import { resumeImportEn } from './sections/resume-import';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -36,5 +40,9 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   skillsStepEn,
   declaredStepEn,
   classicStepsEn,
+  sectionOrderEn,
+  addSectionStepEn,
   syncEn,
+  paymentGatesEn,
+  resumeImportEn,
 );

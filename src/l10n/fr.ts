@@ -16,7 +16,11 @@ import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
 import { declaredStepFr } from './sections/declared-step';
 import { classicStepsFr } from './sections/classic-steps';
+import { sectionOrderFr } from './sections/section-order';
+import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
+import { paymentGatesFr } from './sections/payment-gates';
+import { resumeImportFr } from './sections/resume-import';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -36,5 +40,9 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   skillsStepFr,
   declaredStepFr,
   classicStepsFr,
+  sectionOrderFr,
+  addSectionStepFr,
   syncFr,
+  paymentGatesFr,
+  resumeImportFr,
 );

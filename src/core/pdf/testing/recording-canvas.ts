@@ -11,7 +11,12 @@ export type Recorded =
       readonly scale: number;
     }
   | { readonly op: 'stroke'; readonly shape: Shape; readonly stroke: StrokeOptions }
-  | { readonly op: 'clip'; readonly shape: Shape }
+  | {
+      readonly op: 'clip';
+      readonly shape: Shape;
+      readonly offset: readonly [number, number];
+      readonly scale: number;
+    }
   | {
       readonly op: 'text';
       readonly text: string;
@@ -19,8 +24,19 @@ export type Recorded =
       readonly y: number;
       readonly extra: number;
       readonly runs: readonly LineRun[];
+      /** Where the text's own coordinates land on the page: offset + scale × (x, y). */
+      readonly offset: readonly [number, number];
+      readonly scale: number;
     }
-  | { readonly op: 'image'; readonly x: number; readonly y: number; readonly width: number; readonly height: number }
+  | {
+      readonly op: 'image';
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+      readonly offset: readonly [number, number];
+      readonly scale: number;
+    }
   | {
       readonly op: 'link';
       readonly x: number;
@@ -85,7 +101,7 @@ export class RecordingCanvas implements Canvas {
   }
 
   clip(shape: Shape): void {
-    this.ops.push({ op: 'clip', shape });
+    this.ops.push({ op: 'clip', shape, offset: [...this.offset], scale: this.factor });
   }
 
   glyphs(runs: readonly LineRun[], x: number, y: number, extra: number): void {
@@ -97,11 +113,11 @@ export class RecordingCanvas implements Canvas {
         return s;
       })
       .join('');
-    this.ops.push({ op: 'text', text: chars, x, y, extra, runs });
+    this.ops.push({ op: 'text', text: chars, x, y, extra, runs, offset: [...this.offset], scale: this.factor });
   }
 
   image(_bytes: Uint8Array, x: number, y: number, width: number, height: number): void {
-    this.ops.push({ op: 'image', x, y, width, height });
+    this.ops.push({ op: 'image', x, y, width, height, offset: [...this.offset], scale: this.factor });
   }
 
   link(x: number, y: number, width: number, height: number, uri: string): void {

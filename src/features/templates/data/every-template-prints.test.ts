@@ -63,12 +63,6 @@ const leftOut: readonly LeftOut[] = [
   // Until the skins exist: the band of these skins is where they print the contact details.
   {
     sections: ['contact'],
-    applies: (t) => t.id === 'classic-11',
-    rule: 'skin not drawn yet: the azur band prints the contact details',
-    pending: true,
-  },
-  {
-    sections: ['contact'],
     applies: (t) => t.id === 'classic-14',
     rule: 'skin not drawn yet: the cocoa band prints the contact details',
     pending: true,

@@ -6,7 +6,7 @@ import type { AssetReader } from '../../../../core/services/asset-reader';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
-import type { ResumeTemplate } from '../../domain/resume-template';
+import { CvSkin, type ResumeTemplate } from '../../domain/resume-template';
 import { resolveCvLayout } from '../domain/classic-layout';
 import {
   A4,
@@ -21,12 +21,16 @@ import {
 import { academicResume, fullResume, professionalResume } from './testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from './classic-pdf-builder';
 import { PrintedText } from './testing/printed-text';
+import { isPrintedSkin, SkinnedPrintedText, skinnedPages } from './testing/skinned-printed-text';
+import { classicPdfSkins } from './pdf-skin';
 
 // Every template prints every fixture CV with nothing hidden under a page edge or a clip, and
 // its text reads exactly as the builder's own section helpers, slot list and page-one plan say
 // (which sections stay in the sidebar, start in the main column, are lifted to its foot, or flow
 // on). The expected text shares those helpers, so it cannot tell a section no slot carries or a
 // wrong helper: every-template-prints.test.ts checks the printed fields from the CV alone.
+// The skinned templates of SkinnedPrintedText are read against their skins' own rules instead,
+// and against every arrangement their page one allows rather than the plan the builder reports.
 
 let photoUri = '';
 
@@ -92,7 +96,11 @@ describe('text of every template', () => {
     const resume = fixture.of(template.id);
     const printed = new PrintedText(template, resume, { icons: fixture.icons });
     const layout = resolveCvLayout(template, resume, undefined, (path) => path === photoUri);
-    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons, printed.source(layout));
+    const drawnBySkin = isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined;
+    const source = drawnBySkin
+      ? new SkinnedPrintedText(template, resume, { icons: fixture.icons }).source(layout)
+      : printed.source(layout);
+    const { builder, pages, hidden } = await rendered(template, resume, fixture.icons, source);
     const runningHeader =
       template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
 
@@ -100,7 +108,8 @@ describe('text of every template', () => {
     const all = pages.join('\n');
     expect(all).not.toContain('\uFFFD');
     if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-    for (const mark of ['•', '–']) expect(all).toContain(mark);
+    // Skins draw their list marks as dots, not as "•".
+    for (const mark of template.skin === CvSkin.plain ? ['•', '–'] : ['–']) expect(all).toContain(mark);
     for (const never of [
       'Mon CV confidentiel',
       'My secret CV',
@@ -110,6 +119,13 @@ describe('text of every template', () => {
       'hidden',
     ]) {
       expect(all).not.toContain(never);
+    }
+
+    if (drawnBySkin) {
+      const read = skinnedPages(template, resume, fixture.icons, layout, bodies(pages, runningHeader, 1));
+      expect(read.actual).toBe(read.expected);
+      expect(read.matched).toBe(true);
+      return;
     }
 
     if (template.layout.kind !== 'sidebar') {

@@ -9,6 +9,9 @@ import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
+import { azurSkin } from './classic-pdf-azur';
+import { roseSkin } from './classic-pdf-rose';
+import { sunSkin } from './classic-pdf-sun';
 
 /**
  * The page builder as a skin sees it: what the render is about, and the services a skin calls
@@ -103,11 +106,12 @@ export interface ClassicPdfSkin {
 /** The skins by name; `plain` has none (the builder's own drawing). */
 export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain'>, ClassicPdfSkin>>>;
 
-/**
- * Placeholder: the nine skins are drawn by a later part of the application and register here.
- * Until then a skinned template gets the builder's default at every hook.
- */
-export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({});
+/** The registered skins; a skin not registered here gets the builder's default at every hook. */
+export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
+  rose: roseSkin,
+  sun: sunSkin,
+  azur: azurSkin,
+});
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
 export function skinOf(template: ResumeTemplate, table: ClassicPdfSkinTable = classicPdfSkins): ClassicPdfSkin | null {

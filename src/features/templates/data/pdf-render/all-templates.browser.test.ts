@@ -9,13 +9,15 @@ import { platformAssetReader } from '../../../../platform/assets/asset-reader';
 import { academicResume, fullResume, professionalResume } from '../../classic/data/testing/builder-fixtures';
 import { ClassicPdfBuilder, prepareClassicPdfAssets } from '../../classic/data/classic-pdf-builder';
 import { PrintedText, readerText, squeezed } from '../../classic/data/testing/printed-text';
+import { isPrintedSkin, SkinnedPrintedText, skinnedPages } from '../../classic/data/testing/skinned-printed-text';
+import { classicPdfSkins } from '../../classic/data/pdf-skin';
 import { resolveCvLayout } from '../../classic/domain/classic-layout';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefById } from '../../domain/classic-def-by-id';
 import { classicDefinitions } from '../../domain/classic-definitions';
 import { PdfFontBytes } from '../../domain/pdf-fonts';
 import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
-import type { ResumeTemplate } from '../../domain/resume-template';
+import { CvSkin, type ResumeTemplate } from '../../domain/resume-template';
 import { pageFormatFor } from './page-format';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 import { pdfRenderRequest } from './render-pdf-in-background';
@@ -25,7 +27,8 @@ import { installedFontBytes } from '../../domain/testing/installed-fonts';
 // copied, photo read inside the worker): the PDF is the one the same builder lays out on this
 // thread, and the text pdf.js reads back from it is exactly what the template's sections print
 // (written out from the section rules by PrintedText, in the order of the CV's column layout;
-// sidebar templates by the page-one plan the builder reports).
+// sidebar templates by the page-one plan the builder reports; the skinned templates of
+// SkinnedPrintedText by their skins' rules, against every arrangement their page one allows).
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -97,6 +100,10 @@ function bodies(pages: readonly string[], header: string | null): string[] {
   });
 }
 
+/** A template whose skin is drawn and whose texts SkinnedPrintedText writes out. */
+const drawnBySkin = (template: ResumeTemplate) =>
+  isPrintedSkin(template.skin) && classicPdfSkins[template.skin] !== undefined;
+
 function expectPrintedExactly(
   template: ResumeTemplate,
   resume: Resume,
@@ -108,6 +115,12 @@ function expectPrintedExactly(
   const runningHeader =
     template.runningHeader || template.familiesOnly || familyOf(resume) !== null ? printed.runningHeader() : null;
   const layout = resolveCvLayout(template, resume, undefined, () => false);
+  if (drawnBySkin(template)) {
+    const read = skinnedPages(template, resume, icons, layout, bodies(pages, runningHeader));
+    expect(read.actual).toBe(read.expected);
+    expect(read.matched).toBe(true);
+    return;
+  }
   if (template.layout.kind !== 'sidebar') {
     expect(bodies(pages, runningHeader).join('')).toBe(
       join(layout.of(CvColumn.main).flatMap((slot) => printed.slot(slot, 'main'))),
@@ -189,15 +202,17 @@ describe('every template rendered by the worker', () => {
       const reference = await onThisThread(template, resume, bytes);
       expect(inWorker).toEqual(reference.pdf);
 
-      const source = new PrintedText(template, resume, { icons: fixture.icons }).source(
-        resolveCvLayout(template, resume, undefined, () => false),
-      );
+      const layout = resolveCvLayout(template, resume, undefined, () => false);
+      const source = drawnBySkin(template)
+        ? new SkinnedPrintedText(template, resume, { icons: fixture.icons }).source(layout)
+        : new PrintedText(template, resume, { icons: fixture.icons }).source(layout);
       const { sizes, texts } = await pageTexts(inWorker, source);
       for (const size of sizes) expect(size).toEqual([format.width, format.height]);
       const all = texts.join('\n');
       expect(all).not.toContain('\uFFFD');
       if (resume.cvLanguage === 'fr') expect(all).toContain('é');
-      for (const mark of ['•', '–']) expect(all).toContain(mark);
+      // Skins draw their list marks as dots, not as "•".
+      for (const mark of template.skin === CvSkin.plain ? ['•', '–'] : ['–']) expect(all).toContain(mark);
       expectPrintedExactly(template, resume, reference.builder, texts, fixture.icons);
     },
   );

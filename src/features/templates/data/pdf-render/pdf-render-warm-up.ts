@@ -44,7 +44,7 @@ const warmUpResume = new Resume({
 const warmUpTemplates = ['classic-05', 'classic-02'];
 
 /** How many times each template lays the CV out: the engine compiles code that runs often. */
-const warmUpRounds = 3;
+const warmUpRounds = 4;
 
 /** The renders of the warm-up, given the base font files. */
 export function warmUpRequests(fontBytes: PdfTypefaceFontBytes): PdfRenderRequest[] {

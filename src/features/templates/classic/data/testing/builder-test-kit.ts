@@ -119,12 +119,15 @@ export function hiddenTexts(canvas: RecordingCanvas, width: number, height: numb
     } else if (op.op === 'text' && op.text.trim().length > 0) {
       let end = op.runs.length;
       while (end > 0 && op.runs[end - 1]!.isSpace) end--;
-      const right = op.x + op.runs.slice(0, end).reduce((sum, r) => sum + r.width, 0);
+      // Scaled-down content draws in its own coordinates: `offset` and `scale` place them on the page.
+      const at = (x: number, y: number) => [op.offset[0] + op.scale * x, op.offset[1] + op.scale * y] as const;
+      const [left, baseline] = at(op.x, op.y);
+      const [right] = at(op.x + op.runs.slice(0, end).reduce((sum, r) => sum + r.width, 0), op.y);
       const inside =
-        op.x >= view.left - slack &&
+        left >= view.left - slack &&
         right <= view.right + slack &&
-        op.y >= view.top - slack &&
-        op.y <= view.bottom + slack;
+        baseline >= view.top - slack &&
+        baseline <= view.bottom + slack;
       if (!inside) hidden.push(op.text);
     }
   }
