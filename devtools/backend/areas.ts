@@ -1,9 +1,19 @@
 import { aiSuggestArea } from './areas/ai-suggest';
 import { configArea } from './areas/config';
+import { importDocumentArea } from './areas/import-document';
+import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { resumesArea } from './areas/resumes';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
 /** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
-export const fakeAreas: readonly FakeArea[] = [configArea, translateArea, resumesArea, lettersArea, aiSuggestArea];
+export const fakeAreas: readonly FakeArea[] = [
+  configArea,
+  translateArea,
+  resumesArea,
+  lettersArea,
+  aiSuggestArea,
+  importSurchargeArea,
+  importDocumentArea,
+];

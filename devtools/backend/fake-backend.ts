@@ -11,7 +11,7 @@ export interface RecordedRequest {
   readonly search: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The JSON body, or the raw text when it is not JSON, or null without a body. */
+  /** The JSON body, or the parts of a multipart body in order, or the raw text when it is not JSON, or null without a body. */
   readonly body: unknown;
 }
 
@@ -37,6 +37,8 @@ export class FakeBackend implements FakeContext {
   readonly requests: RecordedRequest[] = [];
   /** Added before every answer, scripted ones included (0: none). */
   latencyMs = 0;
+  /** Told of each scripted reply as it is played, for tests that count where their faults landed. */
+  onReplyPlayed: ((method: string, path: string, reply: ScriptedReply) => void) | null = null;
   readonly #scripts = new Map<string, ScriptedReply[]>();
 
   constructor(readonly baseUrl: string = backendBaseUrl) {}
@@ -56,6 +58,12 @@ export class FakeBackend implements FakeContext {
     return this.requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
   }
 
+  /** Drops every scripted reply not yet played and the latency; the state stays. */
+  healthy(): void {
+    this.#scripts.clear();
+    this.latencyMs = 0;
+  }
+
   /** Back to a fresh backend: initial state, no scripts, no recorded requests. */
   reset(): void {
     this.state = initialFakeState();
@@ -70,6 +78,7 @@ export class FakeBackend implements FakeContext {
       const url = new URL(request.url);
       this.#record(request, url, await readBody(request));
       const reply = this.#scripts.get(scriptKey(request.method, url.pathname))?.shift();
+      if (reply !== undefined) this.onReplyPlayed?.(request.method, url.pathname, reply);
       if (reply?.type === 'lostAnswer') {
         // The area acts on the request as usual; only its answer never reaches the client.
         await getResponse(areas, request);
@@ -100,7 +109,24 @@ function scriptKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
+/** One part of a multipart body as the record keeps it: a field's text, or a file's name and size. */
+export type RecordedPart =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly filename: string; readonly size: number };
+
 async function readBody(request: Request): Promise<unknown> {
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    const form = await request
+      .clone()
+      .formData()
+      .catch(() => null);
+    // The parts in the order they were sent.
+    if (form !== null) {
+      return [...form.entries()].map(([name, value]): RecordedPart =>
+        typeof value === 'string' ? { name, value } : { name, filename: value.name, size: value.size },
+      );
+    }
+  }
   const text = await request.clone().text();
   if (text.length === 0) return null;
   try {

@@ -1,4 +1,6 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
+import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -27,6 +29,8 @@ export interface FakeState {
   accounts: FakeAccounts;
   /** The cloud copies of CVs and letters, per account. */
   cloud: FakeCloud;
+  importSurcharge: FakeImportSurchargeState;
+  importDocument: FakeImportDocumentState;
 }
 
 export function initialFakeState(): FakeState {
@@ -37,5 +41,7 @@ export function initialFakeState(): FakeState {
     translate: { tokens: 'keep', omit: [] },
     accounts,
     cloud: new FakeCloud(accounts),
+    importSurcharge: initialImportSurchargeState(),
+    importDocument: initialImportDocumentState(),
   };
 }

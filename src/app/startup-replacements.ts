@@ -30,6 +30,7 @@ import {
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
+import { HttpResumeImportService, resumeImportBasePath } from '../features/resumes/data/http-resume-import-service';
 import {
   HttpResumeTranslateService,
   type ResumeTranslateService,
@@ -91,6 +92,7 @@ export const appServiceFactories: ServiceFactories = {
   resumeRepository: syncingResumeRepository,
   aiSuggestionService: aiSuggestionServiceFactory,
   coverLetterRepository: syncingCoverLetterRepository,
+  resumeImportService: (ref) => new HttpResumeImportService(serviceBackendClient(ref), resumeImportBasePath),
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
 

@@ -12,11 +12,16 @@ import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
+import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
+import type { DeclaredStepTexts } from './sections/declared-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
+import type { SectionOrderTexts } from './sections/section-order';
+import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
+import type { ResumeImportTexts } from './sections/resume-import';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -41,8 +46,13 @@ export interface AppLocalizations
     PlatformPickerTexts,
     ProfileStepTexts,
     SkillsStepTexts,
+    DeclaredStepTexts,
     ClassicStepTexts,
-    SyncTexts {
+    SectionOrderTexts,
+    AddSectionStepTexts,
+    SyncTexts,
+    PaymentGateTexts,
+    ResumeImportTexts {
   readonly localeName: AppLocaleName;
 }
 

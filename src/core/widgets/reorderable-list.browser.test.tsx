@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cdp, page, userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../l10n/localizations-scope';
 import { withReordered } from '../../features/builder/domain/list-edits';
 import { ReorderableList, useReorderHandle } from './reorderable-list';
+import { centreOf, finger, mouseDrag, touchDrag } from './testing/protocol-input';
 
 beforeAll(async () => {
   await page.viewport(390, 844);
@@ -28,8 +29,6 @@ function Row({ label, position }: { label: string; position: number }) {
     </div>
   );
 }
-
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 const calls: [number, number][] = [];
 
@@ -55,47 +54,8 @@ function Harness({ initial, height }: { initial: readonly string[]; height?: num
 }
 
 const order = () => screen.getByTestId('order').textContent;
-const centre = (element: Element) => {
-  const box = element.getBoundingClientRect();
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-};
-/**
- * The test page runs in a frame that the runner may scale down: input sent through the browser's
- * protocol is placed in the top page, so frame coordinates are mapped there first.
- */
-function onScreen(at: { x: number; y: number }) {
-  const frame = window.frameElement?.getBoundingClientRect();
-  if (!frame) return at;
-  const scale = frame.width / window.innerWidth;
-  return { x: frame.left + at.x * scale, y: frame.top + at.y * scale };
-}
 const handle = (label: string) => screen.getByRole('button', { name: `Move ${label}` });
 const row = (label: string) => document.querySelector(`[data-row="${label}"]`)!;
-
-/** A finger on the element, moved in steps to `y`, held there `holdFrames` frames, then lifted. */
-async function touchDrag(element: Element, y: number, holdFrames = 0) {
-  const session = cdp();
-  const start = centre(element);
-  const touch = (type: TouchType, at: { x: number; y: number } | null) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [onScreen(at)] });
-  await touch('touchStart', start);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', { x: start.x, y: start.y + ((y - start.y) * i) / 8 });
-  for (let i = 0; i < holdFrames; i++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await touch('touchMove', { x: start.x, y });
-  }
-  await touch('touchEnd', null);
-}
-
-async function mouseDrag(element: Element, y: number) {
-  const start = centre(element);
-  const session = cdp();
-  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: { x: number; y: number }) =>
-    session.send('Input.dispatchMouseEvent', { type, ...onScreen(at), button: 'left', buttons: 1, clickCount: 1 });
-  await mouse('mousePressed', start);
-  for (let i = 1; i <= 8; i++) await mouse('mouseMoved', { x: start.x, y: start.y + ((y - start.y) * i) / 8 });
-  await mouse('mouseReleased', { x: start.x, y });
-}
 
 describe('ReorderableList', () => {
   it('moves the first of three below the third with a finger on its handle: 2, 3, 1', async () => {
@@ -117,7 +77,7 @@ describe('ReorderableList', () => {
   it('leaves the order alone when the entry is dropped short of the next middle, or outside its handle', async () => {
     calls.length = 0;
     render(<Harness initial={['1', '2', '3']} />);
-    await touchDrag(handle('1'), centre(handle('1')).y + 30);
+    await touchDrag(handle('1'), centreOf(handle('1')).y + 30);
     await touchDrag(row('2').querySelector('span')!, row('3').getBoundingClientRect().bottom);
     expect(order()).toBe('1,2,3');
     expect(calls).toEqual([]);
@@ -146,17 +106,12 @@ describe('ReorderableList', () => {
       scroller.scrollTop = scroller.scrollHeight;
     });
     const top = scroller.getBoundingClientRect().top;
-    const session = cdp();
-    const start = centre(handle('e20'));
-    const touch = (type: TouchType, y: number | null) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === null ? [] : [onScreen({ x: start.x, y })],
-      });
-    await touch('touchStart', start.y);
-    for (let i = 1; i <= 8; i++) await touch('touchMove', start.y + (top + 4 - start.y) * (i / 8));
+    const touch = finger();
+    const start = centreOf(handle('e20'));
+    await touch.down(start);
+    for (let i = 1; i <= 8; i++) await touch.move({ x: start.x, y: start.y + (top + 4 - start.y) * (i / 8) });
     await waitFor(() => expect(scroller.scrollTop).toBe(0), { timeout: 10_000 });
-    await touch('touchEnd', null);
+    await touch.up();
     await waitFor(() => expect(order()!.split(',').slice(0, 2)).toEqual(['e20', 'e1']));
   });
 });

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { useItemElements } from './use-item-elements';
 import styles from './reorderable-list.module.css';
 
 /**
@@ -238,20 +239,24 @@ export function ReorderableList({
     };
   }, []);
 
+  // The slot of an entry whose element did not change is given again as it was: a long list
+  // costs nothing for the entries an edit leaves alone.
+  const wrapped = useItemElements(items, (item, index) => (
+    <div
+      key={(item as { key?: string | null }).key ?? index}
+      ref={(element) => {
+        elements.current[index] = element;
+      }}
+      className={styles.item}
+    >
+      {item}
+    </div>
+  ));
+
   return (
     <ListContext.Provider value={api}>
       <div ref={list} className={styles.list} style={{ ['--settle-ms' as string]: `${settleMs}ms` }}>
-        {items.map((item, index) => (
-          <div
-            key={(item as { key?: string | null }).key ?? index}
-            ref={(element) => {
-              elements.current[index] = element;
-            }}
-            className={styles.item}
-          >
-            {item}
-          </div>
-        ))}
+        {wrapped}
         <span className={styles.announcement} role="status">
           {announcement}
         </span>

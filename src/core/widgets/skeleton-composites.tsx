@@ -189,12 +189,24 @@ export function DocumentSkeleton({ aspectRatio, background }: { aspectRatio: num
 
 /**
  * The content of the dialog shown while a server job runs: the message and shimmering lines.
- * The screen puts it in a modal; the dialog is named by its message.
+ * The screen puts it in a modal; the dialog is named by its message. Inside a dialog of the
+ * dialog host, give the host's `titleId`: the host's dialog is then the one named by the message.
  */
-export function SkeletonProgressDialog({ message, lines }: { message: string; lines: number }) {
+export function SkeletonProgressDialog({
+  message,
+  lines,
+  titleId,
+}: {
+  message: string;
+  lines: number;
+  titleId?: string;
+}) {
+  const role = titleId === undefined ? { role: 'dialog', 'aria-modal': true, 'aria-label': message } : {};
   return (
-    <div role="dialog" aria-modal="true" aria-label={message} aria-busy="true" className={styles.dialog}>
-      <p className={`${typography.titleSmall} ${styles.dialogMessage}`}>{message}</p>
+    <div {...role} aria-busy="true" className={styles.dialog}>
+      <p id={titleId} className={`${typography.titleSmall} ${styles.dialogMessage}`}>
+        {message}
+      </p>
       <Shimmer>
         <SkeletonParagraph lines={lines} lineHeight={lineHeight} spacing={lineSpacing} />
       </Shimmer>

@@ -3,3 +3,5 @@ export { unpaidResumeMessage } from './domain/unpaid-resume-message';
 export { showPaymentSheet } from './presentation/payment-sheet';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
+export { ImportSurcharge, PaymentApi, PaymentException, paymentApiProvider } from './data/payment-api';
+export { confirmImportSurcharge } from './presentation/import-surcharge-dialog';

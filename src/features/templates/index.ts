@@ -10,3 +10,5 @@ export {
   warmUpPdfRender,
 } from './data/pdf-render/render-pdf-in-background';
 export { pdfFontBytesProvider } from './domain/pdf-fonts';
+export { TemplateRegistry } from './data/template-registry';
+export { importThemeFor, themeChoicesFor, type TemplateLists } from './domain/theme-choices';

@@ -19,8 +19,6 @@ export interface ClassicStepTexts {
   readonly experiencePeriod: string;
   readonly experienceDescription: string;
   readonly experienceDescriptionHint: string;
-  /** The tooltip of both AI buttons of an experience. */
-  readonly experienceSuggestWithAi: string;
   readonly experienceAdd: string;
   readonly educationDegree: string;
   readonly educationInstitution: string;
@@ -48,7 +46,6 @@ export const classicStepsFr: ClassicStepTexts = {
   experiencePeriod: 'Période',
   experienceDescription: 'Description',
   experienceDescriptionHint: 'Une ligne par réalisation : la situation, ce que vous avez fait, et ce que ça a changé.',
-  experienceSuggestWithAi: "Suggérer avec l'IA",
   experienceAdd: '+ Ajouter une expérience',
   educationDegree: 'Diplôme',
   educationInstitution: 'Établissement',
@@ -77,7 +74,6 @@ export const classicStepsEn: ClassicStepTexts = {
   experienceDescription: 'Description',
   experienceDescriptionHint:
     'One line per accomplishment: the situation, what you did, and what changed because of it.',
-  experienceSuggestWithAi: 'Suggest with AI',
   experienceAdd: '+ Add Experience',
   educationDegree: 'Degree',
   educationInstitution: 'Institution',

@@ -154,7 +154,8 @@ async function renderInWorker(request: PdfRenderRequest, fontBytes: PdfFontBytes
   spare = null;
   try {
     // Copied, not transferred: the font bytes serve every later render of this process.
-    return await Promise.race([taken.ready.then(() => taken.api.render(request)), taken.failed]);
+    // Sent at once: a spare still warming itself stops at its next pause to render it.
+    return await Promise.race([taken.api.render(request), taken.failed]);
   } finally {
     ended(taken);
     // The next spare starts behind this render, so that it does not slow this one down.

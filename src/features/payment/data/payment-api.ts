@@ -1,0 +1,114 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { provider } from '../../../core/di/provider';
+import { AppError } from '../../../core/errors/app-error';
+import { AppErrorCode } from '../../../core/errors/app-error-code';
+import { DescribableException } from '../../../core/errors/describable-exception';
+import { isJsonObject, type JsonMap, ownValue } from '../../../core/models/json-value';
+import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
+import { appErrorFromHttpError, HttpError } from '../../../core/network/http-error';
+
+/**
+ * A failed call of the payment, wallet or paid-PDF clients. `detail` is for diagnostics only;
+ * screens show `describe` of `error`. `paymentRequired` marks an answer of HTTP 402.
+ */
+export class PaymentException extends DescribableException {
+  override readonly name = 'PaymentException';
+
+  constructor(
+    readonly detail: string,
+    readonly error: AppError,
+    readonly paymentRequired: boolean,
+  ) {
+    super(detail);
+  }
+
+  override toString(): string {
+    return `PaymentException(${this.detail})`;
+  }
+}
+
+/** What every reply that cannot be read fails with. */
+export const unreadablePaymentReply = new PaymentException('', new AppError(AppErrorCode.unexpectedResponse), false);
+
+/** What importing a CV document costs on top (whole Zuro, but `percent`). */
+export class ImportSurcharge {
+  constructor(
+    readonly percent: number,
+    readonly basePrice: number,
+    /** Taken at once when the document turns out not to be a CV. */
+    readonly surcharge: number,
+    /** What an imported CV costs to download. */
+    readonly total: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** Per-request options holding only the bearer token: the client itself adds no session hook. */
+function auth(token: string): AxiosRequestConfig {
+  return { headers: { Authorization: `Bearer ${token}` } };
+}
+
+/**
+ * Runs a request: a failed one (a status outside 2xx, a time-out, no connection) becomes a
+ * `PaymentException` with the body's "detail", the mapped `AppError` and whether it was a 402;
+ * any other failure passes through unchanged.
+ */
+async function guard(send: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
+  try {
+    return (await send()).data;
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    const body = error.response?.data;
+    const detail = isJsonObject(body) ? ownValue(body, 'detail') : undefined;
+    throw new PaymentException(
+      typeof detail === 'string' ? detail : '',
+      appErrorFromHttpError(error),
+      error.response?.status === 402,
+    );
+  }
+}
+
+function replyObject(body: unknown): JsonMap {
+  if (!isJsonObject(body)) throw unreadablePaymentReply;
+  return body;
+}
+
+/** A required number, truncated toward zero. */
+function int(reply: JsonMap, key: string): number {
+  const value = ownValue(reply, key);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw unreadablePaymentReply;
+  return Math.trunc(value);
+}
+
+function requireString(reply: JsonMap, key: string): string {
+  const value = ownValue(reply, key);
+  if (typeof value !== 'string') throw unreadablePaymentReply;
+  return value;
+}
+
+/**
+ * The client of the backend's payment endpoints. It holds no state; every call takes the
+ * session's token, which callers read from the account controller (and do not call without one).
+ */
+export class PaymentApi {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** GET "/api/payments/import-surcharge". */
+  async importSurcharge(token: string): Promise<ImportSurcharge> {
+    const reply = replyObject(await guard(() => this.client.get('/api/payments/import-surcharge', auth(token))));
+    requireString(reply, 'currency');
+    return new ImportSurcharge(
+      int(reply, 'percent'),
+      int(reply, 'basePrice'),
+      int(reply, 'surcharge'),
+      int(reply, 'total'),
+    );
+  }
+}
+
+/** One payment client for the process, on the payment settings of the HTTP layer (15 s to connect, 30 s to answer). */
+export const paymentApiProvider = provider<PaymentApi>(
+  'paymentApiProvider',
+  () => new PaymentApi(backendHttpClient(clientSettings.payment)),
+);
