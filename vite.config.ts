@@ -53,6 +53,11 @@ const browserTimeout = 120_000;
 
 const browserProject = (name: string, include: string[], exclude: string[], direct: boolean) => ({
   extends: true as const,
+  // The dependency optimiser bundles the packages it finds in the test files before any runs. One it
+  // meets only later (imported by a worker, or new since the cache of an earlier run) makes it bundle
+  // again and reload every page under test, which fails the files loading at that moment: so it
+  // starts afresh each run and reads the workers too.
+  optimizeDeps: { entries: ['src/**/*{.worker,-worker}.ts'], force: true },
   test: {
     name,
     include,
