@@ -19,6 +19,7 @@ import type { SkillsStepTexts } from './sections/skills-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
+import type { ResumeCreationTexts } from './sections/resume-creation';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -46,7 +47,8 @@ export interface AppLocalizations
     ClassicStepTexts,
     SyncTexts,
     PaymentGateTexts,
-    ResumeImportTexts {
+    ResumeImportTexts,
+    ResumeCreationTexts {
   readonly localeName: AppLocaleName;
 }
 

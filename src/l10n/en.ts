@@ -18,6 +18,7 @@ import { classicStepsEn } from './sections/classic-steps';
 import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
+import { resumeCreationEn } from './sections/resume-creation';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -39,4 +40,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   syncEn,
   paymentGatesEn,
   resumeImportEn,
+  resumeCreationEn,
 );

@@ -18,6 +18,7 @@ import { classicStepsFr } from './sections/classic-steps';
 import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
+import { resumeCreationFr } from './sections/resume-creation';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -39,4 +40,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   syncFr,
   paymentGatesFr,
   resumeImportFr,
+  resumeCreationFr,
 );
