@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { cvJson, navigateInApp as go, startSignedIn, storedResume as stored } from './testing/app-session';
+import { expect, test } from '@playwright/test';
+import { cvJson, navigateInApp as go, startSignedIn, still, storedResume as stored } from './testing/app-session';
 
 const shots = 'screenshots/create-resume';
 
@@ -27,14 +27,6 @@ const texts = {
     confirm: 'Confirm',
   },
 } as const;
-
-async function still(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) {
-      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
-    }
-  });
-}
 
 const source = cvJson('cv-source', { title: 'Comptable senior', templateId: 'classic-07', cvLanguage: 'en' });
 
