@@ -16,7 +16,10 @@ import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
+import type { DeclaredStepTexts } from './sections/declared-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
+import type { SectionOrderTexts } from './sections/section-order';
+import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
@@ -44,7 +47,10 @@ export interface AppLocalizations
     PlatformPickerTexts,
     ProfileStepTexts,
     SkillsStepTexts,
+    DeclaredStepTexts,
     ClassicStepTexts,
+    SectionOrderTexts,
+    AddSectionStepTexts,
     SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts,

@@ -14,7 +14,10 @@ import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
+import { declaredStepEn } from './sections/declared-step';
 import { classicStepsEn } from './sections/classic-steps';
+import { sectionOrderEn } from './sections/section-order';
+import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
@@ -36,7 +39,10 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   platformPickersEn,
   profileStepEn,
   skillsStepEn,
+  declaredStepEn,
   classicStepsEn,
+  sectionOrderEn,
+  addSectionStepEn,
   syncEn,
   paymentGatesEn,
   resumeImportEn,

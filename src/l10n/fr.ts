@@ -14,7 +14,10 @@ import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
+import { declaredStepFr } from './sections/declared-step';
 import { classicStepsFr } from './sections/classic-steps';
+import { sectionOrderFr } from './sections/section-order';
+import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
@@ -36,7 +39,10 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   platformPickersFr,
   profileStepFr,
   skillsStepFr,
+  declaredStepFr,
   classicStepsFr,
+  sectionOrderFr,
+  addSectionStepFr,
   syncFr,
   paymentGatesFr,
   resumeImportFr,

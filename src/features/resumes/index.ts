@@ -1,7 +1,7 @@
 // What other features may use of the resume library. Anything not exported here is the feature's own.
 export { resumesListProvider } from './domain/resumes-list-provider';
 export { MissingResumeScreen } from './presentation/missing-resume-screen';
-export { type ResumeEditorView, useResumeEditor } from './presentation/use-resume-editor';
+export { type ResumeEditorView, useResumeEditor, useResumeSelection } from './presentation/use-resume-editor';
 export { pickAndImportResume } from './presentation/pick-and-import-resume';
 export { DuplicateRefused, ResumeActions, resumeDisplayTitle } from './domain/resume-actions';
 export { resumeActionsProvider } from './data/resume-actions-provider';
@@ -9,3 +9,4 @@ export { newResumePath } from './domain/new-resume-path';
 export { BigPickOption } from './presentation/big-pick-option';
 export { showCreateResumeSheet } from './presentation/create-resume-sheet';
 export { showRenameDialog } from './presentation/rename-dialog';
+export { showSectionOrderSheet } from './presentation/section-order-sheet';

@@ -9,7 +9,13 @@ import type { CvPdfFonts } from '../../domain/pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
+import { azurSkin } from './classic-pdf-azur';
+import { cocoaSkin } from './classic-pdf-cocoa';
+import { graphiteSkin } from './classic-pdf-graphite';
+import { ivorySkin } from './classic-pdf-ivory';
+import { onyxSkin } from './classic-pdf-onyx';
 import { roseSkin } from './classic-pdf-rose';
+import { slateSkin } from './classic-pdf-slate';
 import { sunSkin } from './classic-pdf-sun';
 
 /**
@@ -109,6 +115,12 @@ export type ClassicPdfSkinTable = Readonly<Partial<Record<Exclude<CvSkin, 'plain
 export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
   sun: sunSkin,
+  azur: azurSkin,
+  ivory: ivorySkin,
+  cocoa: cocoaSkin,
+  graphite: graphiteSkin,
+  onyx: onyxSkin,
+  slate: slateSkin,
 });
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
