@@ -10,6 +10,7 @@ import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
 import { azurSkin } from './classic-pdf-azur';
+import { navySkin } from './classic-pdf-navy';
 import { roseSkin } from './classic-pdf-rose';
 import { sunSkin } from './classic-pdf-sun';
 
@@ -111,6 +112,7 @@ export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
   sun: sunSkin,
   azur: azurSkin,
+  navy: navySkin,
 });
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
