@@ -37,6 +37,8 @@ export class FakeBackend implements FakeContext {
   readonly requests: RecordedRequest[] = [];
   /** Added before every answer, scripted ones included (0: none). */
   latencyMs = 0;
+  /** Told of each scripted reply as it is played, for tests that count where their faults landed. */
+  onReplyPlayed: ((method: string, path: string, reply: ScriptedReply) => void) | null = null;
   readonly #scripts = new Map<string, ScriptedReply[]>();
 
   constructor(readonly baseUrl: string = backendBaseUrl) {}
@@ -56,6 +58,12 @@ export class FakeBackend implements FakeContext {
     return this.requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
   }
 
+  /** Drops every scripted reply not yet played and the latency; the state stays. */
+  healthy(): void {
+    this.#scripts.clear();
+    this.latencyMs = 0;
+  }
+
   /** Back to a fresh backend: initial state, no scripts, no recorded requests. */
   reset(): void {
     this.state = initialFakeState();
@@ -70,6 +78,7 @@ export class FakeBackend implements FakeContext {
       const url = new URL(request.url);
       this.#record(request, url, await readBody(request));
       const reply = this.#scripts.get(scriptKey(request.method, url.pathname))?.shift();
+      if (reply !== undefined) this.onReplyPlayed?.(request.method, url.pathname, reply);
       if (reply?.type === 'lostAnswer') {
         // The area acts on the request as usual; only its answer never reaches the client.
         await getResponse(areas, request);

@@ -17,6 +17,8 @@ import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
+import type { SectionOrderTexts } from './sections/section-order';
+import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 
@@ -44,6 +46,8 @@ export interface AppLocalizations
     ProfileStepTexts,
     SkillsStepTexts,
     ClassicStepTexts,
+    SectionOrderTexts,
+    AddSectionStepTexts,
     SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts {

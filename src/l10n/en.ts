@@ -15,6 +15,8 @@ import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
 import { classicStepsEn } from './sections/classic-steps';
+import { sectionOrderEn } from './sections/section-order';
+import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
@@ -36,6 +38,8 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   profileStepEn,
   skillsStepEn,
   classicStepsEn,
+  sectionOrderEn,
+  addSectionStepEn,
   syncEn,
   paymentGatesEn,
   resumeImportEn,

@@ -15,6 +15,8 @@ import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
 import { classicStepsFr } from './sections/classic-steps';
+import { sectionOrderFr } from './sections/section-order';
+import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
@@ -36,6 +38,8 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   profileStepFr,
   skillsStepFr,
   classicStepsFr,
+  sectionOrderFr,
+  addSectionStepFr,
   syncFr,
   paymentGatesFr,
   resumeImportFr,

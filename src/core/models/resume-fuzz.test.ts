@@ -2,18 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json-read';
 import { Resume } from './resume';
 import { richResumeJson } from './testing/resume-fixture';
+import { seededRandom } from '../utils/testing/seeded-random';
 
 // Seeded, so a failure is replayable: the message carries the seed and the mutation.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = seededRandom;
 
 type Path = readonly (string | number)[];
 

@@ -3,3 +3,4 @@ export { resumesListProvider } from './domain/resumes-list-provider';
 export { MissingResumeScreen } from './presentation/missing-resume-screen';
 export { type ResumeEditorView, useResumeEditor } from './presentation/use-resume-editor';
 export { pickAndImportResume } from './presentation/pick-and-import-resume';
+export { showSectionOrderSheet } from './presentation/section-order-sheet';

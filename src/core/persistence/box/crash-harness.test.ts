@@ -12,6 +12,7 @@ import { Box } from './box';
 import { BoxDouble, type BoxValue } from './box-value';
 import { type FaultPlan, FaultyFilePort, InjectedFault, KilledError } from './testing/faulty-file-port';
 import { deletion, normaliseValue } from './frame-codec';
+import { checkSeeds as runSeeds, seededRandom } from '../../utils/testing/seeded-random';
 
 // Seeds that once failed (while the harness itself was being made right), kept as regression cases.
 const pinnedSeeds: readonly number[] = [147, 159, 252, 330, 389];
@@ -21,17 +22,6 @@ const operationsPerSeed = 150;
 const directory = '/documents';
 const keys = ['settings.themeMode', 'resume.A', 'resume.a', 'sync.rev.1', 'auth.user', 'k5', 'k6', 'k7', 'k8', 'k9'];
 const quiet = { log: () => {} };
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const alphabet = [...'abcXYZ 019éà€{}":,\n', '😀'];
 
@@ -77,7 +67,7 @@ interface Write {
 
 /** Issues the seed's writes; stops issuing once the process is dead. */
 async function runWorkload(box: Box, port: FaultyFilePort, seed: number): Promise<Write[]> {
-  const random = mulberry32(seed);
+  const random = seededRandom(seed);
   const writes: Write[] = [];
   while (writes.length < operationsPerSeed && !port.killed) {
     const burst = random() < 0.6 ? 1 : 2 + Math.floor(random() * 8);
@@ -127,7 +117,7 @@ function contents(box: Box): Map<string, BoxValue> {
 }
 
 function planFor(seed: number, dryRun: FaultyFilePort): FaultPlan {
-  const random = mulberry32(seed ^ 0x5bd1e995);
+  const random = seededRandom(seed ^ 0x5bd1e995);
   const crash = random() < 0.5 ? 'kill' : 'power';
   const tearAtBytes = random() < 0.5 ? [Math.floor(random() * dryRun.bytesWritten)] : [];
   const failFlushes = random() < 0.3 ? [Math.floor(random() * dryRun.flushes)] : [];
@@ -201,16 +191,8 @@ async function runSeed(seed: number): Promise<void> {
   await last.close();
 }
 
-async function checkSeeds(seeds: readonly number[]): Promise<void> {
-  for (const seed of seeds) {
-    try {
-      await runSeed(seed);
-    } catch (error) {
-      const message = `box crash harness failed for seed ${seed}: ${error instanceof Error ? error.message : String(error)}`;
-      console.error(`${message}\n  replay it with BOX_CRASH_SEED=${seed}, then pin it in pinnedSeeds`);
-      throw new Error(message, { cause: error });
-    }
-  }
+function checkSeeds(seeds: readonly number[]): Promise<void> {
+  return runSeeds('box crash harness', 'BOX_CRASH_SEED', seeds, runSeed);
 }
 
 describe('box crash harness', () => {

@@ -3,7 +3,7 @@ import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { CustomSection } from '../../../core/models/custom-section';
 import { billingOrder, builderStepsFor, declaredByBilling, pageForClassicStep } from './builder-steps';
-import { customPartsOf, interestsIndex, interestsTitle } from './custom-parts';
+import { customPartsOf, interestsIndex, interestsTitle, partsInPageOrder } from './custom-parts';
 import { nextEditableStep, prevEditableStep, sectionEditable, sectionsInCanonicalOrder } from './locked-sections';
 
 const at = DateTime.utc(2025, 1, 1);
@@ -162,4 +162,18 @@ describe('interests', () => {
     expect(interestsTitle(cv({ cvLanguage: 'EN-gb' }))).toBe('Interests');
     expect(interestsTitle(cv({ cvLanguage: 'fr' }))).toBe("Centres d'intérêt");
   });
+});
+
+describe('partsInPageOrder', () => {
+  it.each([
+    [
+      ['custom', 'languages'],
+      ['languages', 'custom'],
+    ],
+    [
+      ['certificates', 'interests', 'achievements', 'languages', 'custom'],
+      ['languages', 'achievements', 'interests', 'certificates', 'custom'],
+    ],
+    [['custom'], ['custom']],
+  ])('shows %j as %j', (parts, shown) => expect(partsInPageOrder(parts)).toEqual(shown));
 });

@@ -1,5 +1,5 @@
 import { familyOf } from '../../../core/models/family/cv-families';
-import { familyLanguage } from '../../../core/models/family/cv-family';
+import { familyLanguage, kCustomParts } from '../../../core/models/family/cv-family';
 import type { Resume } from '../../../core/models/resume';
 import { isInterestsTitle } from '../../templates/classic/domain/classic-labels';
 
@@ -20,4 +20,9 @@ export function interestsIndex(resume: Resume): number {
 /** The title of a new interests section, in the CV's language. */
 export function interestsTitle(resume: Resume): string {
   return familyLanguage(resume.cvLanguage) === 'en' ? 'Interests' : "Centres d'intérêt";
+}
+
+/** The parts a custom page shows, in the page's fixed order whatever the order of the family's list. */
+export function partsInPageOrder(parts: readonly string[]): string[] {
+  return kCustomParts.filter((part) => parts.includes(part));
 }

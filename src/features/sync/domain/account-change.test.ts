@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { CoverLetter } from '../../../core/models/cover-letter';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
-import { advance, settle, useSyncClock } from '../testing/clock';
+import { advance, settle, useSyncTestClock } from '../testing/clock';
 import { newAccount, syncDevice } from '../testing/sync-device';
 
 const backend = useFakeBackend();
@@ -24,14 +24,7 @@ const writes = () =>
     .filter((r) => r.method !== 'GET')
     .map((r) => `${r.method} ${r.path} ${r.headers.authorization?.replace('Bearer ', '')}`);
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 describe('a change of the signed-in account', () => {
   it('never sends what was saved under one account with the next account’s token', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { InMemoryCoverLetterRepository } from '../../../core/services/cover-letter-repository';
-import { advance, settle, useSyncClock } from '../testing/clock';
+import { advance, settle, useSyncTestClock } from '../testing/clock';
 import { newAccount, type SyncDevice, syncDevice } from '../testing/sync-device';
 import { BackupController, lastSyncedAtKey } from './backup-controller';
 
@@ -23,14 +23,7 @@ function backupOf(device: SyncDevice, letters: () => unknown = () => device.lett
   });
 }
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 describe('BackupController', () => {
   it('starts unknown with the stored time, and stores the end of a backup that ends up to date', async () => {

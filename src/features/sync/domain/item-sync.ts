@@ -136,8 +136,11 @@ export class ItemSync<T> {
     // The sync replaced the local copy after this version was made: the version was overwritten
     // (and announced); sending it would put it over a backend copy it was never built on.
     if (!book.isCurrent(id, stamp)) return new SyncRejected('outOfDate');
+    // A full upload read a newer copy and sent it ahead of this version: that one holds this edit.
+    if (book.isSuperseded(id, stamp)) return syncSucceeded;
     const result = await items.push(item);
     if (result.kind === 'success') {
+      book.accepted(id, stamp);
       await book.locked(id, async () => {
         this.queue.uploaded(id, item);
         if (!this.queue.has(id) && book.isNewestSave(id, stamp)) await items.clearUploadPending(id);
@@ -175,14 +178,15 @@ export class ItemSync<T> {
         if (localIds.has(id)) await this.dropLocally(id);
       }
     }
+    // A deletion is marked before the local copy goes, so a copy a kill left behind goes here too.
     for (const id of [...items.pendingDeletions]) {
       if (deleted.has(id)) {
-        await items.clearDeletion(id);
+        await this.dropLocally(id);
         continue;
       }
       const result = await this.whileSignedIn(epoch, () => items.remove(id));
       if (result.kind === 'success') {
-        await items.clearDeletion(id);
+        await this.dropLocally(id);
         deleted.add(id);
       }
     }

@@ -1,12 +1,12 @@
 // A device killed at a chosen store write, started again over what its disk kept, then merged on
 // both devices: nothing it sent may claim a base revision its copy was not built on, and no edit of
 // either device is lost without a notice.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import type { CrashKind } from '../../../platform/documents/memory-file-port';
-import { settle, useSyncClock, whileAdvancing } from '../testing/clock';
+import { settle, useSyncTestClock, whileAdvancing } from '../testing/clock';
 import { DeviceDisk, type KillPoint, type RunningDevice } from '../testing/restartable-device';
 import { newAccount, secondToken, type SyncDevice, syncDevice } from '../testing/sync-device';
 
@@ -89,14 +89,7 @@ async function mergeAndCheck(w: World, a: SyncDevice, announcedOnA: string[]): P
   expect(a.resumeConflicts.filter((id) => announcedOnA.includes(id))).toEqual(announcedOnA);
 }
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 const crashes: CrashKind[] = ['kill', 'power'];
 const firstWrite: KillPoint = { at: (_key, index) => index === 0 };

@@ -39,7 +39,8 @@ export interface Stamp {
  *   save and the sync's storing of a backend copy never interleave;
  * - one upload per item at a time, later ones waiting in the order they came;
  * - the count of saves begun per item (and those still running), so that an upload flag is
- *   cleared only by the outcome of the newest save;
+ *   cleared only by the outcome of the newest save, and an older version never goes up after a
+ *   newer one;
  * - the generation per item, moved on each time the sync replaces the local copy with the
  *   backend's, so that a version built before that replacement is never uploaded over it;
  * - the account epoch, moved on at every change of the signed-in account, which drops every
@@ -51,6 +52,8 @@ export class SyncBook {
   readonly #saves = new Map<string, number>();
   readonly #running = new Map<string, number>();
   readonly #generations = new Map<string, number>();
+  /** The newest save per item whose version the backend accepted. */
+  readonly #uploaded = new Map<string, number>();
   readonly #locks = new Map<string, Chain>();
   readonly #inFlight = new Map<string, Chain>();
   readonly #stopWatching: () => void;
@@ -92,6 +95,16 @@ export class SyncBook {
   /** Whether the outcome of `stamp`'s version may clear the upload flag: no save began after it. */
   isNewestSave(id: string, stamp: Stamp): boolean {
     return (this.#saves.get(id) ?? 0) === stamp.save && !this.#running.has(id);
+  }
+
+  /** The backend accepted `stamp`'s version of `id`. */
+  accepted(id: string, stamp: Stamp): void {
+    if (stamp.save > (this.#uploaded.get(id) ?? 0)) this.#uploaded.set(id, stamp.save);
+  }
+
+  /** A newer version of `id` than `stamp`'s already went up: sending this one would put an older edit back. */
+  isSuperseded(id: string, stamp: Stamp): boolean {
+    return stamp.save < (this.#uploaded.get(id) ?? 0);
   }
 
   generationOf(id: string): number {

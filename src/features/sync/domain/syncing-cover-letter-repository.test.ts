@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { CoverLetter } from '../../../core/models/cover-letter';
 import { DateTime } from '../../../core/models/date-time';
-import { advance, settle, useSyncClock } from '../testing/clock';
+import { advance, settle, useSyncTestClock } from '../testing/clock';
 import { newAccount, syncDevice, type SyncDevice } from '../testing/sync-device';
 
 const backend = useFakeBackend();
@@ -38,14 +38,7 @@ function watchConcurrency(device: SyncDevice): { max: number } {
   return seen;
 }
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 describe('SyncingCoverLetterRepository', () => {
   it('uploads three quick saves on a slow network in save order, one at a time, each its own version', async () => {
@@ -63,6 +56,22 @@ describe('SyncingCoverLetterRepository', () => {
     expect(bodies('l')).toEqual(['one', 'two', 'three']);
     expect(concurrency.max).toBe(1);
     expect(device.state.letterRevOf('l')).toBe(3);
+    expect(device.state.letterUploadPending('l')).toBe(false);
+  });
+
+  it('never sends an older version after a full upload sent a newer one', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    backend.latencyMs = 1000;
+    await device.letters.save(letter('l', 'one'));
+    await settle();
+    const full = device.letters.pushAll();
+    await device.letters.save(letter('l', 'two'));
+    await device.letters.save(letter('l', 'three'));
+    await advance(5000);
+    expect(String(await full)).toBe('SyncSuccess');
+    expect(bodies('l')).toEqual(['one', 'three', 'three']);
+    expect(account.copies.letters.get('l')?.data.bodyRichText).toBe('three');
     expect(device.state.letterUploadPending('l')).toBe(false);
   });
 

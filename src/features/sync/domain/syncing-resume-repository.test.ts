@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeCloudAccount } from '../../../../devtools/backend/cloud';
 import { answer, hang, noResponse, reasonBody } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
-import { advance, settle, useSyncClock } from '../testing/clock';
+import { advance, settle, useSyncTestClock } from '../testing/clock';
 import { newAccount, type SyncDevice, syncDevice } from '../testing/sync-device';
 
 const backend = useFakeBackend();
@@ -39,14 +39,7 @@ function movedElsewhere(copies: FakeCloudAccount, resume: Resume): number {
   return copies.resumes.write(resume.id, resume.toJson());
 }
 
-beforeEach(() => {
-  useSyncClock();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSyncTestClock();
 
 describe('SyncingResumeRepository uploads', () => {
   it('uploads two saves 3 s apart once, 5 s after the second, with the second version', async () => {

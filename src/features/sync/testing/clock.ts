@@ -1,10 +1,25 @@
 // The fake clock of the sync tests: the repositories' timers and the HTTP layer's request
 // deadlines are timers, so a hanging request ends only when the test moves the clock.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /** Fakes the timers (not the date) for one test. */
 export function useSyncClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+/**
+ * Every test of the file on the fake clock (timers faked, not the date), with the cloud's debug
+ * lines silenced.
+ */
+export function useSyncTestClock(): void {
+  beforeEach(() => {
+    useSyncClock();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Lets answers of the fake backend and the work after them run, without moving the clock. */

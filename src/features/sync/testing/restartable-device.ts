@@ -27,7 +27,7 @@ class KillableStore implements KeyValueStore {
     private readonly onKill: () => void,
   ) {}
 
-  arm(point: KillPoint): void {
+  arm(point: KillPoint | null): void {
     this.#point = point;
     this.#writes = 0;
   }
@@ -61,6 +61,15 @@ class KillableStore implements KeyValueStore {
         }
       }
       this.port.rearm({ killAtByte: this.port.bytesWritten + point.tornBytes });
+      // A write shorter than the torn bytes goes through whole; the device dies right after it.
+      return write().finally(() => {
+        if (this.port.killed) return;
+        try {
+          this.port.kill();
+        } catch {
+          // The kill is the point; its error belongs to the calls that come after.
+        }
+      });
     }
     return write();
   }
@@ -68,19 +77,29 @@ class KillableStore implements KeyValueStore {
 
 export interface RunningDevice {
   readonly device: SyncDevice;
-  /** Arms the kill: the device dies at that store write; its old objects never act again. */
-  killAt(point: KillPoint): void;
+  /** Arms the kill: the device dies at that store write; its old objects never act again. Null disarms it. */
+  killAt(point: KillPoint | null): void;
   readonly killed: boolean;
 }
 
 /** The disk of one device: start it, kill it, start it again over what survived. */
 export class DeviceDisk {
   readonly #folder = memoryDocumentsFolder();
+  #port: FaultyFilePort | null = null;
 
   constructor(private readonly crash: CrashKind = 'kill') {}
 
   async start(account: TestAccount): Promise<RunningDevice> {
+    // The previous life is over even when its torn write never reached the file.
+    if (this.#port && !this.#port.killed) {
+      try {
+        this.#port.kill();
+      } catch {
+        // Expected: killing throws.
+      }
+    }
     const port = new FaultyFilePort(this.#folder.files, { crash: this.crash });
+    this.#port = port;
     const box = await LocalKeyValueStore.open({ path: this.#folder.path, files: port }, { log: () => {} });
     // The kill can only come from a write the device makes, so the device exists by then.
     const store = new KillableStore(box, port, () => device.cutOff());

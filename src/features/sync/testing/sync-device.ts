@@ -78,8 +78,19 @@ export function syncDevice(account: TestAccount, store: KeyValueStore = new Memo
   const onUncaught = (error: unknown) => void (cut || uncaught.push(error));
   const local = new LocalResumeRepository(store, new BroadcastStream({ async: true }));
   const localLetters = new LocalCoverLetterRepository(store, new BroadcastStream({ async: true }));
-  const resumes = new SyncingResumeRepository(local, cloud, { account: signedIn, timers, onUncaught });
-  const letters = new SyncingCoverLetterRepository(localLetters, cloud, { account: signedIn, onUncaught });
+  // Conflicts are delivered within the publication, so a test counts a notice published just
+  // before a kill (the app's own streams deliver a microtask later).
+  const resumes = new SyncingResumeRepository(local, cloud, {
+    account: signedIn,
+    timers,
+    onUncaught,
+    conflicts: new BroadcastStream(),
+  });
+  const letters = new SyncingCoverLetterRepository(localLetters, cloud, {
+    account: signedIn,
+    onUncaught,
+    conflicts: new BroadcastStream(),
+  });
   resumes.conflicts.subscribe((id) => resumeConflicts.push(id));
   letters.conflicts.subscribe((id) => letterConflicts.push(id));
   const device: SyncDevice = {
