@@ -16,6 +16,7 @@ import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
 import type { SkillsStepTexts } from './sections/skills-step';
+import type { DeclaredStepTexts } from './sections/declared-step';
 import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SectionOrderTexts } from './sections/section-order';
 import type { AddSectionStepTexts } from './sections/add-section-step';
@@ -45,6 +46,7 @@ export interface AppLocalizations
     PlatformPickerTexts,
     ProfileStepTexts,
     SkillsStepTexts,
+    DeclaredStepTexts,
     ClassicStepTexts,
     SectionOrderTexts,
     AddSectionStepTexts,

@@ -14,6 +14,7 @@ import { paymentsEn } from './sections/payments';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
+import { declaredStepEn } from './sections/declared-step';
 import { classicStepsEn } from './sections/classic-steps';
 import { sectionOrderEn } from './sections/section-order';
 import { addSectionStepEn } from './sections/add-section-step';
@@ -37,6 +38,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   platformPickersEn,
   profileStepEn,
   skillsStepEn,
+  declaredStepEn,
   classicStepsEn,
   sectionOrderEn,
   addSectionStepEn,

@@ -14,6 +14,7 @@ import { paymentsFr } from './sections/payments';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
+import { declaredStepFr } from './sections/declared-step';
 import { classicStepsFr } from './sections/classic-steps';
 import { sectionOrderFr } from './sections/section-order';
 import { addSectionStepFr } from './sections/add-section-step';
@@ -37,6 +38,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   platformPickersFr,
   profileStepFr,
   skillsStepFr,
+  declaredStepFr,
   classicStepsFr,
   sectionOrderFr,
   addSectionStepFr,

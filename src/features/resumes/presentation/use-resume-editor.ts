@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { useWatch } from '../../../core/di/react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useContainer, useWatch } from '../../../core/di/react';
 import type { Resume } from '../../../core/models/resume';
 import { resumeEditorProvider } from '../domain/resume-editor-notifier';
 import type { ResumeEditorState } from '../domain/resume-editor-state';
@@ -22,4 +22,23 @@ export function useResumeEditor(resumeId: string): ResumeEditorView {
   const update = useCallback((change: (resume: Resume) => Resume) => editor.update(change), [editor]);
   const saveNow = useCallback(() => editor.saveNow(), [editor]);
   return { state, resume: state.resume, update, saveNow };
+}
+
+/**
+ * One part of the open CV, chosen by `select` (which must give the very same value while that
+ * part is unchanged): the component re-renders only when that part changes, not at every edit.
+ * A long list gives each of its rows its own part, so that a keystroke redraws one row.
+ */
+export function useResumeSelection<T>(resumeId: string, select: (resume: Resume | null) => T): T {
+  const container = useContainer();
+  const slot = resumeEditorProvider.of(resumeId);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(slot, onChange);
+      return () => subscription.close();
+    },
+    [container, slot],
+  );
+  const snapshot = () => select(container.read(slot).resume);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

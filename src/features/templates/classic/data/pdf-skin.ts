@@ -10,8 +10,13 @@ import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
 import { azurSkin } from './classic-pdf-azur';
+import { cocoaSkin } from './classic-pdf-cocoa';
+import { graphiteSkin } from './classic-pdf-graphite';
+import { ivorySkin } from './classic-pdf-ivory';
 import { navySkin } from './classic-pdf-navy';
+import { onyxSkin } from './classic-pdf-onyx';
 import { roseSkin } from './classic-pdf-rose';
+import { slateSkin } from './classic-pdf-slate';
 import { sunSkin } from './classic-pdf-sun';
 
 /**
@@ -113,6 +118,11 @@ export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   sun: sunSkin,
   azur: azurSkin,
   navy: navySkin,
+  ivory: ivorySkin,
+  cocoa: cocoaSkin,
+  graphite: graphiteSkin,
+  onyx: onyxSkin,
+  slate: slateSkin,
 });
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */
