@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { freezeAnimations } from './testing/timing';
 
 // The development gallery, opened in the built app (every build but production carries it).
 // Screenshots land in the git-ignored screenshots/gallery/ folder for people to look at.
@@ -142,6 +143,7 @@ test('a highlight flashes for 900 ms when its value changes, not when it stays e
   await page.goto('/gallery.html?section=feedback&theme=light');
   const tint = page.locator('span[class*="tint"]').first();
   const flashes = () => tint.evaluate((n) => n.getAnimations().map((a) => a.effect?.getTiming().duration));
+  await freezeAnimations(page);
   expect(await flashes()).toEqual([]);
   await page.getByRole('button', { name: 'Même score' }).click();
   expect(await flashes()).toEqual([]);

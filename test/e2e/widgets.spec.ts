@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { freezeAnimations, timedDrag } from './testing/timing';
 
 // The shared controls in the development gallery, driven as a user would: by touch, mouse and keyboard.
 const shots = 'screenshots/gallery';
@@ -260,12 +261,14 @@ test('the gauge colours its bands and clamps only what it draws', async ({ page 
   expect(await arcOpacity('gauge-120')).toBe('1');
 
   // A new score counts on from where the dial stands, over 700 ms.
+  const thaw = await freezeAnimations(page);
   await page.getByRole('button', { name: 'Score 72' }).click();
   const timing = await page
     .getByTestId('gauge-live')
     .getByRole('img')
     .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().duration));
   expect(timing).toEqual([700]);
+  await thaw();
   await settle(page);
   expect(await shown('gauge-live')).toBe('72');
   await expect(page.getByTestId('gauge-live').getByRole('img')).toHaveAccessibleName('72 /100');
@@ -295,12 +298,14 @@ test('the step pill fills with the steps and darkens its label from half-way', a
   );
 
   const live = page.getByTestId('pill-live');
+  const thaw = await freezeAnimations(page);
   await page.getByRole('button', { name: 'Suivante' }).click();
   await expect(live.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '2/7');
   const durations = await live
     .locator('span[class*="bar"]')
     .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().duration));
   expect(durations).toEqual([250]);
+  await thaw();
   await settle(page);
   const scale = await live
     .locator('span[class*="bar"]')
@@ -449,10 +454,7 @@ test('a quick flick turns one page; a short slow drag springs back', async ({ pa
   const viewport = (await page.getByTestId('template-carousel').boundingBox())!;
   const x = viewport.x + viewport.width / 2;
   const y = viewport.y + viewport.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 60, y, { steps: 3 });
-  await page.mouse.up();
+  await timedDrag(page, { x, y }, { x: x + 60, y }, { steps: 3, msPerStep: 16 });
   await expect(page.getByTestId('carousel-page')).toHaveText('1');
   await expect.poll(() => pageScale(page, 1)).toBe(1);
 
