@@ -144,6 +144,10 @@ describe('the skill suggestions sheet', () => {
     expect(chip(dialog, 'Organisation').hasAttribute('aria-disabled')).toBe(false);
     expect(added).toEqual(['Rigueur']);
     await shot('chips-fr-dark');
+    // The focus stayed in the sheet while its body changed under the Regenerate button.
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.getByTestId('closed').textContent).toBe('1'));
   });
 
   it('refreshes a loaded wallet after a success, and leaves a wallet nobody opened alone', async () => {
