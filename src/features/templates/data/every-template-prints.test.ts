@@ -26,6 +26,7 @@ type SectionName =
   | 'skills'
   | 'softSkills'
   | 'languages'
+  | 'languageLevels'
   | 'certificates'
   | 'achievements'
   | 'custom'
@@ -35,8 +36,6 @@ interface LeftOut {
   readonly sections: readonly SectionName[];
   readonly applies: (template: ResumeTemplate, resume: Resume) => boolean;
   readonly rule: string;
-  /** Left out only until a later part of the application prints it: the row must then go. */
-  readonly pending?: true;
 }
 
 /** The built-in sections a family step stands in for, by the step it replaces (the families' own). */
@@ -50,28 +49,15 @@ const replacing = (resume: Resume, step: string) =>
   familyOf(resume)?.steps.some((s) => !s.isBuiltin && s.replaces === step) ?? false;
 
 const leftOut: readonly LeftOut[] = [
-  {
-    sections: ['about'],
-    applies: (t) => t.noAutoAbout && !t.sidebarOrder.includes('about') && !t.mainOrder.includes('about'),
-    rule: 'a template marked noAutoAbout does not add the about section as a leftover section, and neither of its orders holds it',
-  },
   ...Object.entries(replacedBy).map(([step, sections]): LeftOut => ({
     sections,
     applies: (_, resume) => replacing(resume, step),
     rule: `a family step that replaces "${step}" prints its declared section in place of the built-in one`,
   })),
-  // Until the skins exist: the band of these skins is where they print the contact details.
   {
-    sections: ['contact'],
+    sections: ['languageLevels'],
     applies: (t) => t.id === 'classic-14',
-    rule: 'skin not drawn yet: the cocoa band prints the contact details',
-    pending: true,
-  },
-  {
-    sections: ['contact'],
-    applies: (t) => t.id === 'classic-16',
-    rule: 'skin not drawn yet: the onyx band prints the contact details',
-    pending: true,
+    rule: 'the cocoa skin draws a language level that holds a word of its level scale as a bar instead of its text',
   },
 ];
 
@@ -105,8 +91,15 @@ function listOrder<T>(template: ResumeTemplate, items: readonly T[]): T[] {
   ]).flat();
 }
 
-/** Every filled-in field of the CV, section by section, in reading order within its section. */
-function sectionsOf(template: ResumeTemplate, resume: Resume): [SectionName, string[]][] {
+/**
+ * Every filled-in field of the CV, section by section, in reading order within its section;
+ * the languages without their levels when those are left out.
+ */
+function sectionsOf(
+  template: ResumeTemplate,
+  resume: Resume,
+  absent: ReadonlySet<SectionName> = new Set(),
+): [SectionName, string[]][] {
   const { profile, contact } = resume;
   const experiences = resume.experiences.filter(
     (e) => filled(e.role) || filled(e.company) || filled(e.period) || e.bullets.some(filled),
@@ -142,7 +135,9 @@ function sectionsOf(template: ResumeTemplate, resume: Resume): [SectionName, str
       'languages',
       listOrder(
         template,
-        resume.languages.filter((l) => filled(l.name) || filled(l.level)).map((l) => some(l.name, l.level)),
+        resume.languages
+          .filter((l) => filled(l.name) || filled(l.level))
+          .map((l) => (absent.has('languageLevels') ? some(l.name) : some(l.name, l.level))),
       ).flat(),
     ],
     [
@@ -221,7 +216,7 @@ describe('what every template prints of a CV', () => {
     const resume = fixture.of(template.id);
     const text = await printedText(template, resume, fixture.icons);
     const absent = new Set(leftOut.filter((row) => row.applies(template, resume)).flatMap((row) => row.sections));
-    const missing = sectionsOf(template, resume)
+    const missing = sectionsOf(template, resume, absent)
       .filter(([section]) => !absent.has(section))
       .flatMap(([section, fields]) => missingInOrder(text, fields).map((field) => `${section}: ${field}`));
     expect(missing).toEqual([]);
@@ -233,20 +228,4 @@ describe('what every template prints of a CV', () => {
     );
     expect(unused.map((row) => row.rule)).toEqual([]);
   });
-
-  it.each(leftOut.filter((row) => row.pending).map((row) => ({ rule: row.rule, row })))(
-    'still left out ($rule): delete the row once it prints',
-    async ({ row }) => {
-      for (const template of classicDefinitions) {
-        for (const fixture of fixtures) {
-          const resume = fixture.of(template.id);
-          if (!row.applies(template, resume)) continue;
-          const text = await printedText(template, resume, fixture.icons);
-          const fields = sectionsOf(template, resume).filter(([section]) => row.sections.includes(section));
-          for (const [section, values] of fields)
-            expect(missingInOrder(text, values), `${template.id}, ${fixture.name}: ${section}`).not.toEqual([]);
-        }
-      }
-    },
-  );
 });

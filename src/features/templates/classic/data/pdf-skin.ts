@@ -10,7 +10,12 @@ import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';
 import { azurSkin } from './classic-pdf-azur';
+import { cocoaSkin } from './classic-pdf-cocoa';
+import { graphiteSkin } from './classic-pdf-graphite';
+import { ivorySkin } from './classic-pdf-ivory';
+import { onyxSkin } from './classic-pdf-onyx';
 import { roseSkin } from './classic-pdf-rose';
+import { slateSkin } from './classic-pdf-slate';
 import { sunSkin } from './classic-pdf-sun';
 
 /**
@@ -111,6 +116,11 @@ export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
   sun: sunSkin,
   azur: azurSkin,
+  ivory: ivorySkin,
+  cocoa: cocoaSkin,
+  graphite: graphiteSkin,
+  onyx: onyxSkin,
+  slate: slateSkin,
 });
 
 /** The skin of a template, or null for a plain template (which never reaches a skin). */

@@ -183,13 +183,7 @@ export class SidebarPageOne {
     private readonly sidebar: SidebarLayout,
   ) {
     const template = b.ctx.template;
-    const rules = rulesOf(template.skin, template.edgeToEdge);
-    // A band that is not the skin's own (no skin drawing it yet) shows no photo: the builder
-    // then overlays the photo as for the default band.
-    this.rules =
-      rules.bandOwnsPhoto && b.skin?.band === undefined
-        ? { ...rules, bandOwnsPhoto: false, bandSidebarTop: null }
-        : rules;
+    this.rules = rulesOf(template.skin, template.edgeToEdge);
   }
 
   private get ctx() {

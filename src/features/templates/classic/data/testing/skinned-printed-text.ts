@@ -1,7 +1,12 @@
 import type { CustomSection } from '../../../../../core/models/custom-section';
 import type { DeclaredEntry } from '../../../../../core/models/declared-entry';
 import { type DeclaredSection, familyLanguage } from '../../../../../core/models/family/cv-family';
-import { entryTextOf, listLineOf, printableEntries } from '../../../../../core/models/family/declared-entries';
+import {
+  type EntryText,
+  entryTextOf,
+  listLineOf,
+  printableEntries,
+} from '../../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../../core/models/resume';
 import type { CvLayout, CvSlot } from '../../../domain/cv-layout';
 import { CvSkin, type ResumeTemplate, SectionType } from '../../../domain/resume-template';
@@ -19,16 +24,26 @@ import {
 } from '../../../domain/template-text';
 import { PrintedText, type Region, squeezed } from './printed-text';
 
-// What the rose, sun, azur and navy templates print for one slot of a CV, as the texts a reader
-// of the PDF meets, written out from the rules of those skins: which case their headings keep,
-// what their contact lines, list lines and entries show and in which order, how a custom section
-// reads in their sidebar. What a skin leaves to the page builder (built-in experiences and
-// education, groups, pairs and citations of declared sections, the running header) reads as
-// PrintedText says.
+// What the nine skinned templates print for one slot of a CV, as the texts a reader of the PDF
+// meets, written out from the rules of those skins: which case their headings keep, what their
+// bands, contact lines, list lines and entries show and in which order, how a custom section
+// reads in their sidebar. Pictograms, dots, bars and rules print no text. What a skin leaves to
+// the page builder (built-in experiences and education, groups, pairs and citations of declared
+// sections, the running header) reads as PrintedText says.
 
-export type PrintedSkin = typeof CvSkin.rose | typeof CvSkin.sun | typeof CvSkin.azur | typeof CvSkin.navy;
+export type PrintedSkin = Exclude<CvSkin, typeof CvSkin.plain>;
 
-const skinned: ReadonlySet<CvSkin> = new Set([CvSkin.rose, CvSkin.sun, CvSkin.azur, CvSkin.navy]);
+const skinned: ReadonlySet<CvSkin> = new Set([
+  CvSkin.rose,
+  CvSkin.sun,
+  CvSkin.azur,
+  CvSkin.navy,
+  CvSkin.ivory,
+  CvSkin.cocoa,
+  CvSkin.graphite,
+  CvSkin.onyx,
+  CvSkin.slate,
+]);
 
 export function isPrintedSkin(skin: CvSkin): skin is PrintedSkin {
   return skinned.has(skin);
@@ -59,6 +74,17 @@ const headings = {
 
 const interestFragments = ['intérêt', 'interet', 'interest', 'loisir', 'hobb'];
 
+/** The words of the cocoa and onyx level scale: a language level with none of them has no scale. */
+const scaleWords = [
+  ...['maternel', 'native', 'mother', 'bilingu', 'c2', 'courant', 'fluent', 'c1'],
+  ...['avancé', 'avance', 'advanced', 'b2', 'intermédiaire', 'intermediaire', 'intermediate', 'b1'],
+  ...['scolaire', 'élémentaire', 'elementary', 'a2', 'notion', 'débutant', 'debutant', 'beginner', 'basic', 'a1'],
+];
+const onScale = (level: string) => scaleWords.some((word) => level.toLowerCase().includes(word));
+
+const some = (value: string | null) => (value === null ? [] : [value]);
+const trimmedText = (value: string) => (hasText(value) ? [value.trim()] : []);
+
 export class SkinnedPrintedText {
   private readonly plain: PrintedText;
   private readonly lang: 'fr' | 'en';
@@ -79,9 +105,9 @@ export class SkinnedPrintedText {
     return !this.resume.cvLanguage.toLowerCase().startsWith('en');
   }
 
-  /** Rose and navy set their headings in capitals; sun and azur keep the title's case. */
+  /** Sun and azur keep the title's case; the other skins set their headings in capitals. */
   private heading(title: string): string {
-    return this.skin === CvSkin.rose || this.skin === CvSkin.navy ? title.toUpperCase() : title;
+    return this.skin === CvSkin.sun || this.skin === CvSkin.azur ? title : title.toUpperCase();
   }
 
   private label(key: keyof (typeof headings)['fr']): string {
@@ -95,11 +121,34 @@ export class SkinnedPrintedText {
     );
   }
 
-  /** The azur band: job title, name, then the contact values two to a row. */
+  /**
+   * The band: azur's job title, name and contact values two to a row; the band skins' title in
+   * capitals, then the name (in capitals but for ivory and onyx), cocoa's and onyx's contact
+   * values, graphite's and onyx's summary.
+   */
   band(): string[] {
-    if (this.skin !== CvSkin.azur) return [];
-    const { fullName: name, jobTitle: title } = this.resume.profile;
-    return [...(hasText(title) ? [title.trim()] : []), ...(hasText(name) ? [name.trim()] : []), ...this.contactLines()];
+    const { fullName, jobTitle } = this.resume.profile;
+    const name = trimmedText(fullName);
+    const title = trimmedText(jobTitle);
+    const values = contactEntries(this.resume, this.french).map((e) => e.value);
+    const summary = trimmedText(this.resume.summary);
+    const caps = (texts: string[]) => texts.map((t) => t.toUpperCase());
+    switch (this.skin) {
+      case CvSkin.azur:
+        return [...title, ...name, ...this.contactLines()];
+      case CvSkin.ivory:
+        return [...caps(title), ...name];
+      case CvSkin.cocoa:
+        return [...caps(title), ...caps(name), ...values];
+      case CvSkin.graphite:
+        return [...caps(title), ...caps(name), ...summary];
+      case CvSkin.onyx:
+        return [...caps(title), ...name, ...values, ...summary];
+      case CvSkin.slate:
+        return [...caps(title), ...caps(name)];
+      default:
+        return [];
+    }
   }
 
   runningHeader(): string {
@@ -129,10 +178,28 @@ export class SkinnedPrintedText {
     ];
   }
 
-  /** Azur's award: the part after the first " — " first, then the name before it. */
+  /** Azur's award: the part after the first " — " first, then the name before it; graphite's the other way. */
   private award(value: string): string[] {
     const at = value.indexOf(' \u2014 ');
-    return at < 0 ? [value] : [value.slice(at + 3), value.slice(0, at)];
+    if (at < 0) return [value];
+    const [head, detail] = [value.slice(0, at), value.slice(at + 3)];
+    return this.skin === CvSkin.graphite ? [head, detail] : [detail, head];
+  }
+
+  /** One language line: a name and its level, as the skin shows them. */
+  private language(name: string, level: string): string[] {
+    const trimmed = level.trim();
+    switch (this.skin) {
+      case CvSkin.cocoa:
+        // A level of the scale is a bar; another one its text.
+        return [name, ...(onScale(trimmed) ? [] : trimmedText(trimmed))];
+      case CvSkin.graphite:
+      case CvSkin.onyx:
+      case CvSkin.slate:
+        return [name, ...trimmedText(trimmed)];
+      default:
+        return [trimmed === '' ? name : `${name} — ${level}`];
+    }
   }
 
   private listItems(type: SectionType): string[] {
@@ -142,7 +209,7 @@ export class SkinnedPrintedText {
       case SectionType.behavioralSkills:
         return visibleBehavioralSkills(this.resume).map((s) => s.label);
       case SectionType.languages:
-        return visibleLanguages(this.resume).map((l) => (l.level.trim() === '' ? l.name : `${l.name} — ${l.level}`));
+        return visibleLanguages(this.resume).flatMap((l) => this.language(l.name, l.level));
       case SectionType.certifications:
         return visibleCertificates(this.resume).flatMap((c) => {
           const meta = hasText(certificateMeta(c)) ? [certificateMeta(c)] : [];
@@ -190,7 +257,7 @@ export class SkinnedPrintedText {
         return withHeading('education', this.plain.typed(type, region, headerInMain).slice(1));
       case SectionType.achievements: {
         const texts = visibleAchievements(this.resume).map((a) => a.text);
-        const awards = this.skin === CvSkin.azur && region === 'sidebar';
+        const awards = (this.skin === CvSkin.azur && region === 'sidebar') || this.skin === CvSkin.graphite;
         return withHeading('achievements', awards ? texts.flatMap((t) => this.award(t)) : texts);
       }
       case SectionType.skills:
@@ -224,13 +291,14 @@ export class SkinnedPrintedText {
     const print = section.print;
     if (print.block === 'list') {
       const { text, detail } = listLineOf(section, entry, this.lang);
-      // The line's date is never printed; a select level prints as dots or bars, not as text.
-      if (this.skin !== CvSkin.rose && this.hasLevel(section)) return [text];
+      // The line's date is never printed; a select level prints as dots or bars, not as text,
+      // but ivory, graphite and slate print it as a text at the line's right.
+      const levelAsText = this.skin === CvSkin.ivory || this.skin === CvSkin.graphite || this.skin === CvSkin.slate;
+      if (this.skin !== CvSkin.rose && this.hasLevel(section)) return levelAsText ? [text, ...some(detail)] : [text];
       return detail === null ? [text] : [`${text} — ${detail}`];
     }
     if (print.block !== 'entry') return this.plain.declaredEntry(section, entry, index);
     const e = entryTextOf(section, entry, this.lang);
-    const some = (value: string | null) => (value === null ? [] : [value]);
     const piped = e.subline === null ? null : e.subline.replaceAll(' \u00b7 ', ' | ');
     const labelled = e.labelled.map(({ label, value }) => (label.length > 0 ? `${label} : ${value}` : value));
     const details = [...labelled, ...some(e.body), ...e.bullets];
@@ -246,6 +314,33 @@ export class SkinnedPrintedText {
         return [e.title, ...some(e.date), ...some(piped), ...details];
       case CvSkin.navy:
         return [e.title, ...some(e.date), ...some(e.subline), ...details];
+      default:
+        return this.bandEntry(e, region, details);
+    }
+  }
+
+  /** An entry of a band skin: where its date and subline stand, and how the subline's parts are joined. */
+  private bandEntry(e: EntryText, region: Region, details: readonly string[]): string[] {
+    const joined = (separator: string) => some(e.subline === null ? null : e.subline.replaceAll(' \u00b7 ', separator));
+    const sidebar = region === 'sidebar';
+    switch (this.skin) {
+      case CvSkin.ivory:
+      case CvSkin.cocoa:
+        return [e.title, ...joined(' \u2013 '), ...some(e.date), ...details];
+      case CvSkin.graphite:
+        if (sidebar) return [e.title, ...joined(', '), ...some(e.date), ...details];
+        return [e.title.toUpperCase(), ...some(e.date), ...joined('  |  '), ...details];
+      case CvSkin.onyx: {
+        if (sidebar) return [e.title.toUpperCase(), ...joined(', '), ...some(e.date), ...details];
+        // The main column splits the subline: the organisation is every part but the last, which is the location.
+        const parts = e.subline === null ? [] : e.subline.split(' \u00b7 ');
+        const organisation = parts.length < 2 ? parts : [parts.slice(0, -1).join(' \u00b7 ')];
+        const location = parts.length < 2 ? [] : [parts.at(-1)!];
+        return [...some(e.date), ...location, e.title, ...organisation, ...details];
+      }
+      default:
+        if (sidebar) return [e.title.toUpperCase(), ...joined(', '), ...some(e.date), ...details];
+        return [...some(e.date), e.title.toUpperCase(), ...joined(', '), ...details];
     }
   }
 
@@ -290,7 +385,8 @@ export class SkinnedPrintedText {
       const section = slot.section;
       return printableEntries(this.resume, section).map((entry) => {
         const head = `${entryTextOf(section, entry, this.lang).title} ${mark}`;
-        return this.skin === CvSkin.sun ? head.toUpperCase() : head;
+        const capitals = this.skin === CvSkin.sun || this.skin === CvSkin.graphite || this.skin === CvSkin.slate;
+        return capitals ? head.toUpperCase() : head;
       });
     });
   }
