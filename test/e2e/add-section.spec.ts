@@ -1,29 +1,10 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn as start, storedResume as stored } from './testing/app-session';
+import { settledShot, touchDrag } from './testing/touch-and-shots';
 
 const shots = 'screenshots/add-section';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length === 0,
-  );
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** A finger on the element's centre, moved in steps straight to `y`, then lifted (touch input of the browser). */
-async function touchDrag(session: CDPSession, element: Locator, y: number): Promise<void> {
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 10; i++) {
-    const at = from + ((y - from) * i) / 10;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const shot = (page: Page, name: string) => settledShot(page, `${shots}/${name}.png`);
 
 const content = (language: 'fr' | 'en') => ({
   cvLanguage: language,

@@ -1,48 +1,10 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn as start, storedResume as stored } from './testing/app-session';
+import { settledShot, touchDrag } from './testing/touch-and-shots';
 
 const shots = 'screenshots/classic-steps';
 
-/** Takes a screenshot once the page moves, the theme change and the transitions have finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length === 0,
-  );
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/**
- * A finger on the element's centre, moved in steps straight to `y`, held there until `until`
- * holds (when given), then lifted; through the browser's own touch input.
- */
-async function touchDrag(
-  session: CDPSession,
-  element: Locator,
-  y: number,
-  until?: () => Promise<boolean>,
-): Promise<void> {
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 10; i++) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((y - from) * i) / 10 }],
-    });
-  }
-  if (until) {
-    await expect
-      .poll(async () => {
-        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        return until();
-      })
-      .toBe(true);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const shot = (page: Page, name: string) => settledShot(page, `${shots}/${name}.png`);
 
 const filled = (language: 'fr' | 'en') =>
   cvJson('steps', {

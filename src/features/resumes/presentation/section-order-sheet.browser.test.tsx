@@ -1,25 +1,17 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { CustomSection } from '../../../core/models/custom-section';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { richResumeJson } from '../../../core/models/testing/resume-fixture';
 import { touchDrag } from '../../../core/widgets/testing/protocol-input';
 import { useUiContext } from '../../../core/widgets/ui-context';
-import { renderStep, type StepHarnessOptions } from '../../builder/presentation/steps/testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from '../../builder/presentation/steps/testing/step-harness';
 import { fullResume } from '../../templates/classic/data/testing/builder-fixtures';
 import { showSectionOrderSheet } from './section-order-sheet';
 
-let harness: ReturnType<typeof renderStep> | undefined;
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 function Opener({ resumeId }: { resumeId: string }) {
   const ui = useUiContext();
@@ -31,7 +23,7 @@ function Opener({ resumeId }: { resumeId: string }) {
 }
 
 async function openSheet(resume: Resume, options: Partial<StepHarnessOptions> & { openId?: string } = {}) {
-  harness = renderStep(() => <Opener resumeId={options.openId ?? resume.id} />, { resume, ...options });
+  session.render(() => <Opener resumeId={options.openId ?? resume.id} />, { resume, ...options });
   await userEvent.click(screen.getByRole('button', { name: 'Open the order' }));
   const sheet = await screen.findByTestId('section-order-sheet');
   // Measured once the sheet has slid in.
@@ -87,8 +79,8 @@ describe('the section-order sheet', () => {
       within(row(sheet, moved)).getByRole('button'),
       row(sheet, 'column:main').getBoundingClientRect().top + 2,
     );
-    await waitFor(() => expect(harness!.resume()!.sectionLayout.sidebar?.at(-1)).toBe(moved));
-    const after = harness!.resume()!;
+    await waitFor(() => expect(session.current.resume()!.sectionLayout.sidebar?.at(-1)).toBe(moved));
+    const after = session.current.resume()!;
     expect(Object.keys(after.sectionLayout).sort()).toEqual(['main', 'sidebar']);
     expect(after.sectionLayout.main).not.toContain(moved);
     expect(after.updatedAt).not.toEqual(stamp);
@@ -105,7 +97,7 @@ describe('the section-order sheet', () => {
     const last = keys.indexOf('column:main') - 1;
     within(row(sheet, keys[last]!)).getByRole('button').focus();
     await userEvent.keyboard('{ArrowDown}');
-    await waitFor(() => expect(harness!.resume()!.sectionLayout.main![0]).toBe(keys[last]));
+    await waitFor(() => expect(session.current.resume()!.sectionLayout.main![0]).toBe(keys[last]));
   });
 
   it('shows only its placeholder for a CV that is not there', async () => {

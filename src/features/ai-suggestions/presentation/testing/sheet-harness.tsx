@@ -93,19 +93,19 @@ function Opener({
   );
 }
 
+/** The accounts of a test, signed in as an onboarded account that gave its AI consent, or not. */
+export function signedInAccounts(aiConsent: boolean): InMemoryAuthController {
+  const auth = new InMemoryAuthController();
+  auth.signIn('tok', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent });
+  return auth;
+}
+
 /**
  * The sheet's whole world in the page: the container with the test's doubles, the theme, the
  * texts, the toast, sheet and dialog hosts, and a button that opens the sheet.
  */
 export function renderSheetHarness(options: HarnessOptions) {
-  const auth = new InMemoryAuthController();
-  auth.signIn('tok', {
-    id: 1,
-    email: 'a@b.c',
-    country: 'CM',
-    onboardingComplete: true,
-    aiConsent: options.consent ?? true,
-  });
+  const auth = signedInAccounts(options.consent ?? true);
   const overrides: Override[] = [
     authControllerProvider.overrideWith(() => auth),
     aiSuggestionServiceProvider.overrideWithValue(options.service),

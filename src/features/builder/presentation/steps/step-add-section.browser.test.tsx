@@ -1,6 +1,6 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { Achievement } from '../../../../core/models/achievement';
 import { Certificate } from '../../../../core/models/certificate';
 import { CustomSection } from '../../../../core/models/custom-section';
@@ -11,17 +11,9 @@ import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
 import { ScriptedWalletController, walletWith } from '../../../wallet/testing/scripted-wallet-controller';
 import { StepAddSection } from './step-add-section';
-import { renderStep, type StepHarnessOptions } from './testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 
-let harness: ReturnType<typeof renderStep> | undefined;
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const at = DateTime.utc(2026, 3, 1);
 const cv = (fields: Partial<ResumeInit> = {}) =>
@@ -30,12 +22,12 @@ const professional = (fields: Partial<ResumeInit> = {}) => cv({ family: 'profess
 const custom = (id: string, title: string, content = '') => new CustomSection({ id, title, content });
 
 async function open(resume: Resume, options: Partial<StepHarnessOptions> = {}) {
-  harness = renderStep((id) => <StepAddSection resumeId={id} />, { resume, ...options });
+  const harness = session.render((id) => <StepAddSection resumeId={id} />, { resume, ...options });
   await screen.findByRole('button', { name: options.language === 'fr' ? 'Ordre des rubriques' : 'Section order' });
   return harness;
 }
 
-const stored = () => harness!.resume()!;
+const stored = () => session.current.resume()!;
 const parts = () => [...document.querySelectorAll<HTMLElement>('[data-part]')].map((part) => part.dataset.part);
 const identities = (part: string) =>
   [...document.querySelectorAll<HTMLElement>(`[data-part="${part}"] [data-key]`)].map((e) => e.dataset.key);

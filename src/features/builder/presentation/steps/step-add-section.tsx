@@ -27,6 +27,7 @@ import { AiPillButton } from '../ai-pill-button';
 import { EntryCard } from '../entry-card';
 import { showSkillSuggestionsSheet } from '../skill-suggestions-sheet';
 import styles from './step-add-section.module.css';
+import page from './step-page.module.css';
 
 const orderGlyph = glyph(ListNumbers, 'bold');
 const languagesGlyph = glyph(Translate, 'bold');
@@ -156,7 +157,7 @@ export function StepAddSection({ resumeId }: { readonly resumeId: string }) {
             identity={`language-${index}`}
             onDelete={() => update((r) => r.copyWith({ languages: withRemoved(r.languages, index) }))}
             fields={[
-              <div key="row" className={styles.pair}>
+              <div key="row" className={page.pair}>
                 <SyncedTextField
                   value={entry.name}
                   label={texts.addSectionLanguage}

@@ -1,23 +1,15 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { Contact } from '../../../../core/models/contact';
 import { ContactLink } from '../../../../core/models/contact-link';
 import { defaultContactLinks } from '../../../../core/models/contact-type';
 import { DateTime } from '../../../../core/models/date-time';
 import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { StepContact } from './step-contact';
-import { renderStep, type StepHarnessOptions } from './testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 
-let harness: ReturnType<typeof renderStep> | undefined;
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const at = DateTime.utc(2026, 3, 1);
 const cv = (fields: Partial<ResumeInit> = {}) =>
@@ -26,7 +18,7 @@ const withLinks = (links: ContactLink[], fields: Partial<ResumeInit> = {}) =>
   cv({ contact: new Contact({ links }), ...fields });
 
 async function open(resume: Resume, options: Partial<StepHarnessOptions> = {}) {
-  harness = renderStep((id) => <StepContact resumeId={id} />, { resume, ...options });
+  const harness = session.render((id) => <StepContact resumeId={id} />, { resume, ...options });
   await screen.findByRole('button', { name: options.language === 'fr' ? 'Ajouter un lien' : 'Add Link' });
   return harness;
 }
@@ -39,7 +31,7 @@ const chipsOf = (field: HTMLElement) => {
   const row = field.closest<HTMLElement>('[data-link-label]')!.parentElement!.parentElement!;
   return [...row.querySelectorAll<HTMLElement>('[data-chip]')].map((chip) => chip.dataset.chip);
 };
-const links = () => harness!.resume()!.contact.links;
+const links = () => session.current.resume()!.contact.links;
 
 describe('the link rows', () => {
   it.each([
@@ -174,9 +166,9 @@ describe('phone and e-mail', () => {
       await screen.findByText(error);
       await userEvent.type(phone, '8');
       await waitFor(() => expect(screen.queryByText(error)).toBeNull());
-      expect(harness!.resume()!.contact.phone).toBe('+1 (234) 56-78');
+      expect(session.current.resume()!.contact.phone).toBe('+1 (234) 56-78');
       await userEvent.fill(phone, '   ');
-      await waitFor(() => expect(harness!.resume()!.contact.phone).toBe('   '));
+      await waitFor(() => expect(session.current.resume()!.contact.phone).toBe('   '));
       expect(screen.queryByText(error)).toBeNull();
     },
   );
@@ -185,7 +177,7 @@ describe('phone and e-mail', () => {
     await open(cv());
     const email = screen.getByRole('textbox', { name: 'Email' });
     await userEvent.fill(email, '  awa@mail.sn  ');
-    await waitFor(() => expect(harness!.resume()!.contact.email).toBe('  awa@mail.sn  '));
+    await waitFor(() => expect(session.current.resume()!.contact.email).toBe('  awa@mail.sn  '));
     expect(screen.queryByText(/Invalid email address/)).toBeNull();
     await userEvent.fill(email, 'awa@mail.s');
     const error = await screen.findByText(/Invalid email address \(e\.g\. .+@.+\..+\)/);

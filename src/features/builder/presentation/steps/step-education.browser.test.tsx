@@ -1,22 +1,14 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { DateTime } from '../../../../core/models/date-time';
 import { Education } from '../../../../core/models/education';
 import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { touchDrag } from '../../../../core/widgets/testing/protocol-input';
 import { StepEducation } from './step-education';
-import { renderStep } from './testing/step-harness';
+import { stepTestSession } from './testing/step-harness';
 
-let harness: ReturnType<typeof renderStep> | undefined;
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const at = DateTime.utc(2026, 3, 1);
 const cv = (fields: Partial<ResumeInit> = {}) =>
@@ -25,12 +17,12 @@ const degrees = (...names: string[]) =>
   names.map((degree) => new Education({ degree, institution: `${degree} school`, startYear: '2015', endYear: '2018' }));
 
 async function open(resume: Resume) {
-  harness = renderStep((id) => <StepEducation resumeId={id} />, { resume });
+  const harness = session.render((id) => <StepEducation resumeId={id} />, { resume });
   await screen.findByRole('button', { name: 'Add Education' });
   return harness;
 }
 
-const stored = () => harness!.resume()!.educations;
+const stored = () => session.current.resume()!.educations;
 const cards = () => [...document.querySelectorAll('[data-entry-card]')];
 const field = (name: string, index = 0) => screen.getAllByRole('textbox', { name })[index] as HTMLInputElement;
 

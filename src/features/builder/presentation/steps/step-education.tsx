@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { useResumeEditor } from '../../../resumes';
 import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
 import { EntryCard } from '../entry-card';
-import styles from './list-step.module.css';
+import styles from './step-page.module.css';
 
 type EducationChange = (education: Education) => Education;
 

@@ -1,6 +1,6 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { DateTime } from '../../../../core/models/date-time';
 import { Experience } from '../../../../core/models/experience';
 import { Profile } from '../../../../core/models/profile';
@@ -8,17 +8,9 @@ import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { touchDrag } from '../../../../core/widgets/testing/protocol-input';
 import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
 import { StepExperience } from './step-experience';
-import { renderStep, type StepHarnessOptions } from './testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 
-let harness: ReturnType<typeof renderStep> | undefined;
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const at = DateTime.utc(2026, 3, 1);
 const cv = (fields: Partial<ResumeInit> = {}) =>
@@ -29,12 +21,12 @@ const jobs = (...roles: string[]) =>
   );
 
 async function open(resume: Resume, options: Partial<StepHarnessOptions> = {}) {
-  harness = renderStep((id) => <StepExperience resumeId={id} />, { resume, ...options });
+  const harness = session.render((id) => <StepExperience resumeId={id} />, { resume, ...options });
   await screen.findByRole('button', { name: options.language === 'fr' ? 'Ajouter une expérience' : 'Add Experience' });
   return harness;
 }
 
-const stored = () => harness!.resume()!.experiences;
+const stored = () => session.current.resume()!.experiences;
 const roles = () => stored().map((e) => e.role);
 const fields = (name: string) =>
   screen.queryAllByRole('textbox', { name }) as (HTMLInputElement | HTMLTextAreaElement)[];
@@ -136,6 +128,6 @@ describe('the experience step', () => {
     await sheet();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(harness!.resume()).toEqual(resume);
+    expect(session.current.resume()).toEqual(resume);
   });
 });

@@ -14,7 +14,7 @@ import { useResumeEditor } from '../../../resumes';
 import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
 import { AiSparkleButton } from '../ai-sparkle-button';
 import { EntryCard } from '../entry-card';
-import styles from './list-step.module.css';
+import styles from './step-page.module.css';
 
 /** A description as stored: one bullet a line, exactly as typed; an emptied one is one empty bullet. */
 function bulletsOf(description: string): string[] {
@@ -152,16 +152,19 @@ const ExperienceCard = memo(function ExperienceCard({
   onSuggest: (index: number) => void;
 }) {
   const texts = useAppLocalizations();
-  const setRole = useCallback((text: string) => onEdit(index, (e) => e.copyWith({ role: text })), [onEdit, index]);
-  const setCompany = useCallback(
-    (text: string) => onEdit(index, (e) => e.copyWith({ company: text })),
-    [onEdit, index],
-  );
-  const setPeriod = useCallback((text: string) => onEdit(index, (e) => e.copyWith({ period: text })), [onEdit, index]);
-  const setDescription = useCallback(
-    (text: string) => onEdit(index, (e) => e.copyWith({ bullets: bulletsOf(text) })),
-    [onEdit, index],
-  );
+  // Made once per card, so that each field keeps the same change action from one draw to the next.
+  const set = useMemo(() => {
+    const field =
+      (change: (text: string) => Partial<Pick<Experience, 'role' | 'company' | 'period' | 'bullets'>>) =>
+      (text: string) =>
+        onEdit(index, (e) => e.copyWith(change(text)));
+    return {
+      role: field((role) => ({ role })),
+      company: field((company) => ({ company })),
+      period: field((period) => ({ period })),
+      description: field((text) => ({ bullets: bulletsOf(text) })),
+    };
+  }, [onEdit, index]);
   const roleAi = useMemo(
     () => <AiSparkleButton tooltip={texts.suggestWithAi} onPressed={() => onSuggestRole(index)} />,
     [texts, onSuggestRole, index],
@@ -180,7 +183,7 @@ const ExperienceCard = memo(function ExperienceCard({
           value={experience.role}
           label={texts.experienceRole}
           maxLines={1}
-          onChanged={setRole}
+          onChanged={set.role}
           suffix={roleAi}
         />,
         <Field
@@ -188,14 +191,14 @@ const ExperienceCard = memo(function ExperienceCard({
           value={experience.company}
           label={texts.experienceCompany}
           maxLines={1}
-          onChanged={setCompany}
+          onChanged={set.company}
         />,
         <Field
           key="period"
           value={experience.period}
           label={texts.experiencePeriod}
           maxLines={1}
-          onChanged={setPeriod}
+          onChanged={set.period}
         />,
         <Field
           key="description"
@@ -204,7 +207,7 @@ const ExperienceCard = memo(function ExperienceCard({
           hint={texts.experienceDescriptionHint}
           minLines={3}
           maxLines={8}
-          onChanged={setDescription}
+          onChanged={set.description}
           suffix={descriptionAi}
         />,
       ]}

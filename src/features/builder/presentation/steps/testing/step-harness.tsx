@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterEach, beforeAll } from 'vitest';
+import { page } from 'vitest/browser';
 import { RemoteConfig, remoteConfigProvider } from '../../../../../core/config/remote-config';
 import type { Override } from '../../../../../core/di/provider';
 import { ProviderContainer } from '../../../../../core/di/provider-container';
@@ -14,8 +16,8 @@ import { AppSheetHost } from '../../../../../core/widgets/sheet-host';
 import { AppToastHost } from '../../../../../core/widgets/toast';
 import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../../../../l10n/localizations-scope';
-import { ScriptedAiService } from '../../../../ai-suggestions/presentation/testing/sheet-harness';
-import { authControllerProvider, InMemoryAuthController } from '../../../../auth/domain/auth-controller';
+import { ScriptedAiService, signedInAccounts } from '../../../../ai-suggestions/presentation/testing/sheet-harness';
+import { authControllerProvider } from '../../../../auth/domain/auth-controller';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
 import { walletProvider, type WalletController } from '../../../../wallet/domain/wallet-provider';
 
@@ -40,14 +42,7 @@ export function renderStep(step: (resumeId: string) => ReactNode, options: StepH
   const repository = new InMemoryResumeRepository();
   void repository.save(options.resume);
   const ai = options.ai ?? new ScriptedAiService();
-  const auth = new InMemoryAuthController();
-  auth.signIn('tok', {
-    id: 1,
-    email: 'a@b.c',
-    country: 'CM',
-    onboardingComplete: true,
-    aiConsent: options.consent ?? true,
-  });
+  const auth = signedInAccounts(options.consent ?? true);
   const overrides: Override[] = [
     resumeRepositoryProvider.overrideWithValue(repository),
     aiSuggestionServiceProvider.overrideWithValue(ai),
@@ -86,6 +81,34 @@ export function renderStep(step: (resumeId: string) => ReactNode, options: StepH
       view.unmount();
       keepWallet?.close();
       container.dispose();
+    },
+  };
+}
+
+export type StepHarness = ReturnType<typeof renderStep>;
+
+/**
+ * The life of one file of step tests: a phone-sized page, and after each test the step taken away
+ * with its container. `render` opens a step; `current` is the one the running test opened.
+ */
+export function stepTestSession() {
+  let current: StepHarness | undefined;
+  beforeAll(async () => {
+    await page.viewport(390, 844);
+  });
+  afterEach(() => {
+    current?.unmount();
+    current = undefined;
+    cleanup();
+  });
+  return {
+    render(step: (resumeId: string) => ReactNode, options: StepHarnessOptions): StepHarness {
+      current = renderStep(step, options);
+      return current;
+    },
+    get current(): StepHarness {
+      if (current === undefined) throw new Error('no step opened in this test');
+      return current;
     },
   };
 }
