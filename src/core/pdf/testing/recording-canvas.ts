@@ -30,6 +30,7 @@ export type Recorded =
     }
   | {
       readonly op: 'image';
+      readonly bytes: Uint8Array;
       readonly x: number;
       readonly y: number;
       readonly width: number;
@@ -116,8 +117,8 @@ export class RecordingCanvas implements Canvas {
     this.ops.push({ op: 'text', text: chars, x, y, extra, runs, offset: [...this.offset], scale: this.factor });
   }
 
-  image(_bytes: Uint8Array, x: number, y: number, width: number, height: number): void {
-    this.ops.push({ op: 'image', x, y, width, height, offset: [...this.offset], scale: this.factor });
+  image(bytes: Uint8Array, x: number, y: number, width: number, height: number): void {
+    this.ops.push({ op: 'image', bytes, x, y, width, height, offset: [...this.offset], scale: this.factor });
   }
 
   link(x: number, y: number, width: number, height: number, uri: string): void {

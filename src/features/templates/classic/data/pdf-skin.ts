@@ -13,6 +13,7 @@ import { azurSkin } from './classic-pdf-azur';
 import { cocoaSkin } from './classic-pdf-cocoa';
 import { graphiteSkin } from './classic-pdf-graphite';
 import { ivorySkin } from './classic-pdf-ivory';
+import { navySkin } from './classic-pdf-navy';
 import { onyxSkin } from './classic-pdf-onyx';
 import { roseSkin } from './classic-pdf-rose';
 import { slateSkin } from './classic-pdf-slate';
@@ -116,6 +117,7 @@ export const classicPdfSkins: ClassicPdfSkinTable = Object.freeze({
   rose: roseSkin,
   sun: sunSkin,
   azur: azurSkin,
+  navy: navySkin,
   ivory: ivorySkin,
   cocoa: cocoaSkin,
   graphite: graphiteSkin,

@@ -84,7 +84,8 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     const [a, b] = [await opened(awa), await opened(binta)];
     expect(a.text.toLowerCase()).toContain('awa diallo');
     expect(a.text.toLowerCase()).not.toContain('binta');
-    expect(b.text.toLowerCase()).toContain('binta ndiaye');
+    // The navy template spaces the letters of the name out.
+    expect(b.text.toLowerCase().replace(/\s/gu, '')).toContain('bintandiaye');
     expect(b.text.toLowerCase()).not.toContain('awa diallo');
   });
 
