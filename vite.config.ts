@@ -46,12 +46,24 @@ const networkCommands = {
   },
 };
 
+// A browser test fetches its modules, those of the workers it starts and the assets it reads from
+// the dev server, over the few connections the browser opens to it, shared by every file running
+// meanwhile: on a busy machine that wait, not the test's own work, can take a minute.
+const browserTimeout = 120_000;
+
 const browserProject = (name: string, include: string[], exclude: string[], direct: boolean) => ({
   extends: true as const,
+  // The dependency optimiser bundles the packages it finds in the test files before any runs. One it
+  // meets only later (imported by a worker, or new since the cache of an earlier run) makes it bundle
+  // again and reload every page under test, which fails the files loading at that moment: so it
+  // starts afresh each run and reads the workers too.
+  optimizeDeps: { entries: ['src/**/*{.worker,-worker}.ts'], force: true },
   test: {
     name,
     include,
     exclude: [...exclude, 'node_modules/**'],
+    testTimeout: browserTimeout,
+    hookTimeout: browserTimeout,
     browser: {
       enabled: true,
       headless: true,
@@ -106,6 +118,7 @@ export default defineConfig(({ mode }) => ({
     // PDF renders and photo decoding are CPU-heavy and the files run in parallel; a slow machine
     // must not turn a correct render into a time-out (no test asserts on speed).
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

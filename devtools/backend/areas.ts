@@ -1,5 +1,7 @@
 import { aiSuggestArea } from './areas/ai-suggest';
 import { configArea } from './areas/config';
+import { creationStatusArea } from './areas/creation-status';
+import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
@@ -16,4 +18,6 @@ export const fakeAreas: readonly FakeArea[] = [
   aiSuggestArea,
   importSurchargeArea,
   importDocumentArea,
+  duplicateArea,
+  creationStatusArea,
 ];

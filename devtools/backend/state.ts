@@ -1,4 +1,6 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
+import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
 import { FakeAccounts } from './accounts';
@@ -31,6 +33,8 @@ export interface FakeState {
   cloud: FakeCloud;
   importSurcharge: FakeImportSurchargeState;
   importDocument: FakeImportDocumentState;
+  duplicate: FakeDuplicateState;
+  creationStatus: FakeCreationStatus;
 }
 
 export function initialFakeState(): FakeState {
@@ -43,5 +47,7 @@ export function initialFakeState(): FakeState {
     cloud: new FakeCloud(accounts),
     importSurcharge: initialImportSurchargeState(),
     importDocument: initialImportDocumentState(),
+    duplicate: initialDuplicateState(),
+    creationStatus: initialCreationStatus(),
   };
 }

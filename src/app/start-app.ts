@@ -1,4 +1,5 @@
 import { ProviderContainer } from '../core/di/provider-container';
+import { appNavigatorProvider } from '../core/router/app-navigator';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
@@ -6,6 +7,7 @@ import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import type { VaultErrorCallback } from '../features/auth/data/secure-session-vault';
 import type { SessionVault } from '../features/auth/domain/session-vault';
+import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
 /** The source of errors of the device's secure storage, reported by the session vault. */
@@ -53,6 +55,12 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   const vault = await options.openVault((error, stack) => reporter.report(error, stack, keystoreTag), store);
   const entries = replacementTable({ store, vault }, options.factories ?? appServiceFactories, reporter);
   const overrides = entries.map((entry) => entry.override);
+  // Sheets and dialogs stand above the router; they move the application through this slot.
+  overrides.push(
+    appNavigatorProvider.overrideWith((ref) => ({
+      push: (location) => void ref.read(appRouterProvider).navigate(location),
+    })),
+  );
   if (options.documents) {
     const photos = new PhotoFolder(options.documents);
     // Screens and the PDF test for a photo file synchronously, against the folder's index: it

@@ -40,12 +40,17 @@ afterEach(() => {
   for (const root of roots.splice(0)) root.unmount();
 });
 
-// Rendered outside `act`, which would catch an uncaught error itself instead of handing it to the root.
-async function renderWith(hooks: ReturnType<typeof reportUncaughtErrors>, element: ReactNode): Promise<void> {
+// Rendered outside `act`, which would catch an uncaught error itself instead of handing it to the root;
+// React renders in a task of its own, so this waits until the error has been reported.
+async function renderWith(
+  hooks: ReturnType<typeof reportUncaughtErrors>,
+  element: ReactNode,
+  reports: readonly CrashReport[],
+): Promise<void> {
   const root = createRoot(document.createElement('div'), hooks.rootOptions);
   roots.push(root);
   root.render(element);
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => expect(reports).not.toHaveLength(0), { timeout: 10_000 });
 }
 
 describe('reportUncaughtErrors', () => {
@@ -65,6 +70,7 @@ describe('reportUncaughtErrors', () => {
         ) : (
           <BrokenScreen />
         ),
+        reports,
       );
       expect(order).toEqual(['print', `report ${frameworkTag}`]);
       expect(reports).toEqual([
@@ -96,7 +102,7 @@ describe('reportUncaughtErrors', () => {
     print.mockImplementation(() => {
       throw new Error('console gone');
     });
-    await renderWith(hooks, <BrokenScreen />);
+    await renderWith(hooks, <BrokenScreen />, reports);
     expect(reports).toHaveLength(1);
     hooks.uninstall();
     target.dispatchEvent(new ErrorEvent('error', { error: new RangeError('after') }));

@@ -22,6 +22,7 @@ import type { SectionOrderTexts } from './sections/section-order';
 import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
+import type { ResumeCreationTexts } from './sections/resume-creation';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -52,7 +53,8 @@ export interface AppLocalizations
     AddSectionStepTexts,
     SyncTexts,
     PaymentGateTexts,
-    ResumeImportTexts {
+    ResumeImportTexts,
+    ResumeCreationTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -21,6 +21,7 @@ import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
+import { resumeCreationEn } from './sections/resume-creation';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -45,4 +46,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   syncEn,
   paymentGatesEn,
   resumeImportEn,
+  resumeCreationEn,
 );

@@ -21,6 +21,7 @@ import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
+import { resumeCreationFr } from './sections/resume-creation';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -45,4 +46,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   syncFr,
   paymentGatesFr,
   resumeImportFr,
+  resumeCreationFr,
 );

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { navigateInApp as go, startSignedIn, storedResume as stored } from './testing/app-session';
+import { navigateInApp as go, startSignedIn, still, storedResume as stored } from './testing/app-session';
 
 const shots = 'screenshots/resume-import';
 
@@ -25,14 +25,6 @@ const texts = {
     failed: 'Could not import this file.',
   },
 } as const;
-
-async function still(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) {
-      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
-    }
-  });
-}
 
 /** Every answer of the fake backend waits this long (0: none). */
 async function latency(page: Page, ms: number): Promise<void> {

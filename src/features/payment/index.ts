@@ -5,3 +5,5 @@ export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
 export { ImportSurcharge, PaymentApi, PaymentException, paymentApiProvider } from './data/payment-api';
 export { confirmImportSurcharge } from './presentation/import-surcharge-dialog';
+export { creationBlockOf, ensureMayCreateResume, mayCreateGiven } from './presentation/creation-gates';
+export { showUnpaidResumeDialog } from './presentation/unpaid-resume-dialog';

@@ -3,7 +3,14 @@ import { webBackGesture } from './web';
 
 const popped = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * A refused back takes two traversals (the step back, then the step forward that undoes it), both
+ * hidden from later listeners; the refusing screen is told after the second, however long they take.
+ */
+const refusedBack = async (onBack: () => void, times: number) => {
+  history.back();
+  await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(times), { timeout: 10_000 });
+};
 
 describe('webBackGesture', () => {
   // As in the app, the gesture listens before the router does.
@@ -18,9 +25,7 @@ describe('webBackGesture', () => {
     const onBack = vi.fn();
     const release = gesture.refuse(onBack);
 
-    history.back();
-    await settle();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    await refusedBack(onBack, 1);
     expect(location.pathname).toBe('/refusing');
     expect(history.state).toEqual({ idx: 1 });
     expect(routerSaw).not.toHaveBeenCalled();
@@ -37,16 +42,18 @@ describe('webBackGesture', () => {
   it('lets a step forward through, and gives the gesture to the latest refusal', async () => {
     history.replaceState({ idx: 0 }, '', '/a');
     history.pushState({ idx: 1 }, '', '/b');
+    const backToA = popped();
     history.back();
-    await settle();
+    await backToA;
     const first = vi.fn();
     const second = vi.fn();
     gesture.refuse(first);
     const releaseSecond = gesture.refuse(second);
     routerSaw.mockClear();
 
+    const forward = popped();
     history.forward();
-    await settle();
+    await forward;
     expect(location.pathname).toBe('/b');
     expect(routerSaw).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
@@ -54,8 +61,7 @@ describe('webBackGesture', () => {
     // Refused at /b from now on.
     releaseSecond();
     const release = gesture.refuse(second);
-    history.back();
-    await settle();
+    await refusedBack(second, 1);
     expect(location.pathname).toBe('/b');
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();

@@ -50,3 +50,12 @@ export function cvJson(id: string, fields: Record<string, unknown> = {}): Record
     ...fields,
   };
 }
+
+/** Finishes every running animation that ends, so a screenshot shows the settled screen. */
+export async function still(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
+  });
+}

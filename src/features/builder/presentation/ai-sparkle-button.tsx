@@ -1,13 +1,16 @@
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
+import type { Brightness } from '../../../core/theme/app-colors';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
+import { cssColor } from '../../../core/theme/color';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
+import { iconAccentFor } from '../../../core/widgets/clay-material';
 import styles from './icon-button.module.css';
 
 const sparkle = glyph(Sparkle, 'fill');
 
-/** The AI accent: lime under the dark theme, a deep orange under the light one. */
-export function aiAccentColor(brightness: 'light' | 'dark'): string {
-  return brightness === 'dark' ? '#C6F94E' : '#B84E08';
+/** The AI accent, as CSS: the accent of icons on clay. */
+export function aiAccentColor(brightness: Brightness): string {
+  return cssColor(iconAccentFor(brightness));
 }
 
 /**

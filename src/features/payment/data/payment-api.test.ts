@@ -67,3 +67,55 @@ describe('PaymentApi.importSurcharge', () => {
     expect(error.error.code).toBe('sessionExpired');
   });
 });
+
+describe('PaymentApi.duplicateResume', () => {
+  it('posts the source id and gives the new one', async () => {
+    const { api: client, token } = api();
+    const id = await client.duplicateResume(token, 'cv-1');
+    expect(backend.state.duplicate.registered).toEqual([{ sourceId: 'cv-1', resumeId: id }]);
+    const [sent] = backend.requestsTo('POST', '/api/payments/duplicate');
+    expect([sent!.body, sent!.headers.authorization]).toEqual([{ sourceId: 'cv-1' }, `Bearer ${token}`]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no "resumeId"', {}],
+    ['an empty "resumeId"', { resumeId: '' }],
+    ['a number', { resumeId: 7 }],
+    ['a body that is no object', 'cv-2'],
+  ])('fails an answer with %s with the duplicate detail', async (_, body) => {
+    const { api: client, token } = api();
+    backend.script('POST', '/api/payments/duplicate', answer(200, body));
+    const error = await refusal(client.duplicateResume(token, 'cv-1'));
+    expect([error.detail, error.error.code]).toEqual([
+      'duplicate: the server returned no resume id',
+      'unexpectedResponse',
+    ]);
+  });
+});
+
+describe('PaymentApi.creationBlock', () => {
+  it.each<[string, Record<string, unknown>, { resumeId: string; resumeTitle: string } | null]>([
+    ['allowed', { allowed: true }, null],
+    [
+      'refused for a named CV',
+      { allowed: false, resumeId: 'cv-9', resumeTitle: 'Comptable' },
+      { resumeId: 'cv-9', resumeTitle: 'Comptable' },
+    ],
+    ['refused without a title', { allowed: false, resumeId: 'cv-9' }, { resumeId: 'cv-9', resumeTitle: '' }],
+    ['refused with an empty id', { allowed: false, resumeId: '' }, null],
+    ['refused without an id', { allowed: false }, null],
+    ['"allowed" as a text', { allowed: 'false', resumeId: 'cv-9' }, null],
+  ])('reads a status %s', async (_, status, block) => {
+    const { api: client, token } = api();
+    backend.state.creationStatus = status as never;
+    const answered = await client.creationBlock(token);
+    if (block === null) expect(answered).toBeNull();
+    else expect(answered).toMatchObject({ code: 'resumeBlockedByUnpaidResume', missing: 0, refunded: 0, ...block });
+  });
+
+  it('fails an unreadable status', async () => {
+    const { api: client, token } = api();
+    backend.script('GET', '/api/resumes/creation-status', answer(200, [false]));
+    expect((await refusal(client.creationBlock(token))).error.code).toBe('unexpectedResponse');
+  });
+});

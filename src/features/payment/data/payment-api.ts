@@ -30,6 +30,12 @@ export class PaymentException extends DescribableException {
 /** What every reply that cannot be read fails with. */
 export const unreadablePaymentReply = new PaymentException('', new AppError(AppErrorCode.unexpectedResponse), false);
 
+const noDuplicateId = new PaymentException(
+  'duplicate: the server returned no resume id',
+  new AppError(AppErrorCode.unexpectedResponse),
+  false,
+);
+
 /** What importing a CV document costs on top (whole Zuro, but `percent`). */
 export class ImportSurcharge {
   constructor(
@@ -93,6 +99,33 @@ function requireString(reply: JsonMap, key: string): string {
  */
 export class PaymentApi {
   constructor(private readonly client: AxiosInstance) {}
+
+  /**
+   * POST "/api/payments/duplicate": the backend registers a copy of the CV and gives its id. An
+   * answer without a non-empty "resumeId" fails with `unexpectedResponse`.
+   */
+  async duplicateResume(token: string, sourceId: string): Promise<string> {
+    const reply = await guard(() => this.client.post('/api/payments/duplicate', { sourceId }, auth(token)));
+    const resumeId = isJsonObject(reply) ? ownValue(reply, 'resumeId') : undefined;
+    if (typeof resumeId !== 'string' || resumeId.length === 0) throw noDuplicateId;
+    return resumeId;
+  }
+
+  /**
+   * GET "/api/resumes/creation-status": the unpaid CV that keeps a new one from being started, as
+   * a `resumeBlockedByUnpaidResume` error, or null. Only "allowed" false with a non-empty
+   * "resumeId" is a block.
+   */
+  async creationBlock(token: string): Promise<AppError | null> {
+    const reply = replyObject(await guard(() => this.client.get('/api/resumes/creation-status', auth(token))));
+    const resumeId = ownValue(reply, 'resumeId');
+    if (ownValue(reply, 'allowed') !== false || typeof resumeId !== 'string' || resumeId.length === 0) return null;
+    const title = ownValue(reply, 'resumeTitle');
+    return new AppError(AppErrorCode.resumeBlockedByUnpaidResume, {
+      resumeId,
+      resumeTitle: typeof title === 'string' ? title : '',
+    });
+  }
 
   /** GET "/api/payments/import-surcharge". */
   async importSurcharge(token: string): Promise<ImportSurcharge> {

@@ -4,6 +4,7 @@ import { appServiceFactories } from '../../../../app/startup-replacements';
 import { RemoteConfig, remoteConfigProvider } from '../../../../core/config/remote-config';
 import { ProviderContainer } from '../../../../core/di/provider-container';
 import { ProviderScope } from '../../../../core/di/react';
+import { appNavigatorProvider } from '../../../../core/router/app-navigator';
 import { PlaceholderPhotoSync, photoSyncProvider } from '../../../../core/services/photo-sync';
 import { resumeImportServiceProvider } from '../../../../core/services/resume-import-service';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../core/services/resume-repository';
@@ -32,9 +33,10 @@ export interface ImportWorldOptions {
 }
 
 /**
- * A screen in the app's whole world for the import: an in-memory CV repository and documents
- * folder, the file picker as a test double, the placeholder photo synchronisation, the installed
- * import service (start-up's own factory) over the fake backend, and the app's hosts.
+ * A screen in the app's whole world for the import and the creation of CVs: an in-memory CV
+ * repository and documents folder, the file picker as a test double, the placeholder photo
+ * synchronisation, the installed import service (start-up's own factory) over the fake backend,
+ * a navigator that records where it was sent, and the app's hosts.
  */
 export function renderImportWorld(options: ImportWorldOptions = {}) {
   const documents = memoryDocumentsFolder();
@@ -42,6 +44,7 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
   const picker = new MemoryFilePicker();
   const photoSync = new PlaceholderPhotoSync();
   const auth = new InMemoryAuthController();
+  const pushed: string[] = [];
   if (options.token !== undefined) {
     auth.signIn(options.token, {
       id: 1,
@@ -60,6 +63,7 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
       authControllerProvider.overrideWith(() => auth),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       resumeImportServiceProvider.overrideWith(appServiceFactories.resumeImportService!),
+      appNavigatorProvider.overrideWithValue({ push: (location) => void pushed.push(location) }),
     ],
   });
   const texts = lookupAppLocalizations(options.language ?? 'en');
@@ -95,6 +99,8 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
     photoSync,
     auth,
     texts,
+    /** The locations the application was moved to, in order. */
+    pushed,
     /** The context of a component on the screen, as a screen's action has it. */
     get context(): UiContext {
       if (context === null) throw new Error('the probe has not rendered');

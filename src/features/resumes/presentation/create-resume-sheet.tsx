@@ -1,0 +1,198 @@
+import { Copy } from '@phosphor-icons/react/dist/csr/Copy';
+import { FileArrowUp } from '@phosphor-icons/react/dist/csr/FileArrowUp';
+import { FilePlus } from '@phosphor-icons/react/dist/csr/FilePlus';
+import { FileText } from '@phosphor-icons/react/dist/csr/FileText';
+import { useMemo, useRef, useState } from 'react';
+import type { ProviderContainer } from '../../../core/di/provider-container';
+import { useContainer, useWatch } from '../../../core/di/react';
+import type { AppError } from '../../../core/errors/app-error';
+import type { Resume } from '../../../core/models/resume';
+import { appNavigatorProvider } from '../../../core/router/app-navigator';
+import { AppRoutes } from '../../../core/router/app-routes';
+import { ResumeImportContext } from '../../../core/services/resume-import-service';
+import { glyph, IconView } from '../../../core/theme/icon-glyph';
+import typography from '../../../core/theme/typography.module.css';
+import { ListErrorState } from '../../../core/widgets/list-error-state';
+import { ListSkeleton } from '../../../core/widgets/skeleton-composites';
+import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
+import { creationBlockOf, mayCreateGiven } from '../../payment';
+import { resumeActionsProvider } from '../data/resume-actions-provider';
+import { newResumePath } from '../domain/new-resume-path';
+import { resumesListProvider } from '../domain/resumes-list-provider';
+import { BigPickOption } from './big-pick-option';
+import { pickAndImportResume } from './pick-and-import-resume';
+import styles from './create-resume-sheet.module.css';
+
+const blankGlyph = glyph(FilePlus);
+const copyGlyph = glyph(Copy);
+const importGlyph = glyph(FileArrowUp);
+const rowGlyph = glyph(FileText);
+
+/** Whether the sheet is still shown: false from the moment it is closed or dismissed. */
+interface SheetPresence {
+  shown: boolean;
+}
+
+/**
+ * Asks how a new CV should start: blank, as a copy of a stored CV, or from an imported document.
+ * The backend's creation check starts as the sheet opens, so each way waits for it (an unpaid CV
+ * that blocks creation shows its dialog first, and refusing it closes the sheet).
+ */
+export async function showCreateResumeSheet(context: UiContext, ref: ProviderContainer): Promise<void> {
+  const pending = creationBlockOf(ref);
+  const presence: SheetPresence = { shown: true };
+  await context.sheets.present<void>(
+    (close, titleId) => (
+      <CreateResumeSheet titleId={titleId} opener={context} pending={pending} presence={presence} close={close} />
+    ),
+    { maxHeightFactor: 0.9 },
+  );
+  presence.shown = false;
+}
+
+function CreateResumeSheet({
+  titleId,
+  opener,
+  pending,
+  presence,
+  close,
+}: {
+  titleId: string;
+  opener: UiContext;
+  pending: Promise<AppError | null>;
+  presence: SheetPresence;
+  close: () => void;
+}) {
+  const own = useUiContext();
+  const container = useContainer();
+  // The sheet's own context, with the dialogs of the screen that opened it: the dialog host stands
+  // below the sheet host, so a sheet reaches it only through its opener.
+  const context = useMemo<UiContext>(
+    () => ({
+      get mounted() {
+        return own.mounted && presence.shown;
+      },
+      get texts() {
+        return own.texts;
+      },
+      get toaster() {
+        return own.toaster;
+      },
+      get linkOpener() {
+        return own.linkOpener;
+      },
+      get sheets() {
+        return own.sheets;
+      },
+      get dialogs() {
+        return opener.dialogs;
+      },
+    }),
+    [own, opener, presence],
+  );
+  const texts = own.texts;
+  const [copying, setCopying] = useState(false);
+  // One way to start at a time: a second tap while the first waits does nothing.
+  const busy = useRef(false);
+
+  const leave = (location: string) => {
+    presence.shown = false;
+    close();
+    container.read(appNavigatorProvider).push(location);
+  };
+
+  /** The creation check's answer; the sheet closes when it is no. */
+  const mayBegin = async (): Promise<boolean> => {
+    const allowed = await mayCreateGiven(context, pending);
+    if (!allowed && context.mounted) {
+      presence.shown = false;
+      close();
+    }
+    return allowed;
+  };
+
+  const start = (way: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await way();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const startBlank = start(async () => {
+    if (!(await mayBegin()) || !context.mounted) return;
+    leave(newResumePath(container));
+  });
+
+  const startImport = start(async () => {
+    if (!(await mayBegin())) return;
+    const resume = await pickAndImportResume(context, container, ResumeImportContext.creation, texts.localeName);
+    if (resume !== null && context.mounted) leave(AppRoutes.builderPath(resume.id));
+  });
+
+  const copyFrom = (source: Resume) =>
+    start(async () => {
+      if (!(await mayBegin())) return;
+      // A copy keeps the source's template and language.
+      const copy = await container
+        .read(resumeActionsProvider)
+        .create(source.cvLanguage, '', '', '', source.templateId, { copyFrom: source });
+      if (context.mounted) leave(AppRoutes.builderPath(copy.id));
+    })();
+
+  return (
+    <div className={styles.sheet} data-testid="create-resume-sheet">
+      <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
+        {copying ? texts.resumeCreateCopyTitle : texts.resumeCreateTitle}
+      </h2>
+      {copying ? (
+        <SourceList onPick={(source) => void copyFrom(source)} />
+      ) : (
+        <>
+          <div className={styles.pair}>
+            <BigPickOption icon={blankGlyph} label={texts.resumeCreateBlank} onTap={() => void startBlank()} />
+            <BigPickOption icon={copyGlyph} label={texts.resumeCreateCopy} onTap={() => setCopying(true)} />
+          </div>
+          <BigPickOption icon={importGlyph} label={texts.resumeCreateImport} onTap={() => void startImport()} />
+          <p className={`${typography.bodySmall} ${styles.hint}`}>{texts.resumeCreateImportHint}</p>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The CVs a copy can start from, newest first. */
+function SourceList({ onPick }: { onPick: (source: Resume) => void }) {
+  const own = useUiContext();
+  const container = useContainer();
+  const list = useWatch(resumesListProvider);
+  const texts = own.texts;
+  if (list.kind === 'error') return <ListErrorState onRetry={() => container.invalidate(resumesListProvider)} />;
+  const resumes = list.value;
+  if (!list.hasValue || resumes === undefined) return <ListSkeleton count={3} leading />;
+  if (resumes.length === 0)
+    return <p className={`${typography.bodyMedium} ${styles.empty}`}>{texts.resumeCreateNoSource}</p>;
+  return (
+    <ul className={styles.list}>
+      {resumes.map((resume) => {
+        const title = resume.title.trim() || resume.profile.fullName.trim() || texts.resumeUntitled;
+        const jobTitle = resume.profile.jobTitle;
+        return (
+          <li key={resume.id}>
+            <button type="button" className={styles.row} onClick={() => onPick(resume)}>
+              <IconView glyph={rowGlyph} size={24} color="var(--color-on-surface-variant, var(--color-on-surface))" />
+              <span className={styles.rowTexts}>
+                <span className={`${typography.titleSmall} ${styles.rowTitle}`}>{title}</span>
+                {jobTitle.length > 0 && (
+                  <span className={`${typography.bodySmall} ${styles.rowSubtitle}`}>{jobTitle}</span>
+                )}
+              </span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
