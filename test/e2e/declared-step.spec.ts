@@ -1,15 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn as start, storedResume as stored } from './testing/app-session';
+import { settledShot } from './testing/touch-and-shots';
 
 const shots = 'screenshots/declared-step';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length === 0,
-  );
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `${shots}/${name}.png`);
 
 /** The builder page of that id, once the builder shows it. */
 async function openPage(page: Page, cvId: string, step: number, pageId: string): Promise<Locator> {

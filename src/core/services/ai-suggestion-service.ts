@@ -38,7 +38,10 @@ export interface AiSuggestionRequest {
   readonly company?: string;
   /** The role of the entry being edited; empty when not known. */
   readonly entryRole?: string;
-  /** The id of the declared field being written (polish, compose); empty otherwise. */
+  /**
+   * What the declared field being written stands for: for compose, the entry's lead text; for
+   * polish, the section's and the field's labels. Empty otherwise.
+   */
   readonly field?: string;
 }
 

@@ -1,5 +1,12 @@
 // The public entry of the AI suggestions: what builder steps and other features use.
 export { backgroundContextLines, experienceContextLines, targetRoleFor } from './domain/ai-context-lines';
 export { AiCostLine, aiPriceOf, useAiPrice, withAiPrice } from './presentation/ai-price';
-export { AiInsufficientZuroPanel, refreshWallet, showAiSuggestionSheet } from './presentation/ai-suggestion-sheet';
+export {
+  AiInsufficientZuroPanel,
+  AiRegenerateButton,
+  AiRetryNotice,
+  refreshWallet,
+  showAiSuggestionSheet,
+  useFocusKeptIn,
+} from './presentation/ai-suggestion-sheet';
 export type { AiSuggestionSheetArgs } from './presentation/ai-suggestion-sheet';

@@ -1,6 +1,6 @@
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import {
@@ -17,6 +17,7 @@ import { iconAccentFor } from '../../../core/widgets/clay-material';
 import { LimePillButton } from '../../../core/widgets/pill-button';
 import { SkeletonTextBlock } from '../../../core/widgets/skeleton-composites';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { ensureAiConsent } from '../../auth';
 import { UnpaidResumePanel } from '../../payment';
 import { groupZuro, showTopupSheet, walletProvider } from '../../wallet';
@@ -87,7 +88,6 @@ function AiSuggestionSheet({
   const context = useUiContext();
   const texts = context.texts;
   const accent = cssColor(iconAccentFor(useAppTheme().brightness));
-  const price = useAiPrice(request.section);
   // The last completed answer stays on screen while a new request runs.
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
   const [running, setRunning] = useState(false);
@@ -124,15 +124,8 @@ function AiSuggestionSheet({
     ask();
   }, [ask]);
 
-  // A new body replaces the button that had the focus (Retry, Top up): keep the focus in the sheet,
-  // so that the keyboard, Escape included, still reaches it.
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const active = document.activeElement;
-    if (root.current && (active === null || active === document.body || !active.isConnected)) {
-      root.current.focus({ preventScroll: true });
-    }
-  }, [shown]);
+  useFocusKeptIn(root, shown);
 
   const topUp = async (missing: number) => {
     if (await showTopupSheet(context, { atLeast: missing })) ask();
@@ -172,17 +165,7 @@ function AiSuggestionSheet({
             </li>
           ))}
         </ul>
-        <button
-          type="button"
-          className={`${typography.labelLarge} ${styles.regenerate}`}
-          data-testid="ai-regenerate"
-          aria-busy={running || undefined}
-          disabled={running}
-          onClick={() => ask(true)}
-        >
-          <IconView glyph={regenerateIcon} size={18} />
-          <span>{withAiPrice(texts, texts.aiRegenerate, price)}</span>
-        </button>
+        <AiRegenerateButton section={request.section} busy={running} onPressed={() => ask(true)} />
       </>
     );
   } else {
@@ -206,17 +189,7 @@ function AiSuggestionSheet({
         </Notice>
       );
     } else {
-      body = (
-        <Notice text={texts.aiSuggestionsFailed}>
-          <LimePillButton
-            label={texts.aiSuggestionsRetry}
-            onPressed={() => ask()}
-            loading={running}
-            height={48}
-            expand={false}
-          />
-        </Notice>
-      );
+      body = <AiRetryNotice busy={running} onRetry={() => ask()} />;
     }
   }
 
@@ -266,6 +239,57 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
         <span className={`${typography.bodyMedium} ${styles.text}`}>{text}</span>
       )}
     </button>
+  );
+}
+
+/**
+ * Keeps the focus inside `root` when the control that held it leaves with a new body (Retry, Top
+ * up, Regenerate), so that the keyboard, Escape included, still reaches the sheet. `body` is what
+ * the sheet shows; the root must take the focus (a tab index of -1).
+ */
+export function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
+  useEffect(() => {
+    const active = document.activeElement;
+    if (root.current && (active === null || active === document.body || !active.isConnected)) {
+      root.current.focus({ preventScroll: true });
+    }
+  }, [root, body]);
+}
+
+/** The text button that asks for new suggestions, labelled with the price of a request. */
+export function AiRegenerateButton({
+  section,
+  busy,
+  onPressed,
+}: {
+  section: AiSection;
+  busy: boolean;
+  onPressed: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const price = useAiPrice(section);
+  return (
+    <button
+      type="button"
+      className={`${typography.labelLarge} ${styles.regenerate}`}
+      data-testid="ai-regenerate"
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={onPressed}
+    >
+      <IconView glyph={regenerateIcon} size={18} />
+      <span>{withAiPrice(texts, texts.aiRegenerate, price)}</span>
+    </button>
+  );
+}
+
+/** The suggestions could not be loaded: say so, and offer Retry. */
+export function AiRetryNotice({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <Notice text={texts.aiSuggestionsFailed}>
+      <LimePillButton label={texts.aiSuggestionsRetry} onPressed={onRetry} loading={busy} height={48} expand={false} />
+    </Notice>
   );
 }
 

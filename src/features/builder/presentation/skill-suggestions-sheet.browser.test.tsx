@@ -1,6 +1,6 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
@@ -11,20 +11,10 @@ import { walletProvider } from '../../wallet/domain/wallet-provider';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { type SkillSuggestionsArgs, showSkillSuggestionsSheet } from './skill-suggestions-sheet';
 import { Resume } from '../../../core/models/resume';
-import { renderStep, type StepHarnessOptions } from './steps/testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './steps/testing/step-harness';
 
 const shots = '../../../../screenshots/skill-suggestions';
-let world: ReturnType<typeof renderStep> | undefined;
-
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-
-afterEach(() => {
-  world?.unmount();
-  world = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 type Args = Omit<SkillSuggestionsArgs, 'onAdd'>;
 
@@ -65,7 +55,7 @@ const anyCv = Resume.fromJson({
 
 function open(options: Omit<StepHarnessOptions, 'resume'> & { args?: Partial<Args> }) {
   const added: string[] = [];
-  world = renderStep(() => <Opener args={{ ...skillArgs, ...options.args }} added={added} />, {
+  const world = session.render(() => <Opener args={{ ...skillArgs, ...options.args }} added={added} />, {
     ...options,
     resume: anyCv,
   });
@@ -144,21 +134,26 @@ describe('the skill suggestions sheet', () => {
     expect(chip(dialog, 'Organisation').hasAttribute('aria-disabled')).toBe(false);
     expect(added).toEqual(['Rigueur']);
     await shot('chips-fr-dark');
+    // The focus stayed in the sheet while its body changed under the Regenerate button.
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.getByTestId('closed').textContent).toBe('1'));
   });
 
-  it('refreshes a loaded wallet after a success, and leaves a wallet nobody opened alone', async () => {
+  it('refreshes a loaded wallet after a success', async () => {
     const wallet = new ScriptedWalletController(walletWith(100));
     open({ ai: new ScriptedAiService(['SQL', 'Excel', 'Word']), wallet });
     await waitFor(() => expect(wallet.fetches).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: 'Open chips' }));
     await within(await sheet()).findByRole('button', { name: 'SQL' });
     await waitFor(() => expect(wallet.fetches).toBe(2));
-    world!.unmount();
-    cleanup();
-    const second = open({ ai: new ScriptedAiService(['SQL', 'Excel', 'Word']) });
+  });
+
+  it('leaves a wallet nobody opened alone', async () => {
+    const { world } = open({ ai: new ScriptedAiService(['SQL', 'Excel', 'Word']) });
     await userEvent.click(screen.getByRole('button', { name: 'Open chips' }));
     await within(await sheet()).findByRole('button', { name: 'SQL' });
-    expect(second.world.container.exists(walletProvider)).toBe(false);
+    expect(world.container.exists(walletProvider)).toBe(false);
   });
 
   it('offers Retry after a failure, asking again without regenerating', async () => {

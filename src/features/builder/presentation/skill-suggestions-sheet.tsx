@@ -1,4 +1,3 @@
-import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/di/react';
@@ -11,10 +10,16 @@ import {
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
-import { LimePillButton } from '../../../core/widgets/pill-button';
 import { ChipsSkeleton } from '../../../core/widgets/skeleton-composites';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
-import { AiCostLine, AiInsufficientZuroPanel, refreshWallet, useAiPrice, withAiPrice } from '../../ai-suggestions';
+import {
+  AiCostLine,
+  AiInsufficientZuroPanel,
+  AiRegenerateButton,
+  AiRetryNotice,
+  refreshWallet,
+  useFocusKeptIn,
+} from '../../ai-suggestions';
 import { UnpaidResumePanel } from '../../payment';
 import { showTopupSheet } from '../../wallet';
 import { aiAccentColor } from './ai-sparkle-button';
@@ -55,7 +60,6 @@ type Request =
   | { readonly kind: 'failed'; readonly error: unknown };
 
 const sparkle = glyph(Sparkle, 'fill');
-const regenerateIcon = glyph(ArrowClockwise, 'bold');
 
 /** The sheet's content; `titleId` names the sheet, `onClose` closes it. */
 export function SkillSuggestionsSheet({
@@ -74,7 +78,6 @@ export function SkillSuggestionsSheet({
   const container = useContainer();
   const texts = context.texts;
   const accent = aiAccentColor(useAppTheme().brightness);
-  const price = useAiPrice(section);
   const [request, setRequest] = useState<Request>({ kind: 'waiting' });
   // Lives as long as the sheet: later changes of the CV do not reach it.
   const [added, setAdded] = useState<ReadonlySet<string>>(() => new Set(existingLabels));
@@ -116,6 +119,9 @@ export function SkillSuggestionsSheet({
     setAdded((set) => new Set(set).add(text.toLowerCase()));
   };
 
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root, request);
+
   const topUp = async (missing: number) => {
     if ((await showTopupSheet(context, { atLeast: missing })) && context.mounted) load();
   };
@@ -131,15 +137,7 @@ export function SkillSuggestionsSheet({
             <SuggestionChip key={index} label={text} added={added.has(text.toLowerCase())} onTap={() => add(text)} />
           ))}
         </ChipWrap>
-        <button
-          type="button"
-          className={`${typography.labelLarge} ${styles.regenerate}`}
-          data-testid="ai-regenerate"
-          onClick={() => load(true)}
-        >
-          <IconView glyph={regenerateIcon} size={18} />
-          <span>{withAiPrice(texts, texts.aiRegenerate, price)}</span>
-        </button>
+        <AiRegenerateButton section={section} busy={false} onPressed={() => load(true)} />
       </>
     );
   } else {
@@ -151,23 +149,12 @@ export function SkillSuggestionsSheet({
         <AiInsufficientZuroPanel missing={Math.max(0, error.missing)} busy={false} onTopUp={(m) => void topUp(m)} />
       );
     } else {
-      body = (
-        <div className={styles.notice}>
-          <p className={`${typography.bodyMedium} ${styles.noticeText}`}>{texts.aiSuggestionsFailed}</p>
-          <LimePillButton
-            label={texts.aiSuggestionsRetry}
-            onPressed={() => load()}
-            loading={false}
-            height={48}
-            expand={false}
-          />
-        </div>
-      );
+      body = <AiRetryNotice busy={false} onRetry={() => load()} />;
     }
   }
 
   return (
-    <div className={styles.sheet} data-sheet-scroll="" data-testid="skill-suggestions-sheet">
+    <div ref={root} tabIndex={-1} className={styles.sheet} data-sheet-scroll="" data-testid="skill-suggestions-sheet">
       <div className={styles.header}>
         <IconView glyph={sparkle} size={22} color={accent} />
         <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>

@@ -1,6 +1,6 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import { ownValue } from '../../../../core/models/json-value';
 import { lookupAppLocalizations } from '../../../../l10n/app-localizations';
@@ -10,26 +10,16 @@ import { problemText } from './declared-field';
 import { resumeEditorProvider } from '../../../resumes/domain/resume-editor-notifier';
 import { StepDeclaredSection } from './step-declared-section';
 import { declaredCv, everyFieldSection } from './testing/declared-fixtures';
-import { renderStep, type StepHarnessOptions } from './testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 
-let harness: ReturnType<typeof renderStep> | undefined;
-
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const section = everyFieldSection();
 
 /** The sample section's page over one entry holding `fields` (and an id). */
 async function open(fields: Record<string, unknown>, options: Partial<StepHarnessOptions> = {}) {
   const entry = Object.freeze({ id: 'e1', ...fields }) as DeclaredEntry;
-  harness = renderStep((id) => <StepDeclaredSection resumeId={id} section={section} />, {
+  const harness = session.render((id) => <StepDeclaredSection resumeId={id} section={section} />, {
     resume: declaredCv({ sample: [entry] }),
     ...options,
   });
@@ -38,7 +28,7 @@ async function open(fields: Record<string, unknown>, options: Partial<StepHarnes
 }
 
 /** The entry as the editor holds it now. */
-const stored = () => harness!.resume()!.sections!.sample![0]!;
+const stored = () => session.current.resume()!.sections!.sample![0]!;
 const value = (fieldId: string) => ownValue(stored(), fieldId);
 const editor = (fieldId: string) => document.querySelector<HTMLElement>(`[data-field="e1/${fieldId}"]`)!;
 const box = (fieldId: string) => within(editor(fieldId));
@@ -177,7 +167,7 @@ describe('the declared field editors', () => {
   });
 
   it('shows a required field no message before the entry has content and the field was edited; then stores what is typed whatever its message', async () => {
-    harness = renderStep((id) => <StepDeclaredSection resumeId={id} section={section} />, {
+    session.render((id) => <StepDeclaredSection resumeId={id} section={section} />, {
       resume: declaredCv({ sample: [Object.freeze({ id: 'e1' })] }),
     });
     await screen.findByRole('button', { name: 'Add a work' });

@@ -1,5 +1,5 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
@@ -7,20 +7,10 @@ import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/
 import { ScriptedWalletController, walletWith } from '../../../wallet/testing/scripted-wallet-controller';
 import { StepDeclaredSection } from './step-declared-section';
 import { declaredCv, everyFieldSection, familySection, suggestedListSection } from './testing/declared-fixtures';
-import { renderStep, type StepHarnessOptions } from './testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 
 const shots = '../../../../../screenshots/declared-step';
-let harness: ReturnType<typeof renderStep> | undefined;
-
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const entry = (fields: Record<string, unknown>) => Object.freeze(fields) as DeclaredEntry;
@@ -30,7 +20,7 @@ async function open(
   sections: Record<string, readonly DeclaredEntry[]> | null,
   options: Partial<StepHarnessOptions> = {},
 ) {
-  harness = renderStep((id) => <StepDeclaredSection resumeId={id} section={section} />, {
+  const harness = session.render((id) => <StepDeclaredSection resumeId={id} section={section} />, {
     resume: declaredCv(sections),
     ...options,
   });
@@ -38,7 +28,7 @@ async function open(
   return harness;
 }
 
-const entriesOf = (id: string) => harness!.resume()!.sections?.[id] ?? [];
+const entriesOf = (id: string) => session.current.resume()!.sections?.[id] ?? [];
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-entry-card]')];
 
 async function shot(name: string): Promise<void> {
@@ -70,7 +60,7 @@ describe('the declared-section step', () => {
       section.fields.filter((f) => f.visibleIf === null).map((f) => `${added!.id as string}/${f.id}`),
     );
     expect(cards()[0]!.querySelector('[aria-invalid="true"]')).toBeNull();
-    expect(harness!.resume()!.sections!.other).toEqual([entry({ id: 'o', x: 'y' })]);
+    expect(session.current.resume()!.sections!.other).toEqual([entry({ id: 'o', x: 'y' })]);
   });
 
   it('starts the list under the section id of a CV without sections, leaving the rest of the CV alone', async () => {

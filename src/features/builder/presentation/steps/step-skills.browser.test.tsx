@@ -1,5 +1,5 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DateTime } from '../../../../core/models/date-time';
 import { Experience } from '../../../../core/models/experience';
@@ -9,20 +9,10 @@ import { Skill, type SkillKind } from '../../../../core/models/skill';
 import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
 import { ScriptedWalletController, walletWith } from '../../../wallet/testing/scripted-wallet-controller';
 import { StepSkills } from './step-skills';
-import { renderStep, type StepHarnessOptions } from './testing/step-harness';
+import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 
 const shots = '../../../../../screenshots/skills-step';
-let harness: ReturnType<typeof renderStep> | undefined;
-
-beforeAll(async () => {
-  await page.viewport(390, 844);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  cleanup();
-});
+const session = stepTestSession();
 
 const at = DateTime.utc(2026, 3, 1);
 const skill = (label: string, kind: SkillKind = 'technical') => new Skill({ label, kind });
@@ -43,14 +33,14 @@ const cv = (fields: Partial<ResumeInit> = {}) =>
   });
 
 async function open(resume: Resume, options: Partial<StepHarnessOptions> = {}) {
-  harness = renderStep((id) => <StepSkills resumeId={id} />, { resume, ...options });
+  const harness = session.render((id) => <StepSkills resumeId={id} />, { resume, ...options });
   await screen.findByRole('heading', {
     name: options.language === 'fr' ? 'Compétences techniques' : 'Technical skills',
   });
   return harness;
 }
 
-const skills = () => harness!.resume()!.skills;
+const skills = () => session.current.resume()!.skills;
 const technicalField = () => screen.getByRole('textbox', { name: 'E.g. project management' });
 const softField = () => screen.getByRole('textbox', { name: 'E.g. attention to detail, teamwork' });
 const chipLabels = () =>
@@ -137,15 +127,18 @@ describe('the skills step', () => {
     ).toBeTruthy();
   });
 
-  it('labels the AI buttons with their prices when the wallet has them, bare otherwise', async () => {
-    await open(cv(), { wallet: new ScriptedWalletController(walletWith(500, { skills: 25, behavioralSkill: 1_500 })) });
-    await screen.findByRole('button', { name: 'Suggest skills (AI) · 25 Zuro' });
-    expect(screen.getByRole('button', { name: 'Infer from my experience (AI) · 1\u202f500 Zuro' })).toBeTruthy();
-    harness!.unmount();
-    cleanup();
-    await open(cv());
-    expect(screen.getByRole('button', { name: 'Suggest skills (AI)' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Infer from my experience (AI)' })).toBeTruthy();
+  it.each([
+    [
+      'with the prices the wallet gives',
+      walletWith(500, { skills: 25, behavioralSkill: 1_500 }),
+      ' · 25 Zuro',
+      ' · 1\u202f500 Zuro',
+    ],
+    ['bare without a price', walletWith(500), '', ''],
+  ])('labels the AI buttons %s', async (_, wallet, skillsPrice, inferPrice) => {
+    await open(cv(), { wallet: new ScriptedWalletController(wallet) });
+    await screen.findByRole('button', { name: `Suggest skills (AI)${skillsPrice}` });
+    expect(screen.getByRole('button', { name: `Infer from my experience (AI)${inferPrice}` })).toBeTruthy();
   });
 
   it('opens the chip sheet with every skill marked added whatever its case, and adds each suggestion tapped to its group', async () => {
