@@ -9,7 +9,6 @@ import {
   link,
   padding,
   row,
-  stack,
   text,
   vspace,
   white,
@@ -18,11 +17,20 @@ import {
 import type { CustomSection } from '../../../../core/models/custom-section';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { type EntryText, listLineOf } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, contactEntries } from '../../domain/template-text';
+import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { customSidebarSection, disc, glyph, labelledLineStyles, listLevelOf, skinLabelledLine } from './skin-pieces';
+import {
+  bandListLine,
+  customSidebarSection,
+  disc,
+  glyph,
+  labelledLineStyles,
+  levelBar,
+  skinLabelledLine,
+} from './skin-pieces';
 
 // The "Azur" look (classic-11): a pale stadium-shaped band on page one holding the photo, a
 // large job title that shrinks to fit two lines, the name in blue and the contact lines two to a
@@ -181,42 +189,36 @@ export function azurEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
     children.push(padding({ top: 1.5 }, text(entry.date, { font: b.fonts.bold, size: 8, color: b.c(azurMuted) })));
   }
   children.push(vspace(3.5));
+  const head = children.length;
   for (const { label, value } of entry.labelled)
     children.push(inSidebar ? azurLabelled(b, label, value) : b.labelledLine(label, value, b.c(azurMuted)));
   if (entry.body !== null)
     children.push(text(entry.body, { font: b.fonts.base, size: 8.5, lineSpacing: 2.2, color: b.c(azurMuted) }));
   for (const bullet of entry.bullets) children.push(azurItem(b, bullet));
-  return padding({ bottom: inSidebar ? 8 : 11 }, column(children, { crossAlign: 'start' }));
+  // The title lines stay with the first line of what follows them when a page breaks the entry.
+  return padding({ bottom: inSidebar ? 8 : 11 }, entryColumn(children.slice(0, head), children.slice(head)));
 }
 
 export function azurLabelled(b: ClassicSkinBuilder, label: string, value: string): Element {
   return skinLabelledLine(b, labelledLineStyles.azur, label, value);
 }
 
-const track = 42;
-
 /** A declared list line: the text and its detail, or the text and a bar of its level over a 42-wide track. */
 export function azurListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  const level = listLevelOf(section, entry);
-  if (level === null) return azurItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
-  const children: Element[] = [expanded(text(line.text, { font: b.fonts.base, size: 8.8, color: b.c(azurInk) }))];
-  if (level.position !== null) {
-    const filled = ((level.position + 1) * track) / level.count;
-    children.push(
-      box({
-        width: track,
-        height: 3.4,
-        margin: { left: 6 },
-        color: b.c(levelTrack),
-        radius: 1.7,
-        child: stack([box({ width: filled, height: 3.4, color: b.c(azurBlue), radius: 1.7 })], {
-          alignment: Alignment.topLeft,
-        }),
-      }),
-    );
-  }
-  return padding({ bottom: 5.5 }, row(children, { crossAlign: 'center' }));
+  return bandListLine(
+    b,
+    section,
+    entry,
+    (value) => azurItem(b, value),
+    (value, _detail, level) => {
+      const children: Element[] = [expanded(text(value, { font: b.fonts.base, size: 8.8, color: b.c(azurInk) }))];
+      if (level.position !== null) {
+        const share = (level.position + 1) / level.count;
+        children.push(padding({ left: 6 }, levelBar(42, 3.4, share, b.c(levelTrack), b.c(azurBlue), 1.7)));
+      }
+      return padding({ bottom: 5.5 }, row(children, { crossAlign: 'center' }));
+    },
+  );
 }
 
 export function azurCustomSidebar(b: ClassicSkinBuilder, section: CustomSection): Element[] {

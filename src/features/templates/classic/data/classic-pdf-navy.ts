@@ -19,12 +19,21 @@ import {
 import type { CustomSection } from '../../../../core/models/custom-section';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { type EntryText, listLineOf } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import { azurInk } from './classic-pdf-azur';
+import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { customSidebarSection, disc, glyph, labelledLineStyles, listLevelOf, skinLabelledLine } from './skin-pieces';
+import {
+  bandListLine,
+  customSidebarSection,
+  disc,
+  glyph,
+  labelledLineStyles,
+  levelBar,
+  skinLabelledLine,
+} from './skin-pieces';
 
 // The "Marine" look (classic-12): a navy sidebar that opens with the photo fading into it, the
 // job title and name in white, contact lines with small grey labels; navy headings with a short
@@ -153,11 +162,12 @@ export function navyEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
     const children: Element[] = [text(entry.title, { font: b.fonts.bold, size: 9, color: white })];
     for (const value of [entry.date, entry.subline])
       if (value !== null) children.push(text(value, { font: b.fonts.base, size: 8, color: pale }));
+    const head = children.length;
     for (const { label, value } of entry.labelled) children.push(navyLabelled(b, label, value, paleBlueGrey));
     if (entry.body !== null)
       children.push(text(entry.body, { font: b.fonts.base, size: 8, lineSpacing: 1.5, color: pale }));
     for (const bullet of entry.bullets) children.push(navyItem(b, bullet, white));
-    return padding({ bottom: 8 }, column(children, { crossAlign: 'start' }));
+    return padding({ bottom: 8 }, entryColumn(children.slice(0, head), children.slice(head)));
   }
   const ink = b.c(azurInk);
   const head: Element[] = [text(entry.title, { font: b.fonts.bold, size: 9, lineSpacing: 1.5, color: ink })];
@@ -187,9 +197,7 @@ export function navyEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
   });
 }
 
-const track = 64;
-
-/** A declared list line: the text and its detail, or the text and a square bar of its level. */
+/** A declared list line: the text and its detail, or the text and a square bar of its level over a 64-wide track. */
 export function navyListLine(
   b: ClassicSkinBuilder,
   section: DeclaredSection,
@@ -198,26 +206,21 @@ export function navyListLine(
 ): Element {
   const inSidebar = region === SectionRegion.sidebar;
   const color = inSidebar ? white : b.c(azurInk);
-  const line = listLineOf(section, entry, b.familyLanguage);
-  const level = listLevelOf(section, entry);
-  if (level === null)
-    return navyItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`, color);
-  const children: Element[] = [expanded(text(line.text, { font: b.fonts.base, size: 8.5, color }))];
-  if (level.position !== null) {
-    const filled = ((level.position + 1) * track) / level.count;
-    children.push(
-      box({
-        width: track,
-        height: 5,
-        margin: { left: 6 },
-        color: b.c(inSidebar ? navyMuted : mainTrack),
-        child: stack([box({ width: filled, height: 5, color: inSidebar ? white : b.c(navy) })], {
-          alignment: Alignment.topLeft,
-        }),
-      }),
-    );
-  }
-  return padding({ bottom: 6 }, row(children, { crossAlign: 'center' }));
+  return bandListLine(
+    b,
+    section,
+    entry,
+    (value) => navyItem(b, value, color),
+    (value, _detail, level) => {
+      const children: Element[] = [expanded(text(value, { font: b.fonts.base, size: 8.5, color }))];
+      if (level.position !== null) {
+        const share = (level.position + 1) / level.count;
+        const track = b.c(inSidebar ? navyMuted : mainTrack);
+        children.push(padding({ left: 6 }, levelBar(64, 5, share, track, inSidebar ? white : b.c(navy))));
+      }
+      return padding({ bottom: 6 }, row(children, { crossAlign: 'center' }));
+    },
+  );
 }
 
 export function navyCustomSidebar(b: ClassicSkinBuilder, section: CustomSection): Element[] {

@@ -2,7 +2,6 @@ import {
   Alignment,
   argb,
   box,
-  column,
   type Element,
   expanded,
   hspace,
@@ -18,11 +17,12 @@ import {
 import type { CustomSection } from '../../../../core/models/custom-section';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { type EntryText, listLineOf } from '../../../../core/models/family/declared-entries';
+import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
+import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { customSidebarSection, disc, glyph, labelledLineStyles, listLevelOf, skinLabelledLine } from './skin-pieces';
+import { bandListLine, customSidebarSection, disc, glyph, labelledLineStyles, skinLabelledLine } from './skin-pieces';
 
 // The "Soleil" look (classic-10): a white page, dark grey text, plain bold headings, and one
 // sunny yellow for the disc behind the photo, the contact badges and the level dots.
@@ -106,9 +106,9 @@ const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');
 export function sunEntry(b: ClassicSkinBuilder, entry: EntryText, region: SectionRegion): Element {
   const inSidebar = region === SectionRegion.sidebar;
   const ink = b.c(sunInk);
-  const head = entry.title.toUpperCase() + (!inSidebar && entry.date !== null ? ` | ${entry.date}` : '');
+  const titleLine = entry.title.toUpperCase() + (!inSidebar && entry.date !== null ? ` | ${entry.date}` : '');
   const children: Element[] = [
-    text(head, { font: b.fonts.bold, size: inSidebar ? 8.5 : 9, letterSpacing: 0.2, color: ink }),
+    text(titleLine, { font: b.fonts.bold, size: inSidebar ? 8.5 : 9, letterSpacing: 0.2, color: ink }),
   ];
   if (entry.subline !== null) {
     children.push(
@@ -125,13 +125,15 @@ export function sunEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sectio
   if (inSidebar && entry.date !== null)
     children.push(padding({ top: 1.5 }, text(entry.date, { font: b.fonts.bold, size: 8, color: ink })));
   children.push(vspace(4));
+  const head = children.length;
   for (const { label, value } of entry.labelled) {
     children.push(inSidebar ? sunLabelled(b, label, value) : b.labelledLine(label, value, b.c(sunMuted)));
   }
   if (entry.body !== null)
     children.push(text(entry.body, { font: b.fonts.base, size: 8.5, lineSpacing: 2.5, color: b.c(sunMuted) }));
   for (const bullet of entry.bullets) children.push(sunItem(b, bullet));
-  return padding({ bottom: inSidebar ? 8 : 11 }, column(children, { crossAlign: 'start' }));
+  // The title lines stay with the first line of what follows them when a page breaks the entry.
+  return padding({ bottom: inSidebar ? 8 : 11 }, entryColumn(children.slice(0, head), children.slice(head)));
 }
 
 export function sunLabelled(b: ClassicSkinBuilder, label: string, value: string): Element {
@@ -145,14 +147,19 @@ function levelDot(b: ClassicSkinBuilder, color: number): Element {
 
 /** A declared list line: the text and its detail, or the text and one dot per option of its level. */
 export function sunListLine(b: ClassicSkinBuilder, section: DeclaredSection, entry: DeclaredEntry): Element {
-  const line = listLineOf(section, entry, b.familyLanguage);
-  const level = listLevelOf(section, entry);
-  if (level === null) return sunItem(b, line.detail === null ? line.text : `${line.text} \u2014 ${line.detail}`);
-  const children: Element[] = [expanded(text(line.text, { font: b.fonts.base, size: 8.8, color: b.c(sunInk) }))];
-  const position = level.position;
-  if (position !== null)
-    for (let i = 0; i < level.count; i++) children.push(levelDot(b, i <= position ? yellow : grey));
-  return padding({ bottom: 5 }, row(children, { crossAlign: 'center' }));
+  return bandListLine(
+    b,
+    section,
+    entry,
+    (value) => sunItem(b, value),
+    (value, _detail, level) => {
+      const children: Element[] = [expanded(text(value, { font: b.fonts.base, size: 8.8, color: b.c(sunInk) }))];
+      const position = level.position;
+      if (position !== null)
+        for (let i = 0; i < level.count; i++) children.push(levelDot(b, i <= position ? yellow : grey));
+      return padding({ bottom: 5 }, row(children, { crossAlign: 'center' }));
+    },
+  );
 }
 
 export function sunCustomSidebar(b: ClassicSkinBuilder, section: CustomSection): Element[] {

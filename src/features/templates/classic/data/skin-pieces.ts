@@ -140,6 +140,20 @@ export interface ListLevel {
 }
 
 /**
+ * A level drawn as a bar over its track: `share` (0..1) of the track's width, from its left;
+ * `radius` rounds both.
+ */
+export function levelBar(width: number, height: number, share: number, track: Color, bar: Color, radius = 0): Element {
+  return box({
+    width,
+    height,
+    color: track,
+    radius,
+    child: stack([box({ width: share * width, height, color: bar, radius })], { alignment: Alignment.topLeft }),
+  });
+}
+
+/**
  * The level of a declared list line: the last detail field of the section's list print that
  * is a select; null when there is none (the detail then prints as text).
  */

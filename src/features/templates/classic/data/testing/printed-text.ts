@@ -83,7 +83,8 @@ export function readerText(items: readonly PdfTextItem[], source: string): strin
     .join('');
 }
 
-const headings = {
+/** The fixed section headings the fixtures print, by CV language. */
+export const headings = {
   fr: {
     about: 'À propos',
     experience: 'Expérience',

@@ -22,7 +22,7 @@ import {
   visibleLanguages,
   visibleTechnicalSkills,
 } from '../../../domain/template-text';
-import { PrintedText, type Region, squeezed } from './printed-text';
+import { headings, PrintedText, type Region, squeezed } from './printed-text';
 
 // What the nine skinned templates print for one slot of a CV, as the texts a reader of the PDF
 // meets, written out from the rules of those skins: which case their headings keep, what their
@@ -48,29 +48,6 @@ const skinned: ReadonlySet<CvSkin> = new Set([
 export function isPrintedSkin(skin: CvSkin): skin is PrintedSkin {
   return skinned.has(skin);
 }
-
-const headings = {
-  fr: {
-    about: 'À propos',
-    experience: 'Expérience',
-    education: 'Formation',
-    skills: 'Compétences',
-    soft: 'Savoir-être',
-    languages: 'Langues',
-    certifications: 'Certificats',
-    achievements: 'Réalisations',
-  },
-  en: {
-    about: 'About',
-    experience: 'Experience',
-    education: 'Education',
-    skills: 'Skills',
-    soft: 'Soft skills',
-    languages: 'Languages',
-    certifications: 'Certificates',
-    achievements: 'Achievements',
-  },
-};
 
 const interestFragments = ['intérêt', 'interet', 'interest', 'loisir', 'hobb'];
 
