@@ -3,12 +3,12 @@ import { useFakeBackend } from '../../devtools/backend/vitest';
 import { ProviderContainer } from '../core/di/provider-container';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
-import { CachingAiSuggestionService } from '../features/ai-suggestions/domain/caching-ai-suggestion-service';
-import { aiSuggestPath } from '../features/ai-suggestions/data/http-ai-suggestion-service';
+import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
+import { aiSuggestPath } from '../features/ai/data/http-ai-suggestion-service';
 import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { MemorySessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable } from './startup-replacements';
-import { summaryRequest } from '../features/ai-suggestions/testing/requests';
+import { summaryRequest } from '../features/ai/testing/requests';
 
 const backend = useFakeBackend();
 

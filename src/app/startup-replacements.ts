@@ -18,8 +18,8 @@ import {
 } from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
-import { CachingAiSuggestionService } from '../features/ai-suggestions/domain/caching-ai-suggestion-service';
-import { HttpAiSuggestionService } from '../features/ai-suggestions/data/http-ai-suggestion-service';
+import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
+import { HttpAiSuggestionService } from '../features/ai/data/http-ai-suggestion-service';
 import {
   AuthAuthenticated,
   type AuthState,

@@ -6,7 +6,7 @@ import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { AiSection, AiServiceException } from '../../../core/services/ai-suggestion-service';
 import { useUiContext } from '../../../core/widgets/ui-context';
-import { ScriptedAiService } from '../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../ai/presentation/testing/sheet-harness';
 import { walletProvider } from '../../wallet/domain/wallet-provider';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { type SkillSuggestionsArgs, showSkillSuggestionsSheet } from './skill-suggestions-sheet';

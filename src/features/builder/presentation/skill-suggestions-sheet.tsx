@@ -19,7 +19,7 @@ import {
   AiRetryNotice,
   refreshWallet,
   useFocusKeptIn,
-} from '../../ai-suggestions';
+} from '../../ai';
 import { UnpaidResumePanel } from '../../payment';
 import { showTopupSheet } from '../../wallet';
 import { aiAccentColor } from './ai-sparkle-button';

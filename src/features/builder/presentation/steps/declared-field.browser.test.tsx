@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import { ownValue } from '../../../../core/models/json-value';
 import { lookupAppLocalizations } from '../../../../l10n/app-localizations';
-import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../ai/presentation/testing/sheet-harness';
 import { FieldProblem } from '../../domain/field-problem';
 import { problemText } from './declared-field';
 import { resumeEditorProvider } from '../../../resumes/domain/resume-editor-notifier';

@@ -8,7 +8,7 @@ import { DateTime } from '../../../../core/models/date-time';
 import { LanguageEntry } from '../../../../core/models/language-entry';
 import { Profile } from '../../../../core/models/profile';
 import { Resume, type ResumeInit } from '../../../../core/models/resume';
-import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../ai/presentation/testing/sheet-harness';
 import { ScriptedWalletController, walletWith } from '../../../wallet/testing/scripted-wallet-controller';
 import { StepAddSection } from './step-add-section';
 import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';

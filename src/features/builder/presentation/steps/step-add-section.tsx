@@ -18,7 +18,7 @@ import { IconChoiceCard } from '../../../../core/widgets/icon-choice-card';
 import { SyncedTextField, type SyncedTextFieldHandle } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
-import { useAiPrice, withAiPrice } from '../../../ai-suggestions';
+import { useAiPrice, withAiPrice } from '../../../ai';
 import { ensureAiConsent } from '../../../auth';
 import { showSectionOrderSheet, useResumeEditor } from '../../../resumes';
 import { customPartsOf, interestsIndex, interestsTitle, partsInPageOrder } from '../../domain/custom-parts';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { DeclaredSection } from '../../../../core/models/family/cv-family';
-import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../ai/presentation/testing/sheet-harness';
 import { ScriptedWalletController, walletWith } from '../../../wallet/testing/scripted-wallet-controller';
 import { StepDeclaredSection } from './step-declared-section';
 import { declaredCv, everyFieldSection, familySection, suggestedListSection } from './testing/declared-fixtures';

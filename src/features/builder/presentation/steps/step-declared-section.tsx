@@ -20,13 +20,7 @@ import { showAppToast } from '../../../../core/widgets/toast';
 import { type UiContext, useUiContext } from '../../../../core/widgets/ui-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
-import {
-  backgroundContextLines,
-  showAiSuggestionSheet,
-  targetRoleFor,
-  useAiPrice,
-  withAiPrice,
-} from '../../../ai-suggestions';
+import { backgroundContextLines, showAiSuggestionSheet, targetRoleFor, useAiPrice, withAiPrice } from '../../../ai';
 import { ensureAiConsent } from '../../../auth';
 import { useResumeEditor, useResumeSelection } from '../../../resumes';
 import { withValue } from '../../domain/field-problem';

@@ -6,7 +6,7 @@ import { Experience } from '../../../../core/models/experience';
 import { Profile } from '../../../../core/models/profile';
 import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { touchDrag } from '../../../../core/widgets/testing/protocol-input';
-import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../ai/presentation/testing/sheet-harness';
 import { StepExperience } from './step-experience';
 import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';
 

@@ -9,7 +9,7 @@ import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useItemElements } from '../../../../core/widgets/use-item-elements';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
-import { showAiSuggestionSheet } from '../../../ai-suggestions';
+import { showAiSuggestionSheet } from '../../../ai';
 import { useResumeEditor } from '../../../resumes';
 import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
 import { AiSparkleButton } from '../ai-sparkle-button';

@@ -7,7 +7,7 @@ import { photoFileIndex } from '../../../../core/utils/photo-files';
 import { PhotoFolder } from '../../../../core/utils/photo-folder';
 import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { decodedImage, isBlue, isRed, sidewaysCameraJpeg } from '../../../../platform/image/testing/browser-images';
-import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../ai/presentation/testing/sheet-harness';
 import { pdfFontBytesProvider, renderPdfInBackground } from '../../../templates';
 import { renderProfileStep } from './testing/profile-step-harness';
 

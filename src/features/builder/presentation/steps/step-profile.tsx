@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { SquareCropView, type SquareCropViewHandle } from '../../../../platform/crop-view/square-crop-view';
 import { datePickerProvider } from '../../../../platform/date-picker/date-picker-provider';
 import { imagePickerProvider } from '../../../../platform/image-picker/image-picker-provider';
-import { showAiSuggestionSheet } from '../../../ai-suggestions';
+import { showAiSuggestionSheet } from '../../../ai';
 import { useResumeEditor } from '../../../resumes';
 import { usePhotoImage } from '../../../templates';
 import { AiSparkleButton } from '../ai-sparkle-button';

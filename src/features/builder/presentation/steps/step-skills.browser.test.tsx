@@ -6,7 +6,7 @@ import { Experience } from '../../../../core/models/experience';
 import { Profile } from '../../../../core/models/profile';
 import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { Skill, type SkillKind } from '../../../../core/models/skill';
-import { ScriptedAiService } from '../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../ai/presentation/testing/sheet-harness';
 import { ScriptedWalletController, walletWith } from '../../../wallet/testing/scripted-wallet-controller';
 import { StepSkills } from './step-skills';
 import { type StepHarnessOptions, stepTestSession } from './testing/step-harness';

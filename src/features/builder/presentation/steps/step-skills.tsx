@@ -10,7 +10,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AddableItemButton } from '../../../../core/widgets/pill-button';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
-import { experienceContextLines, targetRoleFor, useAiPrice, withAiPrice } from '../../../ai-suggestions';
+import { experienceContextLines, targetRoleFor, useAiPrice, withAiPrice } from '../../../ai';
 import { ensureAiConsent } from '../../../auth';
 import { useResumeEditor } from '../../../resumes';
 import { withRemoved, withReplaced } from '../../domain/list-edits';

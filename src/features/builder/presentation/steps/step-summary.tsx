@@ -3,7 +3,7 @@ import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import typography from '../../../../core/theme/typography.module.css';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
-import { experienceContextLines, showAiSuggestionSheet, targetRoleFor } from '../../../ai-suggestions';
+import { experienceContextLines, showAiSuggestionSheet, targetRoleFor } from '../../../ai';
 import { useResumeEditor } from '../../../resumes';
 import { AiSparkleButton } from '../ai-sparkle-button';
 import styles from './step-summary.module.css';

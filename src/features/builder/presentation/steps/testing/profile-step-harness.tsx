@@ -14,7 +14,7 @@ import { documentsFolderProvider } from '../../../../../platform/documents/docum
 import { memoryDocumentsFolder } from '../../../../../platform/documents/memory';
 import { imagePickerProvider } from '../../../../../platform/image-picker/image-picker-provider';
 import { MemoryImagePicker } from '../../../../../platform/image-picker/memory';
-import { ScriptedAiService } from '../../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService } from '../../../../ai/presentation/testing/sheet-harness';
 import { authControllerProvider, InMemoryAuthController } from '../../../../auth/domain/auth-controller';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
 import { StepProfile } from '../step-profile';

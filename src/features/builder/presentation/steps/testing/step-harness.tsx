@@ -16,7 +16,7 @@ import { AppSheetHost } from '../../../../../core/widgets/sheet-host';
 import { AppToastHost } from '../../../../../core/widgets/toast';
 import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../../../../l10n/localizations-scope';
-import { ScriptedAiService, signedInAccounts } from '../../../../ai-suggestions/presentation/testing/sheet-harness';
+import { ScriptedAiService, signedInAccounts } from '../../../../ai/presentation/testing/sheet-harness';
 import { authControllerProvider } from '../../../../auth/domain/auth-controller';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
 import { walletProvider, type WalletController } from '../../../../wallet/domain/wallet-provider';
