@@ -12,7 +12,8 @@ export interface FlowRoom {
 /** Height the running header takes from every page it is on. */
 export const runningHeaderHeight = 34;
 
-const ownPaperSkins: ReadonlySet<CvSkin> = new Set([
+/** Skins that draw their own paper: page one has no margin, is not clipped, and the skin draws its sidebar. */
+export const ownPaperSkins: ReadonlySet<CvSkin> = new Set([
   CvSkin.rose,
   CvSkin.navy,
   CvSkin.ivory,

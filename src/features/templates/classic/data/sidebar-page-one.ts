@@ -27,7 +27,7 @@ import { hasText } from '../../domain/template-text';
 import type { ClassicPdfBuilder } from './classic-pdf-builder';
 import { headedColumn, laidOut, measuredHeight } from './layout-services';
 import type { PageFormat } from './page-format';
-import { type FlowRoom, pageOneMargin, pageOneTheme, paperFrame } from './page-art';
+import { type FlowRoom, ownPaperSkins, pageOneMargin, pageOneTheme, paperFrame } from './page-art';
 import { type ItemBuilder, type ItemSplit, type SectionParts, splits } from './section-parts';
 
 /** The measures of page one of a sidebar layout. */
@@ -152,18 +152,8 @@ function rulesOf(skin: CvSkin, edgeToEdge: boolean): PageOneRules {
   }
 }
 
-/** Skins whose templates print page one without a margin and unclipped. */
-const unclippedSkins: ReadonlySet<CvSkin> = new Set([
-  CvSkin.rose,
-  CvSkin.navy,
-  CvSkin.ivory,
-  CvSkin.cocoa,
-  CvSkin.graphite,
-  CvSkin.onyx,
-  CvSkin.slate,
-]);
 /** Skins whose sidebar is drawn by the skin. */
-const sidebarSkins = unclippedSkins;
+const sidebarSkins = ownPaperSkins;
 /** Skins that keep the photo section in the sidebar (their templates have no band). */
 const photoInSidebarSkins: ReadonlySet<CvSkin> = new Set([CvSkin.rose, CvSkin.navy]);
 
@@ -543,7 +533,7 @@ export class SidebarPageOne {
       body = column([expanded(decorated)], { crossAlign: 'stretch' });
     }
     if (template.frameStyle === FrameStyle.hairline) return box({ radius: 11.2, clip: true, child: body });
-    if (unclippedSkins.has(template.skin) || template.edgeToEdge) return body;
+    if (ownPaperSkins.has(template.skin) || template.edgeToEdge) return body;
     return box({ radius: 12, clip: true, child: body });
   }
 
