@@ -25,7 +25,7 @@ import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   bandListLine,
   customSidebarSection,
-  disc,
+  dottedLine,
   glyph,
   labelledLineStyles,
   levelBar,
@@ -147,15 +147,10 @@ export function azurAward(b: ClassicSkinBuilder, value: string): Element {
 
 /** One list line after a small blue dot. */
 export function azurItem(b: ClassicSkinBuilder, value: string): Element {
-  return padding(
-    { bottom: 3.5 },
-    row(
-      [
-        box({ margin: { top: 3.6, right: 7 }, child: disc(b.c(azurBlue), 3.2) }),
-        expanded(text(value, { font: b.fonts.base, size: 8.8, lineSpacing: 2, color: b.c(azurInk) })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return dottedLine(
+    { color: b.c(azurBlue), diameter: 3.2, left: 0, top: 3.6, right: 7 },
+    text(value, { font: b.fonts.base, size: 8.8, lineSpacing: 2, color: b.c(azurInk) }),
+    3.5,
   );
 }
 

@@ -22,7 +22,15 @@ import { SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { bandListLine, customSidebarSection, disc, glyph, labelledLineStyles, skinLabelledLine } from './skin-pieces';
+import {
+  bandListLine,
+  customSidebarSection,
+  disc,
+  dottedLine,
+  glyph,
+  labelledLineStyles,
+  skinLabelledLine,
+} from './skin-pieces';
 
 // The "Soleil" look (classic-10): a white page, dark grey text, plain bold headings, and one
 // sunny yellow for the disc behind the photo, the contact badges and the level dots.
@@ -72,15 +80,10 @@ export function sunHeader(b: ClassicSkinBuilder): Element[] {
 
 /** One list line after a small dark dot. */
 export function sunItem(b: ClassicSkinBuilder, value: string): Element {
-  return padding(
-    { bottom: 3 },
-    row(
-      [
-        box({ margin: { left: 8, top: 3.5, right: 8 }, child: disc(b.c(sunInk), 3.2) }),
-        expanded(text(value, { font: b.fonts.base, size: 8.5, lineSpacing: 2, color: b.c(sunInk) })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return dottedLine(
+    { color: b.c(sunInk), diameter: 3.2, left: 8, top: 3.5, right: 8 },
+    text(value, { font: b.fonts.base, size: 8.5, lineSpacing: 2, color: b.c(sunInk) }),
+    3,
   );
 }
 
