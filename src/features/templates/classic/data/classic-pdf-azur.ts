@@ -6,7 +6,6 @@ import {
   expanded,
   hspace,
   layoutBuilder,
-  link,
   padding,
   row,
   text,
@@ -24,6 +23,7 @@ import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   bandListLine,
+  contactRow,
   customSidebarSection,
   dottedLine,
   glyph,
@@ -157,11 +157,14 @@ export function azurItem(b: ClassicSkinBuilder, value: string): Element {
 /** One contact line: the blue pictogram, when there is the icon font, then the value. */
 export function azurContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Element {
   const icon = glyph(b, entry.icon, b.c(azurBlue), 8.5);
-  const value = b.breakable(entry.value, { font: b.fonts.base, size: 8, lineSpacing: 1.5, color: b.c(azurInk) });
-  const line = row([...(icon === null ? [] : [padding({ top: 0.5, right: 5 }, icon)]), expanded(value)], {
-    crossAlign: 'start',
-  });
-  return entry.uri !== null ? link(entry.uri, line) : line;
+  return contactRow(
+    b,
+    entry,
+    icon === null ? null : padding({ top: 0.5, right: 5 }, icon),
+    { font: b.fonts.base, size: 8, lineSpacing: 1.5, color: b.c(azurInk) },
+    0,
+    'start',
+  );
 }
 
 const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');

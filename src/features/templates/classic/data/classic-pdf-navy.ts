@@ -7,7 +7,6 @@ import {
   expanded,
   hspace,
   image,
-  link,
   padding,
   positioned,
   row,
@@ -33,6 +32,7 @@ import {
   glyph,
   labelledLineStyles,
   levelBar,
+  linked,
   skinLabelledLine,
 } from './skin-pieces';
 
@@ -144,7 +144,7 @@ export function navyContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Ele
       { crossAlign: 'start' },
     ),
   );
-  return entry.uri !== null ? link(entry.uri, line) : line;
+  return linked(entry.uri, line);
 }
 
 export function navyLabelled(b: ClassicSkinBuilder, label: string, value: string, color: number): Element {

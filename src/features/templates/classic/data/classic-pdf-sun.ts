@@ -4,8 +4,6 @@ import {
   box,
   type Element,
   expanded,
-  hspace,
-  link,
   padding,
   positioned,
   row,
@@ -24,6 +22,7 @@ import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   bandListLine,
+  contactRow,
   customSidebarSection,
   disc,
   dottedLine,
@@ -89,18 +88,14 @@ export function sunItem(b: ClassicSkinBuilder, value: string): Element {
 
 /** One contact line: the pictogram in a yellow badge, then the value (its label is not shown). */
 export function sunContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Element {
-  const line = padding(
-    { bottom: 6 },
-    row(
-      [
-        disc(b.c(yellow), 14, glyph(b, entry.icon, white, 7.5) ?? undefined),
-        hspace(8),
-        expanded(b.breakable(entry.value, { font: b.fonts.base, size: 8.5, lineSpacing: 1.5, color: b.c(sunInk) })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return contactRow(
+    b,
+    entry,
+    padding({ right: 8 }, disc(b.c(yellow), 14, glyph(b, entry.icon, white, 7.5) ?? undefined)),
+    { font: b.fonts.base, size: 8.5, lineSpacing: 1.5, color: b.c(sunInk) },
+    6,
+    'start',
   );
-  return entry.uri !== null ? link(entry.uri, line) : line;
 }
 
 const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');
