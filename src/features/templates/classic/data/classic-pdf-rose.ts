@@ -19,6 +19,7 @@ import {
   white,
 } from '../../../../core/pdf';
 import type { CustomSection } from '../../../../core/models/custom-section';
+import { withoutFrenchAccents } from '../../../../core/utils/french-accents';
 import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
@@ -74,27 +75,9 @@ const interestIcons: readonly (readonly [readonly string[], number])[] = [
   [['muscu', 'gym', 'fitness'], 0xe0b6],
 ];
 
-const folds: Readonly<Record<string, string>> = {
-  é: 'e',
-  è: 'e',
-  ê: 'e',
-  ë: 'e',
-  à: 'a',
-  â: 'a',
-  ä: 'a',
-  î: 'i',
-  ï: 'i',
-  ô: 'o',
-  ö: 'o',
-  ù: 'u',
-  û: 'u',
-  ü: 'u',
-  ç: 'c',
-};
-
 /** The pictogram of an interest, or null when no keyword matches (the dot is drawn). */
 export function interestIcon(value: string): number | null {
-  const folded = value.toLowerCase().replace(/[éèêëàâäîïôöùûüç]/gu, (ch) => folds[ch]!);
+  const folded = withoutFrenchAccents(value.toLowerCase());
   for (const [keywords, icon] of interestIcons) if (keywords.some((k) => folded.includes(k))) return icon;
   return null;
 }
