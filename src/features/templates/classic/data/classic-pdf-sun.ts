@@ -1,6 +1,5 @@
 import {
   Alignment,
-  argb,
   box,
   type Element,
   expanded,
@@ -138,9 +137,9 @@ export function sunLabelled(b: ClassicSkinBuilder, label: string, value: string)
   return skinLabelledLine(b, labelledLineStyles.sun, label, value);
 }
 
-/** A dot of the level scale; its colour follows the accent like every other colour of the skin. */
+/** A dot of the level scale. */
 function levelDot(b: ClassicSkinBuilder, color: number): Element {
-  return box({ margin: { left: 6 }, child: disc(argb(b.recolor.get(color) ?? color), 5) });
+  return box({ margin: { left: 6 }, child: disc(b.c(color), 5) });
 }
 
 /** A declared list line: the text and its detail, or the text and one dot per option of its level. */
