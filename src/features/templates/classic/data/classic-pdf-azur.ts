@@ -167,8 +167,6 @@ export function azurContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Ele
   );
 }
 
-const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');
-
 /** A declared entry: title (with its date at the right outside the sidebar), subline, details. */
 export function azurEntry(b: ClassicSkinBuilder, entry: EntryText, region: SectionRegion): Element {
   const inSidebar = region === SectionRegion.sidebar;
@@ -181,8 +179,9 @@ export function azurEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
         })
       : title,
   ];
-  if (entry.subline !== null)
-    children.push(padding({ top: 1.5 }, text(piped(entry.subline), { font: b.fonts.base, size: 8.3, color: ink })));
+  const subline = entry.sublineWith(' | ');
+  if (subline !== null)
+    children.push(padding({ top: 1.5 }, text(subline, { font: b.fonts.base, size: 8.3, color: ink })));
   if (inSidebar && entry.date !== null) {
     children.push(padding({ top: 1.5 }, text(entry.date, { font: b.fonts.bold, size: 8, color: b.c(azurMuted) })));
   }

@@ -97,8 +97,6 @@ export function sunContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Elem
   );
 }
 
-const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');
-
 /** A declared entry: the title in capitals (with " | " and the date outside the sidebar), subline, details. */
 export function sunEntry(b: ClassicSkinBuilder, entry: EntryText, region: SectionRegion): Element {
   const inSidebar = region === SectionRegion.sidebar;
@@ -107,11 +105,12 @@ export function sunEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sectio
   const children: Element[] = [
     text(titleLine, { font: b.fonts.bold, size: inSidebar ? 8.5 : 9, letterSpacing: 0.2, color: ink }),
   ];
-  if (entry.subline !== null) {
+  const subline = entry.sublineWith(' | ');
+  if (subline !== null) {
     children.push(
       padding(
         { top: 1.5 },
-        text(piped(entry.subline), {
+        text(subline, {
           font: inSidebar ? b.fonts.bold : b.fonts.base,
           size: 8,
           color: inSidebar ? ink : b.c(sunMuted),
