@@ -1,7 +1,7 @@
-import { transfer, wrap } from 'comlink';
+import { type Remote, transfer, wrap } from 'comlink';
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { layoutDocument } from './pages';
 import { loadSampleFontBytes } from './testing/browser-fonts';
 import { type SampleFontBytes, sampleDocument, sampleFonts } from './testing/sample-document';
@@ -21,15 +21,17 @@ function copy(bytes: SampleFontBytes): SampleFontBytes {
   };
 }
 
+// One worker for the file: each new one loads the whole PDF layer again.
+let worker: Worker | undefined;
+let api: Remote<SampleRenderApi> | undefined;
+afterAll(() => worker?.terminate());
+
 async function renderInWorker(bytes: SampleFontBytes, pages: 1 | 3) {
-  const worker = new Worker(new URL('./testing/sample-render.worker.ts', import.meta.url), { type: 'module' });
-  try {
-    const sent = copy(bytes);
-    const buffers = Object.values(sent).map((b) => b.buffer as ArrayBuffer);
-    return await wrap<SampleRenderApi>(worker).render(transfer(sent, buffers), pages);
-  } finally {
-    worker.terminate();
-  }
+  worker ??= new Worker(new URL('./testing/sample-render.worker.ts', import.meta.url), { type: 'module' });
+  api ??= wrap<SampleRenderApi>(worker);
+  const sent = copy(bytes);
+  const buffers = Object.values(sent).map((b) => b.buffer as ArrayBuffer);
+  return await api.render(transfer(sent, buffers), pages);
 }
 
 describe('the PDF layer in the browser', () => {
