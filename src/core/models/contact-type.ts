@@ -1,4 +1,5 @@
 import { ContactLink } from './contact-link';
+import { withoutFrenchAccents } from '../utils/french-accents';
 
 /** A kind of contact link, with its labels and its icon in the Phosphor regular font. */
 export interface ContactType {
@@ -60,29 +61,10 @@ export const webContactTypes: readonly ContactType[] = Object.freeze(contactType
 /** The last resort of `resolveContactType`; not in the table, so `contactTypeById` never finds it. */
 export const otherContactType: ContactType = contactType('other', 'Lien', 'Link', 0xe2e6);
 
-const foldMap: Readonly<Record<string, string>> = {
-  à: 'a',
-  â: 'a',
-  ä: 'a',
-  ç: 'c',
-  é: 'e',
-  è: 'e',
-  ê: 'e',
-  ë: 'e',
-  î: 'i',
-  ï: 'i',
-  ô: 'o',
-  ö: 'o',
-  ù: 'u',
-  û: 'u',
-  ü: 'u',
-};
-
 /** Lower-case, French accents taken off, everything but a-z and 0-9 dropped. */
 function fold(text: string): string {
   let out = '';
-  for (const ch of text.toLowerCase()) {
-    const c = foldMap[ch] ?? ch;
+  for (const c of withoutFrenchAccents(text.toLowerCase())) {
     if ((c >= 'a' && c <= 'z') || (c >= '0' && c <= '9')) out += c;
   }
   return out;

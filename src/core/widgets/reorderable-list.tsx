@@ -1,5 +1,4 @@
 import {
-  Children,
   createContext,
   type KeyboardEvent,
   type PointerEvent,
@@ -11,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { useItemElements } from './use-item-elements';
+import { useChildElements } from './use-item-elements';
 import styles from './reorderable-list.module.css';
 
 /**
@@ -75,10 +74,22 @@ export function ReorderableList({
   onReorder: (oldIndex: number, newIndex: number) => void;
 }) {
   const texts = useAppLocalizations();
-  const items = Children.toArray(children);
-  const count = items.length;
   const list = useRef<HTMLDivElement>(null);
   const elements = useRef<(HTMLDivElement | null)[]>([]);
+  // The slot of an entry whose element did not change is given again as it was: a long list
+  // costs nothing for the entries an edit leaves alone.
+  const wrapped = useChildElements(children, (item, index) => (
+    <div
+      key={(item as { key?: string | null }).key ?? index}
+      ref={(element) => {
+        elements.current[index] = element;
+      }}
+      className={styles.item}
+    >
+      {item}
+    </div>
+  ));
+  const count = wrapped.length;
   const drag = useRef<Drag | null>(null);
   const focusAfterMove = useRef<number | null>(null);
   const [announcement, setAnnouncement] = useState('');
@@ -238,20 +249,6 @@ export function ReorderableList({
       }),
     };
   }, []);
-
-  // The slot of an entry whose element did not change is given again as it was: a long list
-  // costs nothing for the entries an edit leaves alone.
-  const wrapped = useItemElements(items, (item, index) => (
-    <div
-      key={(item as { key?: string | null }).key ?? index}
-      ref={(element) => {
-        elements.current[index] = element;
-      }}
-      className={styles.item}
-    >
-      {item}
-    </div>
-  ));
 
   return (
     <ListContext.Provider value={api}>

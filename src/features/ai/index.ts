@@ -5,8 +5,8 @@ export {
   AiInsufficientZuroPanel,
   AiRegenerateButton,
   AiRetryNotice,
+  AiSheetFrame,
   refreshWallet,
   showAiSuggestionSheet,
-  useFocusKeptIn,
 } from './presentation/ai-suggestion-sheet';
 export type { AiSuggestionSheetArgs } from './presentation/ai-suggestion-sheet';

@@ -224,6 +224,11 @@ export class EntryText {
     readonly bullets: readonly string[],
   ) {}
 
+  /** The subline with `separator` in place of each " · ", for a look that parts it otherwise. */
+  sublineWith(separator: string): string | null {
+    return this.subline === null ? null : this.subline.replaceAll(middleDot, separator);
+  }
+
   get plain(): readonly string[] {
     const lines = [this.date === null ? this.title : `${this.title} ${this.date}`];
     if (this.subline !== null) lines.push(this.subline);

@@ -87,7 +87,6 @@ function AiSuggestionSheet({
 }) {
   const context = useUiContext();
   const texts = context.texts;
-  const accent = cssColor(iconAccentFor(useAppTheme().brightness));
   // The last completed answer stays on screen while a new request runs.
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
   const [running, setRunning] = useState(false);
@@ -123,9 +122,6 @@ function AiSuggestionSheet({
     opened.current = true;
     ask();
   }, [ask]);
-
-  const root = useRef<HTMLDivElement>(null);
-  useFocusKeptIn(root, shown);
 
   const topUp = async (missing: number) => {
     if (await showTopupSheet(context, { atLeast: missing })) ask();
@@ -194,16 +190,65 @@ function AiSuggestionSheet({
   }
 
   return (
-    <div ref={root} tabIndex={-1} className={styles.sheet} data-sheet-scroll="" data-testid="ai-suggestion-sheet">
+    <AiSheetFrame
+      testId="ai-suggestion-sheet"
+      titleId={titleId}
+      title={texts.aiSheetTitle}
+      titleClassName={typography.titleLarge}
+      section={request.section}
+      busy={shown.kind === 'none' || running}
+      shown={shown}
+    >
+      {body}
+    </AiSheetFrame>
+  );
+}
+
+/**
+ * The frame of a suggestion sheet: the sparkle and the title, the price of a request, then the
+ * body, announced as it changes. `shown` is what the body shows: when the control that held the
+ * focus leaves with a new body (Retry, Top up, Regenerate), the focus stays in the sheet, so
+ * that the keyboard, Escape included, still reaches it.
+ */
+export function AiSheetFrame({
+  testId,
+  titleId,
+  title,
+  titleClassName,
+  section,
+  busy,
+  shown,
+  bodyClassName,
+  children,
+}: {
+  testId: string;
+  titleId: string;
+  title: string;
+  titleClassName: string;
+  section: AiSection;
+  busy: boolean;
+  shown: unknown;
+  bodyClassName?: string;
+  children: ReactNode;
+}) {
+  const accent = cssColor(iconAccentFor(useAppTheme().brightness));
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root, shown);
+  return (
+    <div ref={root} tabIndex={-1} className={styles.sheet} data-sheet-scroll="" data-testid={testId}>
       <div className={styles.header}>
         <IconView glyph={sparkle} size={22} color={accent} />
-        <h2 id={titleId} className={`${typography.titleLarge} ${styles.title}`}>
-          {texts.aiSheetTitle}
+        <h2 id={titleId} className={`${titleClassName} ${styles.title}`}>
+          {title}
         </h2>
       </div>
-      <AiCostLine section={request.section} />
-      <div className={styles.body} aria-live="polite" aria-busy={shown.kind === 'none' || running || undefined}>
-        {body}
+      <AiCostLine section={section} />
+      <div
+        className={bodyClassName === undefined ? styles.body : `${styles.body} ${bodyClassName}`}
+        aria-live="polite"
+        aria-busy={busy || undefined}
+      >
+        {children}
       </div>
     </div>
   );
@@ -242,12 +287,8 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
   );
 }
 
-/**
- * Keeps the focus inside `root` when the control that held it leaves with a new body (Retry, Top
- * up, Regenerate), so that the keyboard, Escape included, still reaches the sheet. `body` is what
- * the sheet shows; the root must take the focus (a tab index of -1).
- */
-export function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
+/** Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was lost. */
+function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
   useEffect(() => {
     const active = document.activeElement;
     if (root.current && (active === null || active === document.body || !active.isConnected)) {

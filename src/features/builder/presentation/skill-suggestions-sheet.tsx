@@ -1,4 +1,3 @@
-import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/di/react';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
@@ -7,22 +6,12 @@ import {
   AiServiceException,
   aiSuggestionServiceProvider,
 } from '../../../core/services/ai-suggestion-service';
-import { useAppTheme } from '../../../core/theme/app-theme-scope';
-import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { ChipsSkeleton } from '../../../core/widgets/skeleton-composites';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
-import {
-  AiCostLine,
-  AiInsufficientZuroPanel,
-  AiRegenerateButton,
-  AiRetryNotice,
-  refreshWallet,
-  useFocusKeptIn,
-} from '../../ai';
+import { AiInsufficientZuroPanel, AiRegenerateButton, AiRetryNotice, AiSheetFrame, refreshWallet } from '../../ai';
 import { UnpaidResumePanel } from '../../payment';
 import { showTopupSheet } from '../../wallet';
-import { aiAccentColor } from './ai-sparkle-button';
 import { ChipWrap, SuggestionChip } from './chips';
 import styles from './skill-suggestions-sheet.module.css';
 
@@ -59,8 +48,6 @@ type Request =
   | { readonly kind: 'done'; readonly texts: readonly string[] }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-const sparkle = glyph(Sparkle, 'fill');
-
 /** The sheet's content; `titleId` names the sheet, `onClose` closes it. */
 export function SkillSuggestionsSheet({
   title,
@@ -77,7 +64,6 @@ export function SkillSuggestionsSheet({
   const context = useUiContext();
   const container = useContainer();
   const texts = context.texts;
-  const accent = aiAccentColor(useAppTheme().brightness);
   const [request, setRequest] = useState<Request>({ kind: 'waiting' });
   // Lives as long as the sheet: later changes of the CV do not reach it.
   const [added, setAdded] = useState<ReadonlySet<string>>(() => new Set(existingLabels));
@@ -119,9 +105,6 @@ export function SkillSuggestionsSheet({
     setAdded((set) => new Set(set).add(text.toLowerCase()));
   };
 
-  const root = useRef<HTMLDivElement>(null);
-  useFocusKeptIn(root, request);
-
   const topUp = async (missing: number) => {
     if ((await showTopupSheet(context, { atLeast: missing })) && context.mounted) load();
   };
@@ -154,17 +137,17 @@ export function SkillSuggestionsSheet({
   }
 
   return (
-    <div ref={root} tabIndex={-1} className={styles.sheet} data-sheet-scroll="" data-testid="skill-suggestions-sheet">
-      <div className={styles.header}>
-        <IconView glyph={sparkle} size={22} color={accent} />
-        <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
-          {title ?? texts.skillsSuggest}
-        </h2>
-      </div>
-      <AiCostLine section={section} />
-      <div className={styles.body} aria-live="polite" aria-busy={request.kind === 'waiting' || undefined}>
-        {body}
-      </div>
-    </div>
+    <AiSheetFrame
+      testId="skill-suggestions-sheet"
+      titleId={titleId}
+      title={title ?? texts.skillsSuggest}
+      titleClassName={typography.headlineSmall}
+      section={section}
+      busy={request.kind === 'waiting'}
+      shown={request}
+      bodyClassName={styles.body}
+    >
+      {body}
+    </AiSheetFrame>
   );
 }

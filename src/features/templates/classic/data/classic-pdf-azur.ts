@@ -6,7 +6,6 @@ import {
   expanded,
   hspace,
   layoutBuilder,
-  link,
   padding,
   row,
   text,
@@ -24,8 +23,9 @@ import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   bandListLine,
+  contactRow,
   customSidebarSection,
-  disc,
+  dottedLine,
   glyph,
   labelledLineStyles,
   levelBar,
@@ -147,29 +147,25 @@ export function azurAward(b: ClassicSkinBuilder, value: string): Element {
 
 /** One list line after a small blue dot. */
 export function azurItem(b: ClassicSkinBuilder, value: string): Element {
-  return padding(
-    { bottom: 3.5 },
-    row(
-      [
-        box({ margin: { top: 3.6, right: 7 }, child: disc(b.c(azurBlue), 3.2) }),
-        expanded(text(value, { font: b.fonts.base, size: 8.8, lineSpacing: 2, color: b.c(azurInk) })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return dottedLine(
+    { color: b.c(azurBlue), diameter: 3.2, left: 0, top: 3.6, right: 7 },
+    text(value, { font: b.fonts.base, size: 8.8, lineSpacing: 2, color: b.c(azurInk) }),
+    3.5,
   );
 }
 
 /** One contact line: the blue pictogram, when there is the icon font, then the value. */
 export function azurContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Element {
   const icon = glyph(b, entry.icon, b.c(azurBlue), 8.5);
-  const value = b.breakable(entry.value, { font: b.fonts.base, size: 8, lineSpacing: 1.5, color: b.c(azurInk) });
-  const line = row([...(icon === null ? [] : [padding({ top: 0.5, right: 5 }, icon)]), expanded(value)], {
-    crossAlign: 'start',
-  });
-  return entry.uri !== null ? link(entry.uri, line) : line;
+  return contactRow(
+    b,
+    entry,
+    icon === null ? null : padding({ top: 0.5, right: 5 }, icon),
+    { font: b.fonts.base, size: 8, lineSpacing: 1.5, color: b.c(azurInk) },
+    0,
+    'start',
+  );
 }
-
-const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');
 
 /** A declared entry: title (with its date at the right outside the sidebar), subline, details. */
 export function azurEntry(b: ClassicSkinBuilder, entry: EntryText, region: SectionRegion): Element {
@@ -183,8 +179,9 @@ export function azurEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
         })
       : title,
   ];
-  if (entry.subline !== null)
-    children.push(padding({ top: 1.5 }, text(piped(entry.subline), { font: b.fonts.base, size: 8.3, color: ink })));
+  const subline = entry.sublineWith(' | ');
+  if (subline !== null)
+    children.push(padding({ top: 1.5 }, text(subline, { font: b.fonts.base, size: 8.3, color: ink })));
   if (inSidebar && entry.date !== null) {
     children.push(padding({ top: 1.5 }, text(entry.date, { font: b.fonts.bold, size: 8, color: b.c(azurMuted) })));
   }

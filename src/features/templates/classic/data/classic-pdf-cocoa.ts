@@ -351,8 +351,8 @@ export function cocoaEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
   const children: Element[] = [
     text(entry.title, { font: b.fonts.bold, size: sidebar ? 10 : 10.8, color: b.c(cocoaInk), lineSpacing: 1.2 }),
   ];
-  if (entry.subline !== null) {
-    const subline = entry.subline.replaceAll(' \u00b7 ', ' \u2013 ');
+  const subline = entry.sublineWith(' \u2013 ');
+  if (subline !== null) {
     children.push(padding({ top: 1.5 }, text(subline, { font: b.fonts.base, size: 9.2, color: b.c(cocoaText) })));
   }
   if (entry.date !== null)

@@ -221,7 +221,8 @@ export function graphiteEntry(b: ClassicSkinBuilder, entry: EntryText, region: S
     const lines: Element[] = [
       text(entry.title, { font: b.fonts.bold, size: 10, color: ink, letterSpacing: 0.5, lineSpacing: 1.5 }),
     ];
-    if (entry.subline !== null) lines.push(text(entry.subline.replaceAll(' \u00b7 ', ', '), meta));
+    const subline = entry.sublineWith(', ');
+    if (subline !== null) lines.push(text(subline, meta));
     if (entry.date !== null) lines.push(text(entry.date, meta));
     if (details.length > 0) lines.push(vspace(3));
     return padding({ bottom: 9 }, entryColumn(lines, details));
@@ -238,8 +239,8 @@ export function graphiteEntry(b: ClassicSkinBuilder, entry: EntryText, region: S
       ? title
       : withLevel(title, text(entry.date, { font: b.fonts.base, size: 8.6, color: b.c(graphiteText) }), 10, 1.5);
   const lines: Element[] = [head];
-  if (entry.subline !== null)
-    lines.push(padding({ top: 3 }, text(entry.subline.replaceAll(' \u00b7 ', '  |  '), meta)));
+  const subline = entry.sublineWith('  |  ');
+  if (subline !== null) lines.push(padding({ top: 3 }, text(subline, meta)));
   lines.push(vspace(6), ...details);
   // The hairline is drawn inside the box's edge: 9 of room above it, 12 below.
   return box({

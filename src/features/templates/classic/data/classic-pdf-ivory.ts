@@ -229,7 +229,7 @@ export function ivoryEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
   const sidebar = region === SectionRegion.sidebar;
   const ink = b.c(ivoryInk);
   const meta = { font: b.fonts.base, size: 8.6, color: b.c(ivoryMuted) };
-  const subline = entry.subline?.replaceAll(' \u00b7 ', ' \u2013 ') ?? null;
+  const subline = entry.sublineWith(' \u2013 ');
   const children: Element[] = [
     padding(
       { bottom: 2 },

@@ -7,7 +7,6 @@ import {
   expanded,
   hspace,
   image,
-  link,
   padding,
   positioned,
   row,
@@ -29,9 +28,11 @@ import {
   bandListLine,
   customSidebarSection,
   disc,
+  dottedLine,
   glyph,
   labelledLineStyles,
   levelBar,
+  linked,
   skinLabelledLine,
 } from './skin-pieces';
 
@@ -116,15 +117,10 @@ export function navyHeading(b: ClassicSkinBuilder, title: string, region: Sectio
 /** One list line after a dot, in the colour given (the main column's ink when none). */
 export function navyItem(b: ClassicSkinBuilder, value: string, color: Color | null = null): Element {
   const ink = color ?? b.c(azurInk);
-  return padding(
-    { bottom: 3.5 },
-    row(
-      [
-        box({ margin: { top: 4, right: 7 }, child: disc(ink, 3.2) }),
-        expanded(text(value, { font: b.fonts.base, size: 8.5, lineSpacing: 2, color: ink })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return dottedLine(
+    { color: ink, diameter: 3.2, left: 0, top: 4, right: 7 },
+    text(value, { font: b.fonts.base, size: 8.5, lineSpacing: 2, color: ink }),
+    3.5,
   );
 }
 
@@ -148,7 +144,7 @@ export function navyContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Ele
       { crossAlign: 'start' },
     ),
   );
-  return entry.uri !== null ? link(entry.uri, line) : line;
+  return linked(entry.uri, line);
 }
 
 export function navyLabelled(b: ClassicSkinBuilder, label: string, value: string, color: number): Element {

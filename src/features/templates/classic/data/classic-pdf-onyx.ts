@@ -246,8 +246,8 @@ export function onyxEntry(b: ClassicSkinBuilder, entry: EntryText, region: Secti
     const lines: Element[] = [
       text(entry.title.toUpperCase(), { font: b.fonts.bold, size: 9.4, color: ink, lineSpacing: 1.5 }),
     ];
-    if (entry.subline !== null) {
-      const subline = entry.subline.replaceAll(' \u00b7 ', ', ');
+    const subline = entry.sublineWith(', ');
+    if (subline !== null) {
       lines.push(text(subline, { font: b.fonts.italic, size: 8.8, color: b.c(onyxMuted), lineSpacing: 1.5 }));
     }
     if (entry.date !== null) lines.push(text(entry.date, { font: b.fonts.base, size: 8.8, color: b.c(onyxText) }));

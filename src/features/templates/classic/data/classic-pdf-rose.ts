@@ -7,7 +7,6 @@ import {
   flexible,
   hspace,
   layoutBuilder,
-  link,
   padding,
   positioned,
   richText,
@@ -20,12 +19,13 @@ import {
   white,
 } from '../../../../core/pdf';
 import type { CustomSection } from '../../../../core/models/custom-section';
+import { withoutFrenchAccents } from '../../../../core/utils/french-accents';
 import type { EntryText } from '../../../../core/models/family/declared-entries';
 import { SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import { isInterestsTitle } from '../domain/classic-labels';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { customSidebarSection, disc, glyph } from './skin-pieces';
+import { contactRow, customSidebarSection, disc, glyph } from './skin-pieces';
 
 // The "Rosé" look (classic-09): a blush page with wine discs off its corners, a gradient sidebar,
 // gradient pill headings with pictograms, a two-tone job title and a timeline for declared
@@ -75,27 +75,9 @@ const interestIcons: readonly (readonly [readonly string[], number])[] = [
   [['muscu', 'gym', 'fitness'], 0xe0b6],
 ];
 
-const folds: Readonly<Record<string, string>> = {
-  é: 'e',
-  è: 'e',
-  ê: 'e',
-  ë: 'e',
-  à: 'a',
-  â: 'a',
-  ä: 'a',
-  î: 'i',
-  ï: 'i',
-  ô: 'o',
-  ö: 'o',
-  ù: 'u',
-  û: 'u',
-  ü: 'u',
-  ç: 'c',
-};
-
 /** The pictogram of an interest, or null when no keyword matches (the dot is drawn). */
 export function interestIcon(value: string): number | null {
-  const folded = value.toLowerCase().replace(/[éèêëàâäîïôöùûüç]/gu, (ch) => folds[ch]!);
+  const folded = withoutFrenchAccents(value.toLowerCase());
   for (const [keywords, icon] of interestIcons) if (keywords.some((k) => folded.includes(k))) return icon;
   return null;
 }
@@ -313,19 +295,14 @@ export function roseItem(b: ClassicSkinBuilder, value: string, icon: number | nu
 
 /** One contact line: the pictogram in a wine badge, then the value (its label is not shown). */
 export function roseContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Element {
-  const icon = glyph(b, entry.icon, white, 8.5);
-  const line = padding(
-    { bottom: 6 },
-    row(
-      [
-        disc(b.c(wine), 17, icon ?? undefined),
-        hspace(8),
-        expanded(b.breakable(entry.value, { font: b.fonts.base, size: scaled(b, 9), color: b.c(roseInk) })),
-      ],
-      { crossAlign: 'center' },
-    ),
+  return contactRow(
+    b,
+    entry,
+    padding({ right: 8 }, disc(b.c(wine), 17, glyph(b, entry.icon, white, 8.5) ?? undefined)),
+    { font: b.fonts.base, size: scaled(b, 9), color: b.c(roseInk) },
+    6,
+    'center',
   );
-  return entry.uri !== null ? link(entry.uri, line) : line;
 }
 
 /** A declared entry on the main column's timeline: date column, divider, then title and details. */

@@ -111,8 +111,8 @@ export function slateEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sect
   lines.push(
     text(entry.title.toUpperCase(), { font: b.fonts.bold, size: sidebar ? 9 : 10.2, color: ink, lineSpacing: 1.5 }),
   );
-  if (entry.subline !== null)
-    lines.push(padding({ top: 1.5 }, text(entry.subline.replaceAll(' \u00b7 ', ', '), secondary)));
+  const subline = entry.sublineWith(', ');
+  if (subline !== null) lines.push(padding({ top: 1.5 }, text(subline, secondary)));
   if (sidebar && entry.date !== null) lines.push(text(entry.date, secondary));
   lines.push(vspace(sidebar ? 2 : 4));
   for (const { label, value } of entry.labelled) lines.push(slateLabelled(b, label, value));

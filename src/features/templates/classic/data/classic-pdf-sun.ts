@@ -1,11 +1,8 @@
 import {
   Alignment,
-  argb,
   box,
   type Element,
   expanded,
-  hspace,
-  link,
   padding,
   positioned,
   row,
@@ -22,7 +19,16 @@ import { SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import { entryColumn } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
-import { bandListLine, customSidebarSection, disc, glyph, labelledLineStyles, skinLabelledLine } from './skin-pieces';
+import {
+  bandListLine,
+  contactRow,
+  customSidebarSection,
+  disc,
+  dottedLine,
+  glyph,
+  labelledLineStyles,
+  skinLabelledLine,
+} from './skin-pieces';
 
 // The "Soleil" look (classic-10): a white page, dark grey text, plain bold headings, and one
 // sunny yellow for the disc behind the photo, the contact badges and the level dots.
@@ -72,35 +78,24 @@ export function sunHeader(b: ClassicSkinBuilder): Element[] {
 
 /** One list line after a small dark dot. */
 export function sunItem(b: ClassicSkinBuilder, value: string): Element {
-  return padding(
-    { bottom: 3 },
-    row(
-      [
-        box({ margin: { left: 8, top: 3.5, right: 8 }, child: disc(b.c(sunInk), 3.2) }),
-        expanded(text(value, { font: b.fonts.base, size: 8.5, lineSpacing: 2, color: b.c(sunInk) })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return dottedLine(
+    { color: b.c(sunInk), diameter: 3.2, left: 8, top: 3.5, right: 8 },
+    text(value, { font: b.fonts.base, size: 8.5, lineSpacing: 2, color: b.c(sunInk) }),
+    3,
   );
 }
 
 /** One contact line: the pictogram in a yellow badge, then the value (its label is not shown). */
 export function sunContactLine(b: ClassicSkinBuilder, entry: ContactEntry): Element {
-  const line = padding(
-    { bottom: 6 },
-    row(
-      [
-        disc(b.c(yellow), 14, glyph(b, entry.icon, white, 7.5) ?? undefined),
-        hspace(8),
-        expanded(b.breakable(entry.value, { font: b.fonts.base, size: 8.5, lineSpacing: 1.5, color: b.c(sunInk) })),
-      ],
-      { crossAlign: 'start' },
-    ),
+  return contactRow(
+    b,
+    entry,
+    padding({ right: 8 }, disc(b.c(yellow), 14, glyph(b, entry.icon, white, 7.5) ?? undefined)),
+    { font: b.fonts.base, size: 8.5, lineSpacing: 1.5, color: b.c(sunInk) },
+    6,
+    'start',
   );
-  return entry.uri !== null ? link(entry.uri, line) : line;
 }
-
-const piped = (subline: string) => subline.replaceAll(' \u00b7 ', ' | ');
 
 /** A declared entry: the title in capitals (with " | " and the date outside the sidebar), subline, details. */
 export function sunEntry(b: ClassicSkinBuilder, entry: EntryText, region: SectionRegion): Element {
@@ -110,11 +105,12 @@ export function sunEntry(b: ClassicSkinBuilder, entry: EntryText, region: Sectio
   const children: Element[] = [
     text(titleLine, { font: b.fonts.bold, size: inSidebar ? 8.5 : 9, letterSpacing: 0.2, color: ink }),
   ];
-  if (entry.subline !== null) {
+  const subline = entry.sublineWith(' | ');
+  if (subline !== null) {
     children.push(
       padding(
         { top: 1.5 },
-        text(piped(entry.subline), {
+        text(subline, {
           font: inSidebar ? b.fonts.bold : b.fonts.base,
           size: 8,
           color: inSidebar ? ink : b.c(sunMuted),
@@ -140,9 +136,9 @@ export function sunLabelled(b: ClassicSkinBuilder, label: string, value: string)
   return skinLabelledLine(b, labelledLineStyles.sun, label, value);
 }
 
-/** A dot of the level scale; its colour follows the accent like every other colour of the skin. */
+/** A dot of the level scale. */
 function levelDot(b: ClassicSkinBuilder, color: number): Element {
-  return box({ margin: { left: 6 }, child: disc(argb(b.recolor.get(color) ?? color), 5) });
+  return box({ margin: { left: 6 }, child: disc(b.c(color), 5) });
 }
 
 /** A declared list line: the text and its detail, or the text and one dot per option of its level. */
