@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import type { FakeAccounts } from './accounts';
+import { type FakeAccounts, invalidToken } from './accounts';
 import type { FakeContext } from './fake-backend';
 import { reasonBody } from './scripted-replies';
 
@@ -86,7 +86,6 @@ interface ShelfRoutes {
   readonly withResumeId: boolean;
 }
 
-const unauthorized = () => HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
 const refused = (reason: string) => HttpResponse.json(reasonBody(reason), { status: 409 });
 const invalid = (detail: string) => HttpResponse.json({ reason: 'invalid_input', detail }, { status: 422 });
 
@@ -115,15 +114,15 @@ export function cloudShelfHandlers(backend: FakeContext, routes: ShelfRoutes): R
   return [
     http.get(backend.url(base), ({ request }) => {
       const shelf = shelfOf(request);
-      return shelf ? HttpResponse.json(shelf.list()) : unauthorized();
+      return shelf ? HttpResponse.json(shelf.list()) : invalidToken();
     }),
     http.get(backend.url(`${base}/deleted`), ({ request }) => {
       const shelf = shelfOf(request);
-      return shelf ? HttpResponse.json({ ids: [...shelf.deleted] }) : unauthorized();
+      return shelf ? HttpResponse.json({ ids: [...shelf.deleted] }) : invalidToken();
     }),
     http.put(backend.url(`${base}/:id`), async ({ request }) => {
       const accountId = backend.state.accounts.idOfRequest(request);
-      if (accountId === null) return unauthorized();
+      if (accountId === null) return invalidToken();
       const account = backend.state.cloud.account(accountId);
       const shelf = routes.shelf(account);
       const id = idOf(request);
@@ -144,7 +143,7 @@ export function cloudShelfHandlers(backend: FakeContext, routes: ShelfRoutes): R
     }),
     http.delete(backend.url(`${base}/:id`), ({ request }) => {
       const shelf = shelfOf(request);
-      if (!shelf) return unauthorized();
+      if (!shelf) return invalidToken();
       shelf.remove(idOf(request));
       return new HttpResponse(null, { status: 204 });
     }),

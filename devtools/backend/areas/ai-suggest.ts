@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 
 /** What the AI-suggestion area remembers: how many batches each field was given, so Regenerate brings new ones. */
@@ -171,9 +172,7 @@ export function fakeSuggestions(request: SuggestRequest, round: number): string[
  */
 export const aiSuggestArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/suggest'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json({ reason: 'invalid_token' }, { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const body = readRequest(await request.json().catch(() => null));
     if (body === null) return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
     const state = backend.state.aiSuggest;

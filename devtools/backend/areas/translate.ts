@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { reasonBody } from '../scripted-replies';
 import { setOwn } from '../../../src/core/models/json-value';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 import type { FakeTranslateState } from '../state';
 
@@ -114,9 +114,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export const translateArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/translate'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const body: unknown = await request.json().catch(() => null);
     const language = isObject(body) ? body.targetLanguage : undefined;
     if (!isObject(body) || !isObject(body.content) || (language !== 'fr' && language !== 'en')) {
