@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { type FakeAccounts, invalidToken } from './accounts';
+import { isJsonObject } from '../../src/core/models/json-value';
 import type { FakeContext } from './fake-backend';
 import { reasonBody } from './scripted-replies';
 
@@ -89,10 +90,6 @@ interface ShelfRoutes {
 const refused = (reason: string) => HttpResponse.json(reasonBody(reason), { status: 409 });
 const invalid = (detail: string) => HttpResponse.json({ reason: 'invalid_input', detail }, { status: 422 });
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The last path segment, decoded: ids travel percent-encoded as one segment. */
 function idOf(request: Request): string {
   const path = new URL(request.url).pathname;
@@ -127,7 +124,7 @@ export function cloudShelfHandlers(backend: FakeContext, routes: ShelfRoutes): R
       const shelf = routes.shelf(account);
       const id = idOf(request);
       const body: unknown = await request.json().catch(() => null);
-      if (!isObject(body) || !isObject(body.data)) return invalid('"data" must be an object');
+      if (!isJsonObject(body) || !isJsonObject(body.data)) return invalid('"data" must be an object');
       const baseRev = body.baseRev;
       if (baseRev !== undefined && !Number.isInteger(baseRev)) return invalid('"baseRev" must be an integer');
       const resumeId = body.resumeId;

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { isJsonObject } from '../../../src/core/models/json-value';
 import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 
@@ -31,23 +32,22 @@ function text(body: Record<string, unknown>, key: string): string | null {
 
 /** The request as the backend checks it: the five texts are required, the rest optional. */
 function readRequest(body: unknown): SuggestRequest | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const b = body as Record<string, unknown>;
-  const required = ['section', 'jobTitle', 'currentText', 'cvLanguage', 'resumeId'].map((key) => text(b, key));
+  if (!isJsonObject(body)) return null;
+  const required = ['section', 'jobTitle', 'currentText', 'cvLanguage', 'resumeId'].map((key) => text(body, key));
   if (required.some((value) => value === null)) return null;
   const [section, jobTitle, currentText, cvLanguage, resumeId] = required as string[];
-  const experiences = Array.isArray(b.experiences) ? b.experiences.filter((e) => typeof e === 'string') : [];
+  const experiences = Array.isArray(body.experiences) ? body.experiences.filter((e) => typeof e === 'string') : [];
   return {
     section: section!,
     jobTitle: jobTitle!,
     currentText: currentText!,
     cvLanguage: cvLanguage!,
     resumeId: resumeId!,
-    entryRole: text(b, 'entryRole') ?? '',
-    company: text(b, 'company') ?? '',
+    entryRole: text(body, 'entryRole') ?? '',
+    company: text(body, 'company') ?? '',
     experiences,
-    field: text(b, 'field') ?? '',
-    regenerate: b.regenerate === true,
+    field: text(body, 'field') ?? '',
+    regenerate: body.regenerate === true,
   };
 }
 
