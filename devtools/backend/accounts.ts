@@ -8,8 +8,8 @@ import { reasonBody } from './scripted-replies';
  */
 
 /** The token the development hooks sign in with. */
-export const demoSessionToken = 'dev-session';
-export const demoAccountId = 1;
+const demoSessionToken = 'dev-session';
+const demoAccountId = 1;
 
 export interface FakeAccountKey {
   readonly id: number;

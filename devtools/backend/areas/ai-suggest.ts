@@ -131,7 +131,7 @@ function rotate<T>(items: readonly T[], by: number): T[] {
 }
 
 /** Three or more plausible suggestions, in the CV's language, the same for the same request and round. */
-export function fakeSuggestions(request: SuggestRequest, round: number): string[] {
+function fakeSuggestions(request: SuggestRequest, round: number): string[] {
   const words = request.cvLanguage.toLowerCase().startsWith('en') ? en : fr;
   const role = request.entryRole.trim() || request.jobTitle.trim();
   const firstCompany = request.company.trim() || (request.experiences[0]?.split('\n')[0]?.split(' @ ')[1] ?? '');
