@@ -17,8 +17,6 @@ import { ClassicLabels } from '../domain/classic-labels';
 
 /** The frame is the page less a margin of 10 on each side. */
 export const frameWidth = 575;
-export const frameHeight = 822;
-export const frameInset = 10;
 
 /** A band layout's sidebar is a third of the frame, whatever the definition says. */
 export const bandSidebarWidth = 0.33 * frameWidth;
