@@ -5,7 +5,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DialogFilledButton, DialogTextButton } from '../../core/widgets/app-alert-dialog';
 import typography from '../../core/theme/typography.module.css';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { addMonths, clampDate, compareDates, daysInMonth, jsDateOf, monthGrid, weekStartOf } from './calendar';
+import { daysInMonth } from '../../core/models/date-time';
+import { addMonths, clampDate, compareDates, jsDateOf, monthGrid, weekStartOf } from './calendar';
 import type { CalendarDate, DatePickRequest } from './date-picker';
 import styles from './date-picker-dialog.module.css';
 
