@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { failure, type ScriptedReply } from '../../devtools/backend/scripted-replies';
-import { cvJson, navigateInApp, type SessionOptions, startSignedIn, storedResume } from './testing/app-session';
+import {
+  cvJson,
+  navigateInApp,
+  type SessionOptions,
+  slidIntoView,
+  startSignedIn,
+  storedResume,
+} from './testing/app-session';
 
 // The AI suggestions of the summary step, against the fake backend: consent, the sheet and each of
 // its bodies, and what the step writes into the CV.
@@ -36,10 +43,7 @@ async function openSummary(page: Page, cv: Record<string, unknown>, options: Opt
     name: options.locale === 'fr' ? 'Résumé professionnel' : 'Professional Summary',
   });
   await expect(field).toBeVisible();
-  // The builder slides to the page: wait until it stands still in view.
-  await expect
-    .poll(async () => Math.round((await page.locator('[data-step="summary"]').boundingBox())?.x ?? -1))
-    .toBe(0);
+  await slidIntoView(page.locator('[data-step="summary"]'));
   return field;
 }
 

@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cvJson, navigateInApp as go, startSignedIn as start, storedResume as stored } from './testing/app-session';
+import {
+  cvJson,
+  navigateInApp as go,
+  slidIntoView,
+  startSignedIn as start,
+  storedResume as stored,
+} from './testing/app-session';
 import { settledShot } from './testing/touch-and-shots';
 
 const shots = 'screenshots/declared-step';
@@ -11,6 +17,8 @@ async function openPage(page: Page, cvId: string, step: number, pageId: string):
   await go(page, `/builder/${cvId}?step=${step}`);
   const shown = page.locator(`[data-builder="${cvId}"] [data-page="${pageId}"]`);
   await expect(shown).toBeVisible();
+  // A drag or a screenshot taken while the builder still slides would land beside its target.
+  await slidIntoView(shown);
   return shown;
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface SessionOptions {
   readonly locale?: 'fr' | 'en';
@@ -37,6 +37,11 @@ export async function navigateInApp(page: Page, location: string, replace = fals
     location,
     replace,
   ] as const);
+}
+
+/** Waits until a builder page has slid into view and stands at the left edge of the screen. */
+export async function slidIntoView(page: Locator): Promise<void> {
+  await expect.poll(async () => Math.round((await page.boundingBox())?.x ?? -1)).toBe(0);
 }
 
 /** A stored CV's JSON object, or null. */
