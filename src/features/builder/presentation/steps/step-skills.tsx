@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { experienceContextLines, targetRoleFor, useAiPrice, withAiPrice } from '../../../ai';
 import { ensureAiConsent } from '../../../auth';
 import { useResumeEditor } from '../../../resumes';
-import { withRemoved, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved } from '../../domain/list-edits';
 import { AiPillButton } from '../ai-pill-button';
 import { ChipWrap, InputChip } from '../chips';
 import { showSkillSuggestionsSheet } from '../skill-suggestions-sheet';
@@ -66,9 +66,7 @@ export function StepSkills({ resumeId }: { readonly resumeId: string }) {
     const next = edited.trim();
     update((cv) => {
       if (next === '') return cv.copyWith({ skills: withRemoved(cv.skills, index) });
-      const old = cv.skills[index];
-      if (old === undefined) return cv;
-      return cv.copyWith({ skills: withReplaced(cv.skills, index, old.copyWith({ label: next })) });
+      return cv.copyWith({ skills: withChanged(cv.skills, index, (old) => old.copyWith({ label: next })) });
     });
   };
 
