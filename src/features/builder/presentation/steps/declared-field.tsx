@@ -221,12 +221,8 @@ function SelectField({
   message: string | null;
   onChanged: (value: string) => void;
 }) {
-  const labelId = useId();
   return (
-    <div className={styles.labelled} role="group" aria-labelledby={labelId}>
-      <span id={labelId} className={`${typography.labelLarge} ${styles.label}`}>
-        {label}
-      </span>
+    <Labelled label={label} message={message}>
       <ChipWrap runGap={4}>
         {options.map((option) => (
           <ChoiceChip
@@ -237,8 +233,7 @@ function SelectField({
           />
         ))}
       </ChipWrap>
-      <Message text={message} />
-    </div>
+    </Labelled>
   );
 }
 
