@@ -10,6 +10,7 @@ import typography from '../../../../core/theme/typography.module.css';
 import { controllerWithCaret } from '../../../../core/utils/text-editing-controller';
 import { AppTextField, type TextInputKind } from '../../../../core/widgets/app-text-field';
 import { showAppDropdownSheet } from '../../../../core/widgets/app-dropdown-sheet';
+import { scrollParentOf } from '../../../../core/widgets/scroll-parent';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -525,12 +526,4 @@ export function RevealOnAppear({ reveal, children }: { reveal: boolean; children
     return () => cancelAnimationFrame(frame);
   }, [revealing]);
   return <div ref={box}>{children}</div>;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
-  }
-  return null;
 }
