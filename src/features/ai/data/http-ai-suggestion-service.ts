@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { backendBaseUrl } from '../../../core/network/backend-base-url';
+import { backendBaseUrl, normaliseBaseUrl } from '../../../core/network/backend-base-url';
 import { HttpError, appErrorFromHttpError } from '../../../core/network/http-error';
 import {
   AiServiceException,
@@ -84,7 +84,7 @@ export class HttpAiSuggestionService implements AiSuggestionService {
   /** `client` is the standard backend client, which adds the session's bearer token. */
   constructor(client: AxiosInstance, baseUrl: string = backendBaseUrl) {
     this.#client = client;
-    this.#url = `${baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl}${aiSuggestPath}`;
+    this.#url = `${normaliseBaseUrl(baseUrl)}${aiSuggestPath}`;
   }
 
   async suggest(request: AiSuggestionRequest): Promise<string[]> {
