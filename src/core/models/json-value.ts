@@ -29,6 +29,11 @@ export function ownValue(map: JsonMap, key: string): JsonValue | undefined {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
+/** A number as an answer sends it, as a whole number: truncated toward zero (never -0); anything else is none. */
+export function wholeNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+}
+
 /** A fresh, mutable deep copy, so a writer's output never shares structure with a record. */
 export function copyJson(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map((item: JsonValue) => copyJson(item));

@@ -60,7 +60,7 @@
  * producer or dates).
  */
 export { argb, black, rgb, white, withAlpha, type Color } from './color';
-export { typesettingRules, withoutTypesettingRules } from './typesetting';
+export { heldAcrossBlank, typesettingRules, withoutTypesettingRules } from './typesetting';
 export { FontFace } from './fonts';
 export {
   Alignment,

@@ -1,7 +1,7 @@
 import { black, type Color } from './color';
 import { cleanText, type FaceCore, type FontFace, type ShapedRun } from './fonts';
 import { EPSILON } from './geometry';
-import { typesettingRules } from './typesetting';
+import { heldAcrossBlank, typesettingRules } from './typesetting';
 
 /** What a span may set; unset fields come from the paragraph. */
 export interface TextStyle {
@@ -374,14 +374,6 @@ function tokenize(spans: readonly { readonly text: string; readonly style: Resol
   return typesettingRules() ? glued(tokens) : tokens;
 }
 
-// No line starts with a closing mark or a unit, and none ends with an opening guillemet: the
-// blanks before "%", "€", "k€", "$", "»", ":", ";", "!", "?" and after "«" do not break.
-const HELD_BEFORE = ['%', '€', 'k€', '$', '»', ':', ';', '!', '?'];
-
-function holdsTogether(before: Word, after: Word): boolean {
-  return before.text.endsWith('«') || HELD_BEFORE.some((mark) => after.text.startsWith(mark));
-}
-
 /** Words joined by blanks that must not break become one word, the blanks inside it. */
 function glued(tokens: readonly Token[]): Token[] {
   const out: Token[] = [];
@@ -389,7 +381,12 @@ function glued(tokens: readonly Token[]): Token[] {
     const token = tokens[k]!;
     const before = out[out.length - 1];
     const after = tokens[k + 1];
-    if (token.kind === 'spaces' && before?.kind === 'word' && after?.kind === 'word' && holdsTogether(before, after)) {
+    if (
+      token.kind === 'spaces' &&
+      before?.kind === 'word' &&
+      after?.kind === 'word' &&
+      heldAcrossBlank(before.text, after.text)
+    ) {
       const blanks = token.pieces.map((piece) => ({ ...piece, substitute: true }));
       out[out.length - 1] = {
         kind: 'word',

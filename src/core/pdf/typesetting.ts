@@ -20,3 +20,12 @@ export function withoutTypesettingRules<T>(work: () => T): T {
     rulesOn = before;
   }
 }
+
+// No line starts with a closing mark or a unit, and none ends with an opening guillemet: the
+// blanks before "%", "€", "k€", "$", "»", ":", ";", "!", "?" and after "«" do not break.
+const heldBefore = ['%', '€', 'k€', '$', '»', ':', ';', '!', '?'];
+
+/** Whether a blank between a text ending with `before` and one starting with `after` must not break. */
+export function heldAcrossBlank(before: string, after: string): boolean {
+  return before.endsWith('«') || heldBefore.some((mark) => after.startsWith(mark));
+}

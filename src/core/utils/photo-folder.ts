@@ -1,4 +1,5 @@
 import { provider } from '../di/provider';
+import { readWholeFile, writeWholeFile } from '../persistence/box/file-port';
 import type { DocumentsFolder } from '../../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../../platform/documents/documents-folder-provider';
 import { type PhotoFileIndex, photoFileIndex } from './photo-files';
@@ -76,13 +77,7 @@ export class PhotoFolder {
       const { files } = this.documents;
       const part = path + partSuffix;
       await files.createDirectory(this.path);
-      const handle = await files.open(part, { truncate: true });
-      try {
-        await handle.write(bytes, 0);
-        await handle.flush();
-      } finally {
-        await handle.close();
-      }
+      await writeWholeFile(files, part, bytes);
       await files.rename(part, path);
       this.index.written(path);
       return path;
@@ -97,12 +92,7 @@ export class PhotoFolder {
       const { files } = this.documents;
       // Opening creates a missing file: ask first, so a stale path leaves nothing behind.
       if (!(await files.exists(file))) throw new OutsidePhotoFolderError(path);
-      const handle = await files.open(file);
-      try {
-        return await handle.read(0, await handle.size());
-      } finally {
-        await handle.close();
-      }
+      return readWholeFile(files, file);
     });
   }
 

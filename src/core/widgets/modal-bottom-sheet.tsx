@@ -42,10 +42,6 @@ export function ModalBottomSheet({
   const [dragging, setDragging] = useState(false);
   const gesture = useRef<DragStart | null>(null);
   const clickGuard = useDragClickGuard();
-  const latest = useRef({ onDismiss, onExited });
-  useLayoutEffect(() => {
-    latest.current = { onDismiss, onExited };
-  });
 
   useModalLayer(layer, true);
 
@@ -134,7 +130,7 @@ export function ModalBottomSheet({
           onPointerCancel={pointerEnd}
           onClickCapture={clickGuard.onClickCapture}
           onAnimationEnd={(event) => {
-            if (closing && event.target === event.currentTarget) latest.current.onExited();
+            if (closing && event.target === event.currentTarget) onExited();
           }}
         >
           <button

@@ -1,3 +1,4 @@
+import { canvasPhotoCodec } from '../image/canvas-codec';
 import { type CropArea, cropPixels } from './crop-geometry';
 
 /**
@@ -6,9 +7,7 @@ import { type CropArea, cropPixels } from './crop-geometry';
  * Throws when the bytes do not decode.
  */
 export async function cropToJpeg(bytes: Uint8Array, area: CropArea): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
-    imageOrientation: 'from-image',
-  });
+  const bitmap = await canvasPhotoCodec.decodeUpright(bytes);
   try {
     const cut = cropPixels(area, { width: bitmap.width, height: bitmap.height });
     const canvas = new OffscreenCanvas(cut.side, cut.side);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addMonths, clampDate, compareDates, daysInMonth, monthGrid } from './calendar';
+import { daysInMonth } from '../../core/models/date-time';
+import { addMonths, clampDate, compareDates, monthGrid } from './calendar';
 
 describe('the calendar of the date picker', () => {
   it('lays months out in weeks from Monday or from Sunday', () => {

@@ -1,3 +1,4 @@
+import { daysInMonth } from '../../core/models/date-time';
 import type { CalendarDate } from './date-picker';
 
 /** Negative, zero or positive as `a` is before, the same day as, or after `b`. */
@@ -10,10 +11,6 @@ export function clampDate(date: CalendarDate, first: CalendarDate, last: Calenda
   if (compareDates(date, first) < 0) return first;
   if (compareDates(date, last) > 0) return last;
   return date;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** The month `offset` months away from year/month. */

@@ -1,11 +1,12 @@
 import { CaretDown } from '@phosphor-icons/react/dist/csr/CaretDown';
 import { CaretLeft } from '@phosphor-icons/react/dist/csr/CaretLeft';
 import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DialogFilledButton, DialogTextButton } from '../../core/widgets/app-alert-dialog';
 import typography from '../../core/theme/typography.module.css';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { addMonths, clampDate, compareDates, daysInMonth, jsDateOf, monthGrid, weekStartOf } from './calendar';
+import { daysInMonth } from '../../core/models/date-time';
+import { addMonths, clampDate, compareDates, jsDateOf, monthGrid, weekStartOf } from './calendar';
 import type { CalendarDate, DatePickRequest } from './date-picker';
 import styles from './date-picker-dialog.module.css';
 
@@ -36,12 +37,12 @@ export function DatePickerDialog({
     if (years) chosenYear.current?.scrollIntoView({ block: 'center' });
   }, [years]);
 
-  const format = (options: Intl.DateTimeFormatOptions, date: CalendarDate) =>
-    new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' }).format(jsDateOf(date));
+  // Each tap redraws some forty labels; a formatter is costly to build, so each is built once.
+  const formats = useMemo(() => formatsOf(language), [language]);
   const weekStart = weekStartOf(language);
   const weekdays = Array.from({ length: 7 }, (_, i) =>
     // 7 January 2001 was a Sunday.
-    format({ weekday: 'narrow' }, { year: 2001, month: 1, day: 7 + ((weekStart + i) % 7) }),
+    formats.weekday({ year: 2001, month: 1, day: 7 + ((weekStart + i) % 7) }),
   );
   const previous = addMonths(shown.year, shown.month, -1);
   const next = addMonths(shown.year, shown.month, 1);
@@ -64,18 +65,18 @@ export function DatePickerDialog({
           {texts.datePickerTitle}
         </h2>
         <p className={`${typography.headlineSmall} ${styles.chosen}`} aria-live="polite">
-          {format({ weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }, chosen)}
+          {formats.chosen(chosen)}
         </p>
       </header>
       <div className={styles.monthBar}>
         <button
           type="button"
           className={`${typography.labelLarge} ${styles.monthName}`}
-          aria-label={`${texts.datePickerChooseYear}, ${format({ month: 'long', year: 'numeric' }, { ...shown, day: 1 })}`}
+          aria-label={`${texts.datePickerChooseYear}, ${formats.month({ ...shown, day: 1 })}`}
           aria-expanded={years}
           onClick={() => setYears((open) => !open)}
         >
-          {format({ month: 'long', year: 'numeric' }, { ...shown, day: 1 })}
+          {formats.month({ ...shown, day: 1 })}
           <CaretDown size={16} weight="bold" aria-hidden="true" className={years ? styles.flipped : undefined} />
         </button>
         {!years && (
@@ -140,7 +141,7 @@ export function DatePickerDialog({
                       <button
                         type="button"
                         className={`${typography.bodyMedium} ${styles.day}`}
-                        aria-label={format({ day: 'numeric', month: 'long', year: 'numeric' }, date)}
+                        aria-label={formats.day(date)}
                         aria-pressed={selected}
                         disabled={!inRange(date)}
                         onClick={() => setChosen(date)}
@@ -161,4 +162,25 @@ export function DatePickerDialog({
       </div>
     </div>
   );
+}
+
+type DateFormat = (date: CalendarDate) => string;
+
+/** The picker's date texts in `language`; the days are read in UTC, as `jsDateOf` places them. */
+function formatsOf(language: string): {
+  weekday: DateFormat;
+  chosen: DateFormat;
+  month: DateFormat;
+  day: DateFormat;
+} {
+  const formatOf = (options: Intl.DateTimeFormatOptions): DateFormat => {
+    const formatter = new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
+    return (date) => formatter.format(jsDateOf(date));
+  };
+  return {
+    weekday: formatOf({ weekday: 'narrow' }),
+    chosen: formatOf({ weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }),
+    month: formatOf({ month: 'long', year: 'numeric' }),
+    day: formatOf({ day: 'numeric', month: 'long', year: 'numeric' }),
+  };
 }

@@ -1,6 +1,6 @@
 import { BoxIndex, type IndexEntry } from './box-index';
 import { compareBoxKeys, type BoxKey, type BoxValue } from './box-value';
-import type { FileHandle, FileLock, FilePort } from './file-port';
+import { type FileHandle, type FileLock, type FilePort, readWholeFile, writeWholeFile } from './file-port';
 import { deletion, encodeFrame, normaliseValue, readFrame } from './frame-codec';
 
 /** The extension of every box file. */
@@ -449,21 +449,10 @@ async function writeLockFile(
   log: (message: string) => void,
 ): Promise<void> {
   if (await files.exists(path)) {
-    const previous = await files.open(path);
-    try {
-      const text = new TextDecoder().decode(await previous.read(0, await previous.size()));
-      if (isIsolated(text)) log(`Box "${name}": its lock file says it was last opened in isolated mode.`);
-    } finally {
-      await previous.close();
-    }
+    const text = new TextDecoder().decode(await readWholeFile(files, path));
+    if (isIsolated(text)) log(`Box "${name}": its lock file says it was last opened in isolated mode.`);
   }
-  const handle = await files.open(path, { truncate: true });
-  try {
-    await handle.write(lockFileText, 0);
-    await handle.flush();
-  } finally {
-    await handle.close();
-  }
+  await writeWholeFile(files, path, lockFileText);
 }
 
 function isIsolated(text: string): boolean {

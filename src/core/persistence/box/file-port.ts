@@ -43,3 +43,24 @@ export interface FileLock {
   /** Gives the lock up; a lock that is no longer this holder's is left to its holder. */
   release(): Promise<void>;
 }
+
+/** The whole content of a file, read through a handle of its own that is closed again. */
+export async function readWholeFile(files: FilePort, path: string): Promise<Uint8Array> {
+  const handle = await files.open(path);
+  try {
+    return await handle.read(0, await handle.size());
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Replaces a file's content with `bytes`, on the storage device before the handle is closed. */
+export async function writeWholeFile(files: FilePort, path: string, bytes: Uint8Array): Promise<void> {
+  const handle = await files.open(path, { truncate: true });
+  try {
+    await handle.write(bytes, 0);
+    await handle.flush();
+  } finally {
+    await handle.close();
+  }
+}

@@ -2,6 +2,7 @@
 // Node's file system) and photo-folder.browser.test.ts (the origin-private file system).
 import { describe, expect, it } from 'vitest';
 import type { DocumentsFolder } from '../../../platform/documents/documents-folder';
+import { writeWholeFile } from '../../persistence/box/file-port';
 import { PhotoFileIndex } from '../photo-files';
 import { PhotoFolder, UnsafePhotoNameError } from '../photo-folder';
 
@@ -13,10 +14,7 @@ async function exists(documents: DocumentsFolder, path: string): Promise<boolean
 
 async function put(documents: DocumentsFolder, path: string, bytes: Uint8Array): Promise<void> {
   await documents.files.createDirectory(path.slice(0, path.lastIndexOf('/')));
-  const handle = await documents.files.open(path, { truncate: true });
-  await handle.write(bytes, 0);
-  await handle.flush();
-  await handle.close();
+  await writeWholeFile(documents.files, path, bytes);
 }
 
 export function describePhotoFolderContract(label: string, makeDocuments: () => Promise<DocumentsFolder>): void {

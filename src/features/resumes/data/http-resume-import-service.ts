@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isJsonObject, ownValue } from '../../../core/models/json-value';
+import { isJsonObject, ownValue, wholeNumber } from '../../../core/models/json-value';
 import { appErrorFromHttpError, HttpError } from '../../../core/network/http-error';
 import {
   type ImportedDocument,
@@ -20,7 +20,7 @@ const receiveTimeoutMs = 150_000;
 function chargedOf(body: unknown): number {
   const context = isJsonObject(body) ? ownValue(body, 'context') : undefined;
   const charged = isJsonObject(context) ? ownValue(context, 'charged') : undefined;
-  return typeof charged === 'number' && Number.isFinite(charged) ? Math.trunc(charged) : 0;
+  return wholeNumber(charged) ?? 0;
 }
 
 /**

@@ -9,7 +9,7 @@ import { Education } from '../../../core/models/education';
 import { Experience } from '../../../core/models/experience';
 import { CvFamilies } from '../../../core/models/family/cv-families';
 import type { CvFamily, DeclaredSection, FamilyField } from '../../../core/models/family/cv-family';
-import { isJsonObject, type JsonMap, ownValue, setOwn } from '../../../core/models/json-value';
+import { isJsonObject, type JsonMap, ownValue, setOwn, wholeNumber } from '../../../core/models/json-value';
 import { LanguageEntry } from '../../../core/models/language-entry';
 import { Profile } from '../../../core/models/profile';
 import { Resume } from '../../../core/models/resume';
@@ -32,11 +32,6 @@ function text(value: unknown): string {
 /** A non-empty JSON string as it came; anything else is none. */
 function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-/** A number, truncated toward zero; anything else is none. */
-function integer(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
 const noMembers: JsonMap = Object.freeze({});
@@ -178,7 +173,7 @@ export function mapImportedDocument(
   const now = DateTime.now();
   const cvLanguage = text(member(r, 'cvLanguage'));
   const family = families
-    ? CvFamilies.lookup(optionalText(member(r, 'family')), integer(member(r, 'familyVersion')))
+    ? CvFamilies.lookup(optionalText(member(r, 'family')), wholeNumber(member(r, 'familyVersion')))
     : null;
   const profile = object(member(r, 'profile'));
   const contact = object(member(r, 'contact'));
@@ -254,7 +249,7 @@ export function mapImportedDocument(
       sections: declaredSections(family, member(r, 'sections')),
     });
   }
-  const twoColumns = integer(member(body, 'columns')) === 2;
+  const twoColumns = wholeNumber(member(body, 'columns')) === 2;
   resume = resume.copyWith({ templateId: importThemeFor(resume, families, twoColumns, templates) });
 
   return {

@@ -7,7 +7,7 @@ import { PaymentException, paymentApiProvider } from '../../payment';
 import { DuplicateRefused, ResumeActions, type ServerDuplicate } from '../domain/resume-actions';
 
 /** The refusal of a duplicate asked for while nobody is signed in. */
-export const notSignedIn = new DuplicateRefused('not signed in', new AppError(AppErrorCode.sessionExpired));
+const notSignedIn = new DuplicateRefused('not signed in', new AppError(AppErrorCode.sessionExpired));
 
 /** The backend's duplicate, with the session's token; its refusals become `DuplicateRefused`. */
 function serverDuplicate(ref: Ref): ServerDuplicate {

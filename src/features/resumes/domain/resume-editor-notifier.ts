@@ -42,8 +42,6 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
   readonly #debouncer = new Debouncer(resumeSaveDelayMs);
   readonly #repository: ResumeRepository;
   readonly #installedRepository: () => ResumeRepository;
-  /** What the editor last loaded, adopted or produced. */
-  #lastResume: Resume | null = null;
   /** Set by the first `update`, for the life of the editor: from then on conflict notices are ignored. */
   #dirty = false;
   #disposed = false;
@@ -84,7 +82,6 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     const stamped = change(current).copyWith({ updatedAt: DateTime.now() });
     const result = withAnalysisRevalidated(current, stamped);
     this.#dirty = true;
-    this.#lastResume = result;
     this.state = new ResumeLoaded(result);
     this.#armSave(result);
   }
@@ -105,7 +102,7 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
   override dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    const last = this.#dirty ? this.#lastResume : null;
+    const last = this.#dirty ? this.state.resume : null;
     this.#debouncer.flush(() => {
       if (last !== null) void this.#save(this.#repository, last);
     });
@@ -142,7 +139,6 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     const resume = this.#carriedOver(stored);
     this.#base = resume;
     this.#expected = resume;
-    this.#lastResume = resume;
     this.#publish(new ResumeLoaded(resume));
   }
 
@@ -159,7 +155,6 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
   }
 
   #forget(): void {
-    this.#lastResume = null;
     this.#base = null;
     this.#expected = null;
   }
@@ -254,12 +249,10 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     this.#expected = theirs;
     const merged = mergeStoredChanges(base, current, theirs);
     if (merged === theirs) {
-      this.#lastResume = theirs;
       this.#publish(new ResumeLoaded(theirs));
       return;
     }
     const result = withAnalysisRevalidated(theirs, merged.copyWith({ updatedAt: DateTime.now() }));
-    this.#lastResume = result;
     this.#publish(new ResumeLoaded(result));
     this.#armSave(result);
   }

@@ -45,7 +45,7 @@ export async function showSectionOrderSheet(context: UiContext, resumeId: string
 }
 
 /** The label of one section of the sheet, in the interface's language. */
-export function slotLabel(slot: CvSlot, resume: Resume, texts: AppLocalizations): string {
+function slotLabel(slot: CvSlot, resume: Resume, texts: AppLocalizations): string {
   switch (slot.kind) {
     case 'custom':
       return slot.section.title.trim() === '' ? texts.sectionOrderCustom : slot.section.title.trim();

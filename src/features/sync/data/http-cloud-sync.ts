@@ -1,13 +1,13 @@
 import { provider } from '../../../core/di/provider';
 import { CoverLetter } from '../../../core/models/cover-letter';
-import { ownValue, type JsonMap } from '../../../core/models/json-value';
+import { ownValue, type JsonMap, wholeNumber } from '../../../core/models/json-value';
 import { ensureCustomSectionIds, Resume } from '../../../core/models/resume';
 import { sessionTokenGetter } from '../../auth/domain/auth-controller';
 import type { CloudItem, CloudSync } from '../domain/cloud-sync';
 import { type ResumeSyncState, resumeSyncStateProvider } from '../domain/resume-sync-state';
 import { SyncAuthError, type SyncResult, SyncSuccess, syncSucceeded } from '../domain/sync-result';
 import { printableError, syncFailureFrom } from './sync-failure';
-import { type SyncApi, syncApiProvider, wholeNumber } from './sync-api';
+import { type SyncApi, syncApiProvider } from './sync-api';
 
 /**
  * The cloud operations over the wire client. Each reads the session token when it starts (an

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/di/provider';
-import { isJsonObject, type JsonMap, type JsonObject } from '../../../core/models/json-value';
+import { isJsonObject, type JsonMap, type JsonObject, wholeNumber } from '../../../core/models/json-value';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 
 /**
@@ -78,11 +78,6 @@ function bearer(token: string): Record<string, string> {
 function withBase(body: JsonObject, baseRev: number | null): JsonObject {
   if (baseRev !== null) body.baseRev = baseRev;
   return body;
-}
-
-/** A revision as the backend sends it: a number, truncated toward zero. */
-export function wholeNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : null;
 }
 
 /**

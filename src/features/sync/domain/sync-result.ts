@@ -9,12 +9,7 @@ export const SyncRejection = {
   familyUnavailable: 'familyUnavailable',
 } as const;
 export type SyncRejection = (typeof SyncRejection)[keyof typeof SyncRejection];
-export const syncRejections: readonly SyncRejection[] = Object.freeze([
-  'deleted',
-  'outOfDate',
-  'updateRequired',
-  'familyUnavailable',
-]);
+export const syncRejections: readonly SyncRejection[] = Object.freeze(Object.values(SyncRejection));
 
 /** The backend accepted the call; fetches carry what they fetched. */
 export class SyncSuccess<T = void> {

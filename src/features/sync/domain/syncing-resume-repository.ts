@@ -144,14 +144,9 @@ export class SyncingResumeRepository implements ResumeRepository {
   async flushPending(): Promise<SyncResult> {
     const results: SyncResult[] = [];
     for (const id of [...this.#queued.keys()]) {
-      this.#cancelTimers(id);
-      const version = this.#queued.get(id);
-      if (!version) continue;
-      this.#queued.delete(id);
-      const result = await this.#sync.pushSerialised(id, async () => version);
-      results.push(result);
       // A version saved during this upload waits for its next save; it gets no timers here.
-      if (isTransientSyncFailure(result)) this.#requeue(version);
+      const result = await this.#uploadQueued(id);
+      if (result !== null) results.push(result);
     }
     return aggregateSync(results);
   }
@@ -195,18 +190,25 @@ export class SyncingResumeRepository implements ResumeRepository {
   }
 
   async #flush(id: string): Promise<void> {
-    this.#cancelTimers(id);
-    const version = this.#queued.get(id);
-    if (!version) return;
-    this.#queued.delete(id);
-    const result = await this.#sync.pushSerialised(id, async () => version);
-    if (isTransientSyncFailure(result)) {
-      // No timer: it goes with the next save of the CV, the pause flush, or a full upload.
-      this.#requeue(version);
-      return;
-    }
+    const result = await this.#uploadQueued(id);
+    // After a failure there is no timer: the CV goes with its next save, the pause flush, or a full upload.
+    if (result === null || isTransientSyncFailure(result)) return;
     const saved = this.#queued.get(id);
     if (saved) this.#queue(saved);
+  }
+
+  /**
+   * Takes the queued version of `id` out of the queue with its timers and uploads it; after a
+   * failure worth trying again it goes back in the queue, without timers. Null: nothing was queued.
+   */
+  async #uploadQueued(id: string): Promise<SyncResult | null> {
+    this.#cancelTimers(id);
+    const version = this.#queued.get(id);
+    if (!version) return null;
+    this.#queued.delete(id);
+    const result = await this.#sync.pushSerialised(id, async () => version);
+    if (isTransientSyncFailure(result)) this.#requeue(version);
+    return result;
   }
 
   /** Back in the queue after a failed upload, unless a newer version is there or this one went stale. */

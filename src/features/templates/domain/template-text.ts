@@ -87,6 +87,11 @@ export function certificateMeta(certificate: Certificate): string {
   return [certificate.date.trim(), displayUrl(certificate.link)].filter((part) => part.length > 0).join('  \u00b7  ');
 }
 
+/** Years of an education: the non-blank start and end years joined by " – ". */
+export function educationYears(education: Education): string {
+  return compactText([education.startYear, education.endYear]).join(' \u2013 ');
+}
+
 export function isVisibleExperience(e: Experience): boolean {
   return hasText(e.role) || hasText(e.company) || hasText(e.period) || e.bullets.some(hasText);
 }

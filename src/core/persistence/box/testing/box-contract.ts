@@ -5,7 +5,7 @@ import type { KeyValueStore, StorableValue, StoredKind } from '../../key-value-s
 import { LocalKeyValueStore } from '../../local-key-value-store';
 import { Box, BoxLockedError, boxFiles } from '../box';
 import { BoxDouble, type BoxKey } from '../box-value';
-import type { FilePort } from '../file-port';
+import { type FilePort, readWholeFile, writeWholeFile } from '../file-port';
 import { BoxFormatError, deletion, encodeFrame, readFrame } from '../frame-codec';
 
 export interface ContractFolder {
@@ -26,22 +26,6 @@ export function concatBytes(...parts: Uint8Array[]): Uint8Array {
     at += part.length;
   }
   return out;
-}
-
-async function readFile(files: FilePort, path: string): Promise<Uint8Array> {
-  const handle = await files.open(path);
-  try {
-    return await handle.read(0, await handle.size());
-  } finally {
-    await handle.close();
-  }
-}
-
-async function writeFile(files: FilePort, path: string, bytes: Uint8Array): Promise<void> {
-  const handle = await files.open(path, { truncate: true });
-  await handle.write(bytes, 0);
-  await handle.flush();
-  await handle.close();
 }
 
 /** The keys of the frames of a box file, in file order; deletion frames as "-key". */
@@ -85,7 +69,7 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const paths = boxFiles(f.path, 'orvane');
       const box = await openBox(f);
       expect(await f.files.exists(paths.box)).toBe(true);
-      expect(new TextDecoder().decode(await readFile(f.files, paths.lock))).toBe('{"isolated":false}');
+      expect(new TextDecoder().decode(await readWholeFile(f.files, paths.lock))).toBe('{"isolated":false}');
       expect(box.keys()).toEqual([]);
 
       const map = new Map<BoxKey, string>([
@@ -116,7 +100,7 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const box = await openBox(f);
       await box.put('a', true);
       await box.close();
-      expect(hex(await readFile(f.files, boxFiles(f.path, 'orvane').box))).toBe(
+      expect(hex(await readWholeFile(f.files, boxFiles(f.path, 'orvane').box))).toBe(
         '0d000000' + '01' + '01' + '61' + '0301' + '6e7fa587',
       );
     });
@@ -134,7 +118,7 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       expect(box.deletedEntries).toBe(1);
       await box.close();
 
-      const bytes = await readFile(f.files, boxFiles(f.path, 'orvane').box);
+      const bytes = await readWholeFile(f.files, boxFiles(f.path, 'orvane').box);
       expect(frameKeys(bytes)).toEqual(['int', 'double', 'none', 'gone', '-gone']);
       // After the key "int": tag 1, then 3.0 as a little-endian double.
       expect(hex(bytes.subarray(9, 18))).toBe('01' + '0000000000000840');
@@ -183,14 +167,14 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const paths = boxFiles(f.path, 'orvane');
       const good = encodeFrame('a', 'first');
       const bytes = damage(good, encodeFrame('b', 'second'));
-      await writeFile(f.files, paths.box, bytes);
+      await writeWholeFile(f.files, paths.box, bytes);
       const notes: string[] = [];
       const box = await openBox(f, (m) => notes.push(m));
       expect(box.keys()).toEqual(keys);
       expect(notes.join()).toMatch(/unreadable frame at offset/);
       await box.put('d', 'later');
       await box.close();
-      expect(frameKeys(await readFile(f.files, paths.box))).toEqual([...keys, 'd']);
+      expect(frameKeys(await readWholeFile(f.files, paths.box))).toEqual([...keys, 'd']);
     });
 
     it('fails the open on a checksummed frame it cannot decode, and lets go of the lock', async () => {
@@ -201,9 +185,9 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       const view = new DataView(frame.buffer);
       const { crc32 } = await import('../crc32');
       view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
-      await writeFile(f.files, paths.box, frame);
+      await writeWholeFile(f.files, paths.box, frame);
       await expect(Box.open(f.files, f.path, 'orvane')).rejects.toThrow(BoxFormatError);
-      await writeFile(f.files, paths.box, encodeFrame('a', 'x'));
+      await writeWholeFile(f.files, paths.box, encodeFrame('a', 'x'));
       expect((await openBox(f)).get('a')).toBe('x');
     });
 
@@ -213,8 +197,8 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
     ])('settles an interrupted compaction: %s', async (_case, withBox, expected) => {
       const f = await folder();
       const paths = boxFiles(f.path, 'orvane');
-      if (withBox) await writeFile(f.files, paths.box, encodeFrame('k', 'original'));
-      await writeFile(f.files, paths.compaction, encodeFrame('k', 'compacted'));
+      if (withBox) await writeWholeFile(f.files, paths.box, encodeFrame('k', 'original'));
+      await writeWholeFile(f.files, paths.compaction, encodeFrame('k', 'compacted'));
       const box = await openBox(f);
       expect(box.get('k')).toBe(expected);
       expect(await f.files.exists(paths.compaction)).toBe(false);
@@ -234,11 +218,11 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
 
     it('warns when the lock file says the box was opened isolated', async () => {
       const f = await folder();
-      await writeFile(f.files, boxFiles(f.path, 'orvane').lock, new TextEncoder().encode('{"isolated":true}'));
+      await writeWholeFile(f.files, boxFiles(f.path, 'orvane').lock, new TextEncoder().encode('{"isolated":true}'));
       const notes: string[] = [];
       await openBox(f, (m) => notes.push(m));
       expect(notes.join()).toMatch(/isolated/);
-      expect(new TextDecoder().decode(await readFile(f.files, boxFiles(f.path, 'orvane').lock))).toBe(
+      expect(new TextDecoder().decode(await readWholeFile(f.files, boxFiles(f.path, 'orvane').lock))).toBe(
         '{"isolated":false}',
       );
     });
@@ -262,7 +246,7 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
         await box.close();
 
         const moved = keys.slice(0, quiet + 1);
-        expect(frameKeys(await readFile(f.files, paths.box))).toEqual([...keys.slice(quiet + 1), ...moved]);
+        expect(frameKeys(await readWholeFile(f.files, paths.box))).toEqual([...keys.slice(quiet + 1), ...moved]);
         const again = await openBox(f);
         expect(again.keys()).toEqual(keys);
         for (const key of keys) expect(again.get(key)).toBe(`${moved.includes(key) ? 'v1' : 'v0'}-${key}`);
@@ -281,7 +265,7 @@ export function describeBoxContract(label: string, makeFolder: () => Promise<Con
       await compaction;
       await during;
       await box.close();
-      expect(frameKeys(await readFile(f.files, boxFiles(f.path, 'orvane').box))).toEqual(['k', 'k']);
+      expect(frameKeys(await readWholeFile(f.files, boxFiles(f.path, 'orvane').box))).toEqual(['k', 'k']);
       expect((await openBox(f)).get('k')).toBe('after');
     });
 

@@ -307,11 +307,9 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
         return [pageSequence(theme, this.singleColumnFlow(room), header)];
       case 'sidebar': {
         // After a planned page one, every flowing page carries the running header.
-        const pageOne = this.pageOne!;
-        const geometry = pageOne.geometry(format);
-        const plan = pageOne.plan(format, geometry);
+        const { geometry, plan } = this.pageOnePlan(format)!;
         const everyPage = this.hasRunningHeader ? () => runningHeader(this.ctx) : null;
-        return pageOne.pages(format, plan, geometry, { theme, room, header: everyPage });
+        return this.pageOne!.pages(format, plan, geometry, { theme, room, header: everyPage });
       }
     }
   }

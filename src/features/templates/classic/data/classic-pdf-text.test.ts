@@ -7,6 +7,7 @@ import { classicDefinitions } from '../../domain/classic-definitions';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { A4, dataUriOf, portraitJpeg, readerPageTexts, squeezed, testFonts } from './testing/builder-test-kit';
 import { type FixtureLanguage, fullResume } from './testing/builder-fixtures';
+import { headings } from './testing/printed-text';
 import { addClassicPdfPages, prepareClassicPdfAssets } from './classic-pdf-builder';
 
 // What each template prints for a CV with every built-in section filled, written out from the
@@ -112,31 +113,6 @@ const printedBy: Record<string, Printed> = {
     upperTitle: true,
     upperName: true,
     runningHeader: true,
-  },
-};
-
-const headings = {
-  fr: {
-    about: 'À propos',
-    experience: 'Expérience',
-    education: 'Formation',
-    skills: 'Compétences',
-    soft: 'Savoir-être',
-    languages: 'Langues',
-    certifications: 'Certificats',
-    achievements: 'Réalisations',
-    key: 'Principales réalisations :',
-  },
-  en: {
-    about: 'About',
-    experience: 'Experience',
-    education: 'Education',
-    skills: 'Skills',
-    soft: 'Soft skills',
-    languages: 'Languages',
-    certifications: 'Certificates',
-    achievements: 'Achievements',
-    key: 'Key achievements:',
   },
 };
 

@@ -68,11 +68,6 @@ export class DeclaredAndCustomSections implements FreeSections {
     return this.ctx.template.palette;
   }
 
-  /** "(continued)" or "(suite)", by the CV's family language. */
-  get continued(): string {
-    return this.ctx.familyLanguage === 'en' ? '(continued)' : '(suite)';
-  }
-
   declaredItems(section: DeclaredSection, region: SectionRegion): ItemBuilder[] {
     const entries = printableEntries(this.ctx.resume, section);
     if (region !== SectionRegion.sidebar && this.ctx.template.sideBySide.has(section.billing)) {
@@ -270,7 +265,14 @@ export class DeclaredAndCustomSections implements FreeSections {
           whole.body,
           bullets.slice(0, k),
         );
-        const rest = new EntryText(`${whole.title} ${this.continued}`, null, null, [], null, bullets.slice(k));
+        const rest = new EntryText(
+          `${whole.title} ${this.deps.builder.continued}`,
+          null,
+          null,
+          [],
+          null,
+          bullets.slice(k),
+        );
         return [() => this.entryOf(first, region), () => this.entryOf(rest, region)] as const;
       },
     };

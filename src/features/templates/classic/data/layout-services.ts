@@ -5,6 +5,7 @@ import {
   type Constraints,
   Element,
   type FontFace,
+  heldAcrossBlank,
   layoutBuilder,
   measure,
   type Node,
@@ -82,14 +83,12 @@ export function breakableChunks(value: string): string[] {
   for (const piece of value.match(chunk) ?? []) {
     if (piece.length === 0) continue;
     const before = chunks[chunks.length - 1];
-    if (before !== undefined && /\s$/u.test(before) && (heldBefore.test(piece) || /«\s*$/u.test(before)))
+    if (before !== undefined && /\s$/u.test(before) && heldAcrossBlank(before.trimEnd(), piece))
       chunks[chunks.length - 1] = before + piece;
     else chunks.push(piece);
   }
   return chunks.length >= 2 ? chunks : [];
 }
-
-const heldBefore = /^(?:%|€|k€|\$|»|:|;|!|\?)/u;
 
 /**
  * The element limited to the available width less `reserved`. With `constraints` null the limit

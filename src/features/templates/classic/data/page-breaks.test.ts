@@ -5,7 +5,7 @@ import { longResume, twoPageResume } from '../../domain/testing/render-fixtures'
 import { ClassicLabels } from '../domain/classic-labels';
 import { A4, recordPages, testFonts } from './testing/builder-test-kit';
 import { ClassicPdfBuilder } from './classic-pdf-builder';
-import { educationYears } from './standard-sections';
+import { educationYears } from '../../domain/template-text';
 
 // How the long CVs break over their pages: no page ends with a section heading, nor with the head
 // of an entry (role, company and dates; degree, institution and years; the key-achievements

@@ -24,6 +24,7 @@ import {
   compactText,
   type ContactEntry,
   contactEntries,
+  educationYears,
   hasText,
   visibleAchievements,
   visibleBehavioralSkills,
@@ -94,11 +95,6 @@ const listTypes: ReadonlySet<SectionType> = new Set([
 
 export function isListSection(type: SectionType): boolean {
   return listTypes.has(type);
-}
-
-/** Years of an education: the non-blank start and end years joined by " – ". */
-export function educationYears(education: Education): string {
-  return compactText([education.startYear, education.endYear]).join(' \u2013 ');
 }
 
 /** An absolute web address with a host (http or https). */

@@ -1,4 +1,5 @@
-import { black, blueOf, type Color, greenOf, redOf, white, withOpacity } from '../../../../core/theme/color';
+import { black, type Color, white, withOpacity } from '../../../../core/theme/color';
+import { contrastRatio } from '../../domain/color-contrast';
 import {
   type ClassicLayout,
   FrameStyle,
@@ -16,8 +17,6 @@ import { ClassicLabels } from '../domain/classic-labels';
 
 /** The frame is the page less a margin of 10 on each side. */
 export const frameWidth = 575;
-export const frameHeight = 822;
-export const frameInset = 10;
 
 /** A band layout's sidebar is a third of the frame, whatever the definition says. */
 export const bandSidebarWidth = 0.33 * frameWidth;
@@ -44,20 +43,6 @@ export function pageFontFamily(typeface: PdfTypeface): string | null {
     case PdfTypeface.anton:
       return 'Figtree';
   }
-}
-
-function luminance(color: Color): number {
-  const linear = (channel: number) => {
-    const v = channel / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
-}
-
-/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
-export function contrastRatio(a: Color, b: Color): number {
-  const [la, lb] = [luminance(a), luminance(b)];
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /**

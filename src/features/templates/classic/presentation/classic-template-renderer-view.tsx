@@ -20,6 +20,7 @@ import {
   compactText,
   contactEntries,
   customSectionLines,
+  educationYears,
   hasText,
   visibleAchievements,
   visibleBehavioralSkills,
@@ -400,7 +401,7 @@ function educationParts(page: Page, region: PageRegion): ReactNode[] {
         <OrgRoleDatesRow
           org={education.degree}
           role={education.institution}
-          dates={compactText([education.startYear, education.endYear]).join(' \u2013 ')}
+          dates={educationYears(education)}
           palette={p}
         />
       </div>

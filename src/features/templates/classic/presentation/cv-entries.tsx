@@ -3,7 +3,7 @@ import type { Experience } from '../../../../core/models/experience';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
 import { type Color, withOpacity } from '../../../../core/theme/color';
 import type { TemplatePalette } from '../../domain/resume-template';
-import { compactText, hasText } from '../../domain/template-text';
+import { compactText, educationYears, hasText } from '../../domain/template-text';
 import styles from './classic-page.module.css';
 import { CvColumn, cvText, iconGlyph, textCss } from './cv-text';
 
@@ -93,7 +93,7 @@ export function ContactRow({
 
 /** Degree and years on one line, the institution beneath. */
 export function EducationEntry({ education, palette }: { education: Education; palette: TemplatePalette }) {
-  const dates = compactText([education.startYear, education.endYear]).join(' \u2013 ');
+  const dates = educationYears(education);
   return (
     <CvColumn className={styles.wide} style={{ marginBottom: 7 }}>
       <div className={`${styles.row} ${styles.wide}`} style={{ alignItems: 'flex-end' }}>
