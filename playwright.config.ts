@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium-path.ts';
+import { chromiumArgs, findChromium } from './scripts/chromium-path.ts';
 
 // E2E_PORT lets several checkouts or sessions run browser tests side by side, each on its port and
 // with its own build folder. Without it the tests take a port that is free now; it is kept in the
@@ -30,14 +30,7 @@ export default defineConfig({
     locale: 'fr-FR',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright';
 import { build, preview } from 'vite';
-import { findChromium } from '../scripts/chromium-path.ts';
+import { chromiumArgs, findChromium } from '../scripts/chromium-path.ts';
 import { twoPageResume } from '../src/features/templates/domain/testing/render-fixtures.ts';
 import { cvHtml } from './app/cv-html.ts';
 import { type Figure, median } from './report';
@@ -47,7 +47,7 @@ export default async function (): Promise<Figure[]> {
     preview: { port: 0, host: '127.0.0.1' },
   });
   const url = new URL('bench/app/index.html', server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/').href;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...chromiumArgs] });
   try {
     const context = await browser.newContext();
     const open = async () => {

@@ -4,6 +4,19 @@ import { delimiter, join } from 'node:path';
 const candidates = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
 /**
+ * Flags for every headless run of it: no GPU on the test machines, and none of the browser's own
+ * network traffic (updates, sync, QUIC probes) beside the page under test.
+ */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
  * The browser tests drive a system Chromium, never one downloaded by a test tool: the CI machine
  * only reaches the npm registry and Debian's packages. `CHROMIUM_PATH` wins over PATH.
  */

@@ -2,20 +2,14 @@ import { createElement as h } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer } from '../../src/core/di/provider-container';
-import { ProviderScope } from '../../src/core/di/react';
 import { DateTime } from '../../src/core/models/date-time';
 import { Experience } from '../../src/core/models/experience';
 import { Resume } from '../../src/core/models/resume';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../src/core/services/resume-repository';
-import { AppTheme } from '../../src/core/theme/app-theme';
-import { AppThemeScope } from '../../src/core/theme/app-theme-scope';
-import { AppDialogHost } from '../../src/core/widgets/dialog-host';
-import { AppSheetHost } from '../../src/core/widgets/sheet-host';
-import { AppToastHost } from '../../src/core/widgets/toast';
+import { ScreenHosts } from '../../src/core/widgets/testing/screen-hosts';
 import { StepExperience } from '../../src/features/builder/presentation/steps/step-experience';
 import { resumeEditorProvider } from '../../src/features/resumes/domain/resume-editor-notifier';
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
-import { AppLocalizationsScope } from '../../src/l10n/localizations-scope';
 import { type Figure, median } from '../report';
 
 // The experience page of the builder as the screen shows it, over a CV in an in-memory
@@ -60,20 +54,10 @@ async function keystrokes(count: number, runs: number): Promise<number[]> {
   const root = createRoot(host);
   flushSync(() =>
     root.render(
-      h(ProviderScope, {
+      h(ScreenHosts, {
         container,
-        children: h(AppLocalizationsScope, {
-          texts: lookupAppLocalizations('fr'),
-          children: h(AppThemeScope, {
-            theme: AppTheme.of('light'),
-            fill: true,
-            children: h(AppToastHost, {
-              children: h(AppSheetHost, {
-                children: h(AppDialogHost, { children: h(StepExperience, { resumeId: resume.id }) }),
-              }),
-            }),
-          }),
-        }),
+        texts: lookupAppLocalizations('fr'),
+        children: h(StepExperience, { resumeId: resume.id }),
       }),
     ),
   );

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { createServer } from 'vite';
-import { findChromium } from '../../scripts/chromium-path.ts';
+import { chromiumArgs, findChromium } from '../../scripts/chromium-path.ts';
 import type { Figure } from '../report';
 
 /**
@@ -18,14 +18,7 @@ export async function runBrowserBenches(files: readonly string[]): Promise<[stri
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...chromiumArgs],
   });
   const results: [string, Figure[]][] = [];
   try {

@@ -1,3 +1,6 @@
+import { HttpResponse } from 'msw';
+import { reasonBody } from './scripted-replies';
+
 /**
  * The accounts the fake backend knows and their session tokens, until the accounts area builds
  * real sign-in: a test makes an account with `create`, and the token of the development sign-in
@@ -5,8 +8,8 @@
  */
 
 /** The token the development hooks sign in with. */
-export const demoSessionToken = 'dev-session';
-export const demoAccountId = 1;
+const demoSessionToken = 'dev-session';
+const demoAccountId = 1;
 
 export interface FakeAccountKey {
   readonly id: number;
@@ -41,4 +44,9 @@ export class FakeAccounts {
     const match = /^Bearer (.+)$/.exec(header);
     return match ? this.idOf(match[1]!) : null;
   }
+}
+
+/** The backend's answer to a request that carries no known session token. */
+export function invalidToken(): Response {
+  return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
 }

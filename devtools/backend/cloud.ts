@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import type { FakeAccounts } from './accounts';
+import { type FakeAccounts, invalidToken } from './accounts';
+import { isJsonObject } from '../../src/core/models/json-value';
 import type { FakeContext } from './fake-backend';
 import { reasonBody } from './scripted-replies';
 
@@ -86,13 +87,8 @@ interface ShelfRoutes {
   readonly withResumeId: boolean;
 }
 
-const unauthorized = () => HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
 const refused = (reason: string) => HttpResponse.json(reasonBody(reason), { status: 409 });
 const invalid = (detail: string) => HttpResponse.json({ reason: 'invalid_input', detail }, { status: 422 });
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The last path segment, decoded: ids travel percent-encoded as one segment. */
 function idOf(request: Request): string {
@@ -115,20 +111,20 @@ export function cloudShelfHandlers(backend: FakeContext, routes: ShelfRoutes): R
   return [
     http.get(backend.url(base), ({ request }) => {
       const shelf = shelfOf(request);
-      return shelf ? HttpResponse.json(shelf.list()) : unauthorized();
+      return shelf ? HttpResponse.json(shelf.list()) : invalidToken();
     }),
     http.get(backend.url(`${base}/deleted`), ({ request }) => {
       const shelf = shelfOf(request);
-      return shelf ? HttpResponse.json({ ids: [...shelf.deleted] }) : unauthorized();
+      return shelf ? HttpResponse.json({ ids: [...shelf.deleted] }) : invalidToken();
     }),
     http.put(backend.url(`${base}/:id`), async ({ request }) => {
       const accountId = backend.state.accounts.idOfRequest(request);
-      if (accountId === null) return unauthorized();
+      if (accountId === null) return invalidToken();
       const account = backend.state.cloud.account(accountId);
       const shelf = routes.shelf(account);
       const id = idOf(request);
       const body: unknown = await request.json().catch(() => null);
-      if (!isObject(body) || !isObject(body.data)) return invalid('"data" must be an object');
+      if (!isJsonObject(body) || !isJsonObject(body.data)) return invalid('"data" must be an object');
       const baseRev = body.baseRev;
       if (baseRev !== undefined && !Number.isInteger(baseRev)) return invalid('"baseRev" must be an integer');
       const resumeId = body.resumeId;
@@ -144,7 +140,7 @@ export function cloudShelfHandlers(backend: FakeContext, routes: ShelfRoutes): R
     }),
     http.delete(backend.url(`${base}/:id`), ({ request }) => {
       const shelf = shelfOf(request);
-      if (!shelf) return unauthorized();
+      if (!shelf) return invalidToken();
       shelf.remove(idOf(request));
       return new HttpResponse(null, { status: 204 });
     }),

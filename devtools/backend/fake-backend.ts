@@ -139,34 +139,32 @@ async function readBody(request: Request): Promise<unknown> {
 // A held or late answer goes out as its status and headers at once, its body when it is due: the
 // connection opens and the request is read straight away, as a real backend does, and only the
 // answer keeps the client waiting (so its receive limit applies, never its connect limit).
-function heldResponse(status: number, request: Request, body: Promise<unknown | undefined> | null): Response {
+function heldResponse(request: Request, init: ResponseInit, body: Promise<Uint8Array> | null): Response {
   const stream = new ReadableStream<Uint8Array>({
     start(controller) {
       request.signal.addEventListener('abort', () => controller.error(new Error('the client gave up')), { once: true });
-      body?.then((value) => {
+      void body?.then((bytes) => {
         if (request.signal.aborted) return;
-        if (value !== undefined) controller.enqueue(new TextEncoder().encode(JSON.stringify(value)));
+        if (bytes.byteLength > 0) controller.enqueue(bytes);
         controller.close();
       });
     },
   });
-  return new HttpResponse(stream, { status, headers: { 'Content-Type': 'application/json' } });
+  return new HttpResponse(stream, init);
 }
 
-/** `response` with its status and headers at once and its body `ms` later (as `heldResponse` holds one). */
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+/** `body` as JSON text, none when it is undefined. */
+function jsonBytes(body: unknown): Uint8Array {
+  return new TextEncoder().encode(body === undefined ? '' : JSON.stringify(body));
+}
+
+/** `response` with its status and headers at once and its body `ms` later. */
 function lateResponse(response: Response, request: Request, ms: number): Response {
   if (response.type === 'error') return response;
-  const stream = new ReadableStream<Uint8Array>({
-    start(controller) {
-      request.signal.addEventListener('abort', () => controller.error(new Error('the client gave up')), { once: true });
-      void Promise.all([response.arrayBuffer(), delay(ms)]).then(([bytes]) => {
-        if (request.signal.aborted) return;
-        if (bytes.byteLength > 0) controller.enqueue(new Uint8Array(bytes));
-        controller.close();
-      });
-    },
-  });
-  return new HttpResponse(stream, { status: response.status, headers: response.headers });
+  const due = Promise.all([response.arrayBuffer(), delay(ms)]).then(([bytes]) => new Uint8Array(bytes));
+  return heldResponse(request, { status: response.status, headers: response.headers }, due);
 }
 
 async function play(reply: Exclude<ScriptedReply, { type: 'lostAnswer' }>, request: Request): Promise<Response> {
@@ -175,11 +173,11 @@ async function play(reply: Exclude<ScriptedReply, { type: 'lostAnswer' }>, reque
       return HttpResponse.error();
     case 'hang':
       // Ends only when the client gives up.
-      return heldResponse(200, request, null);
+      return heldResponse(request, { status: 200, headers: jsonHeaders }, null);
     case 'answer':
       if (reply.delayMs !== undefined) {
-        const due = delay(reply.delayMs).then(() => reply.body);
-        return heldResponse(reply.status, request, due);
+        const due = delay(reply.delayMs).then(() => jsonBytes(reply.body));
+        return heldResponse(request, { status: reply.status, headers: jsonHeaders }, due);
       }
       return reply.body === undefined
         ? new HttpResponse(null, { status: reply.status })

@@ -4,7 +4,7 @@ import { dirname, resolve, sep } from 'node:path';
 import tseslint from 'typescript-eslint';
 
 /** The rules that make up the layering; a comment may switch none of them off. */
-export const layeringRules = ['no-restricted-imports', 'no-restricted-globals', 'layering/feature-entry'];
+const layeringRules = ['no-restricted-imports', 'no-restricted-globals', 'layering/feature-entry'];
 
 const featurePath = /(?:^|\/)src\/features\/([^/]+)\/(.*)$/;
 

@@ -1,51 +1,37 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { failure, type ScriptedReply } from '../../devtools/backend/scripted-replies';
+import { cvJson, navigateInApp, type SessionOptions, startSignedIn, storedResume } from './testing/app-session';
 
 // The AI suggestions of the summary step, against the fake backend: consent, the sheet and each of
 // its bodies, and what the step writes into the CV.
 const shots = 'screenshots/ai-suggestions';
 const suggestPath = '/api/ai/suggest';
 
-interface Options {
-  readonly locale?: 'fr' | 'en';
-  readonly theme?: 'light' | 'dark';
+interface Options extends Omit<SessionOptions, 'account'> {
   /** Whether the account gave its AI consent already (true unless said). */
   readonly consent?: boolean;
 }
 
-type Reply =
-  { type: 'answer'; status: number; body?: unknown; delayMs?: number } | { type: 'hang' } | { type: 'noResponse' };
-
-function cvJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 'cv-1',
-    createdAt: '2025-01-10T09:00:00.000',
-    updatedAt: '2025-01-10T09:00:00.000',
-    title: 'Comptable',
+/** A CV in English with one experience, these fields over it. */
+const cvWith = (fields: Record<string, unknown> = {}) =>
+  cvJson('cv-1', {
     cvLanguage: 'en',
     profile: { fullName: 'Awa Diallo', jobTitle: 'Accountant' },
     experiences: [
       { role: 'Accountant', company: 'Orange', period: '2020 – 2024', bullets: ['Closed the books each month'] },
     ],
     ...fields,
-  };
-}
+  });
 
 /** Starts the app signed in with the CV stored, and opens its summary page (the sixth classic page). */
 async function openSummary(page: Page, cv: Record<string, unknown>, options: Options = {}): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
-  await page.evaluate(
-    async ({ cv, locale, theme, consent }) => {
-      const dev = window.__orvaneDev!;
-      await dev.setLocale(locale);
-      await dev.setThemeMode(theme);
-      await dev.saveResume(cv);
-      dev.signIn({ aiConsent: consent });
-      await dev.navigate('/builder/cv-1?step=5');
-    },
-    { cv, locale: options.locale ?? 'en', theme: options.theme ?? 'light', consent: options.consent ?? true },
-  );
+  await startSignedIn(page, [cv], {
+    locale: options.locale ?? 'en',
+    theme: options.theme,
+    account: { aiConsent: options.consent ?? true },
+  });
+  await navigateInApp(page, '/builder/cv-1?step=5');
   const field = page.getByRole('textbox', {
     name: options.locale === 'fr' ? 'Résumé professionnel' : 'Professional Summary',
   });
@@ -57,8 +43,8 @@ async function openSummary(page: Page, cv: Record<string, unknown>, options: Opt
   return field;
 }
 
-const script = (page: Page, ...replies: Reply[]) =>
-  page.evaluate(({ path, replies }) => window.__orvaneFakeBackend!.script('POST', path, ...(replies as never[])), {
+const script = (page: Page, ...replies: ScriptedReply[]) =>
+  page.evaluate(({ path, replies }) => window.__orvaneFakeBackend!.script('POST', path, ...replies), {
     path: suggestPath,
     replies,
   });
@@ -66,8 +52,7 @@ const script = (page: Page, ...replies: Reply[]) =>
 const sent = (page: Page) =>
   page.evaluate((path) => window.__orvaneFakeBackend!.requestsTo('POST', path).map((r) => r.body), suggestPath);
 
-const stored = (page: Page) =>
-  page.evaluate(async () => (await window.__orvaneDev!.readResume('cv-1')) as { summary: string } | null);
+const stored = (page: Page) => storedResume(page, 'cv-1');
 
 const aiButton = (page: Page, locale: 'fr' | 'en' = 'en') =>
   page.getByRole('button', { name: locale === 'fr' ? "Suggérer avec l'IA" : 'Suggest with AI' });
@@ -90,15 +75,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-const refusal = (reason: string, context?: Record<string, unknown>): Reply => ({
-  type: 'answer',
-  status: 402,
-  body: context === undefined ? { reason } : { reason, context },
-});
+const refusal = (reason: string, context?: Record<string, unknown>) => failure(402, reason, context);
 
 test('the consent comes first; declining sends nothing, accepting opens the suggestions', async ({ page }) => {
   for (const theme of ['light', 'dark'] as const) {
-    const field = await openSummary(page, cvJson(), { consent: false, theme });
+    const field = await openSummary(page, cvWith(), { consent: false, theme });
     await aiButton(page).click();
     const consent = page.getByRole('dialog', { name: 'Enable AI features?' });
     await expect(consent).toContainText('may be located outside Cameroon');
@@ -123,7 +104,7 @@ test('the consent comes first; declining sends nothing, accepting opens the sugg
 
 test('an empty summary gets "Suggestion n" cards; a picked one is written into the CV, whole', async ({ page }) => {
   for (const theme of ['light', 'dark'] as const) {
-    const field = await openSummary(page, cvJson(), { theme });
+    const field = await openSummary(page, cvWith(), { theme });
     const long = `${'Accountant with a taste for order. '.repeat(10)}`.trim();
     await script(page, {
       type: 'answer',
@@ -157,7 +138,7 @@ test('an empty summary gets "Suggestion n" cards; a picked one is written into t
 });
 
 test('a three-line suggestion comes back with its line breaks', async ({ page }) => {
-  const field = await openSummary(page, cvJson());
+  const field = await openSummary(page, cvWith());
   await script(page, { type: 'answer', status: 200, body: { suggestions: ['a', 'One\nTwo\nThree', 'c'] } });
   await aiButton(page).click();
   await sheetOf(page).locator('li').nth(1).getByRole('button').click();
@@ -166,7 +147,7 @@ test('a three-line suggestion comes back with its line breaks', async ({ page })
 
 test('a filled summary gets a correction and improvements, in English and in French', async ({ page }) => {
   for (const locale of ['en', 'fr'] as const) {
-    await openSummary(page, cvJson({ summary: 'accountant for ten years' }), { locale });
+    await openSummary(page, cvWith({ summary: 'accountant for ten years' }), { locale });
     await aiButton(page, locale).click();
     const labels = locale === 'en' ? ['Improvement 1', 'Improvement 2'] : ['Amélioration 1', 'Amélioration 2'];
     await expect(cardLabels(sheetOf(page, locale))).toHaveText(['Correction', ...labels]);
@@ -176,7 +157,7 @@ test('a filled summary gets a correction and improvements, in English and in Fre
 });
 
 test('a CV without experiences sends none, and an empty job title with them', async ({ page }) => {
-  await openSummary(page, cvJson({ experiences: [], profile: { fullName: 'Awa' } }));
+  await openSummary(page, cvWith({ experiences: [], profile: { fullName: 'Awa' } }));
   await aiButton(page).click();
   await expect(cardLabels(sheetOf(page))).toHaveCount(3);
   const [body] = await sent(page);
@@ -184,7 +165,7 @@ test('a CV without experiences sends none, and an empty job title with them', as
 });
 
 test('dismissing the sheet leaves the summary as it was', async ({ page }) => {
-  const field = await openSummary(page, cvJson({ summary: 'Mine.' }));
+  const field = await openSummary(page, cvWith({ summary: 'Mine.' }));
   await aiButton(page).click();
   await expect(cardLabels(sheetOf(page))).toHaveCount(3);
   await page.keyboard.press('Escape');
@@ -194,7 +175,7 @@ test('dismissing the sheet leaves the summary as it was', async ({ page }) => {
 });
 
 test('pasting 400 characters keeps the first 300', async ({ page }) => {
-  const field = await openSummary(page, cvJson());
+  const field = await openSummary(page, cvWith());
   await field.click();
   const text = 'abcdefghij'.repeat(40);
   await page.evaluate((t) => navigator.clipboard?.writeText(t).catch(() => {}), text);
@@ -204,7 +185,7 @@ test('pasting 400 characters keeps the first 300', async ({ page }) => {
 });
 
 test('Regenerate keeps the cards on screen until the new batch arrives', async ({ page }) => {
-  await openSummary(page, cvJson());
+  await openSummary(page, cvWith());
   await aiButton(page).click();
   const sheet = sheetOf(page);
   await expect(cardLabels(sheet)).toHaveCount(3);
@@ -227,7 +208,7 @@ test('Regenerate keeps the cards on screen until the new batch arrives', async (
 test('each refusal has its body, in light and dark', async ({ page }) => {
   for (const theme of ['light', 'dark'] as const) {
     // A short balance: the amount grouped with a narrow no-break space, and the top-up asked for it.
-    const field = await openSummary(page, cvJson({ summary: 'Mine.' }), { theme });
+    const field = await openSummary(page, cvWith({ summary: 'Mine.' }), { theme });
     await script(page, refusal('insufficient_zuro', { missing: 1500 }));
     await aiButton(page).click();
     let sheet = sheetOf(page);

@@ -1,18 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn as start, storedResume as stored } from './testing/app-session';
+import { settledShot } from './testing/touch-and-shots';
 
 const shots = 'screenshots/builder';
 
 const progress = (page: Page) => page.getByRole('progressbar');
 
-/** Takes a screenshot once the page moves, the theme change and the transitions have finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length === 0,
-  );
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `${shots}/${name}.png`);
 
 /** One sideways swipe across the pages, towards the next page. */
 async function swipeToNext(page: Page): Promise<void> {

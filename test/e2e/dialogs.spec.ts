@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { still } from './testing/app-session';
 
 // The modal dialog host, in the development gallery: keyboard, focus, and the tap-outside rule.
 const shots = 'screenshots/gallery';
@@ -10,7 +11,6 @@ const open = async (page: Page, theme: 'light' | 'dark' = 'light') => {
   await page.evaluate(() => document.fonts.ready);
 };
 
-const settle = (page: Page) => page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
 const holdsFocus = (page: Page, name: string) =>
   page.getByRole('dialog', { name }).evaluate((dialog) => dialog.contains(document.activeElement));
 
@@ -34,7 +34,7 @@ test('a dialog traps focus, closes on Escape and on a tap outside, and gives the
     }
     await page.keyboard.press('Shift+Tab');
     expect(await holdsFocus(page, 'Supprimer ce brouillon ?')).toBe(true);
-    await settle(page);
+    await still(page);
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: `${shots}/dialog-${theme}.png`, animations: 'disabled' });
 
@@ -45,7 +45,7 @@ test('a dialog traps focus, closes on Escape and on a tap outside, and gives the
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
 
     await opener.click();
-    await settle(page);
+    await still(page);
     await page.mouse.click(195, 20);
     await expect(dialog).toHaveCount(0);
     await expect(result).toHaveText('dismissed');
@@ -65,7 +65,7 @@ test('a dialog that must be answered ignores Escape and a tap outside', async ({
   await page.getByRole('button', { name: 'Demander sans échappatoire' }).click();
   const dialog = page.getByRole('dialog', { name: 'Compte précédent non synchronisé' });
   await expect(dialog).toBeVisible();
-  await settle(page);
+  await still(page);
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 20);
   await page.mouse.click(195, 830);
@@ -83,7 +83,7 @@ test('a dialog opened from a sheet stands over it; Escape closes the dialog, not
   await sheet.getByRole('button', { name: 'Demander depuis la feuille' }).click();
   const dialog = page.getByRole('dialog', { name: 'Supprimer ce brouillon ?' });
   await expect(dialog).toBeVisible();
-  await settle(page);
+  await still(page);
   // Below the dialog the sheet is inert, as the page is.
   expect(await sheet.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
   await page.keyboard.press('Escape');

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { Jimp } from 'jimp';
 import { withExifOrientation } from '../../src/platform/image/testing/test-images';
-import { cvJson, navigateInApp as go, startSignedIn, storedResume as stored } from './testing/app-session';
+import { cvJson, navigateInApp as go, startSignedIn, still, storedResume as stored } from './testing/app-session';
 
 const shots = 'screenshots/profile-step';
 
@@ -98,14 +98,6 @@ async function cropByTouch(page: Page): Promise<void> {
   }
   await touch('touchEnd', []);
   await cdp.detach();
-}
-
-async function still(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) {
-      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
-    }
-  });
 }
 
 for (const language of ['fr', 'en'] as const) {

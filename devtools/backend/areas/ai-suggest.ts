@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { isJsonObject } from '../../../src/core/models/json-value';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 
 /** What the AI-suggestion area remembers: how many batches each field was given, so Regenerate brings new ones. */
@@ -30,23 +32,22 @@ function text(body: Record<string, unknown>, key: string): string | null {
 
 /** The request as the backend checks it: the five texts are required, the rest optional. */
 function readRequest(body: unknown): SuggestRequest | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const b = body as Record<string, unknown>;
-  const required = ['section', 'jobTitle', 'currentText', 'cvLanguage', 'resumeId'].map((key) => text(b, key));
+  if (!isJsonObject(body)) return null;
+  const required = ['section', 'jobTitle', 'currentText', 'cvLanguage', 'resumeId'].map((key) => text(body, key));
   if (required.some((value) => value === null)) return null;
   const [section, jobTitle, currentText, cvLanguage, resumeId] = required as string[];
-  const experiences = Array.isArray(b.experiences) ? b.experiences.filter((e) => typeof e === 'string') : [];
+  const experiences = Array.isArray(body.experiences) ? body.experiences.filter((e) => typeof e === 'string') : [];
   return {
     section: section!,
     jobTitle: jobTitle!,
     currentText: currentText!,
     cvLanguage: cvLanguage!,
     resumeId: resumeId!,
-    entryRole: text(b, 'entryRole') ?? '',
-    company: text(b, 'company') ?? '',
+    entryRole: text(body, 'entryRole') ?? '',
+    company: text(body, 'company') ?? '',
     experiences,
-    field: text(b, 'field') ?? '',
-    regenerate: b.regenerate === true,
+    field: text(body, 'field') ?? '',
+    regenerate: body.regenerate === true,
   };
 }
 
@@ -130,7 +131,7 @@ function rotate<T>(items: readonly T[], by: number): T[] {
 }
 
 /** Three or more plausible suggestions, in the CV's language, the same for the same request and round. */
-export function fakeSuggestions(request: SuggestRequest, round: number): string[] {
+function fakeSuggestions(request: SuggestRequest, round: number): string[] {
   const words = request.cvLanguage.toLowerCase().startsWith('en') ? en : fr;
   const role = request.entryRole.trim() || request.jobTitle.trim();
   const firstCompany = request.company.trim() || (request.experiences[0]?.split('\n')[0]?.split(' @ ')[1] ?? '');
@@ -171,9 +172,7 @@ export function fakeSuggestions(request: SuggestRequest, round: number): string[
  */
 export const aiSuggestArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/suggest'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json({ reason: 'invalid_token' }, { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const body = readRequest(await request.json().catch(() => null));
     if (body === null) return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
     const state = backend.state.aiSuggest;

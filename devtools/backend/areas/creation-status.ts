@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
-import { reasonBody } from '../scripted-replies';
 
 /** What the creation status answers, as it is sent (members left out are not sent). */
 export interface FakeCreationStatus {
@@ -19,9 +19,7 @@ export function initialCreationStatus(): FakeCreationStatus {
  */
 export const creationStatusArea: FakeArea = (backend) => [
   http.get(backend.url('/api/resumes/creation-status'), ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     return HttpResponse.json({ ...backend.state.creationStatus });
   }),
 ];

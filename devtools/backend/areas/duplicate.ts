@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
-import { reasonBody } from '../scripted-replies';
 
 /** The duplicates the payments registered, oldest first. */
 export interface FakeDuplicateState {
@@ -19,9 +19,7 @@ export function initialDuplicateState(): FakeDuplicateState {
  */
 export const duplicateArea: FakeArea = (backend) => [
   http.post(backend.url('/api/payments/duplicate'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const body: unknown = await request.json().catch(() => null);
     const sourceId = typeof body === 'object' && body !== null ? (body as { sourceId?: unknown }).sourceId : undefined;
     if (typeof sourceId !== 'string' || sourceId === '') {

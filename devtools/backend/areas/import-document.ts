@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 import { reasonBody } from '../scripted-replies';
 import { importPortraitBase64 } from './import-portrait';
@@ -97,9 +98,7 @@ documents['cv-photo.jpeg'] = documents['cv-photo.jpg']!;
  */
 export const importDocumentArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/import/document'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     const resumeId = form?.get('resumeId');

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
-import { reasonBody } from '../scripted-replies';
 
 /** The import surcharge the payments answer; `currency` null leaves it out of the reply. */
 export interface FakeImportSurchargeState {
@@ -21,9 +21,7 @@ export function initialImportSurchargeState(): FakeImportSurchargeState {
  */
 export const importSurchargeArea: FakeArea = (backend) => [
   http.get(backend.url('/api/payments/import-surcharge'), ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const { currency, ...amounts } = backend.state.importSurcharge;
     return HttpResponse.json(currency === null ? amounts : { ...amounts, currency });
   }),

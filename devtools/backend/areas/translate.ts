@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { reasonBody } from '../scripted-replies';
-import { setOwn } from '../../../src/core/models/json-value';
+import { isJsonObject, setOwn } from '../../../src/core/models/json-value';
+import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 import type { FakeTranslateState } from '../state';
 
@@ -102,10 +102,6 @@ function translateValue(value: unknown, table: ReadonlyMap<string, string>, stat
   return value;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * POST "/api/ai/translate" (the bearer token of a known account required): the sent "content" in "targetLanguage" ("fr"
  * or "en"), word by word from a small table. Refusals, time-outs and empty answers are scripted
@@ -114,12 +110,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export const translateArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/translate'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) {
-      return HttpResponse.json(reasonBody('invalid_token'), { status: 401 });
-    }
+    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
     const body: unknown = await request.json().catch(() => null);
-    const language = isObject(body) ? body.targetLanguage : undefined;
-    if (!isObject(body) || !isObject(body.content) || (language !== 'fr' && language !== 'en')) {
+    const language = isJsonObject(body) ? body.targetLanguage : undefined;
+    if (!isJsonObject(body) || !isJsonObject(body.content) || (language !== 'fr' && language !== 'en')) {
       return HttpResponse.json({ detail: 'content and targetLanguage ("fr" or "en") are required' }, { status: 422 });
     }
     const state = backend.state.translate;

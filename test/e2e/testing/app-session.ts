@@ -3,9 +3,14 @@ import { expect, type Page } from '@playwright/test';
 export interface SessionOptions {
   readonly locale?: 'fr' | 'en';
   readonly theme?: 'light' | 'dark';
+  /** What differs in the signed-in account from the development hooks' own. */
+  readonly account?: Parameters<NonNullable<Window['__orvaneDev']>['signIn']>[0];
 }
 
-/** Starts the app signed in through the development hooks, with these CVs stored, in the given language and theme. */
+/**
+ * Starts the app signed in through the development hooks, with these CVs stored, in the given
+ * language and theme.
+ */
 export async function startSignedIn(
   page: Page,
   resumes: readonly Record<string, unknown>[],
@@ -14,14 +19,14 @@ export async function startSignedIn(
   await page.goto('/');
   await page.waitForFunction(() => window.__orvaneDev !== undefined);
   await page.evaluate(
-    async ({ resumes, locale, theme }) => {
+    async ({ resumes, locale, theme, account }) => {
       const dev = window.__orvaneDev!;
       await dev.setLocale(locale);
       await dev.setThemeMode(theme);
       for (const resume of resumes) await dev.saveResume(resume);
-      dev.signIn();
+      dev.signIn(account);
     },
-    { resumes, locale: options.locale ?? 'fr', theme: options.theme ?? 'light' },
+    { resumes, locale: options.locale ?? 'fr', theme: options.theme ?? 'light', account: options.account ?? {} },
   );
   await expect(page).toHaveURL(/\/$/);
 }
