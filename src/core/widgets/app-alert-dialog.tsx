@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import typography from '../theme/typography.module.css';
+import { controllerWithCaret } from '../utils/text-editing-controller';
+import { AppTextField } from './app-text-field';
 import type { DialogHost, DialogOptions } from './dialog-host';
 import styles from './app-alert-dialog.module.css';
 
@@ -104,4 +106,58 @@ export async function showConfirmDialog(
     options,
   );
   return answer === true;
+}
+
+export interface TextPromptTexts {
+  readonly title: string;
+  /** The label of the one text field. */
+  readonly fieldLabel: string;
+  /** The text action that gives nothing. */
+  readonly cancelLabel: string;
+  /** The filled action that gives the field's text. */
+  readonly confirmLabel: string;
+}
+
+function TextPromptDialog({
+  titleId,
+  texts,
+  initial,
+  close,
+}: {
+  titleId: string;
+  texts: TextPromptTexts;
+  initial: string;
+  close: (text?: string) => void;
+}) {
+  // One controller for the dialog's life, holding the initial text with the caret at its end.
+  const [controller] = useState(() => controllerWithCaret(initial));
+  return (
+    <AppAlertDialog
+      titleId={titleId}
+      title={texts.title}
+      actions={
+        <>
+          <DialogTextButton label={texts.cancelLabel} onPressed={() => close()} />
+          <DialogFilledButton label={texts.confirmLabel} onPressed={() => close(controller.text)} />
+        </>
+      }
+    >
+      <AppTextField label={texts.fieldLabel} controller={controller} maxLines={1} autofocus />
+    </AppAlertDialog>
+  );
+}
+
+/**
+ * Asks for one line of text, filled with `initial` and the caret at its end: the text exactly as
+ * typed (spaces included, possibly empty) for the filled action, undefined for the text action
+ * and for a dismissal.
+ */
+export function showTextPromptDialog(
+  host: DialogHost,
+  texts: TextPromptTexts,
+  initial: string,
+): Promise<string | undefined> {
+  return host.present<string>((close, titleId) => (
+    <TextPromptDialog titleId={titleId} texts={texts} initial={initial} close={close} />
+  ));
 }

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useChildElements } from './use-item-elements';
+import { scrollParentOf } from './scroll-parent';
 import styles from './reorderable-list.module.css';
 
 /**
@@ -204,7 +205,8 @@ export function ReorderableList({
           if (boxes.some((box) => box === undefined)) return;
           const tops = boxes.map((box) => box!.top);
           const slots = boxes.map((box, index) => (tops[index + 1] ?? box!.bottom) - box!.top);
-          const scroller = scrollParentOf(list.current);
+          const scroller: Element =
+            scrollParentOf(list.current) ?? document.scrollingElement ?? document.documentElement;
           drag.current = {
             from: position,
             pointerId: event.pointerId,
@@ -273,13 +275,4 @@ function landingIndex(d: Drag, dy: number): number {
     if (middle < d.tops[index]! + d.slots[index]! / 2) target = index;
   }
   return target;
-}
-
-/** The nearest ancestor that scrolls vertically, else the document. */
-function scrollParentOf(element: Element): Element {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
-  }
-  return document.scrollingElement ?? document.documentElement;
 }

@@ -11,17 +11,20 @@ import { AppToastHost } from '../toast';
 
 /**
  * What the root application puts around a screen, for a test that renders the screen alone: the
- * container, the texts, the theme, and the toast, sheet and dialog hosts, over a full-height page.
+ * container, the texts, the theme, and the toast, sheet and dialog hosts, over a page of the screen's height unless told.
  */
 export function ScreenHosts({
   container,
   texts,
   theme = 'light',
+  height = '100vh',
   children,
 }: {
   container: ProviderContainer;
   texts: AppLocalizations;
   theme?: 'light' | 'dark';
+  /** The page's height, as CSS. */
+  height?: string;
   children: ReactNode;
 }) {
   return (
@@ -31,7 +34,7 @@ export function ScreenHosts({
           <AppToastHost>
             <AppSheetHost>
               <AppDialogHost>
-                <div style={{ height: '100vh' }}>{children}</div>
+                <div style={{ height }}>{children}</div>
               </AppDialogHost>
             </AppSheetHost>
           </AppToastHost>

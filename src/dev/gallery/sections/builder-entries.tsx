@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SyncedTextField } from '../../../core/widgets/synced-text-field';
 import { ReorderableList } from '../../../core/widgets/reorderable-list';
 import { AiSparkleButton, EntryCard } from '../../../features/builder';
-import { withRemoved, withReordered, withReplaced } from '../../../features/builder/domain/list-edits';
+import { withChanged, withRemoved, withReordered } from '../../../features/builder/domain/list-edits';
 import { Demo } from '../gallery-section';
 import sections from './sections.module.css';
 
@@ -35,7 +35,7 @@ function Entries() {
                 label="Poste"
                 value={job.role}
                 maxLines={1}
-                onChanged={(role) => setList((l) => withReplaced(l, index, { ...l[index]!, role }))}
+                onChanged={(role) => setList((l) => withChanged(l, index, (j) => ({ ...j, role })))}
                 suffix={<AiSparkleButton tooltip="Suggestions de l'IA" onPressed={() => setAsks((n) => n + 1)} />}
               />,
               <SyncedTextField
@@ -43,7 +43,7 @@ function Entries() {
                 label="Entreprise"
                 value={job.company}
                 maxLines={1}
-                onChanged={(company) => setList((l) => withReplaced(l, index, { ...l[index]!, company }))}
+                onChanged={(company) => setList((l) => withChanged(l, index, (j) => ({ ...j, company })))}
               />,
             ]}
           />

@@ -44,7 +44,7 @@ function service(neverConnect: number) {
     if (lost) config.url = `http://127.0.0.1:${hole.port}${aiSuggestPath}`;
     return config;
   });
-  return { posts, suggestions: new HttpAiSuggestionService(client, `http://127.0.0.1:${server.port}`) };
+  return { posts, suggestions: new HttpAiSuggestionService(client) };
 }
 
 function settledFlag(promise: Promise<unknown>): () => boolean {

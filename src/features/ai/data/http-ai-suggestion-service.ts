@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { backendBaseUrl } from '../../../core/network/backend-base-url';
 import { HttpError, appErrorFromHttpError } from '../../../core/network/http-error';
 import {
   AiServiceException,
@@ -79,12 +78,10 @@ function suggestionsOf(data: unknown): string[] {
 /** The suggestions of the backend, one POST per call (two after a connection time-out or a 5xx). */
 export class HttpAiSuggestionService implements AiSuggestionService {
   readonly #client: AxiosInstance;
-  readonly #url: string;
 
-  /** `client` is the standard backend client, which adds the session's bearer token. */
-  constructor(client: AxiosInstance, baseUrl: string = backendBaseUrl) {
+  /** `client` is the standard backend client: it holds the backend's base URL and adds the session's bearer token. */
+  constructor(client: AxiosInstance) {
     this.#client = client;
-    this.#url = `${baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl}${aiSuggestPath}`;
   }
 
   async suggest(request: AiSuggestionRequest): Promise<string[]> {
@@ -107,7 +104,7 @@ export class HttpAiSuggestionService implements AiSuggestionService {
   }
 
   #post(body: Record<string, unknown>): Promise<AxiosResponse<unknown>> {
-    return this.#client.post<unknown>(this.#url, body, {
+    return this.#client.post<unknown>(aiSuggestPath, body, {
       sendTimeout: sendTimeoutMs,
       receiveTimeout: receiveTimeoutMs,
     });

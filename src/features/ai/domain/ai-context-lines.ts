@@ -1,6 +1,7 @@
 import { familyOf } from '../../../core/models/family/cv-families';
 import { CitationPrint, EntryPrint, familyLanguage } from '../../../core/models/family/cv-family';
-import { entryTextOf, printableEntries } from '../../../core/models/family/declared-entries';
+import { entryText, entryTextOf, printableEntries } from '../../../core/models/family/declared-entries';
+import { ownValue } from '../../../core/models/json-value';
 import type { Resume } from '../../../core/models/resume';
 import type { DeclaredEntry } from '../../../core/models/declared-entry';
 
@@ -45,7 +46,7 @@ export function experienceContextLines(resume: Resume): string[] {
 
 /** The raw bullets of an entry, as stored: a text counts as one bullet, a list gives its texts. */
 function rawBullets(entry: DeclaredEntry, fieldId: string): string[] {
-  const value = Object.hasOwn(entry, fieldId) ? entry[fieldId] : undefined;
+  const value = ownValue(entry, fieldId);
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.map((item) => (typeof item === 'string' ? item : ''));
   return [];
@@ -100,8 +101,8 @@ export function backgroundContextLines(resume: Resume): string[] {
     if (!research) continue;
     const label = section.label.of(lang);
     for (const entry of printableEntries(resume, section).slice(0, researchEntriesPerSection)) {
-      const value = Object.hasOwn(entry, print.title) ? entry[print.title] : undefined;
-      if (typeof value === 'string' && value.trim().length > 0) lines.push(`${label}: ${value.trim()}`);
+      const title = entryText(entry, print.title);
+      if (title.length > 0) lines.push(`${label}: ${title}`);
     }
   }
 

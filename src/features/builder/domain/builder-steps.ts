@@ -9,7 +9,6 @@ import type { Resume } from '../../../core/models/resume';
  * ask the builder for a step.
  */
 export const classicStepNames = kBuiltinStepNames;
-export type ClassicStepName = (typeof classicStepNames)[number];
 
 /** One page of the builder: a built-in step, or a section that the CV's family declares. */
 export class BuilderStep {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FamilyField, FieldOption, LocalizedText, VisibleIf } from '../../../core/models/family/cv-family';
 import type { FamilyFieldType } from '../../../core/models/family/cv-family';
 import { type FieldProblem, fieldProblem, withValue } from './field-problem';
-import { withRemoved, withReordered, withReplaced } from './list-edits';
+import { withChanged, withRemoved, withReordered, withReplaced } from './list-edits';
 
 const label = new LocalizedText('Champ', 'Field');
 function field(
@@ -120,5 +120,12 @@ describe('list edits', () => {
     const copy = withReplaced(list, -1, 'z');
     expect(copy).toEqual(['a', 'b', 'c']);
     expect(copy).not.toBe(list);
+  });
+
+  it('changes the element found at the index, and never calls the change for an element gone', () => {
+    expect(withChanged(list, 1, (element) => element.toUpperCase())).toEqual(['a', 'B', 'c']);
+    const change = vi.fn((element: string) => element);
+    expect(withChanged(list, 3, change)).toEqual(['a', 'b', 'c']);
+    expect(change).not.toHaveBeenCalled();
   });
 });

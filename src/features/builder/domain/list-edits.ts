@@ -14,6 +14,15 @@ export function withReplaced<T>(list: readonly T[], index: number, value: T): T[
 }
 
 /**
+ * The element at `index` replaced by what `change` makes of it, read from the list the edit lands
+ * on (an edit that arrives after a delete finds its element gone); an index outside the list gives
+ * a plain copy.
+ */
+export function withChanged<T>(list: readonly T[], index: number, change: (element: T) => T): T[] {
+  return inList(list, index) ? withReplaced(list, index, change(list[index] as T)) : [...list];
+}
+
+/**
  * The element at `oldIndex` moved. `newIndex` counts the moved element still in place, as a
  * drag-to-reorder list reports it: moving down, the element lands at `newIndex - 1` (so up to the
  * list's length, which is past the last element).

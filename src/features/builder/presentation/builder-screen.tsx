@@ -17,9 +17,9 @@ import { usePopOr } from '../../../core/widgets/page-header';
 import { PageView } from '../../../core/widgets/page-view';
 import { DarkPillButton, LimePillButton, WhitePillButton } from '../../../core/widgets/pill-button';
 import { SectionTitleCarousel } from '../../../core/widgets/section-title-carousel';
-import { useSheetHost } from '../../../core/widgets/sheet-host';
 import { FormSkeleton } from '../../../core/widgets/skeleton-composites';
 import { StepProgressPill } from '../../../core/widgets/step-progress-pill';
+import { useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { atsReturnProvider } from '../../ats/domain/ats-return';
 import { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from '../../payment';
@@ -69,7 +69,7 @@ function OpenBuilder({ resumeId, resume, initialPage }: { resumeId: string; resu
   const texts = useAppLocalizations();
   const container = useContainer();
   const navigate = useNavigate();
-  const sheets = useSheetHost();
+  const ui = useUiContext();
   const popOr = usePopOr('/');
   const covered = useOutlet() !== null;
   const familiesEnabled = useWatch(cvFamiliesEnabledProvider);
@@ -82,13 +82,6 @@ function OpenBuilder({ resumeId, resume, initialPage }: { resumeId: string; resu
   useEffect(() => () => controller.dispose(), [controller]);
   const [shown, setShown] = useState(controller.initialPage);
   const index = clamp(shown, 0, lastPage);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const moveTo = useCallback(
     (page: number) => {
@@ -145,8 +138,8 @@ function OpenBuilder({ resumeId, resume, initialPage }: { resumeId: string; resu
   const openModifySheet = async () => {
     const current = editor.state.resume;
     const declared = current ? declaredByBilling(current, texts.localeName, familiesEnabled) : new Map();
-    const keys = await showModifySheetPlaceholder(sheets, declared);
-    if (keys === undefined || !mounted.current) return;
+    const keys = await showModifySheetPlaceholder(ui.sheets, declared);
+    if (keys === undefined || !ui.mounted) return;
     editor.update((r) => r.copyWith({ editableSections: sectionsInCanonicalOrder([...r.editableSections, ...keys]) }));
     const updated = editor.state.resume;
     if (updated === null || !controller.hasClients) return;

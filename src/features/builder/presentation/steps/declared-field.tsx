@@ -10,6 +10,7 @@ import typography from '../../../../core/theme/typography.module.css';
 import { controllerWithCaret } from '../../../../core/utils/text-editing-controller';
 import { AppTextField, type TextInputKind } from '../../../../core/widgets/app-text-field';
 import { showAppDropdownSheet } from '../../../../core/widgets/app-dropdown-sheet';
+import { scrollParentOf } from '../../../../core/widgets/scroll-parent';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -221,12 +222,8 @@ function SelectField({
   message: string | null;
   onChanged: (value: string) => void;
 }) {
-  const labelId = useId();
   return (
-    <div className={styles.labelled} role="group" aria-labelledby={labelId}>
-      <span id={labelId} className={`${typography.labelLarge} ${styles.label}`}>
-        {label}
-      </span>
+    <Labelled label={label} message={message}>
       <ChipWrap runGap={4}>
         {options.map((option) => (
           <ChoiceChip
@@ -237,8 +234,7 @@ function SelectField({
           />
         ))}
       </ChipWrap>
-      <Message text={message} />
-    </div>
+    </Labelled>
   );
 }
 
@@ -530,12 +526,4 @@ export function RevealOnAppear({ reveal, children }: { reveal: boolean; children
     return () => cancelAnimationFrame(frame);
   }, [revealing]);
   return <div ref={box}>{children}</div>;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
-  }
-  return null;
 }

@@ -22,7 +22,7 @@ import { useAiPrice, withAiPrice } from '../../../ai';
 import { ensureAiConsent } from '../../../auth';
 import { showSectionOrderSheet, useResumeEditor } from '../../../resumes';
 import { customPartsOf, interestsIndex, interestsTitle, partsInPageOrder } from '../../domain/custom-parts';
-import { withRemoved, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved, withReplaced } from '../../domain/list-edits';
 import { AiPillButton } from '../ai-pill-button';
 import { EntryCard } from '../entry-card';
 import { showSkillSuggestionsSheet } from '../skill-suggestions-sheet';
@@ -353,12 +353,8 @@ type ElementOf<K extends ListKey> = Resume[K][number];
 
 /** The change that replaces the entry at `index` of one list, read from the CV the edit lands on. */
 function editAt<K extends ListKey>(key: K, index: number, change: (entry: ElementOf<K>) => ElementOf<K>): Change {
-  return (resume) => {
-    const list = resume[key] as readonly ElementOf<K>[];
-    const entry = list[index];
-    if (entry === undefined) return resume;
-    return resume.copyWith({ [key]: withReplaced(list, index, change(entry)) } as Partial<Resume>);
-  };
+  return (resume) =>
+    resume.copyWith({ [key]: withChanged(resume[key] as readonly ElementOf<K>[], index, change) } as Partial<Resume>);
 }
 
 /** A part: its header card, whose tap adds an entry, then its entries. */

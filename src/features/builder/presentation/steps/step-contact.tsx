@@ -18,7 +18,7 @@ import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { looksLikeEmail, looksLikePhone } from '../../../resumes/domain/readiness-checks';
 import { useResumeEditor } from '../../../resumes';
-import { withRemoved, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved } from '../../domain/list-edits';
 import styles from './step-contact.module.css';
 
 const deleteGlyph = glyph(Trash, 'regular');
@@ -86,12 +86,7 @@ export function StepContact({ resumeId }: { readonly resumeId: string }) {
             link={link}
             frenchChips={frenchChips}
             usedIds={usedIds}
-            onChanged={(change) =>
-              updateContact((c) => {
-                const current = c.links[index];
-                return current === undefined ? c : c.copyWith({ links: withReplaced(c.links, index, change(current)) });
-              })
-            }
+            onChanged={(change) => updateContact((c) => c.copyWith({ links: withChanged(c.links, index, change) }))}
             onRemove={() => updateContact((c) => c.copyWith({ links: withRemoved(c.links, index) }))}
           />
         );

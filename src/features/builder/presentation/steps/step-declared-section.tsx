@@ -24,7 +24,7 @@ import { backgroundContextLines, showAiSuggestionSheet, targetRoleFor, useAiPric
 import { ensureAiConsent } from '../../../auth';
 import { useResumeEditor, useResumeSelection } from '../../../resumes';
 import { withValue } from '../../domain/field-problem';
-import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved, withReordered } from '../../domain/list-edits';
 import { AiPillButton } from '../ai-pill-button';
 import { EntryCard } from '../entry-card';
 import { showSkillSuggestionsSheet } from '../skill-suggestions-sheet';
@@ -103,10 +103,7 @@ export function StepDeclaredSection({
       });
     const entryActions: EntryActions = {
       change: (index, fieldId, value) =>
-        updateEntries((entries) => {
-          const entry = entries[index];
-          return entry === undefined ? entries : withReplaced(entries, index, withValue(entry, fieldId, value));
-        }),
+        updateEntries((entries) => withChanged(entries, index, (entry) => withValue(entry, fieldId, value))),
       remove: (index) => updateEntries((entries) => withRemoved(entries, index)),
       compose: (entry, currentText) => compose(ui, container, shown.current, section, entry, currentText),
       polish: (entry, field, currentText) => polish(ui, container, shown.current, section, entry, field, currentText),

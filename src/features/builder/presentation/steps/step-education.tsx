@@ -6,7 +6,7 @@ import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useItemElements } from '../../../../core/widgets/use-item-elements';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { useResumeEditor } from '../../../resumes';
-import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved, withReordered } from '../../domain/list-edits';
 import { EntryCard } from '../entry-card';
 import styles from './step-page.module.css';
 
@@ -25,11 +25,7 @@ export function StepEducation({ resumeId }: { readonly resumeId: string }) {
     [update],
   );
   const edit = useCallback(
-    (index: number, change: EducationChange) =>
-      updateEducations((list) => {
-        const current = list[index];
-        return current === undefined ? [...list] : withReplaced(list, index, change(current));
-      }),
+    (index: number, change: EducationChange) => updateEducations((list) => withChanged(list, index, change)),
     [updateEducations],
   );
   const remove = useCallback(

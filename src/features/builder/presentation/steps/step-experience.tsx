@@ -11,7 +11,7 @@ import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { showAiSuggestionSheet } from '../../../ai';
 import { useResumeEditor } from '../../../resumes';
-import { withRemoved, withReordered, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved, withReordered } from '../../domain/list-edits';
 import { AiSparkleButton } from '../ai-sparkle-button';
 import { EntryCard } from '../entry-card';
 import styles from './step-page.module.css';
@@ -45,11 +45,7 @@ export function StepExperience({ resumeId }: { readonly resumeId: string }) {
     [update],
   );
   const edit = useCallback(
-    (index: number, change: ExperienceChange) =>
-      updateExperiences((list) => {
-        const current = list[index];
-        return current === undefined ? [...list] : withReplaced(list, index, change(current));
-      }),
+    (index: number, change: ExperienceChange) => updateExperiences((list) => withChanged(list, index, change)),
     [updateExperiences],
   );
   const remove = useCallback(

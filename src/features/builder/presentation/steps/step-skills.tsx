@@ -5,7 +5,7 @@ import { Skill, type SkillKind } from '../../../../core/models/skill';
 import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import typography from '../../../../core/theme/typography.module.css';
 import { type TextEditingController, controllerWithCaret } from '../../../../core/utils/text-editing-controller';
-import { AppAlertDialog, DialogFilledButton, DialogTextButton } from '../../../../core/widgets/app-alert-dialog';
+import { showTextPromptDialog } from '../../../../core/widgets/app-alert-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AddableItemButton } from '../../../../core/widgets/pill-button';
 import { useUiContext } from '../../../../core/widgets/ui-context';
@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { experienceContextLines, targetRoleFor, useAiPrice, withAiPrice } from '../../../ai';
 import { ensureAiConsent } from '../../../auth';
 import { useResumeEditor } from '../../../resumes';
-import { withRemoved, withReplaced } from '../../domain/list-edits';
+import { withChanged, withRemoved } from '../../domain/list-edits';
 import { AiPillButton } from '../ai-pill-button';
 import { ChipWrap, InputChip } from '../chips';
 import { showSkillSuggestionsSheet } from '../skill-suggestions-sheet';
@@ -59,16 +59,22 @@ export function StepSkills({ resumeId }: { readonly resumeId: string }) {
   const removeSkill = (index: number) => update((cv) => cv.copyWith({ skills: withRemoved(cv.skills, index) }));
 
   const editSkill = async (index: number, label: string) => {
-    const edited = await ui.dialogs.present<string>((close, titleId) => (
-      <EditSkillDialog titleId={titleId} label={label} close={close} />
-    ));
+    // Cancel gives nothing, Confirm the field's text as it stands.
+    const edited = await showTextPromptDialog(
+      ui.dialogs,
+      {
+        title: texts.skillsEditTitle,
+        fieldLabel: texts.skillsTechnicalHint,
+        cancelLabel: texts.skillsEditCancel,
+        confirmLabel: texts.skillsEditConfirm,
+      },
+      label,
+    );
     if (edited === undefined) return;
     const next = edited.trim();
     update((cv) => {
       if (next === '') return cv.copyWith({ skills: withRemoved(cv.skills, index) });
-      const old = cv.skills[index];
-      if (old === undefined) return cv;
-      return cv.copyWith({ skills: withReplaced(cv.skills, index, old.copyWith({ label: next })) });
+      return cv.copyWith({ skills: withChanged(cv.skills, index, (old) => old.copyWith({ label: next })) });
     });
   };
 
@@ -146,32 +152,4 @@ export function StepSkills({ resumeId }: { readonly resumeId: string }) {
 
 function GroupHeading({ text }: { text: string }) {
   return <h2 className={`${typography.labelSmall} ${styles.groupHeading}`}>{text}</h2>;
-}
-
-/** Asks for a skill's new label: Cancel gives nothing, Confirm the field's text as it stands. */
-function EditSkillDialog({
-  titleId,
-  label,
-  close,
-}: {
-  titleId: string;
-  label: string;
-  close: (label?: string) => void;
-}) {
-  const texts = useAppLocalizations();
-  const [field] = useState(() => controllerWithCaret(label));
-  return (
-    <AppAlertDialog
-      titleId={titleId}
-      title={texts.skillsEditTitle}
-      actions={
-        <>
-          <DialogTextButton label={texts.skillsEditCancel} onPressed={() => close()} />
-          <DialogFilledButton label={texts.skillsEditConfirm} onPressed={() => close(field.text)} />
-        </>
-      }
-    >
-      <AppTextField label={texts.skillsTechnicalHint} controller={field} maxLines={1} autofocus />
-    </AppAlertDialog>
-  );
 }

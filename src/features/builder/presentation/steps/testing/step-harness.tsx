@@ -5,17 +5,11 @@ import { page } from 'vitest/browser';
 import { RemoteConfig, remoteConfigProvider } from '../../../../../core/config/remote-config';
 import type { Override } from '../../../../../core/di/provider';
 import { ProviderContainer } from '../../../../../core/di/provider-container';
-import { ProviderScope } from '../../../../../core/di/react';
 import type { Resume } from '../../../../../core/models/resume';
 import { aiSuggestionServiceProvider } from '../../../../../core/services/ai-suggestion-service';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../../core/services/resume-repository';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { AppThemeScope } from '../../../../../core/theme/app-theme-scope';
-import { AppDialogHost } from '../../../../../core/widgets/dialog-host';
-import { AppSheetHost } from '../../../../../core/widgets/sheet-host';
-import { AppToastHost } from '../../../../../core/widgets/toast';
+import { ScreenHosts } from '../../../../../core/widgets/testing/screen-hosts';
 import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
-import { AppLocalizationsScope } from '../../../../../l10n/localizations-scope';
 import { ScriptedAiService, signedInAccounts } from '../../../../ai/presentation/testing/sheet-harness';
 import { authControllerProvider } from '../../../../auth/domain/auth-controller';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
@@ -54,19 +48,9 @@ export function renderStep(step: (resumeId: string) => ReactNode, options: StepH
   const keepWallet = options.wallet ? container.listen(walletProvider, () => {}) : null;
   const texts = lookupAppLocalizations(options.language ?? 'en');
   const view = render(
-    <ProviderScope container={container}>
-      <AppLocalizationsScope texts={texts}>
-        <AppThemeScope theme={AppTheme.of(options.theme ?? 'light')} fill>
-          <AppToastHost>
-            <AppSheetHost>
-              <AppDialogHost>
-                <div style={{ height: options.height ?? '100vh' }}>{step(options.resume.id)}</div>
-              </AppDialogHost>
-            </AppSheetHost>
-          </AppToastHost>
-        </AppThemeScope>
-      </AppLocalizationsScope>
-    </ProviderScope>,
+    <ScreenHosts container={container} texts={texts} theme={options.theme ?? 'light'} height={options.height}>
+      {step(options.resume.id)}
+    </ScreenHosts>,
   );
   const editor = resumeEditorProvider.of(options.resume.id);
   return {
