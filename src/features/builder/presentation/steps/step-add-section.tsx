@@ -4,7 +4,7 @@ import { ListNumbers } from '@phosphor-icons/react/dist/csr/ListNumbers';
 import { PuzzlePiece } from '@phosphor-icons/react/dist/csr/PuzzlePiece';
 import { Translate } from '@phosphor-icons/react/dist/csr/Translate';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
-import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { Children, Fragment, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useContainer } from '../../../../core/di/react';
 import { Achievement } from '../../../../core/models/achievement';
 import { Certificate } from '../../../../core/models/certificate';
@@ -15,6 +15,7 @@ import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import { useAppTheme } from '../../../../core/theme/app-theme-scope';
 import { glyph } from '../../../../core/theme/icon-glyph';
 import { IconChoiceCard } from '../../../../core/widgets/icon-choice-card';
+import { revealInScrollParent } from '../../../../core/widgets/scroll-parent';
 import { SyncedTextField, type SyncedTextFieldHandle } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
@@ -357,7 +358,11 @@ function editAt<K extends ListKey>(key: K, index: number, change: (entry: Elemen
     resume.copyWith({ [key]: withChanged(resume[key] as readonly ElementOf<K>[], index, change) } as Partial<Resume>);
 }
 
-/** A part: its header card, whose tap adds an entry, then its entries. */
+/**
+ * A part: its header card, whose tap adds an entry, then its entries. The entry a tap adds is
+ * scrolled into view: the last parts lie below the fold, and a card added out of sight looks like
+ * a tap that did nothing.
+ */
 function ListPart({
   partKey,
   icon,
@@ -373,9 +378,25 @@ function ListPart({
   onAdd: () => void;
   children: ReactNode;
 }) {
+  const part = useRef<HTMLElement>(null);
+  const added = useRef(false);
+  const entries = Children.count(children);
+  const shownEntries = useRef(entries);
+  useLayoutEffect(() => {
+    const grew = entries > shownEntries.current;
+    shownEntries.current = entries;
+    if (!grew || !added.current) return;
+    added.current = false;
+    const last = [...(part.current?.querySelectorAll(':scope > [data-key]') ?? [])].at(-1);
+    return last ? revealInScrollParent(last) : undefined;
+  }, [entries]);
+  const add = () => {
+    added.current = true;
+    onAdd();
+  };
   return (
-    <section className={styles.part} data-part={partKey}>
-      <IconChoiceCard icon={icon} color={color} title={title} onTap={onAdd} />
+    <section ref={part} className={styles.part} data-part={partKey}>
+      <IconChoiceCard icon={icon} color={color} title={title} onTap={add} />
       {children}
     </section>
   );

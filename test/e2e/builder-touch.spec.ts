@@ -1,0 +1,92 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { cvJson, navigateInApp as go, slidIntoView, startSignedIn as start } from './testing/app-session';
+import { settledShot } from './testing/touch-and-shots';
+
+// The builder as a phone user works it, by finger, through the browser's own touch input.
+
+const shots = 'screenshots/builder-touch';
+
+const progress = (page: Page) => page.getByRole('progressbar');
+const builderPage = (page: Page, id: string) => page.locator(`[data-builder] [data-page="${id}"]`);
+
+/** A finger put down at (x, y), moved in steps by (dx, dy), and lifted. */
+async function fingerDrag(session: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove', at: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: x + dx * at, y: y + dy * at }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i / 12);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const experiences = Array.from({ length: 6 }, (_, i) => ({
+  role: `Poste ${i + 1}`,
+  company: 'Sonatel',
+  period: '2020 – 2024',
+  bullets: ['Clôtures mensuelles', 'Audit interne'],
+}));
+
+test('a finger swipe turns the builder page; a pointer that is cancelled never strands it', async ({ page }) => {
+  await start(page, [cvJson('cv-1')]);
+  await go(page, '/builder/cv-1');
+  await slidIntoView(builderPage(page, 'profile'));
+  const session = await page.context().newCDPSession(page);
+  const cancels = await page.evaluateHandle(() => {
+    const seen = { count: 0 };
+    document.addEventListener('pointercancel', () => seen.count++, true);
+    return seen;
+  });
+  // Across the middle of the page, over its fields: the step's own scroller is under the finger.
+  await fingerDrag(session, 330, 420, -260, 6);
+  await expect(progress(page)).toHaveAttribute('aria-label', '2 sur 7');
+  await slidIntoView(builderPage(page, 'contact'));
+  expect(await cancels.evaluate((seen) => seen.count)).toBe(0);
+  await fingerDrag(session, 60, 420, 260, -6);
+  await expect(progress(page)).toHaveAttribute('aria-label', '1 sur 7');
+});
+
+test('a vertical finger scroll of a long page scrolls it and turns nothing', async ({ page }) => {
+  await start(page, [cvJson('cv-1', { experiences })]);
+  await go(page, '/builder/cv-1?step=3');
+  const experience = builderPage(page, 'experience');
+  await slidIntoView(experience);
+  const scroller = experience.locator('[data-step]').first();
+  const session = await page.context().newCDPSession(page);
+  await fingerDrag(session, 200, 640, 14, -380);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(150);
+  await expect(progress(page)).toHaveAttribute('aria-label', '4 sur 7');
+  await slidIntoView(experience);
+});
+
+test('a label scrolled into view, or a focused field, leaves the page where it was', async ({ page }) => {
+  await start(page, [cvJson('cv-1')]);
+  await go(page, '/builder/cv-1?step=1');
+  const contact = builderPage(page, 'contact');
+  await slidIntoView(contact);
+  const viewport = page.locator('[data-builder] [data-page]').first().locator('xpath=../../..');
+  await contact
+    .getByText('E-mail', { exact: true })
+    .first()
+    .evaluate((label) => {
+      label.scrollIntoView({ block: 'center', inline: 'start' });
+    });
+  await contact.getByRole('textbox', { name: 'Adresse' }).focus();
+  expect(await viewport.evaluate((element) => element.scrollLeft)).toBe(0);
+  await slidIntoView(contact);
+  await expect(progress(page)).toHaveAttribute('aria-label', '2 sur 7');
+});
+
+test('a new custom section is scrolled into view above the bottom row', async ({ page }) => {
+  await start(page, [cvJson('cv-1', { experiences })]);
+  await go(page, '/builder/cv-1?step=6');
+  const sections = builderPage(page, 'custom');
+  await slidIntoView(sections);
+  await sections.getByRole('button', { name: /Section personnalisée/ }).tap();
+  const card = sections.locator('[data-part="custom"] [data-entry-card]').last();
+  await expect(card).toBeVisible();
+  const bottomRow = (await page.getByRole('button', { name: 'Analyser (ATS)' }).boundingBox())!;
+  await expect
+    .poll(async () => (await card.boundingBox())!.y + (await card.boundingBox())!.height)
+    .toBeLessThan(bottomRow.y);
+  await expect(card.getByRole('textbox').first()).toBeInViewport({ ratio: 1 });
+  await settledShot(page, `${shots}/custom-section-added.png`);
+});
