@@ -4,9 +4,9 @@ import { cvJson, navigateInApp as go, slidIntoView, startSignedIn as start } fro
 import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 import { settledShot } from './testing/touch-and-shots';
 
-// Every builder page of a classic, a professional and an academic CV, in both languages and
-// both themes: a screenshot of each, and the contrast of every control on it against what lies
-// under it, written beside the screenshots.
+// Every builder page of a classic, a professional and an academic CV, and the sheets the builder
+// and the creation open, in both languages and both themes: a screenshot of each, and the
+// contrast of every control on it against what lies under it, written beside the screenshots.
 
 const shots = 'screenshots/builder-looks';
 
@@ -78,6 +78,44 @@ async function everyPage(page: Page, cvId: string, visit: (id: string, index: nu
   }
 }
 
+const sheetTexts = {
+  fr: { ai: "Suggérer avec l'IA", aiSheet: 'Suggestions IA', order: 'Ordre des rubriques', copy: 'Copier un CV' },
+  en: { ai: 'Suggest with AI', aiSheet: 'AI suggestions', order: 'Section order', copy: 'Copy a CV' },
+};
+
+/** The sheets the builder opens (AI suggestions, section order) and the creation sheet with its copy view. */
+async function everySheet(page: Page, locale: 'fr' | 'en', visit: (name: string) => Promise<void>) {
+  const t = sheetTexts[locale];
+  await go(page, '/builder/classic?step=5', true);
+  await slidIntoView(page.locator('[data-builder="classic"] [data-page="summary"]'));
+  await page.getByRole('button', { name: t.ai }).tap();
+  const ai = page.getByRole('dialog', { name: t.aiSheet });
+  await expect(ai.getByRole('listitem')).toHaveCount(3);
+  await visit('ai-sheet');
+  await page.keyboard.press('Escape');
+  await expect(ai).toHaveCount(0);
+
+  await go(page, '/builder/classic?step=6', true);
+  await slidIntoView(page.locator('[data-builder="classic"] [data-page="custom"]'));
+  await page.getByRole('button', { name: t.order }).tap();
+  const order = page.getByTestId('section-order-sheet');
+  await expect(order.locator('[data-key="column:main"]')).toBeVisible();
+  await visit('section-order-sheet');
+  await page.keyboard.press('Escape');
+  await expect(order).toHaveCount(0);
+
+  await go(page, '/dev/create', true);
+  await page.getByRole('button', { name: 'Create a CV' }).tap();
+  const create = page.getByTestId('create-resume-sheet');
+  await expect(create.getByRole('button', { name: t.copy })).toBeVisible();
+  await visit('create-sheet');
+  await create.getByRole('button', { name: t.copy }).tap();
+  await expect(create.getByRole('button', { name: /Comptable/ }).first()).toBeVisible();
+  await visit('create-sheet-copy');
+  await page.keyboard.press('Escape');
+  await expect(create).toHaveCount(0);
+}
+
 function table(rows: readonly (EdgeReading & { readonly where: string })[]): string {
   const lines = rows.map((r) => `${r.where}\t${r.kind}\t${r.contrast.toFixed(2)}\t${r.ground}\t${r.name}`);
   return ['page\tkind\tcontrast\tground\tcontrol', ...lines].join('\n') + '\n';
@@ -89,7 +127,7 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       test.setTimeout(240_000);
-      await start(page, cvs, { locale, theme });
+      await start(page, cvs, { locale, theme, account: { aiConsent: true } });
       await mkdir(shots, { recursive: true });
       const rows: (EdgeReading & { where: string })[] = [];
       for (const cv of cvs) {
@@ -113,6 +151,10 @@ for (const theme of ['light', 'dark'] as const) {
           }
         });
       }
+      await everySheet(page, locale, async (name) => {
+        await settledShot(page, `${shots}/${theme}-${locale}-sheet-${name}.png`);
+        for (const reading of await measureControlEdges(page)) rows.push({ ...reading, where: name });
+      });
       await writeFile(`${shots}/edges-${theme}-${locale}.tsv`, table(rows));
       const faint = rows.filter((r) => r.contrast < 3);
       expect(faint.map((r) => `${r.where}: ${r.name} (${r.kind}) ${r.contrast.toFixed(2)} on ${r.ground}`)).toEqual([]);

@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, slidIntoView, startSignedIn as start } from './testing/app-session';
-import { settledShot } from './testing/touch-and-shots';
+import { settledShot, touchDrag } from './testing/touch-and-shots';
 
 // The builder as a phone user works it, by finger, through the browser's own touch input.
 
@@ -89,4 +89,50 @@ test('a new custom section is scrolled into view above the bottom row', async ({
     .toBeLessThan(bottomRow.y);
   await expect(card.getByRole('textbox').first()).toBeInViewport({ ratio: 1 });
   await settledShot(page, `${shots}/custom-section-added.png`);
+});
+
+test('Escape closes the creation sheet once it shows the CVs to copy', async ({ page }) => {
+  await start(page, [cvJson('cv-1')]);
+  await go(page, '/dev/create');
+  await page.getByRole('button', { name: 'Create a CV' }).tap();
+  const sheet = page.getByTestId('create-resume-sheet');
+  await sheet.getByRole('button', { name: 'Copier un CV' }).tap();
+  await expect(sheet.getByRole('button', { name: /Comptable/ })).toBeVisible();
+  // The button that had the focus is gone: the focus stayed in the sheet.
+  expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a section dragged by a finger in the order sheet is lifted, and the numbers follow it', async ({ page }) => {
+  await start(page, [cvJson('cv-1', { templateId: 'classic-01', experiences, summary: 'Comptable.' })]);
+  await go(page, '/builder/cv-1?step=6');
+  await slidIntoView(builderPage(page, 'custom'));
+  await page.getByRole('button', { name: 'Ordre des rubriques' }).tap();
+  const sheet = page.getByTestId('section-order-sheet');
+  await expect(sheet.locator('[data-key="column:main"]')).toBeVisible();
+  const keys = await sheet.locator('[data-key]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')!));
+  const heading = keys.indexOf('column:main');
+  const [first, second] = [keys[heading + 1]!, keys[heading + 2]!];
+  const numberOf = (key: string) => sheet.locator(`[data-key="${key}"] > span`).first().textContent();
+  expect([await numberOf(first), await numberOf(second)]).toEqual(['1', '2']);
+
+  const session = await page.context().newCDPSession(page);
+  const target = (await sheet.locator(`[data-key="${first}"]`).boundingBox())!;
+  let held = false;
+  await touchDrag(session, sheet.locator(`[data-key="${second}"] button`), target.y + 4, async () => {
+    const lifted = await sheet.locator(`[data-key="${second}"]`).evaluate((row) => {
+      const item = row.parentElement!;
+      const style = getComputedStyle(item);
+      return item.hasAttribute('data-dragging') && style.filter.includes('drop-shadow') && style.scale === '1.02';
+    });
+    const numbers = [await numberOf(first), await numberOf(second)];
+    if (!lifted || numbers.join() !== '2,1') return false;
+    if (!held) await page.screenshot({ path: `${shots}/section-order-dragging.png` });
+    held = true;
+    return true;
+  });
+  await expect.poll(() => numberOf(second)).toBe('1');
+  const after = await sheet.locator('[data-key]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')!));
+  expect(after.indexOf(second)).toBe(heading + 1);
 });

@@ -59,6 +59,11 @@ export interface AppTheme {
   readonly divider: Color;
   readonly colorScheme: AppColorScheme;
   readonly controlEdges: ControlEdges;
+  /**
+   * The accent as the text of a tag tinted with it (18 % of the accent over a card): the
+   * accent itself, or its nearest darker (lighter) shade that reads at 4.5:1 on that tint.
+   */
+  readonly accentOnTint: Color;
   readonly textTheme: AppTextTheme;
   /** Text buttons and the label of a focused field. */
   readonly textButtonColor: Color;
@@ -97,14 +102,17 @@ const errorRed: Color = 0xffff5a5a;
 /** What a control edge must reach against its ground (the accessibility guidelines' 3:1), with a hair of room for rounding. */
 const edgeContrast = 3.1;
 
-/** The first colour on the way from `from` to `towards`, by steps of 1 %, that stands `edgeContrast` from every ground. */
-function edgeFrom(from: Color, towards: Color, grounds: readonly Color[]): Color {
+/** The first colour on the way from `from` to `towards`, by steps of 1 %, that stands `ratio` from every ground. */
+function edgeFrom(from: Color, towards: Color, grounds: readonly Color[], ratio = edgeContrast): Color {
   for (let percent = 0; percent <= 100; percent++) {
     const edge = mixColors(from, towards, percent / 100);
-    if (grounds.every((ground) => contrastRatio(edge, ground) >= edgeContrast)) return edge;
+    if (grounds.every((ground) => contrastRatio(edge, ground) >= ratio)) return edge;
   }
   return towards;
 }
+
+/** The share of the accent in the tint of a tag. */
+export const accentTintOpacity = 0.18;
 
 /** No edge for a face that already stands out from every ground; else the face darkened (or lightened) until it does. */
 function edgeOfFace(face: Color, towards: Color, grounds: readonly Color[]): Color {
@@ -146,6 +154,8 @@ export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
     white: edgeOfFace(white, light ? text : white, grounds),
     primary: edgeOfFace(accent, light ? black : white, grounds),
   };
+  const tint = alphaBlend(withOpacity(accent, accentTintOpacity), surface);
+  const accentOnTint = edgeFrom(accent, light ? black : white, [tint], 4.5);
   return {
     brightness,
     fontFamily,
@@ -153,6 +163,7 @@ export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
     divider,
     colorScheme,
     controlEdges,
+    accentOnTint,
     textTheme: AppTypography.textTheme(material2021TextTheme(text), text, mutedText),
     textButtonColor,
     appBar: {

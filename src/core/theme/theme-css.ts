@@ -39,6 +39,7 @@ export function appThemeCssVariables(theme: AppTheme): Record<string, string> {
     '--color-control-edge': cssColor(theme.controlEdges.neutral),
     '--color-control-edge-white': cssColor(theme.controlEdges.white),
     '--color-control-edge-primary': cssColor(theme.controlEdges.primary),
+    '--color-accent-on-tint': cssColor(theme.accentOnTint),
     '--color-text-button': cssColor(theme.textButtonColor),
     '--color-warning': cssColor(AppColors.warningFor(theme.brightness)),
     '--color-yellow': cssColor(AppColors.yellowFor(theme.brightness)),

@@ -132,8 +132,11 @@ export async function measureControlEdges(page: Page): Promise<EdgeReading[]> {
     ring.sort((a, b) => luminance(a) - luminance(b));
     const ground = ring[Math.floor(ring.length / 2)]!;
     const groundL = luminance(ground);
-    const strongest = (points: [number, number][]) =>
-      Math.max(...points.map(([x, y]) => ratio(luminance(pixel(x, y)), groundL)));
+    const strongest = (points: [number, number][]) => {
+      let best = 1;
+      for (const [x, y] of points) best = Math.max(best, ratio(luminance(pixel(x, y)), groundL));
+      return best;
+    };
     if (c.kind === 'glyph') {
       const inside: [number, number][] = [];
       for (let y = c.y + 1; y < c.y + c.height - 1; y += 1 / scale) {
