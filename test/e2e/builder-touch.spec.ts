@@ -1,5 +1,11 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { cvJson, navigateInApp as go, slidIntoView, startSignedIn as start } from './testing/app-session';
+import {
+  cvJson,
+  navigateInApp as go,
+  slidIntoView,
+  startSignedIn as start,
+  storedResume as stored,
+} from './testing/app-session';
 import { settledShot, touchDrag } from './testing/touch-and-shots';
 
 // The builder as a phone user works it, by finger, through the browser's own touch input.
@@ -75,21 +81,43 @@ test('a label scrolled into view, or a focused field, leaves the page where it w
   await expect(progress(page)).toHaveAttribute('aria-label', '2 sur 7');
 });
 
-test('a new custom section is scrolled into view above the bottom row', async ({ page }) => {
-  await start(page, [cvJson('cv-1', { experiences })]);
-  await go(page, '/builder/cv-1?step=6');
-  const sections = builderPage(page, 'custom');
-  await slidIntoView(sections);
-  await sections.getByRole('button', { name: /Section personnalisée/ }).tap();
-  const card = sections.locator('[data-part="custom"] [data-entry-card]').last();
-  await expect(card).toBeVisible();
-  const bottomRow = (await page.getByRole('button', { name: 'Analyser (ATS)' }).boundingBox())!;
-  await expect
-    .poll(async () => (await card.boundingBox())!.y + (await card.boundingBox())!.height)
-    .toBeLessThan(bottomRow.y);
-  await expect(card.getByRole('textbox').first()).toBeInViewport({ ratio: 1 });
-  await settledShot(page, `${shots}/custom-section-added.png`);
-});
+const additions = [
+  {
+    what: 'custom section',
+    step: 6,
+    page: 'custom',
+    add: /Section personnalisée/,
+    card: '[data-part="custom"] [data-entry-card]',
+  },
+  { what: 'experience', step: 3, page: 'experience', add: /Ajouter une expérience/, card: '[data-entry-card]' },
+];
+
+for (const { what, step, page: pageId, add, card: cards } of additions) {
+  test(`a new ${what} is scrolled into view above the bottom row`, async ({ page }) => {
+    await start(page, [cvJson('cv-1', { experiences })]);
+    await go(page, `/builder/cv-1?step=${step}`);
+    const shown = builderPage(page, pageId);
+    await slidIntoView(shown);
+    const before = await shown.locator(cards).count();
+    // The add button as a user reaches it: at the end of the page, above the bottom row.
+    await shown
+      .locator('[data-step]')
+      .first()
+      .evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await shown.getByRole('button', { name: add }).tap();
+    await expect(shown.locator(cards)).toHaveCount(before + 1);
+    const card = shown.locator(cards).last();
+    const bottomRow = (await page.locator('[data-builder] button').last().boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await card.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThan(bottomRow.y);
+    await expect(card.getByRole('textbox').first()).toBeInViewport({ ratio: 1 });
+    await settledShot(page, `${shots}/${what.replace(' ', '-')}-added.png`);
+  });
+}
 
 test('Escape closes the creation sheet once it shows the CVs to copy', async ({ page }) => {
   await start(page, [cvJson('cv-1')]);
@@ -118,6 +146,8 @@ test('a section dragged by a finger in the order sheet is lifted, and the number
   expect([await numberOf(first), await numberOf(second)]).toEqual(['1', '2']);
 
   const session = await page.context().newCDPSession(page);
+  // Measured where the drag starts from: the sheet may scroll to bring the handle into view.
+  await sheet.locator(`[data-key="${second}"] button`).scrollIntoViewIfNeeded();
   const target = (await sheet.locator(`[data-key="${first}"]`).boundingBox())!;
   let held = false;
   await touchDrag(session, sheet.locator(`[data-key="${second}"] button`), target.y + 4, async () => {
@@ -135,4 +165,19 @@ test('a section dragged by a finger in the order sheet is lifted, and the number
   await expect.poll(() => numberOf(second)).toBe('1');
   const after = await sheet.locator('[data-key]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')!));
   expect(after.indexOf(second)).toBe(heading + 1);
+});
+
+test('text typed 100 ms before the page is left is stored: the pause saves it at once', async ({ page }) => {
+  await start(page, [cvJson('cv-1')]);
+  await go(page, '/builder/cv-1?step=5');
+  const summary = builderPage(page, 'summary');
+  await slidIntoView(summary);
+  const field = summary.getByRole('textbox').first();
+  await field.tap();
+  await page.keyboard.type('Comptable depuis huit ans.');
+  // A timed wait on purpose: the edit's own save comes 500 ms after it, the page goes before.
+  await page.waitForTimeout(100);
+  await page.reload();
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  expect((await stored(page, 'cv-1'))?.summary).toBe('Comptable depuis huit ans.');
 });

@@ -45,10 +45,11 @@ function findControls(): Found[] {
     for (const child of control.querySelectorAll('*')) {
       if (drawsFace(child) && sameBox(child.getBoundingClientRect(), box)) return child;
     }
-    if (control.matches('input, textarea, select')) {
-      for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
-        if (drawsFace(node)) return node;
-      }
+    // A field is framed by the box around it; a button may be wrapped by the surface that draws it.
+    const field = control.matches('input, textarea, select');
+    for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
+      if (!field && !sameBox(node.getBoundingClientRect(), box)) break;
+      if (drawsFace(node)) return node;
     }
     return null;
   };

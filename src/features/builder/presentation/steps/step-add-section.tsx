@@ -4,7 +4,7 @@ import { ListNumbers } from '@phosphor-icons/react/dist/csr/ListNumbers';
 import { PuzzlePiece } from '@phosphor-icons/react/dist/csr/PuzzlePiece';
 import { Translate } from '@phosphor-icons/react/dist/csr/Translate';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
-import { Children, Fragment, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useContainer } from '../../../../core/di/react';
 import { Achievement } from '../../../../core/models/achievement';
 import { Certificate } from '../../../../core/models/certificate';
@@ -15,7 +15,7 @@ import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import { useAppTheme } from '../../../../core/theme/app-theme-scope';
 import { glyph } from '../../../../core/theme/icon-glyph';
 import { IconChoiceCard } from '../../../../core/widgets/icon-choice-card';
-import { revealInScrollParent } from '../../../../core/widgets/scroll-parent';
+import { useRevealAdded } from '../../../../core/widgets/use-reveal-added';
 import { SyncedTextField, type SyncedTextFieldHandle } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
@@ -379,19 +379,9 @@ function ListPart({
   children: ReactNode;
 }) {
   const part = useRef<HTMLElement>(null);
-  const added = useRef(false);
-  const entries = Children.count(children);
-  const shownEntries = useRef(entries);
-  useLayoutEffect(() => {
-    const grew = entries > shownEntries.current;
-    shownEntries.current = entries;
-    if (!grew || !added.current) return;
-    added.current = false;
-    const last = [...(part.current?.querySelectorAll(':scope > [data-key]') ?? [])].at(-1);
-    return last ? revealInScrollParent(last) : undefined;
-  }, [entries]);
+  const { added } = useRevealAdded(part, ':scope > [data-key]');
   const add = () => {
-    added.current = true;
+    added();
     onAdd();
   };
   return (
