@@ -1,5 +1,6 @@
 import { aiSuggestArea } from './areas/ai-suggest';
 import { configArea } from './areas/config';
+import { coverLetterArea } from './areas/cover-letter';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
@@ -20,4 +21,5 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  coverLetterArea,
 ];

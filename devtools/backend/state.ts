@@ -1,4 +1,5 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cover-letter';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
@@ -35,6 +36,8 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
+  /** The letters paid for, until the payments area keeps the ledger. */
+  coverLetter: FakeCoverLetterState;
 }
 
 export function initialFakeState(): FakeState {
@@ -49,5 +52,6 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
+    coverLetter: initialCoverLetterState(),
   };
 }
