@@ -6,8 +6,8 @@ import { reasonBody } from '../scripted-replies';
 
 /**
  * PLACEHOLDER for the payment ledger, which the payments area will keep: the "cover_letter"
- * payments taken so far, per account, CV and letter id. Until that area exists, tests and the
- * development page mark letters paid here, and the letter endpoints ask it.
+ * payments taken so far, per account, CV and letter id. Until that area exists, tests mark
+ * letters paid here, and the letter endpoints ask it.
  */
 export class FakeLetterPayments {
   readonly #paid = new Set<string>();
