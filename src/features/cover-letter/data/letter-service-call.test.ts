@@ -1,64 +1,27 @@
-import type { AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { generatePath, researchPath } from '../../../../devtools/backend/areas/cover-letter';
+import { generatePath } from '../../../../devtools/backend/areas/cover-letter';
 import { answer, failure, hang, noResponse, type ScriptedReply } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { secretToken } from '../../../core/network/testing/standard-client-cases';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
-import { HttpCoverLetterGenerator } from './http-cover-letter-generator';
-import { HttpResearchProvider } from './http-research-provider';
-import { letterClient, letterFailure, pendingLetter, sourceResume } from './testing/letter-fixtures';
+import { type LetterCall, letterCalls, letterClient, letterFailure } from './testing/letter-fixtures';
 
 const backend = useFakeBackend();
 
 afterEach(() => vi.useRealTimers());
 
-interface Endpoint {
-  readonly name: string;
-  readonly path: string;
-  readonly fallback: AppErrorCode;
-  readonly receiveMs: number;
-  readonly good: unknown;
-  call(client: AxiosInstance): Promise<unknown>;
-}
-
-const endpoints: readonly Endpoint[] = [
-  {
-    name: 'generate',
-    path: generatePath,
-    fallback: AppErrorCode.letterFailed,
-    receiveMs: 60_000,
-    good: { paragraphs: ['a', 'b', 'c'] },
-    call: (client) => new HttpCoverLetterGenerator(client).generate(pendingLetter, sourceResume),
-  },
-  {
-    name: 'research',
-    path: researchPath,
-    fallback: AppErrorCode.aiUnavailable,
-    receiveMs: 20_000,
-    good: { found: false },
-    call: (client) =>
-      new HttpResearchProvider(client).research(pendingLetter.company, {
-        cvSummary: '',
-        letterId: 'letter-1',
-        resumeId: 'cv-1',
-        role: 'Comptable',
-      }),
-  },
-];
-
-const posts = (endpoint: Endpoint) => backend.requestsTo('POST', endpoint.path);
+const posts = (endpoint: LetterCall) => backend.requestsTo('POST', endpoint.path);
 
 /** Waits until the backend has seen `count` requests, without moving a fake clock (vi.waitFor would). */
-async function untilPosted(endpoint: Endpoint, count: number): Promise<void> {
+async function untilPosted(endpoint: LetterCall, count: number): Promise<void> {
   for (let turns = 0; posts(endpoint).length < count; turns++) {
     if (turns > 100_000) throw new Error('the request never reached the backend');
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
-describe.each(endpoints)('the $name request', (endpoint) => {
+describe.each(letterCalls)('the $name request', (endpoint) => {
   const call = () => endpoint.call(letterClient(backend));
 
   it('is sent once more after a server error, with the same body, and then succeeds', async () => {
@@ -195,7 +158,7 @@ describe.each(endpoints)('the $name request', (endpoint) => {
 describe('a generation', () => {
   it('answered 40 s after it was sent succeeds with one request: the connect limit ends once the request is out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const [generate] = endpoints;
+    const [generate] = letterCalls;
     backend.script('POST', generatePath, answer(200, { paragraphs: ['a', 'b', 'c'] }, 40_000));
     const pending = generate!.call(letterClient(backend));
     await untilPosted(generate!, 1);

@@ -36,18 +36,10 @@ function stored(changes: Record<string, unknown>): string {
 
 describe('the stored letter form', () => {
   it('is a flat object of 15 texts in a fixed order, the texts as typed', () => {
+    const texts = Object.fromEntries(formDraftTextKeys.map((key) => [key, filled[key]]));
+    expect(texts).toMatchObject({ recipient: ' Mme Diallo ', role: 'Comptable ' });
     expect(JSON.parse(writeFormDraft(filled))).toStrictEqual({
-      recipient: ' Mme Diallo ',
-      company: 'Café Noir SA',
-      address: '12 avenue Cheikh Anta Diop',
-      city: 'Dakar',
-      country: 'Sénégal',
-      description: 'Torréfacteur\nartisanal',
-      role: 'Comptable ',
-      duration: '6 mois',
-      motivation: 'Leur engagement local',
-      website: 'cafenoir.example',
-      place: 'Thiès',
+      ...texts,
       type: 'stage',
       language: 'en',
       draftId: 'letter-7',

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { expect } from 'vitest';
+import { generatePath, researchPath } from '../../../../../devtools/backend/areas/cover-letter';
 import type { FakeBackend } from '../../../../../devtools/backend/fake-backend';
+import { AppErrorCode } from '../../../../core/errors/app-error-code';
 import { CoverLetter } from '../../../../core/models/cover-letter';
 import { DateTime } from '../../../../core/models/date-time';
 import { Profile } from '../../../../core/models/profile';
@@ -9,6 +10,9 @@ import { TargetCompany } from '../../../../core/models/target-company';
 import { clientSettings, standardBackendClient } from '../../../../core/network/backend-http';
 import { secretToken } from '../../../../core/network/testing/standard-client-cases';
 import { CoverLetterException } from '../../../../core/services/cover-letter-generator';
+import { rejectionOf } from '../../../../core/utils/testing/rejection-of';
+import { HttpCoverLetterGenerator } from '../http-cover-letter-generator';
+import { HttpResearchProvider } from '../http-research-provider';
 
 const at = DateTime.local(2025, 5, 2, 14, 30);
 
@@ -48,12 +52,41 @@ export function letterClient(backend: FakeBackend, baseUrl: string = backend.bas
   );
 }
 
-export async function letterFailure(promise: Promise<unknown>): Promise<CoverLetterException> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(CoverLetterException);
-    return error as CoverLetterException;
-  }
-  throw new Error('expected the call to fail');
+export const letterFailure = (promise: Promise<unknown>): Promise<CoverLetterException> =>
+  rejectionOf(promise, CoverLetterException);
+
+/** One of the two letter requests, with what the tests expect of it. */
+export interface LetterCall {
+  readonly name: string;
+  readonly path: string;
+  readonly fallback: AppErrorCode;
+  readonly receiveMs: number;
+  /** A reply the client accepts. */
+  readonly good: unknown;
+  call(client: AxiosInstance): Promise<unknown>;
 }
+
+export const letterCalls: readonly LetterCall[] = [
+  {
+    name: 'generate',
+    path: generatePath,
+    fallback: AppErrorCode.letterFailed,
+    receiveMs: 60_000,
+    good: { paragraphs: ['a', 'b', 'c'] },
+    call: (client) => new HttpCoverLetterGenerator(client).generate(pendingLetter, sourceResume),
+  },
+  {
+    name: 'research',
+    path: researchPath,
+    fallback: AppErrorCode.aiUnavailable,
+    receiveMs: 20_000,
+    good: { found: false },
+    call: (client) =>
+      new HttpResearchProvider(client).research(pendingLetter.company, {
+        cvSummary: '',
+        letterId: 'letter-1',
+        resumeId: 'cv-1',
+        role: 'Comptable',
+      }),
+  },
+];
