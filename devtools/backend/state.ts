@@ -1,8 +1,10 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
+import { FakeNotifications } from './areas/notifications';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -35,6 +37,10 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
+  /** Each account's notification inbox, preferences and push devices. */
+  notifications: FakeNotifications;
+  /** The payment ledger's coupon codes. */
+  coupons: FakeCoupons;
 }
 
 export function initialFakeState(): FakeState {
@@ -49,5 +55,7 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
+    notifications: new FakeNotifications(),
+    coupons: new FakeCoupons(),
   };
 }
