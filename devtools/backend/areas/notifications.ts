@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type PathParams } from 'msw';
 import { invalidToken } from '../accounts';
 import { isJsonObject } from '../../../src/core/models/json-value';
 import type { FakeArea } from '../fake-backend';
@@ -48,6 +48,12 @@ export class FakeInbox {
   /** Registered push tokens, oldest first. */
   readonly devices: { token: string; platform: string }[] = [];
   #nextId = 1;
+
+  /** Drops the device of a push token, if it is registered. */
+  forgetDevice(token: string): void {
+    const known = this.devices.findIndex((device) => device.token === token);
+    if (known >= 0) this.devices.splice(known, 1);
+  }
 
   add(input: FakeNotificationInput = {}): FakeNotificationItem {
     const id = input.id ?? this.#nextId;
@@ -124,7 +130,8 @@ async function jsonBody(request: Request): Promise<Json | null> {
 }
 
 /** The item id of "/api/notifications/{id}" or "/api/notifications/{id}/read", or null when it is not one. */
-function itemId(param: string | readonly string[] | undefined): number | null {
+function itemId(params: PathParams): number | null {
+  const param = params.id;
   return typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : null;
 }
 
@@ -134,87 +141,98 @@ function itemId(param: string | readonly string[] | undefined): number | null {
  * consent and the push devices. Failures of any endpoint are scripted.
  */
 export const notificationsArea: FakeArea = (backend) => {
-  const inboxOf = (request: Request): FakeInbox | null => {
-    const id = backend.state.accounts.idOfRequest(request);
-    return id === null ? null : backend.state.notifications.of(id);
-  };
+  type Handler = (inbox: FakeInbox, request: Request, params: PathParams) => Response | Promise<Response>;
+  const signedIn =
+    (handler: Handler) =>
+    ({ request, params }: { request: Request; params: PathParams }) => {
+      const id = backend.state.accounts.idOfRequest(request);
+      return id === null ? invalidToken() : handler(backend.state.notifications.of(id), request, params);
+    };
+  const url = (path: string) => backend.url(`/api/notifications${path}`);
   // "/device" comes before "/:id", which would take it for an item.
   return [
-    http.get(backend.url('/api/notifications'), ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const lang = new URL(request.url).searchParams.get('lang') === 'en' ? 'en' : 'fr';
-      return HttpResponse.json(inbox.answer(lang));
-    }),
-    http.post(backend.url('/api/notifications/device'), async ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const body = await jsonBody(request);
-      const token = body?.token;
-      const platform = body?.platform;
-      if (typeof token !== 'string' || token === '') return invalid('"token" is required');
-      if (typeof platform !== 'string') return invalid('"platform" is required');
-      const known = inbox.devices.findIndex((device) => device.token === token);
-      if (known >= 0) inbox.devices.splice(known, 1);
-      inbox.devices.push({ token, platform });
-      return HttpResponse.json({ registered: true });
-    }),
-    http.delete(backend.url('/api/notifications/device'), async ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const token = (await jsonBody(request))?.token;
-      if (typeof token !== 'string') return invalid('"token" is required');
-      const known = inbox.devices.findIndex((device) => device.token === token);
-      if (known >= 0) inbox.devices.splice(known, 1);
-      return noContent();
-    }),
-    http.put(backend.url('/api/notifications/prefs'), async ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const body = await jsonBody(request);
-      if (body === null) return invalid('the preferences must be an object');
-      for (const key of ['reminders', 'tips', 'news'] as const) {
-        const value = body[key];
-        if (typeof value === 'boolean') inbox.prefs[key] = value;
-      }
-      return noContent();
-    }),
-    http.post(backend.url('/api/notifications/consent'), async ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const granted = (await jsonBody(request))?.granted;
-      if (typeof granted !== 'boolean') return invalid('"granted" must be a boolean');
-      inbox.prefs.consent = granted;
-      return HttpResponse.json({ prefs: { ...inbox.prefs } });
-    }),
-    http.post(backend.url('/api/notifications/read-all'), ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      for (const item of inbox.items) item.read = true;
-      return noContent();
-    }),
-    http.post(backend.url('/api/notifications/:id/read'), ({ request, params }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const id = itemId(params.id);
-      if (id === null) return notFound();
-      for (const item of inbox.items) if (item.id === id) item.read = true;
-      return noContent();
-    }),
-    http.delete(backend.url('/api/notifications/:id'), ({ request, params }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      const id = itemId(params.id);
-      if (id === null) return notFound();
-      const index = inbox.items.findIndex((item) => item.id === id);
-      if (index >= 0) inbox.items.splice(index, 1);
-      return noContent();
-    }),
-    http.delete(backend.url('/api/notifications'), ({ request }) => {
-      const inbox = inboxOf(request);
-      if (!inbox) return invalidToken();
-      inbox.items.length = 0;
-      return noContent();
-    }),
+    http.get(
+      url(''),
+      signedIn((inbox, request) => {
+        const lang = new URL(request.url).searchParams.get('lang') === 'en' ? 'en' : 'fr';
+        return HttpResponse.json(inbox.answer(lang));
+      }),
+    ),
+    http.post(
+      url('/device'),
+      signedIn(async (inbox, request) => {
+        const body = await jsonBody(request);
+        const token = body?.token;
+        const platform = body?.platform;
+        if (typeof token !== 'string' || token === '') return invalid('"token" is required');
+        if (typeof platform !== 'string') return invalid('"platform" is required');
+        inbox.forgetDevice(token);
+        inbox.devices.push({ token, platform });
+        return HttpResponse.json({ registered: true });
+      }),
+    ),
+    http.delete(
+      url('/device'),
+      signedIn(async (inbox, request) => {
+        const token = (await jsonBody(request))?.token;
+        if (typeof token !== 'string') return invalid('"token" is required');
+        inbox.forgetDevice(token);
+        return noContent();
+      }),
+    ),
+    http.put(
+      url('/prefs'),
+      signedIn(async (inbox, request) => {
+        const body = await jsonBody(request);
+        if (body === null) return invalid('the preferences must be an object');
+        for (const key of ['reminders', 'tips', 'news'] as const) {
+          const value = body[key];
+          if (typeof value === 'boolean') inbox.prefs[key] = value;
+        }
+        return noContent();
+      }),
+    ),
+    http.post(
+      url('/consent'),
+      signedIn(async (inbox, request) => {
+        const granted = (await jsonBody(request))?.granted;
+        if (typeof granted !== 'boolean') return invalid('"granted" must be a boolean');
+        inbox.prefs.consent = granted;
+        return HttpResponse.json({ prefs: { ...inbox.prefs } });
+      }),
+    ),
+    http.post(
+      url('/read-all'),
+      signedIn((inbox) => {
+        for (const item of inbox.items) item.read = true;
+        return noContent();
+      }),
+    ),
+    http.post(
+      url('/:id/read'),
+      signedIn((inbox, _, params) => {
+        const id = itemId(params);
+        if (id === null) return notFound();
+        for (const item of inbox.items) if (item.id === id) item.read = true;
+        return noContent();
+      }),
+    ),
+    http.delete(
+      url('/:id'),
+      signedIn((inbox, _, params) => {
+        const id = itemId(params);
+        if (id === null) return notFound();
+        const index = inbox.items.findIndex((item) => item.id === id);
+        if (index >= 0) inbox.items.splice(index, 1);
+        return noContent();
+      }),
+    ),
+    http.delete(
+      url(''),
+      signedIn((inbox) => {
+        inbox.items.length = 0;
+        return noContent();
+      }),
+    ),
   ];
 };
