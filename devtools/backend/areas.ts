@@ -1,11 +1,13 @@
 import { aiSuggestArea } from './areas/ai-suggest';
 import { configArea } from './areas/config';
 import { coverLetterArea } from './areas/cover-letter';
+import { couponsArea } from './areas/coupons';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
+import { notificationsArea } from './areas/notifications';
 import { resumesArea } from './areas/resumes';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
@@ -22,4 +24,6 @@ export const fakeAreas: readonly FakeArea[] = [
   duplicateArea,
   creationStatusArea,
   coverLetterArea,
+  notificationsArea,
+  couponsArea,
 ];

@@ -1,9 +1,11 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
 import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cover-letter';
+import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
+import { FakeNotifications } from './areas/notifications';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -38,6 +40,10 @@ export interface FakeState {
   creationStatus: FakeCreationStatus;
   /** The letters paid for, until the payments area keeps the ledger. */
   coverLetter: FakeCoverLetterState;
+  /** Each account's notification inbox, preferences and push devices. */
+  notifications: FakeNotifications;
+  /** The payment ledger's coupon codes. */
+  coupons: FakeCoupons;
 }
 
 export function initialFakeState(): FakeState {
@@ -53,5 +59,7 @@ export function initialFakeState(): FakeState {
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
     coverLetter: initialCoverLetterState(),
+    notifications: new FakeNotifications(),
+    coupons: new FakeCoupons(),
   };
 }
