@@ -1,4 +1,5 @@
 import { aiSuggestArea } from './areas/ai-suggest';
+import { atsScoreArea } from './areas/ats-score';
 import { configArea } from './areas/config';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
@@ -20,4 +21,5 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  atsScoreArea,
 ];

@@ -3,6 +3,8 @@ import { useFakeBackend } from '../../devtools/backend/vitest';
 import { ProviderContainer } from '../core/di/provider-container';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
+import { atsScoringServiceProvider } from '../core/services/ats-scoring-service';
+import { HttpAtsScoringService } from '../features/ats/data/http-ats-scoring-service';
 import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
 import { aiSuggestPath } from '../features/ai/data/http-ai-suggestion-service';
 import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
@@ -57,5 +59,14 @@ describe('the AI suggestions of the application', () => {
     signIn(2);
     await service.suggest(summary);
     expect(posts()).toBe(7);
+  });
+});
+
+describe('the ATS scoring client of the application', () => {
+  it('is replacement 5, built with the table as a value: the HTTP client', () => {
+    const rows = replacementTable({ store: new MemoryKeyValueStore(), vault: new MemorySessionVault() });
+    expect(rows[4]!.row).toEqual({ slot: 'atsScoringServiceProvider', by: 'value', onDefault: false });
+    const container = new ProviderContainer({ overrides: [rows[4]!.override] });
+    expect(container.read(atsScoringServiceProvider)).toBeInstanceOf(HttpAtsScoringService);
   });
 });

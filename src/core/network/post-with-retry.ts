@@ -10,8 +10,7 @@ import { HttpError } from './http-error';
 export function isTransient(error: unknown): boolean {
   if (!(error instanceof HttpError)) return false;
   if (error.response && namedReason(error.response.data) === AppErrorCode.serviceRefunded) return false;
-  if (error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout' || error.kind === 'connectionError')
-    return true;
+  if (error.isTimeout || error.kind === 'connectionError') return true;
   return (error.response?.status ?? 0) >= 500;
 }
 
