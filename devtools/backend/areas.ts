@@ -1,4 +1,7 @@
 import { aiSuggestArea } from './areas/ai-suggest';
+import { atsOfferImageArea } from './areas/ats-offer-image';
+import { atsOfferLinkArea } from './areas/ats-offer-link';
+import { atsRewriteArea } from './areas/ats-rewrite';
 import { atsScoreArea } from './areas/ats-score';
 import { configArea } from './areas/config';
 import { creationStatusArea } from './areas/creation-status';
@@ -22,4 +25,7 @@ export const fakeAreas: readonly FakeArea[] = [
   duplicateArea,
   creationStatusArea,
   atsScoreArea,
+  atsOfferLinkArea,
+  atsOfferImageArea,
+  atsRewriteArea,
 ];

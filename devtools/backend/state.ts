@@ -1,4 +1,6 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { type FakeOfferImageState, initialOfferImageState } from './areas/ats-offer-image';
+import { type FakeAtsRewriteState, initialAtsRewriteState } from './areas/ats-rewrite';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
@@ -35,6 +37,8 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
+  offerImage: FakeOfferImageState;
+  atsRewrite: FakeAtsRewriteState;
 }
 
 export function initialFakeState(): FakeState {
@@ -49,5 +53,7 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
+    offerImage: initialOfferImageState(),
+    atsRewrite: initialAtsRewriteState(),
   };
 }

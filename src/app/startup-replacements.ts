@@ -18,6 +18,9 @@ import {
 } from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
+import { HttpAtsOfferImageService } from '../features/ats/data/http-ats-offer-image-service';
+import { HttpAtsOfferLinkService } from '../features/ats/data/http-ats-offer-link-service';
+import { HttpAtsRewriteService } from '../features/ats/data/http-ats-rewrite-service';
 import { HttpAtsScoringService } from '../features/ats/data/http-ats-scoring-service';
 import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
 import { HttpAiSuggestionService } from '../features/ai/data/http-ai-suggestion-service';
@@ -94,6 +97,9 @@ export const appServiceFactories: ServiceFactories = {
   aiSuggestionService: aiSuggestionServiceFactory,
   // On a client of its own: no base URL, no hooks, only the shared transport.
   atsScoringService: () => new HttpAtsScoringService(backendHttpClient(clientSettings.atsScoring)),
+  atsRewriteService: (ref) => new HttpAtsRewriteService(serviceBackendClient(ref)),
+  atsOfferLinkService: (ref) => new HttpAtsOfferLinkService(serviceBackendClient(ref)),
+  atsOfferImageService: (ref) => new HttpAtsOfferImageService(serviceBackendClient(ref)),
   coverLetterRepository: syncingCoverLetterRepository,
   resumeImportService: (ref) => new HttpResumeImportService(serviceBackendClient(ref), resumeImportBasePath),
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),

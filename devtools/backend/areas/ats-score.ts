@@ -31,7 +31,7 @@ function textsOf(value: unknown, into: string[]): string[] {
 }
 
 /** Lower case without accents, so "Comptabilité" and "comptabilite" meet. */
-function folded(text: string): string {
+export function folded(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 

@@ -16,7 +16,7 @@ import {
   type AtsScoringService,
   AtsServiceException,
 } from '../../../core/services/ats-scoring-service';
-import { nonBlankStrings, transportFailureMessage } from './ats-replies';
+import { analysisBody, nonBlankStrings, transportFailureMessage } from './ats-wire';
 
 export const atsScorePath = '/api/ai/ats-score';
 
@@ -28,15 +28,6 @@ const unexpectedError = new AtsServiceException('ats: unexpected error', new App
 
 function unreadable(message: string): AtsServiceException {
   return new AtsServiceException(message, new AppError(AppErrorCode.unexpectedResponse));
-}
-
-/** The request body, in the backend's order: the whole CV, then the sector and the offer when there are any. */
-function scoreBody(request: AtsScoreRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = { resume: request.resume.toJson() };
-  if (request.targetSector !== null) body.targetSector = request.targetSector;
-  const offer = request.jobOffer ?? '';
-  if (offer.trim().length > 0) body.jobOffer = offer;
-  return body;
 }
 
 /**
@@ -215,7 +206,7 @@ export class HttpAtsScoringService implements AtsScoringService {
   }
 
   async score(request: AtsScoreRequest): Promise<AtsResult> {
-    const body = scoreBody(request);
+    const body = analysisBody(request.resume, request.targetSector, request.jobOffer ?? '');
     try {
       return await this.#postWithRetry(request.token, body);
     } catch (error) {
