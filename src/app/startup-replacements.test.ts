@@ -18,6 +18,12 @@ import { authControllerProvider, type InMemoryAuthController } from '../features
 import { MemorySessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable } from './startup-replacements';
 import { summaryRequest } from '../features/ai/testing/requests';
+import { coverLetterGeneratorProvider } from '../core/services/cover-letter-generator';
+import { researchProviderProvider } from '../core/services/research-provider';
+import { HttpCoverLetterGenerator } from '../features/cover-letter/data/http-cover-letter-generator';
+import { HttpResearchProvider } from '../features/cover-letter/data/http-research-provider';
+import { pendingLetter, sourceResume } from '../features/cover-letter/data/testing/letter-fixtures';
+import { generatePath, researchPath } from '../../devtools/backend/areas/cover-letter';
 
 const backend = useFakeBackend();
 
@@ -97,5 +103,30 @@ describe('the ATS rewrite client and offer readers of the application', () => {
 
   it.each(slots)('%s fails on first read in a container that does not replace it', (slot) => {
     expect(() => new ProviderContainer().read(slot)).toThrow(`${slot.name} must be overridden at app startup`);
+  });
+});
+
+describe('the letter clients of the application', () => {
+  it('are replacements 11 and 12, built on first read over the standard client with the session token', async () => {
+    const rows = replacementTable({ store: new MemoryKeyValueStore(), vault: new MemorySessionVault() });
+    expect(rows.slice(10, 12).map((entry) => entry.row)).toEqual([
+      { slot: 'researchProviderProvider', by: 'factory', onDefault: false },
+      { slot: 'coverLetterGeneratorProvider', by: 'factory', onDefault: false },
+    ]);
+    const container = new ProviderContainer({ overrides: rows.slice(10, 12).map((entry) => entry.override) });
+    const research = container.read(researchProviderProvider);
+    const generator = container.read(coverLetterGeneratorProvider);
+    expect(research).toBeInstanceOf(HttpResearchProvider);
+    expect(generator).toBeInstanceOf(HttpCoverLetterGenerator);
+    expect(container.read(researchProviderProvider)).toBe(research);
+
+    const { id, token } = backend.state.accounts.create();
+    backend.state.coverLetter.payments.pay(id, 'cv-1', 'letter-1');
+    const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
+    auth.signIn(token, { id, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
+    await research.research(pendingLetter.company, { cvSummary: '', letterId: 'letter-1', resumeId: 'cv-1', role: '' });
+    await generator.generate(pendingLetter, sourceResume);
+    const sent = [...backend.requestsTo('POST', researchPath), ...backend.requestsTo('POST', generatePath)];
+    expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
 });

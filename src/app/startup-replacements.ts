@@ -33,6 +33,8 @@ import {
 
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
+import { HttpCoverLetterGenerator } from '../features/cover-letter/data/http-cover-letter-generator';
+import { HttpResearchProvider } from '../features/cover-letter/data/http-research-provider';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import { HttpResumeImportService, resumeImportBasePath } from '../features/resumes/data/http-resume-import-service';
 import {
@@ -101,6 +103,8 @@ export const appServiceFactories: ServiceFactories = {
   atsOfferLinkService: (ref) => new HttpAtsOfferLinkService(serviceBackendClient(ref)),
   atsOfferImageService: (ref) => new HttpAtsOfferImageService(serviceBackendClient(ref)),
   coverLetterRepository: syncingCoverLetterRepository,
+  researchProvider: (ref) => new HttpResearchProvider(serviceBackendClient(ref)),
+  coverLetterGenerator: (ref) => new HttpCoverLetterGenerator(serviceBackendClient(ref)),
   resumeImportService: (ref) => new HttpResumeImportService(serviceBackendClient(ref), resumeImportBasePath),
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
