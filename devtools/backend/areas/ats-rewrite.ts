@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { copyJson, isJsonObject, type JsonMap, type JsonObject } from '../../../src/core/models/json-value';
-import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 import { reasonBody } from '../scripted-replies';
-import { fakeAtsResult } from './ats-score';
+import { analysisRequest, fakeAtsResult, lines, objects, text } from './ats-score';
 
 export const atsRewritePath = '/api/ai/ats-rewrite';
 export const atsRewriteAcceptPath = '/api/ai/ats-rewrite/accept';
@@ -65,20 +64,6 @@ const en: Words = {
   bullet: (line) => `${line.replace(/[\s.]+$/, '')}, on time and by the book`,
   figure: 'Cut processing times by 15% within a year',
 };
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
-function objects(map: JsonMap, key: string): JsonMap[] {
-  const value = map[key];
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-function lines(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((l): l is string => typeof l === 'string' && l.trim() !== '') : [];
-}
 
 /**
  * A proposal made from the CV and the offer: the summary rewritten with the offer's words, the
@@ -198,12 +183,9 @@ function keyOf(account: number, resume: JsonMap): string {
  */
 export const atsRewriteArea: FakeArea = (backend) => [
   http.post(backend.url(atsRewritePath), async ({ request }) => {
-    const account = backend.state.accounts.idOfRequest(request);
-    if (account === null) return invalidToken();
-    const body: unknown = await request.json().catch(() => null);
-    if (!isJsonObject(body) || !isJsonObject(body.resume)) {
-      return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
-    }
+    const read = await analysisRequest(backend, request);
+    if (read instanceof Response) return read;
+    const { account, body } = read;
     const proposals = backend.state.atsRewrite.proposals;
     const key = keyOf(account, body.resume);
     if (body.replayOnly === true) {
@@ -220,12 +202,9 @@ export const atsRewriteArea: FakeArea = (backend) => [
     return HttpResponse.json(proposal as never);
   }),
   http.post(backend.url(atsRewriteAcceptPath), async ({ request }) => {
-    const account = backend.state.accounts.idOfRequest(request);
-    if (account === null) return invalidToken();
-    const body: unknown = await request.json().catch(() => null);
-    if (!isJsonObject(body) || !isJsonObject(body.resume)) {
-      return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
-    }
+    const read = await analysisRequest(backend, request);
+    if (read instanceof Response) return read;
+    const { account, body } = read;
     const proposals = backend.state.atsRewrite.proposals;
     const key = keyOf(account, body.resume);
     const proposal = proposals.get(key);

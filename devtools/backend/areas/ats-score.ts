@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { isJsonObject, type JsonMap } from '../../../src/core/models/json-value';
 import { invalidToken } from '../accounts';
-import type { FakeArea } from '../fake-backend';
+import type { FakeArea, FakeContext } from '../fake-backend';
 
 export const atsScorePath = '/api/ai/ats-score';
 
@@ -104,21 +104,25 @@ function withoutStop(text: string): string {
   return text.trim().replace(/[\s.!;:]+$/, '');
 }
 
-function text(map: JsonMap, key: string): string {
+/** The text under `key`, "" when it is none. */
+export function text(map: JsonMap, key: string): string {
   const value = map[key];
   return typeof value === 'string' ? value : '';
 }
 
-function objects(map: JsonMap, key: string): JsonMap[] {
+/** The objects of the list under `key`. */
+export function objects(map: JsonMap, key: string): JsonMap[] {
   const value = map[key];
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
+/** The texts of a list that hold something besides blanks. */
+export function lines(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((l): l is string => typeof l === 'string' && l.trim() !== '') : [];
+}
+
 function bulletsOf(resume: JsonMap): string[] {
-  return objects(resume, 'experiences').flatMap((experience) => {
-    const bullets = experience.bullets;
-    return Array.isArray(bullets) ? bullets.filter((b): b is string => typeof b === 'string' && b.trim() !== '') : [];
-  });
+  return objects(resume, 'experiences').flatMap((experience) => lines(experience.bullets));
 }
 
 /** The CV's parts that a reader expects, by the keys the result names them with. */
@@ -247,13 +251,25 @@ export function fakeAtsResult(resume: JsonMap, targetSector: string, offer: stri
  */
 export const atsScoreArea: FakeArea = (backend) => [
   http.post(backend.url(atsScorePath), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
-    const body: unknown = await request.json().catch(() => null);
-    if (!isJsonObject(body) || !isJsonObject(body.resume)) {
-      return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
-    }
+    const read = await analysisRequest(backend, request);
+    if (read instanceof Response) return read;
+    const { body } = read;
     const sector = typeof body.targetSector === 'string' ? body.targetSector : '';
     const offer = typeof body.jobOffer === 'string' ? body.jobOffer.trim() : '';
     return HttpResponse.json(fakeAtsResult(body.resume, sector, offer) as never);
   }),
 ];
+
+/** A request of a known session whose body holds a "resume" object, or the answer that refuses it. */
+export async function analysisRequest(
+  backend: FakeContext,
+  request: Request,
+): Promise<{ readonly account: number; readonly body: JsonMap & { readonly resume: JsonMap } } | Response> {
+  const account = backend.state.accounts.idOfRequest(request);
+  if (account === null) return invalidToken();
+  const body: unknown = await request.json().catch(() => null);
+  if (!isJsonObject(body) || !isJsonObject(body.resume)) {
+    return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
+  }
+  return { account, body: body as JsonMap & { readonly resume: JsonMap } };
+}
