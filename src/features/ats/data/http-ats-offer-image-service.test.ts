@@ -9,7 +9,8 @@ import {
   offerFromImagePath,
   offerFromImageReceiveTimeoutMs,
 } from './http-ats-offer-image-service';
-import { atsClients, failureOf, recordingClient } from './testing/ats-clients';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
+import { atsClients, recordingClient } from './testing/ats-clients';
 
 const backend = useFakeBackend();
 
@@ -47,7 +48,7 @@ describe('HttpAtsOfferImageService', () => {
   });
 
   it('refuses a note that names a post the poster does not offer, listing those it does, free of charge', async () => {
-    const error = await failureOf(read('affiche-recrutement.jpg', 'chauffeur'), AtsOfferImageException);
+    const error = await rejectionOf(read('affiche-recrutement.jpg', 'chauffeur'), AtsOfferImageException);
     expect(error.error.code).toBe(AppErrorCode.offerImagePositionNotFound);
     expect(error.positions).toEqual(['Comptable', 'Caissier', 'Magasinier']);
     expect(backend.state.offerImage.charged).toEqual([]);
@@ -98,7 +99,7 @@ describe('HttpAtsOfferImageService', () => {
     ['no body', undefined],
   ])('refuses %s', async (_, reply) => {
     backend.script('POST', offerFromImagePath, answer(200, reply));
-    const error = await failureOf(read(), AtsOfferImageException);
+    const error = await rejectionOf(read(), AtsOfferImageException);
     expect([error.message, error.error.code, error.positions]).toEqual([
       'offer image: no offer in the answer',
       AppErrorCode.unexpectedResponse,
@@ -136,7 +137,7 @@ describe('HttpAtsOfferImageService', () => {
     ['no answer', noResponse(), { code: AppErrorCode.network, positions: [], missing: 0 }],
   ])('fails once with %s', async (_, reply, expected) => {
     backend.script('POST', offerFromImagePath, reply);
-    const error = await failureOf(read(), AtsOfferImageException);
+    const error = await rejectionOf(read(), AtsOfferImageException);
     expect({ code: error.error.code, positions: error.positions, missing: error.error.missing }).toEqual(expected);
     expect(posts()).toHaveLength(1);
   });
@@ -145,7 +146,7 @@ describe('HttpAtsOfferImageService', () => {
     ['menu-restaurant.jpg', AppErrorCode.offerImageNotAnOffer],
     ['photo-floue.jpg', AppErrorCode.offerImageUnreadable],
   ])('is told by the fake backend that %s holds no offer it can read', async (name, code) => {
-    const error = await failureOf(read(name), AtsOfferImageException);
+    const error = await rejectionOf(read(name), AtsOfferImageException);
     expect(error.error.code).toBe(code);
   });
 
@@ -161,7 +162,7 @@ describe('HttpAtsOfferImageService', () => {
     const clients = atsClients(backend);
     await clients.configLoaded();
     backend.script('POST', offerFromImagePath, failure(503, 'maintenance'));
-    const error = await failureOf(clients.image().read(picture, 'a.jpg', '', 'cv-1'), AtsOfferImageException);
+    const error = await rejectionOf(clients.image().read(picture, 'a.jpg', '', 'cv-1'), AtsOfferImageException);
     expect(error.error.code).toBe(AppErrorCode.maintenance);
     await vi.waitFor(() => expect(backend.requestsTo('GET', '/api/config')).toHaveLength(2));
     clients.container.dispose();

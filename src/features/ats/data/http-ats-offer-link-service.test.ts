@@ -10,7 +10,8 @@ import {
   offerFromLinkPath,
   offerFromLinkReceiveTimeoutMs,
 } from './http-ats-offer-link-service';
-import { atsClients, failureOf, recordingClient } from './testing/ats-clients';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
+import { atsClients, recordingClient } from './testing/ats-clients';
 
 const backend = useFakeBackend();
 
@@ -47,7 +48,7 @@ describe('HttpAtsOfferLinkService', () => {
     ['no body', undefined],
   ])('refuses an answer with %s', async (_, reply) => {
     backend.script('POST', offerFromLinkPath, answer(200, reply));
-    const error = await failureOf(atsClients(backend).link().read('https://a.b/c'), AtsOfferLinkException);
+    const error = await rejectionOf(atsClients(backend).link().read('https://a.b/c'), AtsOfferLinkException);
     expect(error.message).toBe('offer link: no text in the answer');
     expect(error.error.code).toBe(AppErrorCode.unexpectedResponse);
     expect(String(error)).toBe('AtsOfferLinkException: offer link: no text in the answer');
@@ -61,7 +62,7 @@ describe('HttpAtsOfferLinkService', () => {
     ['a server error', answer(502), 'badResponse 502', AppErrorCode.server, 502],
   ])('fails on %s once, with the code the backend means', async (_, reply, message, code, status) => {
     if (reply !== null) backend.script('POST', offerFromLinkPath, reply);
-    const error = await failureOf(
+    const error = await rejectionOf(
       atsClients(backend).link().read('https://emploi.example.sn/nulle-part'),
       AtsOfferLinkException,
     );
@@ -70,7 +71,7 @@ describe('HttpAtsOfferLinkService', () => {
   });
 
   it('tells the user what to do when the page cannot be opened', async () => {
-    const error = await failureOf(atsClients(backend).link().read('https://a.b/nowhere'), AtsOfferLinkException);
+    const error = await rejectionOf(atsClients(backend).link().read('https://a.b/nowhere'), AtsOfferLinkException);
     expect(error.describe(lookupAppLocalizations('en'))).toBe(
       "This page could not be opened. Check the link, or copy the offer's text and paste it here.",
     );
@@ -81,7 +82,7 @@ describe('HttpAtsOfferLinkService', () => {
     const { client, seen } = recordingClient(token);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.script('POST', offerFromLinkPath, hang());
-    const pending = failureOf(new HttpAtsOfferLinkService(client).read(offerPage), AtsOfferLinkException);
+    const pending = rejectionOf(new HttpAtsOfferLinkService(client).read(offerPage), AtsOfferLinkException);
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(offerFromLinkReceiveTimeoutMs);
     const error = await pending;
@@ -94,7 +95,7 @@ describe('HttpAtsOfferLinkService', () => {
     const clients = atsClients(backend);
     await clients.configLoaded();
     backend.script('POST', offerFromLinkPath, failure(503, 'maintenance'));
-    const error = await failureOf(clients.link().read(offerPage), AtsOfferLinkException);
+    const error = await rejectionOf(clients.link().read(offerPage), AtsOfferLinkException);
     expect(error.error.code).toBe(AppErrorCode.maintenance);
     await vi.waitFor(() => expect(backend.requestsTo('GET', '/api/config')).toHaveLength(2));
     clients.container.dispose();

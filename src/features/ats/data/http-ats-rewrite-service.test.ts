@@ -17,7 +17,8 @@ import {
   HttpAtsRewriteService,
   parseAtsRewrite,
 } from './http-ats-rewrite-service';
-import { atsClients, failureOf, recordingClient } from './testing/ats-clients';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
+import { atsClients, recordingClient } from './testing/ats-clients';
 
 const backend = useFakeBackend();
 
@@ -212,7 +213,7 @@ describe('HttpAtsRewriteService', () => {
     ['an empty 200', answer(200), 200],
   ])('fails a paid rewrite answered with %s, so that the screen offers the refund', async (_, reply) => {
     backend.script('POST', atsRewritePath, reply);
-    const error = await failureOf(atsClients(backend).rewrite().rewrite(offer, resume, null), AtsRewriteException);
+    const error = await rejectionOf(atsClients(backend).rewrite().rewrite(offer, resume, null), AtsRewriteException);
     expect([error.message, error.error.code]).toEqual([
       'ats rewrite: no proposal in the answer',
       AppErrorCode.unexpectedResponse,
@@ -246,7 +247,7 @@ describe('HttpAtsRewriteService', () => {
     ['a list', [{ resume: resume.toJson() }], 'ats rewrite: no CV in the answer'],
   ])('refuses an accept answered with %s', async (_, reply, message) => {
     backend.script('POST', atsRewriteAcceptPath, answer(200, reply));
-    const error = await failureOf(
+    const error = await rejectionOf(
       atsClients(backend).rewrite().accept([], [], resume, ['summary']),
       AtsRewriteException,
     );
@@ -276,13 +277,13 @@ describe('HttpAtsRewriteService', () => {
     ['no answer', noResponse(), { code: AppErrorCode.network, statusCode: null }],
   ])('fails once on %s, with its code', async (_, reply, expected) => {
     backend.script('POST', atsRewriteAcceptPath, reply);
-    const error = await failureOf(atsClients(backend).rewrite().accept([], [], resume, []), AtsRewriteException);
+    const error = await rejectionOf(atsClients(backend).rewrite().accept([], [], resume, []), AtsRewriteException);
     expect(error.error).toMatchObject(expected);
     expect(acceptPosts()).toHaveLength(1);
   });
 
   it('is refused by the fake backend for a CV never analysed', async () => {
-    const error = await failureOf(
+    const error = await rejectionOf(
       atsClients(backend)
         .rewrite()
         .rewrite(offer, resume.copyWith({ atsResult: null }), null),

@@ -17,6 +17,7 @@ import {
   AtsServiceException,
 } from '../../../core/services/ats-scoring-service';
 import { appServiceFactories } from '../../../app/startup-replacements';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 import {
   atsScorePath,
   atsScoreReceiveTimeoutMs,
@@ -58,15 +59,6 @@ function request(changes: Partial<AtsScoreRequest> = {}): AtsScoreRequest {
 }
 
 const posts = () => backend.requestsTo('POST', atsScorePath);
-
-async function failureOf(promise: Promise<unknown>): Promise<AtsServiceException> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AtsServiceException);
-  return error as AtsServiceException;
-}
 
 /** Scores once against `replies`, moving the clock past the receive limit for each held answer. */
 async function scoreAgainst(replies: ScriptedReply[]) {
@@ -125,7 +117,7 @@ describe('HttpAtsScoringService: the one retry and the failures', () => {
     const timedOut = await scoreAgainst([hang(), hang()]);
     expect(timedOut.error?.message).toBe('receiveTimeout');
     backend.script('POST', atsScorePath, answer(503), answer(503));
-    const refused = await failureOf(scoringOn().score(request()));
+    const refused = await rejectionOf(scoringOn().score(request()), AtsServiceException);
     expect(refused.message).toBe('badResponse 503');
     expect(String(refused)).toBe('AtsServiceException: badResponse 503');
   });
@@ -137,7 +129,7 @@ describe('HttpAtsScoringService: the one retry and the failures', () => {
     container.listen(remoteConfigProvider, () => {});
     await container.read(remoteConfigProvider.future);
     backend.script('POST', atsScorePath, failure(503, 'maintenance'), failure(503, 'maintenance'));
-    const error = await failureOf(container.read(atsScoringServiceProvider).score(request()));
+    const error = await rejectionOf(container.read(atsScoringServiceProvider).score(request()), AtsServiceException);
     expect(error.error.code).toBe(AppErrorCode.maintenance);
     await container.pump();
     expect(backend.requestsTo('GET', '/api/config')).toHaveLength(1);
@@ -157,7 +149,10 @@ describe('HttpAtsScoringService: the one retry and the failures', () => {
       });
     }
     const broken = { post: () => Promise.reject(new TypeError('boom')) } as unknown as AxiosInstance;
-    const error = await failureOf(scoringOn(how === 'cancel' ? client : broken).score(request()));
+    const error = await rejectionOf(
+      scoringOn(how === 'cancel' ? client : broken).score(request()),
+      AtsServiceException,
+    );
     expect(error.error.code).toBe(code);
     expect(error.message).toBe(how === 'cancel' ? 'cancel' : 'ats: unexpected error');
   });
@@ -203,7 +198,7 @@ describe('HttpAtsScoringService: the request', () => {
   });
 
   it('is refused by the fake backend without a session, once', async () => {
-    const error = await failureOf(scoringOn().score(request({ token: null })));
+    const error = await rejectionOf(scoringOn().score(request({ token: null })), AtsServiceException);
     expect(posts()).toHaveLength(1);
     expect(error.error.code).toBe(AppErrorCode.sessionExpired);
   });
@@ -345,7 +340,7 @@ describe('HttpAtsScoringService: reading the answer', () => {
     ['"breakdown" missing', { total: 71 }, 'ats: missing or invalid "breakdown"'],
     ['"breakdown" as a list', { total: 71, breakdown: [] }, 'ats: missing or invalid "breakdown"'],
   ])('refuses %s, without a second request', async (_, reply, message) => {
-    const error = await failureOf(read(reply));
+    const error = await rejectionOf(read(reply), AtsServiceException);
     expect(error.message).toBe(message);
     expect(error.error.code).toBe(AppErrorCode.unexpectedResponse);
     expect(error.error.statusCode).toBeNull();

@@ -1,5 +1,4 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { expect } from 'vitest';
 import type { FakeBackend } from '../../../../../devtools/backend/fake-backend';
 import { remoteConfigProvider } from '../../../../core/config/remote-config';
 import { ProviderContainer } from '../../../../core/di/provider-container';
@@ -48,14 +47,4 @@ export function recordingClient(token: string): { client: AxiosInstance; seen: I
     return config;
   });
   return { client, seen };
-}
-
-/** The failure of `promise`, which must be an instance of `type`. */
-export async function failureOf<E>(promise: Promise<unknown>, type: abstract new (...args: never[]) => E): Promise<E> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(type);
-  return error as E;
 }
