@@ -26,30 +26,24 @@ const offers: readonly { country: string; channels: readonly string[] }[] = [
 const brokenImage = 'data:image/png;base64,AAAA';
 const mtnFails = (asset: string) => (asset.includes('mtn') ? brokenImage : bundledChannelLogo(asset));
 
-function Picker({ country, channels }: { country: string; channels: readonly string[] }) {
-  const [selected, setSelected] = useState(channels[0]!);
+function Picker({
+  country,
+  channels,
+  label = `PaymentMethodPicker · ${country}`,
+  id = country,
+  initial = channels[0]!,
+}: {
+  country: string;
+  channels: readonly string[];
+  label?: string;
+  id?: string;
+  initial?: string;
+}) {
+  const [selected, setSelected] = useState(initial);
   return (
-    <Demo label={`PaymentMethodPicker · ${country}`} wide>
-      <div data-testid={`picker-${country}`}>
+    <Demo label={label} wide>
+      <div data-testid={`picker-${id}`}>
         <PaymentMethodPicker country={country} selected={selected} onSelected={setSelected} channels={channels} />
-      </div>
-    </Demo>
-  );
-}
-
-function FailedLogo() {
-  const [selected, setSelected] = useState('orange');
-  return (
-    <Demo label="MTN's logo fails to load" wide>
-      <div data-testid="picker-failed-logo">
-        <ChannelLogoSource.Provider value={mtnFails}>
-          <PaymentMethodPicker
-            country="CM"
-            selected={selected}
-            onSelected={setSelected}
-            channels={['mtn', 'orange', 'card']}
-          />
-        </ChannelLogoSource.Provider>
       </div>
     </Demo>
   );
@@ -107,7 +101,15 @@ export const paymentMethodsSection = {
       {offers.map((offer) => (
         <Picker key={offer.country} {...offer} />
       ))}
-      <FailedLogo />
+      <ChannelLogoSource.Provider value={mtnFails}>
+        <Picker
+          country="CM"
+          channels={['mtn', 'orange', 'card']}
+          label="MTN's logo fails to load"
+          id="failed-logo"
+          initial="orange"
+        />
+      </ChannelLogoSource.Provider>
       <Chips />
       <Success />
     </>

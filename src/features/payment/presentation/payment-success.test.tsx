@@ -4,15 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../../l10n/localizations-scope';
 import { PaymentSuccess } from './payment-success';
-
-function motion(reduced: boolean) {
-  window.matchMedia = ((query: string) => ({
-    matches: reduced && query.includes('reduce'),
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  })) as unknown as typeof window.matchMedia;
-}
+import { emulateReducedMotion } from '../../../core/theme/testing/reduced-motion';
 
 function show(onDone: () => void, language: 'fr' | 'en' = 'fr') {
   return render(
@@ -27,7 +19,7 @@ const texts = (view: ReturnType<typeof render>) => view.getByText('+ 2 000 Zuro'
 describe('PaymentSuccess', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    motion(false);
+    emulateReducedMotion(false);
   });
   afterEach(() => {
     cleanup();
@@ -77,7 +69,7 @@ describe('PaymentSuccess', () => {
   });
 
   it('with reduced motion shows the finished picture at once and keeps the time of on done', () => {
-    motion(true);
+    emulateReducedMotion(true);
     const onDone = vi.fn();
     const view = show(onDone);
     expect(texts(view).style.opacity).toBe('1');
