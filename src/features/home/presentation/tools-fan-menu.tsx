@@ -235,7 +235,11 @@ function FanButton({
             slop: event.pointerType === 'mouse' ? mouseSlop : touchSlop,
             dragging: false,
           };
-          event.currentTarget.setPointerCapture?.(event.pointerId);
+          try {
+            event.currentTarget.setPointerCapture(event.pointerId);
+          } catch {
+            // The pointer was already lifted (or never was a live one): there is nothing to follow.
+          }
         }}
         onPointerMove={(event) => {
           const g = gesture.current;
