@@ -6,6 +6,7 @@ import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { resumesArea } from './areas/resumes';
+import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
@@ -20,4 +21,5 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  supportArea,
 ];

@@ -3,6 +3,7 @@ import { type FakeCreationStatus, initialCreationStatus } from './areas/creation
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
+import { FakeSupportState } from './areas/support';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -35,6 +36,8 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
+  /** The messages written to support, per account. */
+  support: FakeSupportState;
 }
 
 export function initialFakeState(): FakeState {
@@ -49,5 +52,6 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
+    support: new FakeSupportState(),
   };
 }

@@ -24,6 +24,8 @@ import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
 import type { HomeToolsTexts } from './sections/home-tools';
+import type { ServiceGateTexts } from './sections/service-gates';
+import type { SupportTexts } from './sections/support';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -56,7 +58,9 @@ export interface AppLocalizations
     PaymentGateTexts,
     ResumeImportTexts,
     ResumeCreationTexts,
-    HomeToolsTexts {
+    HomeToolsTexts,
+    ServiceGateTexts,
+    SupportTexts {
   readonly localeName: AppLocaleName;
 }
 

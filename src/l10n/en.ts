@@ -23,6 +23,8 @@ import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
 import { homeToolsEn } from './sections/home-tools';
+import { serviceGatesEn } from './sections/service-gates';
+import { supportEn } from './sections/support';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -49,4 +51,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   resumeImportEn,
   resumeCreationEn,
   homeToolsEn,
+  serviceGatesEn,
+  supportEn,
 );

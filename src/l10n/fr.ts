@@ -23,6 +23,8 @@ import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
 import { homeToolsFr } from './sections/home-tools';
+import { serviceGatesFr } from './sections/service-gates';
+import { supportFr } from './sections/support';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -49,4 +51,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   resumeImportFr,
   resumeCreationFr,
   homeToolsFr,
+  serviceGatesFr,
+  supportFr,
 );
