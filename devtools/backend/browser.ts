@@ -19,6 +19,7 @@ declare global {
  */
 export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBackend> {
   const backend = new FakeBackend(baseUrl);
+  backend.state.notifications.welcomeNewAccounts = true;
   window.__orvaneFakeBackendSetup?.(backend);
   const worker = setupWorker(...backend.handlers());
   await worker.start({
