@@ -10,25 +10,13 @@ import { ScreenHosts } from '../../src/core/widgets/testing/screen-hosts';
 import { type FanTool, ToolsFanMenu } from '../../src/features/home/presentation/tools-fan-menu';
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
 import { type Figure, median } from '../report';
+import { afterPaint, browserFrame, timedFromFrameStart } from './frames';
 
 // The home's tools menu mounted by itself over a 390 x 844 area with its three tools, as the home
 // shows it: the time from one step of a finger dragging the button to the end of the frame that
 // paints it, and the time of one frame of the opening animation (the frame's own work: the
 // animation's step, React's render and commit, style, layout and paint). The page is served by
 // the development server, so React runs its development build, slower than the app's.
-
-// The bench's own frames, apart from the menu's (which are timed below through the global one).
-const frame = window.requestAnimationFrame.bind(window);
-
-/** Resolves in the task after the next frame's paint. */
-const afterPaint = () =>
-  new Promise<void>((resolve) =>
-    frame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
 
 function pointer(target: Element, type: string, x: number, y: number): void {
   target.dispatchEvent(
@@ -39,19 +27,6 @@ function pointer(target: Element, type: string, x: number, y: number): void {
       isPrimary: true,
       clientX: x,
       clientY: y,
-    }),
-  );
-}
-
-/** Moves the finger at the start of a frame; resolves with the time to the task after that frame's paint. */
-function movedAtFrameStart(target: Element, x: number, y: number): Promise<number> {
-  return new Promise((resolve) =>
-    frame(() => {
-      const begin = performance.now();
-      pointer(target, 'pointermove', x, y);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - begin);
-      channel.port2.postMessage(null);
     }),
   );
 }
@@ -98,7 +73,7 @@ export default async function (): Promise<Figure[]> {
   for (let i = 0; i < 80; i++) {
     x -= 2;
     y -= 1;
-    steps.push(await movedAtFrameStart(button, x, y));
+    steps.push(await timedFromFrameStart(() => pointer(button, 'pointermove', x, y)));
   }
   const moved = button.getBoundingClientRect();
   if (Math.abs(moved.left - (start.left - 30 - 160)) > 1)
@@ -110,7 +85,7 @@ export default async function (): Promise<Figure[]> {
   const frames: number[] = [];
   let timing = false;
   window.requestAnimationFrame = (callback) =>
-    frame((now) => {
+    browserFrame((now) => {
       const begin = performance.now();
       callback(now);
       if (!timing) return;
@@ -129,7 +104,7 @@ export default async function (): Promise<Figure[]> {
       for (let i = 0; i < 25; i++) await afterPaint();
     }
   } finally {
-    window.requestAnimationFrame = frame;
+    window.requestAnimationFrame = browserFrame;
   }
   root.unmount();
   host.remove();

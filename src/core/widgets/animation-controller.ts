@@ -1,4 +1,4 @@
-import { animationFrames, type FrameScheduler } from './page-controller';
+import { animationFrames, type FrameScheduler, runFrames } from './page-controller';
 
 /**
  * A value that runs between 0 and 1 over time, frame by frame, for animations whose every frame
@@ -77,26 +77,18 @@ export class AnimationController {
       this.set(target);
       return Promise.resolve();
     }
-    const frames = this.options.frames ?? animationFrames;
     return new Promise((resolve) => {
-      let started: number | null = null;
-      let cancelFrame = () => {};
-      const run = { cancel: () => cancelFrame() };
-      const tick = (now: number) => {
-        if (this.run !== run) return;
-        started ??= now;
-        const t = Math.min(1, (now - started) / durationMs);
-        if (t >= 1) {
+      const stopFrames = runFrames(
+        this.options.frames ?? animationFrames,
+        durationMs,
+        (t) => this.set(from + (target - from) * t),
+        () => {
           this.run = null;
           this.set(target);
           resolve();
-          return;
-        }
-        this.set(from + (target - from) * t);
-        cancelFrame = frames(tick);
-      };
-      this.run = run;
-      cancelFrame = frames(tick);
+        },
+      );
+      this.run = { cancel: stopFrames };
     });
   }
 
