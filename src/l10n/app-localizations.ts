@@ -23,6 +23,7 @@ import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
+import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -54,7 +55,8 @@ export interface AppLocalizations
     SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts,
-    ResumeCreationTexts {
+    ResumeCreationTexts,
+    TemplateCatalogueTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -22,6 +22,7 @@ import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
+import { templateCatalogueEn } from './sections/template-catalogue';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -47,4 +48,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,
+  templateCatalogueEn,
 );

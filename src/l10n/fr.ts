@@ -22,6 +22,7 @@ import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
+import { templateCatalogueFr } from './sections/template-catalogue';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -47,4 +48,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
+  templateCatalogueFr,
 );

@@ -3,7 +3,8 @@ import { type Curve, easeOutCubic } from '../theme/curves';
 /** Schedules `callback` on the next frame with the frame's time (ms); returns a cancel function. */
 export type FrameScheduler = (callback: (now: number) => void) => () => void;
 
-const animationFrames: FrameScheduler = (callback) => {
+/** The browser's animation frames. */
+export const animationFrames: FrameScheduler = (callback) => {
   const id = requestAnimationFrame(callback);
   return () => cancelAnimationFrame(id);
 };

@@ -7,15 +7,15 @@ const folded: ReadonlyMap<string, string> = new Map([
   ['æ', 'ae'],
   ...[...accented].map((letter, i): [string, string] => [letter, plain[i]!]),
 ]);
+// Each of these is one code point, so matching them one by one walks the text by code point.
+const foldable = new RegExp(`[${[...folded.keys()].join('')}]`, 'gu');
 
 /**
  * The text lower-cased (full Unicode mapping, so "É" and "Œ" fold too) with the Latin accented
  * letters above as plain ones, "œ" and "æ" spelt out; anything else (ø, ß, apostrophes) stays.
  */
 export function foldForSearch(text: string): string {
-  let out = '';
-  for (const ch of text.toLowerCase()) out += folded.get(ch) ?? ch;
-  return out;
+  return text.toLowerCase().replace(foldable, (ch) => folded.get(ch)!);
 }
 
 /** A word of a label starts with the query: the label's start, or after a blank or "(". */
