@@ -23,7 +23,8 @@ export interface SampleName {
   readonly lastName: string;
 }
 
-const maleNames: readonly SampleName[] = [
+/** The men of the masculine themes' samples, by row. */
+export const maleNames: readonly SampleName[] = [
   { firstName: 'Emmanuel', lastName: 'Nkoulou' },
   { firstName: 'Serge', lastName: 'Tamba' },
   { firstName: 'Hervé', lastName: 'Kamga' },
@@ -36,7 +37,8 @@ const maleNames: readonly SampleName[] = [
   { firstName: 'Franck', lastName: 'Ze Meka' },
 ];
 
-const femaleNames: readonly SampleName[] = [
+/** The women of the other samples, by row. */
+export const femaleNames: readonly SampleName[] = [
   { firstName: 'Aïcha', lastName: 'Bello' },
   { firstName: 'Laure', lastName: 'Ngo Mbock' },
   { firstName: 'Brenda', lastName: 'Fomum' },
