@@ -6,18 +6,11 @@ import { AppTheme } from '../../src/core/theme/app-theme';
 import { AppThemeScope } from '../../src/core/theme/app-theme-scope';
 import { CategoryRing } from '../../src/features/templates/presentation/category-ring';
 import { type Figure, median } from '../report';
+import { afterPaint, frameStart } from './frames';
 
 // The category ring of 29 categories, 390 wide, dragged sideways: each frame one pointer move is
 // sent at the frame's start and timed to the end of the frame that paints it (the state's move,
 // the ring's redraw of its nine items, then style, layout and paint).
-
-const afterPaint = () =>
-  new Promise<number>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(null);
-  });
-const frameStart = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 /** The mouse pointer, which always exists, so the ring may capture it. */
 function pointer(type: string, x: number, y: number): PointerEvent {

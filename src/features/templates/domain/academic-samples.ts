@@ -1,12 +1,10 @@
 import { Contact } from '../../../core/models/contact';
-import { CvPaperSize } from '../../../core/models/cv-paper-size';
-import { DateTime } from '../../../core/models/date-time';
 import type { CvFamily } from '../../../core/models/family/cv-family';
 import { LanguageEntry } from '../../../core/models/language-entry';
 import { Profile } from '../../../core/models/profile';
 import { Resume } from '../../../core/models/resume';
-import { ResumeStatus } from '../../../core/models/resume-status';
 import { declaredSections } from './sample-contents';
+import { commonSampleFields } from './sample-resume';
 
 // The two academic samples: every person, place, journal, firm and link in them is fictional;
 // the DOIs use the prefix kept for examples.
@@ -21,17 +19,8 @@ function academicResume(
   sections: ReturnType<typeof declaredSections>,
 ): Resume {
   const english = cvLanguage === 'en';
-  const now = DateTime.now();
   return new Resume({
-    id: 'sample',
-    createdAt: now,
-    updatedAt: now,
-    title: '',
-    templateId: 'classic-05',
-    cvLanguage: english ? 'en' : 'fr',
-    paletteId: 'violet',
-    paperSize: CvPaperSize.a4,
-    status: ResumeStatus.draft,
+    ...commonSampleFields(cvLanguage),
     profile: new Profile({
       fullName: identity.fullName,
       jobTitle: identity.jobTitle,
@@ -54,25 +43,8 @@ function academicResume(
           new LanguageEntry({ name: 'Français', level: 'Langue maternelle' }),
           new LanguageEntry({ name: 'Anglais', level: 'Courant' }),
         ],
-    educations: [],
-    experiences: [],
-    skills: [],
-    achievements: [],
-    certificates: [],
-    customSections: [],
-    atsResult: null,
-    previousAtsResult: null,
-    sectionOrder: [],
-    sectionLayout: {},
-    locked: false,
-    editableSections: [],
-    imported: false,
-    lastStep: 0,
-    optimizeEdit: false,
-    extra: {},
     family: family.id,
     familyVersion: family.version,
-    category: null,
     sections,
   });
 }

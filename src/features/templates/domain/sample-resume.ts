@@ -8,7 +8,7 @@ import { Education } from '../../../core/models/education';
 import { Experience } from '../../../core/models/experience';
 import { LanguageEntry } from '../../../core/models/language-entry';
 import { Profile } from '../../../core/models/profile';
-import { Resume } from '../../../core/models/resume';
+import { Resume, type ResumeInit } from '../../../core/models/resume';
 import { ResumeStatus } from '../../../core/models/resume-status';
 import { Skill, SkillKind } from '../../../core/models/skill';
 
@@ -150,17 +150,8 @@ const french: typeof english = {
 export function sampleResume(cvLanguage: string): Resume {
   const isEnglish = cvLanguage === 'en';
   const texts = isEnglish ? english : french;
-  const now = DateTime.now();
   return new Resume({
-    id: 'sample',
-    createdAt: now,
-    updatedAt: now,
-    title: '',
-    templateId: 'classic-05',
-    cvLanguage: isEnglish ? 'en' : 'fr',
-    paletteId: 'violet',
-    paperSize: CvPaperSize.a4,
-    status: ResumeStatus.draft,
+    ...commonSampleFields(cvLanguage),
     profile: new Profile({ fullName: person, jobTitle: texts.jobTitle, dateOfBirth: null, photoPath: samplePhotoPath }),
     contact: new Contact({ phone, email: texts.email, address: texts.address, links: [] }),
     educations: texts.educations.map(
@@ -173,6 +164,26 @@ export function sampleResume(cvLanguage: string): Resume {
     achievements: [new Achievement({ text: texts.achievement })],
     certificates: [new Certificate({ text: texts.certificate, date: '', link: '' })],
     customSections: [new CustomSection(texts.interests)],
+  });
+}
+
+/**
+ * The fields every sample CV shares, whatever its content: a draft of id "sample" stamped with
+ * the local time of the call, untitled, on "classic-05" in violet on A4, with nothing paid, imported,
+ * scored or laid out yet, and no family or category.
+ */
+export function commonSampleFields(cvLanguage: string): ResumeInit {
+  const now = DateTime.now();
+  return {
+    id: 'sample',
+    createdAt: now,
+    updatedAt: now,
+    title: '',
+    templateId: 'classic-05',
+    cvLanguage: cvLanguage === 'en' ? 'en' : 'fr',
+    paletteId: 'violet',
+    paperSize: CvPaperSize.a4,
+    status: ResumeStatus.draft,
     atsResult: null,
     previousAtsResult: null,
     sectionOrder: [],
@@ -187,5 +198,5 @@ export function sampleResume(cvLanguage: string): Resume {
     familyVersion: null,
     category: null,
     sections: null,
-  });
+  };
 }
