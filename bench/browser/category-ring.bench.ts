@@ -6,7 +6,7 @@ import { AppTheme } from '../../src/core/theme/app-theme';
 import { AppThemeScope } from '../../src/core/theme/app-theme-scope';
 import { CategoryRing } from '../../src/features/templates/presentation/category-ring';
 import { type Figure, median } from '../report';
-import { afterPaint, frameStart } from './frames';
+import { frameStart, timedFrames } from './frames';
 
 // The category ring of 29 categories, 390 wide, dragged sideways: each frame one pointer move is
 // sent at the frame's start and timed to the end of the frame that paints it (the state's move,
@@ -52,22 +52,11 @@ async function dragFrames(theme: 'light' | 'dark', runs: number, move = true): P
   let x = 300;
   const y = 60;
   ring.dispatchEvent(pointer('pointerdown', x, y));
-  const samples: number[] = [];
-  for (let i = 0; i < runs + 5; i++) {
-    await frameStart();
-    const start = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        const t = performance.now();
-        if (move) {
-          x -= 3;
-          ring.dispatchEvent(pointer('pointermove', x, y));
-        }
-        resolve(t);
-      }),
-    );
-    const end = await afterPaint();
-    if (i >= 5) samples.push(end - start);
-  }
+  const samples = await timedFrames(runs, () => {
+    if (!move) return;
+    x -= 3;
+    ring.dispatchEvent(pointer('pointermove', x, y));
+  });
   const moved = Number(ring.dataset.position) - 3;
   ring.dispatchEvent(pointer('pointerup', x, y));
   if (move && !(moved > 1)) throw new Error(`the ring did not follow the drag (moved ${moved} steps)`);
