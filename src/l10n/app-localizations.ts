@@ -27,6 +27,7 @@ import type { ResumeCreationTexts } from './sections/resume-creation';
 import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
+import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -62,7 +63,8 @@ export interface AppLocalizations
     ResumeCreationTexts,
     HomeToolsTexts,
     ServiceGateTexts,
-    SupportTexts {
+    SupportTexts,
+    TemplateCatalogueTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -26,6 +26,7 @@ import { resumeCreationEn } from './sections/resume-creation';
 import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
+import { templateCatalogueEn } from './sections/template-catalogue';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -55,4 +56,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   homeToolsEn,
   serviceGatesEn,
   supportEn,
+  templateCatalogueEn,
 );

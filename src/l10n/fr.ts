@@ -26,6 +26,7 @@ import { resumeCreationFr } from './sections/resume-creation';
 import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
+import { templateCatalogueFr } from './sections/template-catalogue';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -55,4 +56,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   homeToolsFr,
   serviceGatesFr,
   supportFr,
+  templateCatalogueFr,
 );

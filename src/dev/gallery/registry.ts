@@ -1,6 +1,7 @@
 import type { GallerySection } from './gallery-section';
 import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
+import { catalogueSection } from './sections/catalogue';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
 import { cvPagesSection } from './sections/cv-pages';
@@ -40,6 +41,7 @@ export const gallerySections: readonly GallerySection[] = [
   cvPagesSection,
   cvPdfSection,
   builderEntriesSection,
+  catalogueSection,
   paymentMethodsSection,
   fitColumnsSection,
   toolsFanSection,
