@@ -60,7 +60,7 @@ const asIs: Fit = { lines: 1, size: null };
  * fits. Else it is made smaller only down to the size at which two lines fill the band; what
  * still does not fit goes on two balanced lines, at the largest size at which two lines hold it,
  * never below `twoLineFloor` of that size. The sizes are tried on hidden copies, so the choice
- * never flickers.
+ * never flickers; their text is drawn from an attribute, so the title's text is in the page once.
  */
 function FittedTitle({ text, width, height }: { text: string; width: number; height: number }) {
   const oneLine = useRef<HTMLSpanElement>(null);
@@ -86,13 +86,15 @@ function FittedTitle({ text, width, height }: { text: string; width: number; hei
       <span
         ref={oneLine}
         className={`${typography.headlineLarge} ${styles.oneLine} ${styles.probe}`}
+        data-text={text}
         aria-hidden="true"
-      >
-        {text}
-      </span>
-      <span ref={probe} className={`${typography.headlineLarge} ${styles.twoLines} ${styles.probe}`} aria-hidden="true">
-        {text}
-      </span>
+      />
+      <span
+        ref={probe}
+        className={`${typography.headlineLarge} ${styles.twoLines} ${styles.probe}`}
+        data-text={text}
+        aria-hidden="true"
+      />
       <span
         className={`${typography.headlineLarge} ${fit.lines === 1 ? styles.oneLine : styles.twoLines}`}
         style={fit.size === null ? undefined : { fontSize: fit.size }}
