@@ -1,10 +1,12 @@
 import { aiSuggestArea } from './areas/ai-suggest';
+import { authArea } from './areas/auth';
 import { configArea } from './areas/config';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
+import { photosArea } from './areas/photos';
 import { resumesArea } from './areas/resumes';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
@@ -20,4 +22,6 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  authArea,
+  photosArea,
 ];

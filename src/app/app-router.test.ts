@@ -9,6 +9,7 @@ import {
   type AuthState,
   AuthUnauthenticated,
 } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { type AppRouter, appRouterProvider, buildAppRouter, firstLocation } from './app-router';
 import { AppRoutes } from '../core/router/app-routes';
 
@@ -28,7 +29,7 @@ class ScriptedAuthController extends AuthController {
 }
 
 function account(country: string | null, onboardingComplete: boolean, suspended = false): AuthAuthenticated {
-  return new AuthAuthenticated({ id: 7, email: 'a@b.c', country, onboardingComplete }, suspended);
+  return new AuthAuthenticated(new UserAccount({ id: 7, email: 'a@b.c', country, onboardingComplete }), suspended);
 }
 
 let container: ProviderContainer | undefined;

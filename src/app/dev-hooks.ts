@@ -10,11 +10,10 @@ import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-co
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
-import {
-  authControllerProvider,
-  InMemoryAuthController,
-  type UserAccount,
-} from '../features/auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { UserAccount, type UserAccountFields } from '../features/auth/domain/user-account';
+import { DevGoogleSignIn } from '../platform/google-sign-in/dev-chooser';
+import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
@@ -22,7 +21,7 @@ export interface OrvaneDevHooks {
    * Signs the in-memory account in; without changes, a complete account in Cameroon that has not
    * given its AI consent yet.
    */
-  signIn(account?: Partial<UserAccount>): void;
+  signIn(account?: Partial<UserAccountFields>): void;
   signOut(): void;
   setThemeMode(mode: ThemeMode): Promise<void>;
   setLocale(language: string): Promise<void>;
@@ -50,6 +49,8 @@ export interface OrvaneDevHooks {
   readLetter(id: string): Promise<unknown>;
   /** Stores a letter and uploads it at once, as `seedResume` does for CVs. */
   seedLetter(json: unknown): Promise<string>;
+  /** The next Google sign-in fails as the device's does, with this description ("" for none). */
+  failNextGoogleSignIn(description?: string): void;
 }
 
 declare global {
@@ -67,14 +68,17 @@ export function installDevHooks(container: ProviderContainer): void {
   };
   window.__orvaneDev = {
     signIn(account = {}) {
-      accounts().signIn('dev-session', {
-        id: 1,
-        email: 'dev@orvane.test',
-        country: 'CM',
-        onboardingComplete: true,
-        aiConsent: false,
-        ...account,
-      });
+      accounts().signIn(
+        'dev-session',
+        new UserAccount({
+          id: 1,
+          email: 'dev@orvane.test',
+          country: 'CM',
+          onboardingComplete: true,
+          aiConsent: false,
+          ...account,
+        }),
+      );
     },
     signOut() {
       accounts().signOut();
@@ -107,6 +111,11 @@ export function installDevHooks(container: ProviderContainer): void {
       if (!(repository instanceof SyncingCoverLetterRepository))
         return repository.save(letter).then(() => 'not synced');
       return String(await repository.pushNow(letter));
+    },
+    failNextGoogleSignIn(description = '') {
+      const google = container.read(googleSignInPlatformProvider);
+      if (!(google instanceof DevGoogleSignIn)) throw new Error('The Google sign-in is not the development one');
+      google.failNext(description);
     },
   };
 }

@@ -6,6 +6,7 @@ import { aiSuggestionServiceProvider } from '../core/services/ai-suggestion-serv
 import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
 import { aiSuggestPath } from '../features/ai/data/http-ai-suggestion-service';
 import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { MemorySessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable } from './startup-replacements';
 import { summaryRequest } from '../features/ai/testing/requests';
@@ -33,7 +34,7 @@ describe('the AI suggestions of the application', () => {
     const signIn = (n: number) => {
       const key = tokens.get(n) ?? backend.state.accounts.create().token;
       tokens.set(n, key);
-      auth.signIn(key, { id: n, email: `${n}@x.test`, country: 'CM', onboardingComplete: true });
+      auth.signIn(key, new UserAccount({ id: n, email: `${n}@x.test`, country: 'CM', onboardingComplete: true }));
     };
 
     signIn(1);

@@ -27,9 +27,10 @@ import {
   sessionTokenGetter,
 } from '../features/auth/domain/auth-controller';
 
+import { authApiProvider } from '../features/auth/domain/auth-api';
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
-import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
+import { PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import { HttpResumeImportService, resumeImportBasePath } from '../features/resumes/data/http-resume-import-service';
 import {
   HttpResumeTranslateService,
@@ -94,6 +95,8 @@ export const appServiceFactories: ServiceFactories = {
   coverLetterRepository: syncingCoverLetterRepository,
   resumeImportService: (ref) => new HttpResumeImportService(serviceBackendClient(ref), resumeImportBasePath),
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
+  sessionRevoker: (ref) => (token) => ref.read(authApiProvider).logout(token),
+  photoApi: (ref) => new PhotoApi(serviceBackendClient(ref)),
 };
 
 /** One row of the replacement table, for start-up and for tests. */

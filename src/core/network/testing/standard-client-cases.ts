@@ -10,6 +10,7 @@ import {
   authControllerProvider,
   type InMemoryAuthController,
 } from '../../../features/auth/domain/auth-controller';
+import { UserAccount } from '../../../features/auth/domain/user-account';
 import { standardBackendClient } from '../backend-http';
 import { HttpError } from '../http-error';
 import { postWithOneRetry } from '../post-with-retry';
@@ -39,7 +40,7 @@ export function makeWorld(): ClientWorld {
 }
 
 export function signIn(auth: InMemoryAuthController, token = secretToken): void {
-  auth.signIn(token, { id: 1, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
+  auth.signIn(token, new UserAccount({ id: 1, email: 'awa@example.com', country: 'SN', onboardingComplete: true }));
 }
 
 export async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
@@ -56,7 +57,7 @@ export async function noTokenMeansNoHeader(backend: FakeBackend): Promise<void> 
   const { client, auth } = makeWorld();
   backend.script('POST', translatePath, answer(200, { ok: 1 }), answer(200, { ok: 2 }), answer(200, { ok: 3 }));
   await client.post(translatePath, { a: 1 });
-  auth.signIn('', { id: 1, email: 'a@b.c', country: null, onboardingComplete: false });
+  auth.signIn('', new UserAccount({ id: 1, email: 'a@b.c', country: null, onboardingComplete: false }));
   await client.post(translatePath, { a: 2 });
   signIn(auth);
   const third = await client.post(translatePath, { a: 3 });

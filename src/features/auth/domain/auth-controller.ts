@@ -1,22 +1,6 @@
 import { notifierProvider, type Ref } from '../../../core/di/provider';
 import { StateNotifier } from '../../../core/di/state-notifier';
-
-/**
- * PLACEHOLDER until the account feature lands: the few fields of the signed-in account that the
- * shell reads (the full account record replaces this).
- */
-export interface UserAccount {
-  readonly id: number;
-  readonly email: string;
-  /** Absent (null) and empty differ: only an empty country asks the user for one. */
-  readonly country: string | null;
-  readonly onboardingComplete: boolean;
-  /**
-   * PLACEHOLDER until the account record lands: whether the user let AI features send their CV
-   * out; absent means not given.
-   */
-  readonly aiConsent?: boolean;
-}
+import type { UserAccount } from './user-account';
 
 /** The session is being restored. */
 export const AuthLoading = Object.freeze({ kind: 'loading' as const });
@@ -91,7 +75,7 @@ export class InMemoryAuthController extends AuthController {
   override async setAiConsent(granted: boolean): Promise<void> {
     const state = this.state;
     if (state instanceof AuthAuthenticated) {
-      this.state = new AuthAuthenticated({ ...state.user, aiConsent: granted }, state.suspended);
+      this.state = new AuthAuthenticated(state.user.copyWith({ aiConsent: granted }), state.suspended);
     }
   }
 }

@@ -13,6 +13,7 @@ import { Resume } from '../../../core/models/resume';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { resumeActionsProvider } from '../data/resume-actions-provider';
 import { DuplicateRefused, ResumeActions, resumeDisplayTitle } from './resume-actions';
 
@@ -55,12 +56,15 @@ function world(signedIn = true) {
   const container = new ProviderContainer({ overrides: [resumeRepositoryProvider.overrideWithValue(repository)] });
   if (signedIn) {
     const { token } = backend.state.accounts.create();
-    (container.read(authControllerProvider.notifier) as InMemoryAuthController).signIn(token, {
-      id: 1,
-      email: 'a@b.c',
-      country: 'CM',
-      onboardingComplete: true,
-    });
+    (container.read(authControllerProvider.notifier) as InMemoryAuthController).signIn(
+      token,
+      new UserAccount({
+        id: 1,
+        email: 'a@b.c',
+        country: 'CM',
+        onboardingComplete: true,
+      }),
+    );
   }
   return { repository, actions: container.read(resumeActionsProvider) };
 }

@@ -22,6 +22,7 @@ import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { filePickerProvider } from '../../../../platform/file-picker/file-picker-provider';
 import { MemoryFilePicker } from '../../../../platform/file-picker/memory';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
+import { UserAccount } from '../../../auth/domain/user-account';
 
 export interface ImportWorldOptions {
   /** The session token of an account the fake backend knows; signed out without it. */
@@ -46,13 +47,16 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
   const auth = new InMemoryAuthController();
   const pushed: string[] = [];
   if (options.token !== undefined) {
-    auth.signIn(options.token, {
-      id: 1,
-      email: 'a@b.c',
-      country: 'CM',
-      onboardingComplete: true,
-      aiConsent: options.aiConsent ?? true,
-    });
+    auth.signIn(
+      options.token,
+      new UserAccount({
+        id: 1,
+        email: 'a@b.c',
+        country: 'CM',
+        onboardingComplete: true,
+        aiConsent: options.aiConsent ?? true,
+      }),
+    );
   }
   const container = new ProviderContainer({
     overrides: [

@@ -16,6 +16,7 @@ import { imagePickerProvider } from '../../../../../platform/image-picker/image-
 import { MemoryImagePicker } from '../../../../../platform/image-picker/memory';
 import { ScriptedAiService } from '../../../../ai/presentation/testing/sheet-harness';
 import { authControllerProvider, InMemoryAuthController } from '../../../../auth/domain/auth-controller';
+import { UserAccount } from '../../../../auth/domain/user-account';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
 import { StepProfile } from '../step-profile';
 
@@ -42,7 +43,10 @@ export function renderProfileStep(options: ProfileStepHarnessOptions) {
   const photoSync = new PlaceholderPhotoSync();
   const ai = options.ai ?? new ScriptedAiService();
   const auth = new InMemoryAuthController();
-  auth.signIn('tok', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent: true });
+  auth.signIn(
+    'tok',
+    new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent: true }),
+  );
   const container = new ProviderContainer({
     overrides: [
       resumeRepositoryProvider.overrideWithValue(repository),
