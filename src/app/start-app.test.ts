@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../core/di/provider-container';
+import { ProviderContainer } from '../core/di/provider-container';
+import { noPhotoSync, photoSyncProvider } from '../core/services/photo-sync';
+import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
 import { type CrashReport, CrashReporter } from '../core/errors/crash-reporter';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
@@ -205,6 +207,13 @@ describe('the account services at start-up', () => {
     const photos = container.read(photoApiProvider);
     expect(photos).toBeInstanceOf(PhotoApi);
     expect(await photos.getAvatar()).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 1]));
+  });
+
+  it('installs the photo sync over its slot, which does nothing without start-up', async () => {
+    const h = harness();
+    const container = await startApp(h.options);
+    expect(container.read(photoSyncProvider)).toBeInstanceOf(HttpPhotoSync);
+    expect(new ProviderContainer().read(photoSyncProvider)).toBe(noPhotoSync);
   });
 
   it('puts the Google sign-in over the platform it is given', async () => {

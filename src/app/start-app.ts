@@ -2,7 +2,9 @@ import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
+import { photoSyncProvider } from '../core/services/photo-sync';
 import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
+import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
 import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import { googleServerClientId } from '../core/config/google-client-id';
@@ -75,6 +77,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     ),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
+  // Core code reaches the photo sync through its slot only: the real one is installed here.
+  overrides.push(photoSyncProvider.overrideWith((ref) => new HttpPhotoSync(ref)));
   if (options.documents) {
     const photos = new PhotoFolder(options.documents);
     // Screens and the PDF test for a photo file synchronously, against the folder's index: it

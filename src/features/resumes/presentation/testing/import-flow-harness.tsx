@@ -5,7 +5,8 @@ import { RemoteConfig, remoteConfigProvider } from '../../../../core/config/remo
 import { ProviderContainer } from '../../../../core/di/provider-container';
 import { ProviderScope } from '../../../../core/di/react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
-import { PlaceholderPhotoSync, photoSyncProvider } from '../../../../core/services/photo-sync';
+import { photoSyncProvider } from '../../../../core/services/photo-sync';
+import { RecordingPhotoSync } from '../../../../core/services/testing/recording-photo-sync';
 import { resumeImportServiceProvider } from '../../../../core/services/resume-import-service';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../core/services/resume-repository';
 import { AppTheme } from '../../../../core/theme/app-theme';
@@ -43,7 +44,7 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
   const documents = memoryDocumentsFolder();
   const repository = new InMemoryResumeRepository();
   const picker = new MemoryFilePicker();
-  const photoSync = new PlaceholderPhotoSync();
+  const photoSync = new RecordingPhotoSync();
   const auth = new InMemoryAuthController();
   const pushed: string[] = [];
   if (options.token !== undefined) {

@@ -4,7 +4,8 @@ import { RemoteConfig, remoteConfigProvider } from '../../../../../core/config/r
 import { ProviderContainer } from '../../../../../core/di/provider-container';
 import type { Resume } from '../../../../../core/models/resume';
 import { aiSuggestionServiceProvider } from '../../../../../core/services/ai-suggestion-service';
-import { PlaceholderPhotoSync, photoSyncProvider } from '../../../../../core/services/photo-sync';
+import { photoSyncProvider } from '../../../../../core/services/photo-sync';
+import { RecordingPhotoSync } from '../../../../../core/services/testing/recording-photo-sync';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../../core/services/resume-repository';
 import { photoFolderProvider } from '../../../../../core/utils/photo-folder';
 import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
@@ -40,7 +41,7 @@ export function renderProfileStep(options: ProfileStepHarnessOptions) {
   void repository.save(options.resume);
   const gallery = new MemoryImagePicker();
   const dates = new MemoryDatePicker();
-  const photoSync = new PlaceholderPhotoSync();
+  const photoSync = new RecordingPhotoSync();
   const ai = options.ai ?? new ScriptedAiService();
   const auth = new InMemoryAuthController();
   auth.signIn(
