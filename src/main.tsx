@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import type { Override } from './core/di/provider';
 import { ProviderScope } from './core/di/react';
 import { LocalKeyValueStore } from './core/persistence/local-key-value-store';
 import { SecureSessionVault } from './features/auth/data/secure-session-vault';
@@ -15,6 +16,7 @@ const errorHooks = reportUncaughtErrors(window);
 
 const devBuild = import.meta.env.MODE === 'fake' || import.meta.env.MODE === 'e2e';
 let googleSignIn: GoogleSignInPlatform | undefined;
+let devOverrides: Override[] = [];
 if (devBuild) {
   // `npm start` and the end-to-end build talk to the fake backend, and sign in to Google through a
   // stand-in that offers its identities; other builds drop this branch.
@@ -22,6 +24,7 @@ if (devBuild) {
   const backend = await startFakeBackendWorker({ printCodes: import.meta.env.MODE === 'fake' });
   const { DevGoogleSignIn } = await import('./platform/google-sign-in/dev-chooser');
   googleSignIn = new DevGoogleSignIn(() => backend.state.auth.googleIdentities);
+  devOverrides = (await import('./app/dev-hooks')).devStartOverrides();
 }
 
 const rootElement = document.getElementById('root');
@@ -34,6 +37,7 @@ const documents = webDocumentsFolder();
 void startApp({
   documents,
   googleSignIn,
+  overrides: devOverrides,
   openStore: () => LocalKeyValueStore.open(documents),
   openVault: (onError, store) => SecureSessionVault.open(onError, store, new WebSecureStore()),
   mount: (container) =>

@@ -16,10 +16,10 @@ import { AppRoutes } from '../core/router/app-routes';
 /** An account controller a test moves from state to state. */
 class ScriptedAuthController extends AuthController {
   constructor(initial: AuthState) {
-    super(initial);
+    super(null, initial);
   }
 
-  get token(): string | null {
+  override get token(): string | null {
     return this.state instanceof AuthAuthenticated ? 'token' : null;
   }
 

@@ -13,7 +13,7 @@ import {
   type ResumeRepository,
 } from '../core/services/resume-repository';
 import { analyticsServiceProvider, type AnalyticsService } from '../features/analytics/domain/analytics-service';
-import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { UserAccount } from '../features/auth/domain/user-account';
 import { sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { MemorySessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
@@ -165,14 +165,19 @@ describe('startApp', () => {
             tokens.push(sessionToken());
             logged.push([type, properties]);
           },
+          appOpen() {},
         } satisfies AnalyticsService;
       },
     };
-    const container = await startApp({ ...h.options, factories });
+    const accounts = new InMemoryAuthController();
+    const container = await startApp({
+      ...h.options,
+      factories,
+      overrides: [authControllerProvider.overrideWithValue(accounts)],
+    });
     h.reporter.report(new RangeError('late'), 'at later (a.ts:2:2)', 'async');
     expect(logged).toEqual([]);
 
-    const accounts = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     accounts.signIn('session-1', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     container.read(analyticsServiceProvider);
     expect(logged.map(([type, p]) => [type, (p as CrashReport).error, (p as CrashReport).source])).toEqual([
@@ -191,7 +196,8 @@ describe('the account services at start-up', () => {
 
   it('installs the account client, its logout as the session revoker, and the photo client on the session', async () => {
     const h = harness(appServiceFactories);
-    const container = await startApp(h.options);
+    const accounts = new InMemoryAuthController();
+    const container = await startApp({ ...h.options, overrides: [authControllerProvider.overrideWithValue(accounts)] });
     expect(container.read(authApiProvider)).toBeInstanceOf(HttpAuthApi);
     const { token } = backend.state.accounts.create();
     await container.read(sessionRevokerProvider)(token);
@@ -202,7 +208,6 @@ describe('the account services at start-up', () => {
 
     const second = backend.state.accounts.create();
     backend.state.photos.giveAvatar(second.id, new Uint8Array([0xff, 0xd8, 0xff, 1]));
-    const accounts = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     accounts.signIn(second.token, new UserAccount({ id: second.id, email: 'a@b.c' }));
     const photos = container.read(photoApiProvider);
     expect(photos).toBeInstanceOf(PhotoApi);

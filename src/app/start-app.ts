@@ -1,3 +1,4 @@
+import type { Override } from '../core/di/provider';
 import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
 import { CrashReporter } from '../core/errors/crash-reporter';
@@ -44,6 +45,8 @@ export interface StartOptions {
   readonly googleSignIn?: GoogleSignInPlatform;
   readonly factories?: ServiceFactories;
   readonly reporter?: CrashReporter;
+  /** Slots a test or a tool replaces on top of start-up's own. */
+  readonly overrides?: readonly Override[];
 }
 
 /**
@@ -93,6 +96,7 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
       photoFolderProvider.overrideWithValue(photos),
     );
   }
+  overrides.push(...(options.overrides ?? []));
   const container = new ProviderContainer({ overrides });
   options.mount(container);
   return container;

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store'
 import { aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
 import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
 import { aiSuggestPath } from '../features/ai/data/http-ai-suggestion-service';
-import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { UserAccount } from '../features/auth/domain/user-account';
 import { MemorySessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable } from './startup-replacements';
@@ -24,10 +24,13 @@ describe('the AI suggestions of the application', () => {
   });
 
   it('serve nothing from the cache of the account signed in before, sign-out included', async () => {
+    const auth = new InMemoryAuthController();
     const container = new ProviderContainer({
-      overrides: [aiSuggestionServiceProvider.overrideWith(appServiceFactories.aiSuggestionService!)],
+      overrides: [
+        aiSuggestionServiceProvider.overrideWith(appServiceFactories.aiSuggestionService!),
+        authControllerProvider.overrideWithValue(auth),
+      ],
     });
-    const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     const service = container.read(aiSuggestionServiceProvider);
     const posts = () => backend.requestsTo('POST', aiSuggestPath).length;
     const tokens = new Map<number, string>();

@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { skipSplashFloor } from './testing/app-session';
 
 // The e2e build talks to the fake backend through the msw service worker; its address is never resolved.
 const backend = 'https://api.orvane.test';
 
 test('the built app answers backend requests from the fake backend', async ({ page }) => {
+  await skipSplashFloor(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
 

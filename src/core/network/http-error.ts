@@ -106,15 +106,3 @@ export function toHttpError(error: unknown): HttpError {
 export function appErrorFromHttpError(error: HttpError): AppError {
   return appErrorFromResponse(error.response?.data, error.response?.status ?? null);
 }
-
-/**
- * The printable form of an error for diagnostics. The HTTP layer's errors keep only the method,
- * path, status and body; a transport error that slipped past it (which carries the request's
- * configuration and headers, the token among them) is printed as the layer would have made it,
- * and any other error as its name and message only, never its other properties.
- */
-export function printableError(error: unknown): string {
-  const normalised = axios.isAxiosError(error) ? toHttpError(error) : error;
-  if (normalised instanceof Error) return `${normalised.name}: ${normalised.message}`;
-  return String(normalised);
-}

@@ -11,8 +11,11 @@ export interface PhotoSync {
   resumePhotoRemoved(resumeId: string): Promise<void>;
   /** The account's avatar is now the picture at `avatarFile`, a file of the photo folder. */
   avatarChanged(avatarFile: string): Promise<void>;
-  /** Brings every photo of the signed-in account in step, after a sign-in or a restored session. */
-  reconcile(): Promise<void>;
+  /**
+   * Brings every photo of the signed-in account in step, after a sign-in or a restored session.
+   * Once `stillCurrent` says that session has ended, it sends nothing more and writes nothing more.
+   */
+  reconcile(stillCurrent?: () => boolean): Promise<void>;
 }
 
 /** What a container built without start-up synchronises: nothing. */

@@ -12,6 +12,8 @@ export interface ResumeRepository {
   delete(id: string): Promise<void>;
   /** The full list, newest first: the current one at once, then a new one after every change. */
   watchAll(): Subscribable<readonly Resume[]>;
+  /** Reads the stored CVs again and tells the list's watchers, after the store changed behind the repository's back. */
+  republish(): Promise<void>;
 }
 
 export function newestFirst<T extends { readonly updatedAt: Resume['updatedAt'] }>(items: Iterable<T>): T[] {
@@ -38,6 +40,10 @@ export class InMemoryResumeRepository implements ResumeRepository {
 
   async delete(id: string): Promise<void> {
     this.#byId.delete(id);
+    this.#publish();
+  }
+
+  async republish(): Promise<void> {
     this.#publish();
   }
 

@@ -136,6 +136,11 @@ export class PhotoFolder {
     });
   }
 
+  /** Deletes every file of this folder (an account's photos, when its data is deleted) and empties the index of them. */
+  deleteAllFiles(): Promise<void> {
+    return this.deleteFilesStartingWith('');
+  }
+
   /** Deletes every file of this folder whose name begins with `prefix`, and drops them from the index. */
   async deleteFilesStartingWith(prefix: string): Promise<void> {
     await this.#inTurn(async () => {

@@ -8,7 +8,7 @@ import { remoteConfigProvider } from '../../config/remote-config';
 import {
   type AuthController,
   authControllerProvider,
-  type InMemoryAuthController,
+  InMemoryAuthController,
 } from '../../../features/auth/domain/auth-controller';
 import { UserAccount } from '../../../features/auth/domain/user-account';
 import { standardBackendClient } from '../backend-http';
@@ -30,12 +30,12 @@ export const translatePath = '/api/ai/translate';
 
 /** A container with the in-memory account controller and a standard client wired as start-up does. */
 export function makeWorld(): ClientWorld {
-  const container = new ProviderContainer();
+  const auth = new InMemoryAuthController();
+  const container = new ProviderContainer({ overrides: [authControllerProvider.overrideWithValue(auth)] });
   const client = standardBackendClient({
     sessionToken: () => container.read<AuthController>(authControllerProvider.notifier).token,
     onMaintenance: () => container.invalidate(remoteConfigProvider),
   });
-  const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
   return { container, client, auth };
 }
 

@@ -1,7 +1,7 @@
 import type { Ref } from '../../../core/di/provider';
 import { ownValue } from '../../../core/models/json-value';
 import type { Resume } from '../../../core/models/resume';
-import { printableError } from '../../../core/network/http-error';
+import { printableError } from '../../../core/errors/printable-error';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import type { PhotoSync } from '../../../core/services/photo-sync';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
@@ -37,6 +37,26 @@ function isLocalFilePath(path: string | null | undefined): path is string {
 }
 
 type Upload = (jpeg: Uint8Array) => Promise<void>;
+
+/** Thrown before a request or a write of work whose session has ended. */
+class SessionEnded extends Error {
+  override readonly name = 'SessionEnded';
+}
+
+/** Says, before each request and each write, whether the work may still go on. */
+interface Session {
+  check(): void;
+}
+
+const lasting: Session = { check() {} };
+
+function sessionOf(stillCurrent: () => boolean): Session {
+  return {
+    check() {
+      if (!stillCurrent()) throw new SessionEnded('the session this work began for has ended');
+    },
+  };
+}
 
 /**
  * The photo sync over the photo client: the avatar, each CV's photo and the avatar's cut-out, best
@@ -89,31 +109,35 @@ export class HttpPhotoSync implements PhotoSync {
     });
   }
 
-  reconcile(): Promise<void> {
+  reconcile(stillCurrent: () => boolean = () => true): Promise<void> {
+    const session = sessionOf(stillCurrent);
     return this.#quietly('reconcile', async () => {
       for (const key of [...this.store.keys()]) {
-        if (key.startsWith(owedDeletionPrefix)) await this.#settleOwedDeletion(key.slice(owedDeletionPrefix.length));
+        if (key.startsWith(owedDeletionPrefix)) {
+          await this.#settleOwedDeletion(key.slice(owedDeletionPrefix.length), session);
+        }
       }
       const repository = this.ref.read(resumeRepositoryProvider);
       const resumes = await repository.getAll();
       for (const resume of resumes) {
+        session.check();
         const path = resume.profile.photoPath;
         if (!isLocalFilePath(path)) continue;
         // A failure to tell whether the file exists ends the whole reconciliation.
         if (await this.folder.exists(path)) {
           await this.#quietly('send', () =>
-            this.#send(resumeSyncKey(resume.id), path, (jpeg) => this.api.putResumePhoto(resume.id, jpeg)),
+            this.#send(resumeSyncKey(resume.id), path, (jpeg) => this.api.putResumePhoto(resume.id, jpeg), session),
           );
         } else {
-          await this.#quietly('restore', () => this.#restoreResumePhoto(repository, resume));
+          await this.#quietly('restore', () => this.#restoreResumePhoto(repository, resume, session));
         }
       }
-      await this.#reconcileAvatar();
+      await this.#reconcileAvatar(session);
     });
   }
 
   /** Sends the file's current version unless the backend has it; a failure leaves it to be sent again. */
-  async #send(syncKey: string, file: string, upload: Upload): Promise<void> {
+  async #send(syncKey: string, file: string, upload: Upload, session = lasting): Promise<void> {
     const { folder, store } = this;
     if (!(await folder.exists(file))) return;
     if (store.get(sentKey(syncKey), 'text') === photoSignature(await folder.stat(file))) return;
@@ -121,46 +145,60 @@ export class HttpPhotoSync implements PhotoSync {
     const normalised = await this.normalise(bytes);
     // A photo stored as another format, or much larger than it needs to be, gives way to the
     // normalised one, written whole over it.
-    if (!isJpeg(bytes) || bytes.length > 2 * normalised.length) await folder.rewrite(file, normalised);
+    if (!isJpeg(bytes) || bytes.length > 2 * normalised.length) {
+      session.check();
+      await folder.rewrite(file, normalised);
+    }
+    session.check();
     await upload(normalised);
+    session.check();
     await store.put(sentKey(syncKey), photoSignature(await folder.stat(file)));
   }
 
-  async #settleOwedDeletion(resumeId: string): Promise<void> {
+  async #settleOwedDeletion(resumeId: string, session = lasting): Promise<void> {
     await this.#quietly('settleOwedDeletion', async () => {
+      session.check();
       await this.api.deleteResumePhoto(resumeId);
+      session.check();
       await this.store.delete(owedDeletionKey(resumeId));
     });
   }
 
   /** Brings back a CV photo named by a file that is not on this device, under the CV's own name. */
-  async #restoreResumePhoto(repository: ResumeRepository, resume: Resume): Promise<void> {
+  async #restoreResumePhoto(repository: ResumeRepository, resume: Resume, session: Session): Promise<void> {
+    session.check();
     const bytes = await this.api.getResumePhoto(resume.id);
     if (bytes === null) return;
+    session.check();
     // Only an id of letters, digits, "-" and "_" names a file: any other writes nothing.
     const path = await this.folder.writeResumePhoto(resume.id, bytes);
+    session.check();
     await this.store.put(sentKey(resumeSyncKey(resume.id)), photoSignature(await this.folder.stat(path)));
     if (resume.profile.photoPath !== path) {
+      session.check();
       await repository.save(resume.copyWith({ profile: resume.profile.copyWith({ photoPath: path }) }));
     }
   }
 
-  async #reconcileAvatar(): Promise<void> {
+  async #reconcileAvatar(session: Session): Promise<void> {
     const avatar = this.ref.read(profilePhotoProvider);
     if (isLocalFilePath(avatar) && (await this.folder.exists(avatar))) {
-      await this.#quietly('send', () => this.#send(avatarSyncKey, avatar, (jpeg) => this.api.putAvatar(jpeg)));
+      await this.#quietly('send', () => this.#send(avatarSyncKey, avatar, (jpeg) => this.api.putAvatar(jpeg), session));
     } else {
+      session.check();
       const bytes = await this.api.getAvatar();
       if (bytes === null) return;
+      session.check();
       const path = await this.folder.writeFile(accountFileName, bytes);
+      session.check();
       await this.store.put(sentKey(avatarSyncKey), photoSignature(await this.folder.stat(path)));
       await this.ref.read(profilePhotoProvider.notifier).setPath(path);
     }
-    await this.#refreshPopOut();
+    await this.#refreshPopOut(session);
   }
 
   /** Fetches the cut-out of the avatar's current version, once the backend holds that version. */
-  async #refreshPopOut(): Promise<void> {
+  async #refreshPopOut(session = lasting): Promise<void> {
     await this.#quietly('refreshPopOut', async () => {
       const { folder, store } = this;
       const avatar = this.ref.read(profilePhotoProvider);
@@ -176,7 +214,9 @@ export class HttpPhotoSync implements PhotoSync {
           if ((await folder.exists(photo)) && (await folder.exists(cutout))) return;
         }
       }
+      session.check();
       const popOut = await this.api.getAvatarPopOut();
+      session.check();
       if (popOut === null) {
         await store.put(popOutRecordKey, JSON.stringify({ signature, none: true }));
         this.ref.invalidate(avatarPopOutProvider);
@@ -184,8 +224,11 @@ export class HttpPhotoSync implements PhotoSync {
       }
       const stem = signatureStem(signature);
       await folder.deleteFilesStartingWith(popOutPrefix);
+      session.check();
       const photo = await folder.writeFile(`${popOutPrefix}${stem}.jpg`, popOut.photo);
+      session.check();
       const cutout = await folder.writeFile(`${popOutPrefix}${stem}-cutout.png`, popOut.cutout);
+      session.check();
       await store.put(popOutRecordKey, JSON.stringify({ signature, photo, cutout }));
       this.ref.invalidate(avatarPopOutProvider);
     });

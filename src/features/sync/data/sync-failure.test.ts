@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpError, printableError } from '../../../core/network/http-error';
+import { HttpError } from '../../../core/network/http-error';
+import { printableError } from '../../../core/errors/printable-error';
 import { syncFailureFrom } from './sync-failure';
 
 const answered = (status: number, data: unknown = null) =>

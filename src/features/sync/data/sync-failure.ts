@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { reasonOf } from '../../../core/errors/app-error';
-import { HttpError, printableError, toHttpError } from '../../../core/network/http-error';
+import { HttpError, toHttpError } from '../../../core/network/http-error';
+import { printableError } from '../../../core/errors/printable-error';
 import {
   SyncAuthError,
   SyncFailure,
