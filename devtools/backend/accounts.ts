@@ -148,10 +148,15 @@ export class FakeAccounts {
     this.#tokens.delete(token);
   }
 
+  /** Every session of the account stops working (signed out everywhere). */
+  revokeSessions(id: number): void {
+    for (const [token, owner] of this.#tokens) if (owner === id) this.#tokens.delete(token);
+  }
+
   /** The account and every token of it are gone. */
   remove(id: number): void {
     this.#accounts.delete(id);
-    for (const [token, owner] of this.#tokens) if (owner === id) this.#tokens.delete(token);
+    this.revokeSessions(id);
   }
 
   suspend(id: number, suspended = true): void {

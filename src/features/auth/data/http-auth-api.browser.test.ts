@@ -2,17 +2,11 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { latestCode } from '../../../../devtools/backend/areas/auth';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
-import { centreOf, finger } from '../../../core/widgets/testing/protocol-input';
+import { tap } from '../../../core/widgets/testing/protocol-input';
 import { DevGoogleSignIn } from '../../../platform/google-sign-in/dev-chooser';
 import { HttpAuthApi } from './http-auth-api';
 
 const backend = useFakeBackend();
-
-async function tap(element: Element): Promise<void> {
-  const touch = finger();
-  await touch.down(centreOf(element));
-  await touch.up();
-}
 
 async function appeared(name: string): Promise<HTMLElement> {
   await expect.poll(() => document.querySelector('[role="dialog"]')).not.toBeNull();

@@ -364,6 +364,15 @@ describe('signing out', () => {
     return a;
   }
 
+  /** Signs in through the Google chooser (so that a Google sign-out has something to do); gives the token. */
+  async function signedInWithGoogle(w: AuthWorld): Promise<string> {
+    const [identity] = backend.state.auth.googleIdentities;
+    w.google.script({ type: 'account', idToken: identity!.idToken });
+    await w.restored();
+    await w.controller.signInWithGoogle();
+    return w.controller.token!;
+  }
+
   it('ends offline within the 8 s cap, marks the account not clean, and signs out all the same', async () => {
     const w = await world();
     const a = await signedIn(w);
@@ -395,11 +404,7 @@ describe('signing out', () => {
 
   it('finishes by forgetting the device for push and revoking the old token, then clears the session and Google', async () => {
     const w = await world();
-    const [identity] = backend.state.auth.googleIdentities;
-    w.google.script({ type: 'account', idToken: identity!.idToken });
-    await w.restored();
-    await w.controller.signInWithGoogle();
-    const token = w.controller.token!;
+    const token = await signedInWithGoogle(w);
     await w.controller.finishLogout();
     expect(w.push.unregistered).toEqual([token]);
     expect(backend.requestsTo('POST', '/api/auth/logout').map((r) => r.headers.authorization)).toEqual([
@@ -411,11 +416,7 @@ describe('signing out', () => {
 
   it('by force: flushes and forgets push, but neither revokes nor signs out of Google; signed out, does nothing', async () => {
     const w = await world();
-    const [identity] = backend.state.auth.googleIdentities;
-    w.google.script({ type: 'account', idToken: identity!.idToken });
-    await w.restored();
-    await w.controller.signInWithGoogle();
-    const token = w.controller.token!;
+    const token = await signedInWithGoogle(w);
     await w.controller.forceSignOut();
     expect(w.push.unregistered).toEqual([token]);
     expect(backend.requestsTo('POST', '/api/auth/logout')).toEqual([]);
