@@ -1,13 +1,21 @@
 import { aiSuggestArea } from './areas/ai-suggest';
 import { authArea } from './areas/auth';
+import { atsOfferImageArea } from './areas/ats-offer-image';
+import { atsOfferLinkArea } from './areas/ats-offer-link';
+import { atsRewriteArea } from './areas/ats-rewrite';
+import { atsScoreArea } from './areas/ats-score';
 import { configArea } from './areas/config';
+import { coverLetterArea } from './areas/cover-letter';
+import { couponsArea } from './areas/coupons';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { photosArea } from './areas/photos';
+import { notificationsArea } from './areas/notifications';
 import { resumesArea } from './areas/resumes';
+import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
@@ -24,4 +32,12 @@ export const fakeAreas: readonly FakeArea[] = [
   creationStatusArea,
   authArea,
   photosArea,
+  atsScoreArea,
+  atsOfferLinkArea,
+  atsOfferImageArea,
+  atsRewriteArea,
+  coverLetterArea,
+  notificationsArea,
+  couponsArea,
+  supportArea,
 ];

@@ -7,6 +7,11 @@ declare global {
   interface Window {
     /** The running fake backend, for end-to-end tests to script (fake and e2e modes only). */
     __orvaneFakeBackend?: FakeBackend;
+    /**
+     * Set by a test before the page loads: shapes the fake backend before the application's
+     * first request (the configuration it starts with, a first answer that hangs).
+     */
+    __orvaneFakeBackendSetup?: (backend: FakeBackend) => void;
   }
 }
 
@@ -29,6 +34,8 @@ export async function startFakeBackendWorker(options: FakeWorkerOptions = {}): P
   const kept = localStorage.getItem(keptStateKey);
   if (kept !== null) backend.state = restoredFakeState(kept);
   if (options.printCodes) backend.onMailSent = printCode;
+  backend.state.notifications.welcomeNewAccounts = true;
+  window.__orvaneFakeBackendSetup?.(backend);
 
   let due: ReturnType<typeof setTimeout> | undefined;
   const keep = () => {
