@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { latestCode } from '../../../../devtools/backend/areas/auth';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { tap } from '../../../core/widgets/testing/protocol-input';
@@ -34,6 +35,12 @@ describe('the account client in the browser', () => {
     const chooser = new DevGoogleSignIn(() => backend.state.auth.googleIdentities);
     const [, paul] = backend.state.auth.googleIdentities;
     const choice = chooser.authenticate();
+    await appeared(paul!.name);
+    for (const scheme of ['light', 'dark']) {
+      document.documentElement.style.colorScheme = scheme;
+      await page.screenshot({ path: `../../../../screenshots/google-chooser/${scheme}.png` });
+    }
+    document.documentElement.style.colorScheme = '';
     await tap(await appeared(paul!.name));
     const { idToken } = await choice;
     expect(document.querySelector('[role="dialog"]')).toBeNull();
