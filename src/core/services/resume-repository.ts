@@ -19,6 +19,8 @@ export interface ResumeRepository {
   delete(id: string): Promise<void>;
   /** The full list, newest first: the current one at once, then a new one after every change. */
   watchAll(): Subscribable<readonly Resume[]>;
+  /** Reads the stored CVs again and tells the list's watchers, after the store changed behind the repository's back. */
+  republish(): Promise<void>;
 }
 
 /** An edit of one CV, made on a stored copy that may no longer be the stored one. */
@@ -69,6 +71,10 @@ export class InMemoryResumeRepository implements ResumeRepository {
 
   async delete(id: string): Promise<void> {
     this.#byId.delete(id);
+    this.#publish();
+  }
+
+  async republish(): Promise<void> {
     this.#publish();
   }
 

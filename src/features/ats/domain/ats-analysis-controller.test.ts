@@ -142,6 +142,7 @@ describe('AtsAnalysisController: build', () => {
       saveEdit: (edit) => repository.saveEdit(edit),
       delete: (id) => repository.delete(id),
       watchAll: () => repository.watchAll(),
+      republish: () => repository.republish(),
     };
     start(stuck);
     stateOf();

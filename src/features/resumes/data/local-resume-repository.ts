@@ -51,6 +51,10 @@ export class LocalResumeRepository implements ResumeRepository {
     this.lists.add(this.#readAll());
   }
 
+  async republish(): Promise<void> {
+    this.lists.add(this.#readAll());
+  }
+
   watchAll(): Subscribable<readonly Resume[]> {
     return {
       subscribe: (onValue, onError) => {

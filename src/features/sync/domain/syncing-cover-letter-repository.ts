@@ -72,6 +72,10 @@ export class SyncingCoverLetterRepository implements CoverLetterRepository {
     return this.local.getById(id);
   }
 
+  republish(): Promise<void> {
+    return this.local.republish();
+  }
+
   /** Writes the letter locally, then starts its upload without waiting for it. */
   async save(letter: CoverLetter): Promise<void> {
     const stamp = await this.#sync.saveLocally(letter);

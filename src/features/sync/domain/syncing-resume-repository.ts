@@ -111,6 +111,10 @@ export class SyncingResumeRepository implements ResumeRepository {
     return this.local.watchAll();
   }
 
+  republish(): Promise<void> {
+    return this.local.republish();
+  }
+
   /** Writes the CV locally and queues its upload. */
   async save(resume: Resume): Promise<void> {
     await this.#sync.saveLocally(resume, (stamp) => this.#queue({ item: resume, stamp }));

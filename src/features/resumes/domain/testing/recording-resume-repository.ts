@@ -57,6 +57,10 @@ export class RecordingResumeRepository implements ResumeRepository {
     return this.inner.watchAll();
   }
 
+  republish(): Promise<void> {
+    return this.inner.republish();
+  }
+
   /** Stores a CV as another writer would, the list watchers told. */
   seed(resume: Resume): Promise<void> {
     return this.inner.save(resume);
