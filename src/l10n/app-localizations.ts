@@ -28,6 +28,8 @@ import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
+import type { WelcomeTexts } from './sections/welcome';
+import type { CountryTexts } from './sections/countries';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -64,7 +66,9 @@ export interface AppLocalizations
     HomeToolsTexts,
     ServiceGateTexts,
     SupportTexts,
-    TemplateCatalogueTexts {
+    TemplateCatalogueTexts,
+    WelcomeTexts,
+    CountryTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -27,6 +27,8 @@ import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
+import { welcomeEn } from './sections/welcome';
+import { countriesEn } from './sections/countries';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -57,4 +59,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   serviceGatesEn,
   supportEn,
   templateCatalogueEn,
+  welcomeEn,
+  countriesEn,
 );

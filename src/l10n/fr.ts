@@ -27,6 +27,8 @@ import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
+import { welcomeFr } from './sections/welcome';
+import { countriesFr } from './sections/countries';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -57,4 +59,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   serviceGatesFr,
   supportFr,
   templateCatalogueFr,
+  welcomeFr,
+  countriesFr,
 );

@@ -46,6 +46,8 @@ export interface AppTextFieldProps {
   maxLines: number;
   /** A view at the end of the field (the AI suggestion button). */
   suffix?: ReactNode;
+  /** A decorative view before the text (a search glyph). */
+  prefix?: ReactNode;
   readOnly?: boolean;
   onTap?: () => void;
   autofocus?: boolean;
@@ -58,6 +60,10 @@ export interface AppTextFieldProps {
    * input method composes).
    */
   onSubmitted?: (text: string) => void;
+  /** The keyboard's action key; "done" whenever `onSubmitted` is given and no other is asked. */
+  textInputAction?: 'done' | 'search';
+  /** Marks the input element (`data-key`), for the pages and tests that look it up. */
+  inputKey?: string;
 }
 
 // The number keyboard keeps a text input: the value is stored as typed (a year may read "2019-"),
@@ -110,12 +116,15 @@ function TextFieldBody({
   minLines,
   maxLines,
   suffix,
+  prefix,
   readOnly = false,
   onTap,
   autofocus = false,
   maxLength,
   focusNode,
   onSubmitted,
+  textInputAction,
+  inputKey,
   framing,
 }: AppTextFieldProps & { framing: 'clay' | 'outline' }) {
   const id = useId();
@@ -215,7 +224,8 @@ function TextFieldBody({
     autoFocus: autofocus,
     // A dialog or sheet opening around the field gives the focus to it rather than to itself.
     'data-autofocus': autofocus ? '' : undefined,
-    enterKeyHint: onSubmitted ? ('done' as const) : undefined,
+    enterKeyHint: textInputAction ?? (onSubmitted ? ('done' as const) : undefined),
+    'data-key': inputKey,
     inputMode: mode.inputMode,
     autoCapitalize: mode.plain ? 'off' : undefined,
     autoCorrect: mode.plain ? 'off' : undefined,
@@ -241,6 +251,10 @@ function TextFieldBody({
       } else if (onSubmitted && !multiline && event.key === 'Enter' && !event.nativeEvent.isComposing) {
         event.preventDefault();
         onSubmitted(controller.text);
+      } else if (textInputAction === 'search' && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+        // The list already follows every keystroke: the search key only puts the keyboard away.
+        event.preventDefault();
+        event.currentTarget.blur();
       }
     },
   };
@@ -262,9 +276,15 @@ function TextFieldBody({
         data-floating={floating || undefined}
         data-multiline={multiline || undefined}
         data-suffix={suffix !== undefined || undefined}
+        data-prefix={prefix !== undefined || undefined}
         data-unlabelled={label === undefined || undefined}
         onClick={tapBox}
       >
+        {prefix !== undefined && (
+          <div className={styles.prefix} aria-hidden="true">
+            {prefix}
+          </div>
+        )}
         <div className={styles.control}>
           {label !== undefined && (
             <label htmlFor={id} className={styles.label}>

@@ -11,3 +11,8 @@ export {
 export { AccountSwitchBlockedException } from './domain/account-switch-blocked-exception';
 export { AuthException } from './domain/auth-exception';
 export { UserAccount } from './domain/user-account';
+export { countriesProvider, countryName } from './domain/countries';
+export { countryLang } from './presentation/country-lang';
+export { CountryField } from './presentation/country-field';
+export { showCountryPicker } from './presentation/country-picker';
+export { OrvaneLogo, OrvaneWordmark } from './presentation/orvane-brand';
