@@ -30,6 +30,7 @@ import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
+import type { EmailAuthTexts } from './sections/email-auth';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -68,7 +69,8 @@ export interface AppLocalizations
     SupportTexts,
     TemplateCatalogueTexts,
     WelcomeTexts,
-    CountryTexts {
+    CountryTexts,
+    EmailAuthTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -29,6 +29,7 @@ import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
+import { emailAuthEn } from './sections/email-auth';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -61,4 +62,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   templateCatalogueEn,
   welcomeEn,
   countriesEn,
+  emailAuthEn,
 );

@@ -29,6 +29,7 @@ import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
+import { emailAuthFr } from './sections/email-auth';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -61,4 +62,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   templateCatalogueFr,
   welcomeFr,
   countriesFr,
+  emailAuthFr,
 );

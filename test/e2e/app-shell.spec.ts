@@ -89,9 +89,16 @@ test('pages receive their arguments decoded from the location', async ({ page })
   await openApp(page);
   await expect(page).toHaveURL(/\/welcome$/);
   await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/verify?email=a%2Bb%40c.d&sent=false'));
-  await expect(page.getByRole('heading', { level: 1, name: "Vérification de l'e-mail" })).toBeVisible();
-  await expect(page.locator('[data-argument="E-mail"]')).toHaveText('a+b@c.d');
-  await expect(page.locator('[data-argument="Code déjà envoyé"]')).toHaveText('non');
+  await expect(page.getByRole('heading', { level: 1, name: 'Confirmez votre e-mail' })).toBeVisible();
+  await expect(page.getByText('Nous avons envoyé un code à 6 chiffres à a+b@c.d.', { exact: false })).toBeVisible();
+  // Not sent yet: the page asks for a code for that address at once.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__orvaneFakeBackend!.requestsTo('POST', '/api/auth/resend-verification').map((r) => r.body),
+      ),
+    )
+    .toEqual([{ email: 'a+b@c.d', lang: 'fr' }]);
   await shot(page, 'verify');
 
   await page.evaluate(() => window.__orvaneDev!.signIn());
@@ -113,8 +120,8 @@ test('a sub-page is shown over its page, which stays below and comes back as it 
   await welcome.evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/email?register=false'));
   await expect(page).toHaveURL(/\/welcome\/email\?register=false$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Connexion par e-mail' })).toBeVisible();
-  await expect(page.locator('[data-argument="Inscription"]')).toHaveText('non');
+  await expect(page.getByRole('heading', { level: 1, name: 'Bon retour' })).toBeVisible();
+  await expect(page.locator('[data-email-auth]')).toHaveAttribute('data-email-auth', 'sign-in');
   // Below, out of reach of taps and of the accessibility tree.
   await expect(welcome).toBeHidden();
   await expect(page.locator('h1[data-kept="yes"]')).toHaveCount(1);

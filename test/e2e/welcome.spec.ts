@@ -214,12 +214,12 @@ test.describe('the welcome page', () => {
     await openApp(page);
     await page.getByRole('button', { name: texts.fr.email }).tap();
     await expect(page).toHaveURL(/\/welcome\/email\?register=true$/);
-    await expect(page.locator('[data-argument="Inscription"]')).toHaveText('oui');
+    await expect(page.locator('[data-email-auth]')).toHaveAttribute('data-email-auth', 'sign-up');
     await page.goBack();
     await expect(page).toHaveURL(/\/welcome$/);
     await page.getByRole('button', { name: texts.fr.signIn }).tap();
     await expect(page).toHaveURL(/\/welcome\/email\?register=false$/);
-    await expect(page.locator('[data-argument="Inscription"]')).toHaveText('non');
+    await expect(page.locator('[data-email-auth]')).toHaveAttribute('data-email-auth', 'sign-in');
   });
 
   test('on a short screen the page scrolls; on a tall one its content stands in the middle', async ({ page }) => {

@@ -26,6 +26,16 @@ import styles from './app-text-field.module.css';
 /** The keyboard a field asks for; `number` is the digits pad (years, counts). */
 export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url' | 'number';
 
+/** What the platform may fill a field with (a saved address, a password, a code from a message). */
+export type AutofillHint = 'email' | 'password' | 'newPassword' | 'oneTimeCode';
+
+const autocompleteValues: Record<AutofillHint, string> = {
+  email: 'email',
+  password: 'current-password',
+  newPassword: 'new-password',
+  oneTimeCode: 'one-time-code',
+};
+
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 export interface AppTextFieldProps {
@@ -60,8 +70,22 @@ export interface AppTextFieldProps {
    * input method composes).
    */
   onSubmitted?: (text: string) => void;
-  /** The keyboard's action key; "done" whenever `onSubmitted` is given and no other is asked. */
-  textInputAction?: 'done' | 'search';
+  /**
+   * The keyboard's action key; "done" whenever `onSubmitted` is given and no other is asked.
+   * "next" moves the focus to the next field of the page.
+   */
+  textInputAction?: 'done' | 'next' | 'search';
+  /** Draws the text as dots (a password). */
+  obscureText?: boolean;
+  autofillHint?: AutofillHint;
+  /** Whether a character limit shows its counter; true unless told otherwise. */
+  showCounter?: boolean;
+  /** One character the field accepts (a digit); any other typed or pasted is dropped. */
+  allowedCharacter?: RegExp;
+  /** An error the page decides (a fault found when sending), shown as the validator's are. */
+  errorText?: string | null;
+  /** A note under the field while it shows no error. */
+  helperText?: string;
   /** Marks the input element (`data-key`), for the pages and tests that look it up. */
   inputKey?: string;
 }
@@ -125,6 +149,12 @@ function TextFieldBody({
   onSubmitted,
   textInputAction,
   inputKey,
+  obscureText = false,
+  autofillHint,
+  showCounter = true,
+  allowedCharacter,
+  errorText,
+  helperText,
   framing,
 }: AppTextFieldProps & { framing: 'clay' | 'outline' }) {
   const id = useId();
@@ -138,9 +168,9 @@ function TextFieldBody({
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
   const [validated, setValidated] = useState(false);
-  const latest = useRef({ validator, onChanged, maxLength });
+  const latest = useRef({ validator, onChanged, maxLength, allowedCharacter });
   useLayoutEffect(() => {
-    latest.current = { validator, onChanged, maxLength };
+    latest.current = { validator, onChanged, maxLength, allowedCharacter };
   });
 
   const form = useFormRegistry();
@@ -176,6 +206,19 @@ function TextFieldBody({
   }, [focused, controller]);
 
   const commit = (node: FieldElement) => {
+    const allowed = latest.current.allowedCharacter;
+    if (allowed !== undefined && !composing.current) {
+      const kept = Array.from(node.value)
+        .filter((character) => allowed.test(character))
+        .join('');
+      if (kept !== node.value) {
+        // The caret stays after what was typed, less the characters dropped before it.
+        const before = Array.from(node.value.slice(0, node.selectionEnd ?? node.value.length));
+        const caret = before.filter((character) => allowed.test(character)).join('').length;
+        node.value = kept;
+        node.setSelectionRange(caret, caret);
+      }
+    }
     const limit = latest.current.maxLength;
     if (limit !== undefined && !composing.current && characterCount(node.value) > limit) {
       const old = controller.value;
@@ -207,13 +250,17 @@ function TextFieldBody({
     [focusNode],
   );
 
-  const error = (interacted || validated) && validator ? validator(value.text) || null : null;
+  const validatorError = (interacted || validated) && validator ? validator(value.text) || null : null;
+  const error = errorText || validatorError;
+  const counted = maxLength !== undefined && showCounter;
+  const helper = !error && helperText ? helperText : null;
   const floating = focused || value.text.length > 0;
   const multiline = maxLines >= 2;
   const mode = inputModes[keyboardType];
   const describedBy =
-    [error ? `${id}-error` : null, maxLength !== undefined ? `${id}-count` : null].filter(Boolean).join(' ') ||
-    undefined;
+    [error ? `${id}-error` : null, helper ? `${id}-helper` : null, counted ? `${id}-count` : null]
+      .filter(Boolean)
+      .join(' ') || undefined;
 
   const controlProps = {
     id,
@@ -225,6 +272,7 @@ function TextFieldBody({
     // A dialog or sheet opening around the field gives the focus to it rather than to itself.
     'data-autofocus': autofocus ? '' : undefined,
     enterKeyHint: textInputAction ?? (onSubmitted ? ('done' as const) : undefined),
+    autoComplete: autofillHint === undefined ? undefined : autocompleteValues[autofillHint],
     'data-key': inputKey,
     inputMode: mode.inputMode,
     autoCapitalize: mode.plain ? 'off' : undefined,
@@ -251,6 +299,9 @@ function TextFieldBody({
       } else if (onSubmitted && !multiline && event.key === 'Enter' && !event.nativeEvent.isComposing) {
         event.preventDefault();
         onSubmitted(controller.text);
+      } else if (textInputAction === 'next' && !multiline && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+        event.preventDefault();
+        focusNextField(event.currentTarget);
       } else if (textInputAction === 'search' && event.key === 'Enter' && !event.nativeEvent.isComposing) {
         // The list already follows every keystroke: the search key only puts the keyboard away.
         event.preventDefault();
@@ -297,7 +348,7 @@ function TextFieldBody({
               style={{ '--min-lines': minLines ?? 1, '--max-lines': maxLines } as CSSProperties}
             />
           ) : (
-            <input {...controlProps} type="text" />
+            <input {...controlProps} type={obscureText ? 'password' : 'text'} />
           )}
         </div>
         {suffix !== undefined && (
@@ -306,14 +357,19 @@ function TextFieldBody({
           </div>
         )}
       </div>
-      {(error || maxLength !== undefined) && (
+      {(error || helper || counted) && (
         <div className={styles.helper}>
           {error && (
             <p id={`${id}-error`} className={`${typography.bodySmall} ${styles.error}`}>
               {error}
             </p>
           )}
-          {maxLength !== undefined && (
+          {helper && (
+            <p id={`${id}-helper`} className={`${typography.bodySmall} ${styles.note}`}>
+              {helper}
+            </p>
+          )}
+          {counted && (
             <p id={`${id}-count`} className={`${typography.bodySmall} ${styles.counter}`}>
               {characterCount(value.text)}/{maxLength}
             </p>
@@ -322,4 +378,12 @@ function TextFieldBody({
       )}
     </div>
   );
+}
+
+/** Moves the focus to the next text field after `from` in the document, when there is one. */
+function focusNextField(from: FieldElement): void {
+  const fields = [...document.querySelectorAll<FieldElement>('input:not([type="hidden"]), textarea')].filter(
+    (field) => !field.disabled && !field.readOnly && !field.closest('[inert]') && field.getClientRects().length > 0,
+  );
+  fields[fields.indexOf(from) + 1]?.focus();
 }

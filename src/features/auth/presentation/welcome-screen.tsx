@@ -17,6 +17,7 @@ import { GoogleSignInFailure } from '../domain/google-sign-in-service';
 import { handleAccountSwitchBlocked } from './account-switch-dialog';
 import { GoogleLogo } from './google-logo';
 import { OrvaneLogo } from './orvane-brand';
+import { PromptLink } from './prompt-link';
 import styles from './welcome-screen.module.css';
 
 const emailGlyph = glyph(EnvelopeSimple, 'bold');
@@ -76,10 +77,11 @@ export function WelcomeScreen() {
           expand
         />
         <span className={styles.gap16} aria-hidden="true" />
-        <button type="button" className={styles.signIn} onClick={() => void navigate(AppLocations.signIn)}>
-          <span className={styles.signInPrompt}>{texts.welcomeHaveAccount}</span>
-          <span className={styles.signInAction}>{texts.welcomeSignIn}</span>
-        </button>
+        <PromptLink
+          prompt={texts.welcomeHaveAccount}
+          action={texts.welcomeSignIn}
+          onPressed={() => void navigate(AppLocations.signIn)}
+        />
         <span className={styles.space} aria-hidden="true" />
       </div>
     </main>
