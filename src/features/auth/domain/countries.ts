@@ -1,4 +1,5 @@
 import { futureProviderFamily } from '../../../core/di/provider';
+import { withoutFrenchAccents } from '../../../core/utils/french-accents';
 import { authApiProvider } from './auth-api';
 import type { CountryOption } from './country-option';
 
@@ -15,26 +16,9 @@ export function countryName(options: readonly CountryOption[] | null | undefined
   return options?.find((option) => option.code === code)?.name ?? code;
 }
 
-const accents: Readonly<Record<string, string>> = {
-  é: 'e',
-  è: 'e',
-  ê: 'e',
-  ë: 'e',
-  à: 'a',
-  â: 'a',
-  ä: 'a',
-  ô: 'o',
-  ö: 'o',
-  î: 'i',
-  ï: 'i',
-  û: 'u',
-  ü: 'u',
-  ç: 'c',
-};
-
 /** A text as the country search compares it: lower case, the French accents dropped. */
 export function plainSearchText(text: string): string {
-  return text.toLowerCase().replace(/[éèêëàâäôöîïûüç]/g, (letter) => accents[letter]!);
+  return withoutFrenchAccents(text.toLowerCase());
 }
 
 /**
