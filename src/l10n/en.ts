@@ -30,6 +30,8 @@ import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
 import { emailAuthEn } from './sections/email-auth';
+import { onboardingEn } from './sections/onboarding';
+import { profilePageEn } from './sections/profile-page';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -63,4 +65,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   welcomeEn,
   countriesEn,
   emailAuthEn,
+  onboardingEn,
+  profilePageEn,
 );

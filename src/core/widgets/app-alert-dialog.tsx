@@ -108,6 +108,40 @@ export async function showConfirmDialog(
   return answer === true;
 }
 
+/**
+ * Asks before an action that cannot be undone (deleting, signing out): true for the action, drawn
+ * in the error red that reads on the dialog, false for the text action that refuses and for a
+ * dismissal (when `options` lets the dialog be dismissed at all).
+ */
+export async function showDestructiveConfirmDialog(
+  host: DialogHost,
+  texts: ConfirmDialogTexts,
+  options?: DialogOptions,
+): Promise<boolean> {
+  const answer = await host.present<boolean>(
+    (close, titleId) => (
+      <AppAlertDialog
+        titleId={titleId}
+        title={texts.title}
+        actions={
+          <>
+            <DialogTextButton label={texts.cancelLabel} onPressed={() => close(false)} />
+            <DialogTextButton
+              label={texts.confirmLabel}
+              color="var(--color-error-text)"
+              onPressed={() => close(true)}
+            />
+          </>
+        }
+      >
+        {texts.message}
+      </AppAlertDialog>
+    ),
+    options,
+  );
+  return answer === true;
+}
+
 export interface TextPromptTexts {
   readonly title: string;
   /** The label of the one text field. */
