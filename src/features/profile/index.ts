@@ -2,3 +2,4 @@
 export { avatarPopOutProvider, AvatarPopOut } from './domain/avatar-pop-out-controller';
 export { profilePhotoProvider } from './domain/profile-photo-controller';
 export { saveAvatarPhoto } from './domain/save-avatar-photo';
+export { type DefaultAvatar, defaultAvatarFor } from './domain/default-avatars';

@@ -26,6 +26,7 @@ import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { authControllerProvider, civilityIds, civilityLabelFor, currentUserProvider } from '../../auth';
 import { usePhotoImage } from '../../templates';
+import { defaultAvatarFor } from '../domain/default-avatars';
 import { profilePhotoProvider } from '../domain/profile-photo-controller';
 import { pickProfilePhoto } from './pick-profile-photo';
 import { professionalLine, profileInitials } from './profile-summary';
@@ -39,12 +40,6 @@ const chevronGlyph = glyph(CaretRight, 'regular');
 const cameraGlyph = glyph(Camera, 'fill');
 const personGlyph = glyph(User, 'fill');
 const chosenGlyph = glyph(Check, 'bold');
-
-/** The default pictures of an account without an avatar file, by civility. */
-const defaultAvatars: Readonly<Record<string, string>> = {
-  m: 'assets/images/default_avatar_man.jpg',
-  f: 'assets/images/default_avatar_woman.jpg',
-};
 
 /**
  * The profile tab: the avatar, the name, the e-mail and the professional line, then the civility,
@@ -127,7 +122,7 @@ function ProfileAvatar({
     (onChange) => photoFileIndex.subscribe(onChange),
     () => photoFileExists(path),
   );
-  const source = fileShown ? path : (defaultAvatars[civility] ?? null);
+  const source = fileShown ? path : (defaultAvatarFor(civility)?.picture ?? null);
   const image = usePhotoImage(source);
   const initials = profileInitials(fullName);
   const content = image !== null ? (fileShown ? 'file' : 'default') : initials !== '' ? 'initials' : 'person';
