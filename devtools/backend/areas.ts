@@ -12,6 +12,7 @@ import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { notificationsArea } from './areas/notifications';
+import { paymentsArea } from './areas/payments';
 import { resumesArea } from './areas/resumes';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
@@ -34,4 +35,5 @@ export const fakeAreas: readonly FakeArea[] = [
   coverLetterArea,
   notificationsArea,
   couponsArea,
+  paymentsArea,
 ];

@@ -121,7 +121,7 @@ describe('the letter clients of the application', () => {
     expect(container.read(researchProviderProvider)).toBe(research);
 
     const { id, token } = backend.state.accounts.create();
-    backend.state.coverLetter.payments.pay(id, 'cv-1', 'letter-1');
+    backend.state.payments.markPaid(id, 'cover_letter', 'cv-1', 'letter-1');
     const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     auth.signIn(token, { id, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
     await research.research(pendingLetter.company, { cvSummary: '', letterId: 'letter-1', resumeId: 'cv-1', role: '' });
