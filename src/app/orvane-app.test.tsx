@@ -15,12 +15,12 @@ import { authControllerProvider, InMemoryAuthController } from '../features/auth
 import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
 import type { WalletState } from '../features/wallet/domain/wallet-state';
 import { OrvaneApp } from './orvane-app';
-import { useFakeBackend } from '../../devtools/backend/vitest';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
-useFakeBackend();
+fakeBackendOfThisFile();
 
 class CountingWallet extends WalletController {
   static built = 0;

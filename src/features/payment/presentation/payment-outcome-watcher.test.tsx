@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend } from '../../../../devtools/backend/vitest';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { ProviderScope } from '../../../core/di/react';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
@@ -20,7 +20,7 @@ import { paymentAnnouncement, PaymentOutcomeWatcher } from './payment-outcome-wa
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const backend = useFakeBackend();
+const backend = fakeBackendOfThisFile();
 
 // Without its own time limits, the client sets no timer: the waits between polls are the only ones.
 const unlimited = () =>

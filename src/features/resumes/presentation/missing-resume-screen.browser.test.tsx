@@ -9,12 +9,12 @@ import { ProviderScope } from '../../../core/di/react';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
-import { useFakeBackend } from '../../../../devtools/backend/vitest';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
-useFakeBackend();
+fakeBackendOfThisFile();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
