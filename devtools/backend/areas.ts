@@ -14,6 +14,7 @@ import { lettersArea } from './areas/letters';
 import { notificationsArea } from './areas/notifications';
 import { paymentsArea } from './areas/payments';
 import { resumesArea } from './areas/resumes';
+import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
@@ -36,4 +37,5 @@ export const fakeAreas: readonly FakeArea[] = [
   notificationsArea,
   couponsArea,
   paymentsArea,
+  supportArea,
 ];

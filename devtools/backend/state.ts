@@ -5,6 +5,7 @@ import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicat
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
 import { FakeNotifications } from './areas/notifications';
+import { FakeSupportState } from './areas/support';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 import { FakeLedger } from './ledger';
@@ -43,6 +44,8 @@ export interface FakeState {
   notifications: FakeNotifications;
   /** The payment ledger: balances, what is paid, orders, coupons and the wallet history, per account. */
   payments: FakeLedger;
+  /** The messages written to support, per account. */
+  support: FakeSupportState;
 }
 
 export function initialFakeState(): FakeState {
@@ -60,5 +63,6 @@ export function initialFakeState(): FakeState {
     atsRewrite: initialAtsRewriteState(),
     notifications: new FakeNotifications(),
     payments: new FakeLedger(),
+    support: new FakeSupportState(),
   };
 }

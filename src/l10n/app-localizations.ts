@@ -24,6 +24,10 @@ import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
+import type { HomeToolsTexts } from './sections/home-tools';
+import type { ServiceGateTexts } from './sections/service-gates';
+import type { SupportTexts } from './sections/support';
+import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -56,7 +60,11 @@ export interface AppLocalizations
     SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts,
-    ResumeCreationTexts {
+    ResumeCreationTexts,
+    HomeToolsTexts,
+    ServiceGateTexts,
+    SupportTexts,
+    TemplateCatalogueTexts {
   readonly localeName: AppLocaleName;
 }
 
