@@ -16,6 +16,7 @@ import { paymentsArea } from './areas/payments';
 import { resumesArea } from './areas/resumes';
 import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
+import { walletArea } from './areas/wallet';
 import type { FakeArea } from './fake-backend';
 
 /** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
@@ -37,5 +38,6 @@ export const fakeAreas: readonly FakeArea[] = [
   notificationsArea,
   couponsArea,
   paymentsArea,
+  walletArea,
   supportArea,
 ];

@@ -20,6 +20,10 @@ declare global {
 export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBackend> {
   const backend = new FakeBackend(baseUrl);
   backend.state.notifications.welcomeNewAccounts = true;
+  // A card payment ends on a development page of the app; in `npm start` a top-up is approved by
+  // itself a few seconds after it was made, while the browser tests settle each one themselves.
+  backend.state.payments.checkoutPage = new URL(`${import.meta.env.BASE_URL}fake-checkout.html`, location.origin).href;
+  if (import.meta.env.MODE === 'fake') backend.state.payments.autoSettleMs = 4_000;
   window.__orvaneFakeBackendSetup?.(backend);
   const worker = setupWorker(...backend.handlers());
   await worker.start({

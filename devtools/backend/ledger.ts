@@ -157,7 +157,41 @@ export class FakeLedger {
   /** One AI suggestion request, by AI section key. */
   readonly aiPrices: Record<string, number> = { summary: 15, experience: 15, skills: 10, jobTitle: 5 };
   readonly coupons = new FakeCoupons();
+  /** The amounts the top-up sheet proposes. */
+  readonly packs: number[] = [500, 1_000, 2_000, 5_000];
+  minTopup = 100;
+  maxTopup = 500_000;
+  /**
+   * When set (in `npm start`), a pending top-up settles as paid by itself this long after it was
+   * made, so that the whole road can be seen without a test to settle it.
+   */
+  autoSettleMs: number | null = null;
+  /**
+   * The ways to buy Zuro by country, as the methods endpoint writes them (tests change them: a
+   * guide, a rate, a limit, none at all); a country not listed gets the card alone.
+   */
+  readonly topupMethods: Record<string, { dialCode: string; methods: Record<string, unknown>[] }> = {
+    CM: {
+      dialCode: '237',
+      methods: [
+        { channel: 'mtn', needsPhone: true, currency: 'XAF' },
+        { channel: 'orange', needsPhone: true, currency: 'XAF' },
+        { channel: 'card', needsPhone: false, currency: 'USD', per1000: '1.63' },
+      ],
+    },
+    SN: {
+      dialCode: '221',
+      methods: [
+        { channel: 'orange', needsPhone: true, currency: 'XOF' },
+        { channel: 'free', needsPhone: true, currency: 'XOF' },
+        { channel: 'card', needsPhone: false, currency: 'USD', per1000: '1.63' },
+      ],
+    },
+  };
+  /** The development page a card payment is finished on; the fake payment completes by itself. */
+  checkoutPage = 'https://checkout.example.test/fake-checkout.html';
   readonly orders: FakeOrder[] = [];
+  readonly #countries = new Map<number, string>();
   readonly #accounts = new Map<number, FakeAccountLedger>();
   #nextOrder = 1;
   #nextTransaction = 1;
@@ -171,6 +205,16 @@ export class FakeLedger {
       if (this.welcomeBonus > 0) this.#record(ledger, { amount: this.welcomeBonus, kind: 'welcome' });
     }
     return ledger;
+  }
+
+  /** The account's country, as its profile gives it ("CM" unless a test says otherwise). */
+  countryOf(account: number): string {
+    return this.#countries.get(account) ?? 'CM';
+  }
+
+  /** Test hook: the account's country. */
+  setCountry(account: number, country: string): void {
+    this.#countries.set(account, country);
   }
 
   /** Test hook: the account's balance from now on (no transaction is recorded). */
@@ -376,6 +420,50 @@ export class FakeLedger {
   /** The account's wallet history, newest first. */
   transactionsOf(account: number): FakeTransaction[] {
     return [...this.account(account).transactions].reverse();
+  }
+
+  /** Test hook: Zuro given to the account, as a "gift" in its history. */
+  gift(account: number, amount: number): void {
+    const ledger = this.account(account);
+    ledger.balance += amount;
+    this.#record(ledger, { amount, kind: 'gift' });
+  }
+
+  /** The change of the balance since the start of the current month (UTC). */
+  monthDelta(account: number): number {
+    const now = new Date();
+    const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) / 1000;
+    return this.account(account)
+      .transactions.filter((t) => t.createdAt >= monthStart)
+      .reduce((sum, t) => sum + t.amount, 0);
+  }
+
+  /**
+   * A purchase of Zuro, pending until the payer approves it: refused when it is outside the
+   * limits, when a phone channel comes without a number, or while another of the account's
+   * purchases is pending.
+   */
+  topup(
+    account: number,
+    request: { amount: number; channel: string; payerNumber: string },
+  ): FakeOrder | { readonly refusedWith: number; readonly reason: string } {
+    const { amount, channel, payerNumber } = request;
+    if (!Number.isInteger(amount) || amount < this.minTopup || amount > this.maxTopup) {
+      return { refusedWith: 422, reason: 'topup_amount_invalid' };
+    }
+    if (channel !== 'card' && payerNumber.trim() === '') return { refusedWith: 422, reason: 'payer_number_required' };
+    const waiting = this.orders.some(
+      (o) => o.account === account && o.service === 'zuro_topup' && o.status === 'PENDING',
+    );
+    if (waiting) return { refusedWith: 409, reason: 'payment_in_progress' };
+    const reference = this.makeOrder(account, 'zuro_topup', { amount, channel, payerNumber });
+    if (this.autoSettleMs !== null) {
+      setTimeout(() => {
+        const order = this.orders.find((o) => o.reference === reference);
+        if (order?.status === 'PENDING' && order.reason === '') this.settle(reference, { status: 'SUCCESSFUL' });
+      }, this.autoSettleMs);
+    }
+    return this.orders.find((o) => o.reference === reference)!;
   }
 
   /**

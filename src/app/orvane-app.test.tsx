@@ -13,8 +13,8 @@ import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
-import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
-import type { WalletState } from '../features/wallet/domain/wallet-state';
+import { walletProvider } from '../core/services/wallet-controller';
+import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
 import { OrvaneApp } from './orvane-app';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
@@ -23,14 +23,13 @@ import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/
 // Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
 fakeBackendOfThisFile();
 
-class CountingWallet extends WalletController {
+const wallet = walletWith(1500);
+
+class CountingWallet extends ScriptedWalletController {
   static built = 0;
   constructor() {
-    super();
+    super(wallet);
     CountingWallet.built++;
-  }
-  protected async fetch(): Promise<WalletState> {
-    return placeholderWalletState;
   }
 }
 
@@ -133,7 +132,7 @@ describe('OrvaneApp', () => {
       accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
     });
     expect(CountingWallet.built).toBe(1);
-    expect(container!.read(walletProvider)).toEqual(asyncData(placeholderWalletState));
+    expect(container!.read(walletProvider)).toEqual(asyncData(wallet));
     await act(async () => accounts.signOut());
     await container!.pump();
     expect(container!.exists(walletProvider)).toBe(true);

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../core/di/provider-container';
+import { ProviderContainer } from '../core/di/provider-container';
+import { walletApiProvider } from '../core/services/wallet-api';
+import { WalletController, walletProvider } from '../core/services/wallet-controller';
+import { HttpWalletApi } from '../features/wallet';
 import { type CrashReport, CrashReporter } from '../core/errors/crash-reporter';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
@@ -104,6 +107,19 @@ describe('startApp', () => {
     expect(h.log.slice(4)).toEqual(['resume repository built (with the store)']);
     expect(container.read(aiSuggestionServiceProvider)).toBe(suggestions);
     expect(h.log.slice(5)).toEqual(['ai suggestions built']);
+  });
+
+  it('installs the wallet client and the wallet state, which a bare container lacks', async () => {
+    expect(() => new ProviderContainer().read(walletApiProvider)).toThrow(
+      'walletApiProvider must be overridden at app startup',
+    );
+    expect(() => new ProviderContainer().read(walletProvider)).toThrow(
+      'walletProvider must be overridden at app startup',
+    );
+    const container = await startApp(harness().options);
+    expect(container.read(walletApiProvider)).toBeInstanceOf(HttpWalletApi);
+    expect(container.read(walletApiProvider)).toBe(container.read(walletApiProvider));
+    expect(container.read(walletProvider.notifier)).toBeInstanceOf(WalletController);
   });
 
   it('reports a failure of the secure storage under "keystore" and carries on', async () => {

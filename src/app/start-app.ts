@@ -1,5 +1,9 @@
 import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
+import { backendHttpClient, clientSettings } from '../core/network/backend-http';
+import { walletApiProvider } from '../core/services/wallet-api';
+import { walletProvider } from '../core/services/wallet-controller';
+import { buildWalletController, HttpWalletApi } from '../features/wallet';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
@@ -37,7 +41,7 @@ export interface StartOptions {
 
 /**
  * Opens the store, then the vault, lists the photo folder, builds the container with the sixteen
- * replacements and the documents folder, and mounts the root application. The error hooks are
+ * replacements, the navigator, the wallet and the documents folder, and mounts the root application. The error hooks are
  * installed before this runs.
  *
  * When the store cannot be opened, nothing else starts: the failure page is shown and the error
@@ -60,6 +64,9 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
     })),
+    // The wallet serves every feature that shows or spends Zuro, through its two slots.
+    walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
+    walletProvider.overrideWith(buildWalletController),
   );
   if (options.documents) {
     const photos = new PhotoFolder(options.documents);

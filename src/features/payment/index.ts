@@ -3,8 +3,20 @@ export { unpaidResumeMessage } from './domain/unpaid-resume-message';
 export { showPaymentSheet } from './presentation/payment-sheet';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
-export { ImportSurcharge, PaymentApi, PaymentOrder, Quote, paymentApiProvider } from './data/payment-api';
+export { ImportSurcharge, PaymentApi, Quote, paymentApiProvider } from './data/payment-api';
 export { PaymentException } from './domain/payment-exception';
+export {
+  auth,
+  flag,
+  guard,
+  int,
+  longWait,
+  optionalInt,
+  optionalString,
+  replyObject,
+  requireString,
+  unreadablePaymentReply,
+} from './data/payment-reply';
 export { PaymentProgress, PendingPayment } from './domain/pending-payment';
 export { pendingPaymentProvider } from './data/pending-payment-provider';
 export { paymentServiceLabel } from './presentation/payment-service-label';

@@ -20,7 +20,9 @@ import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { ensureAiConsent } from '../../auth';
 import { UnpaidResumePanel } from '../../payment';
-import { groupZuro, showTopupSheet, walletProvider } from '../../wallet';
+import { walletProvider } from '../../../core/services/wallet-controller';
+import { groupZuro } from '../../../core/utils/zuro-text';
+import { showTopupSheet } from '../../wallet';
 import { AiCostLine, useAiPrice, withAiPrice } from './ai-price';
 import styles from './ai-suggestion-sheet.module.css';
 

@@ -7,7 +7,8 @@ import type { AppErrorCode } from '../../../core/errors/app-error-code';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 import { RecoveredPayment } from '../domain/pending-payment';
-import { ImportSurcharge, PaymentApi, type PaymentOrder, type Quote, paymentApiProvider } from './payment-api';
+import type { PaymentOrder } from '../../../core/services/payment-order';
+import { ImportSurcharge, PaymentApi, type Quote, paymentApiProvider } from './payment-api';
 import { PaymentException } from '../domain/payment-exception';
 import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 

@@ -4,6 +4,7 @@ import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { isJsonObject, type JsonMap, ownValue } from '../../../core/models/json-value';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
+import { PaymentOrder } from '../../../core/services/payment-order';
 import { PaymentException } from '../domain/payment-exception';
 import { RecoveredPayment } from '../domain/pending-payment';
 import {
@@ -54,26 +55,6 @@ export class Quote {
     readonly couponReason: string,
   ) {
     Object.freeze(this);
-  }
-}
-
-/** An order as the backend took it: a payment, or a purchase of Zuro. */
-export class PaymentOrder {
-  constructor(
-    /** What the status of the order is asked by. */
-    readonly reference: string,
-    /** "SUCCESSFUL" when it was paid at once. */
-    readonly status: string,
-    /** Zuro taken, or, for a purchase, bought. */
-    readonly amount: number,
-    /** Where the payer finishes a card payment; empty for the others. */
-    readonly checkoutUrl: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  get needsCheckout(): boolean {
-    return this.checkoutUrl.length > 0;
   }
 }
 
