@@ -1,13 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { still } from './testing/app-session';
+import { demoAccountId, still } from './testing/app-session';
 
 // A top-up left pending by an earlier run of the app, settled at the backend while the app was
 // closed, is picked up after the next sign-in and announced once, in a toast.
 const shots = 'screenshots/payment-outcome';
 const reference = 'TOPUP-0001';
-// The account the development sign-in belongs to at the fake backend.
-const demoAccount = 1;
 
 async function ready(page: Page, locale: 'fr' | 'en', theme: 'light' | 'dark'): Promise<void> {
   await page.waitForFunction(() => window.__orvaneDev !== undefined);
@@ -25,7 +23,7 @@ const orderTopup = (page: Page, ref: string) =>
   page.evaluate(
     ({ account, ref }) =>
       window.__orvaneFakeBackend!.state.payments.makeOrder(account, 'zuro_topup', { reference: ref, amount: 2000 }),
-    { account: demoAccount, ref },
+    { account: demoAccountId, ref },
   );
 
 const settle = (page: Page, ref: string) =>

@@ -1,6 +1,15 @@
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
-import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import {
@@ -289,9 +298,12 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
   );
 }
 
-/** Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was lost. */
+/**
+ * Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was
+ * lost. Before the paint: a key pressed as soon as the new body shows must still reach the sheet.
+ */
 function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const active = document.activeElement;
     if (root.current && (active === null || active === document.body || !active.isConnected)) {
       root.current.focus({ preventScroll: true });
