@@ -45,6 +45,16 @@ export class FakeCoupons {
     return { ok: true, service: coupon.service, percent: coupon.percent };
   }
 
+  toJSON(): [string, FakeCoupon][] {
+    return [...this.#codes];
+  }
+
+  static fromJSON(stored: [string, FakeCoupon][]): FakeCoupons {
+    const coupons = new FakeCoupons();
+    for (const [code, coupon] of stored) coupons.#codes.set(code, coupon);
+    return coupons;
+  }
+
   /** The percent `code` takes off `service`, or why it takes nothing off. */
   discount(code: string, service: string): { readonly percent: number } | { readonly reason: string } {
     const coupon = this.#codes.get(code.trim());
@@ -115,7 +125,35 @@ export class FakeAccountLedger {
   constructor(balance: number) {
     this.balance = balance;
   }
+
+  toJSON(): StoredAccountLedger {
+    return { balance: this.balance, transactions: this.transactions, uses: this.uses, delivered: [...this.delivered] };
+  }
+
+  static fromJSON(stored: StoredAccountLedger): FakeAccountLedger {
+    const ledger = new FakeAccountLedger(stored.balance);
+    ledger.transactions.push(...stored.transactions);
+    ledger.uses.push(...stored.uses);
+    for (const [id, resume] of stored.delivered) ledger.delivered.set(id, resume);
+    return ledger;
+  }
 }
+
+interface StoredAccountLedger {
+  readonly balance: number;
+  readonly transactions: FakeTransaction[];
+  readonly uses: PaidUse[];
+  readonly delivered: [string, Record<string, unknown>][];
+}
+
+/** What a reload of the page keeps of the ledger (its settings are plain members, kept as they are). */
+type StoredLedger = Record<string, unknown> & {
+  readonly coupons: [string, FakeCoupon][];
+  readonly orders: FakeOrder[];
+  readonly accounts: [number, StoredAccountLedger][];
+  readonly nextOrder: number;
+  readonly nextTransaction: number;
+};
 
 /** The services that are spent by one run of their work: paid once per run. */
 const oneUseServices: ReadonlySet<string> = new Set(['ats', 'ats_rewrite', 'translate']);
@@ -191,10 +229,45 @@ export class FakeLedger {
   /** The development page a card payment is finished on; the fake payment completes by itself. */
   checkoutPage = 'https://checkout.example.test/fake-checkout.html';
   readonly orders: FakeOrder[] = [];
-  readonly #countries = new Map<number, string>();
   readonly #accounts = new Map<number, FakeAccountLedger>();
   #nextOrder = 1;
   #nextTransaction = 1;
+
+  toJSON(): StoredLedger {
+    return {
+      ...Object.fromEntries(Object.entries(this).filter(([key]) => !['coupons', 'orders'].includes(key))),
+      coupons: this.coupons.toJSON(),
+      orders: this.orders,
+      accounts: [...this.#accounts].map(([id, ledger]) => [id, ledger.toJSON()]),
+      nextOrder: this.#nextOrder,
+      nextTransaction: this.#nextTransaction,
+    };
+  }
+
+  /**
+   * The ledger as `toJSON` wrote it, for the page's backend that outlives a reload. The settings
+   * of the running page (its checkout page, whether top-ups settle by themselves) are its own.
+   */
+  static fromJSON(stored: StoredLedger): FakeLedger {
+    const ledger = new FakeLedger();
+    const {
+      coupons,
+      orders,
+      accounts,
+      nextOrder,
+      nextTransaction,
+      autoSettleMs: _a,
+      checkoutPage: _c,
+      ...plain
+    } = stored;
+    Object.assign(ledger, plain);
+    (ledger as { coupons: FakeCoupons }).coupons = FakeCoupons.fromJSON(coupons);
+    ledger.orders.push(...orders);
+    for (const [id, kept] of accounts) ledger.#accounts.set(id, FakeAccountLedger.fromJSON(kept));
+    ledger.#nextOrder = nextOrder;
+    ledger.#nextTransaction = nextTransaction;
+    return ledger;
+  }
 
   /** An account's side of the ledger, opened with its welcome bonus on first use. */
   account(id: number): FakeAccountLedger {
@@ -205,16 +278,6 @@ export class FakeLedger {
       if (this.welcomeBonus > 0) this.#record(ledger, { amount: this.welcomeBonus, kind: 'welcome' });
     }
     return ledger;
-  }
-
-  /** The account's country, as its profile gives it ("CM" unless a test says otherwise). */
-  countryOf(account: number): string {
-    return this.#countries.get(account) ?? 'CM';
-  }
-
-  /** Test hook: the account's country. */
-  setCountry(account: number, country: string): void {
-    this.#countries.set(account, country);
   }
 
   /** Test hook: the account's balance from now on (no transaction is recorded). */
@@ -457,13 +520,23 @@ export class FakeLedger {
     );
     if (waiting) return { refusedWith: 409, reason: 'payment_in_progress' };
     const reference = this.makeOrder(account, 'zuro_topup', { amount, channel, payerNumber });
-    if (this.autoSettleMs !== null) {
-      setTimeout(() => {
-        const order = this.orders.find((o) => o.reference === reference);
-        if (order?.status === 'PENDING' && order.reason === '') this.settle(reference, { status: 'SUCCESSFUL' });
-      }, this.autoSettleMs);
-    }
+    this.#settleLater(reference);
     return this.orders.find((o) => o.reference === reference)!;
+  }
+
+  /** With `autoSettleMs` set, the purchases still pending (as a reload of the page leaves them) settle by themselves. */
+  settlePendingTopupsLater(): void {
+    for (const order of this.orders) {
+      if (order.service === 'zuro_topup' && order.status === 'PENDING') this.#settleLater(order.reference);
+    }
+  }
+
+  #settleLater(reference: string): void {
+    if (this.autoSettleMs === null) return;
+    setTimeout(() => {
+      const order = this.orders.find((o) => o.reference === reference);
+      if (order?.status === 'PENDING' && order.reason === '') this.settle(reference, { status: 'SUCCESSFUL' });
+    }, this.autoSettleMs);
   }
 
   /**

@@ -13,6 +13,7 @@ import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { walletProvider } from '../core/services/wallet-controller';
 import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
 import { OrvaneApp } from './orvane-app';
@@ -42,7 +43,8 @@ afterEach(() => {
 
 async function mount(location: string, options: { signedIn?: boolean; stored?: Record<string, string> } = {}) {
   const accounts = new InMemoryAuthController();
-  if (options.signedIn) accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  if (options.signedIn)
+    accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
   CountingWallet.built = 0;
   container = new ProviderContainer({
     overrides: [
@@ -129,7 +131,7 @@ describe('OrvaneApp', () => {
     expect(CountingWallet.built).toBe(0);
     expect(container!.exists(walletProvider)).toBe(false);
     await act(async () => {
-      accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+      accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     });
     expect(CountingWallet.built).toBe(1);
     expect(container!.read(walletProvider)).toEqual(asyncData(wallet));

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { keptFakeState, restoredFakeState } from '../kept-state';
 import { lostAnswer } from '../scripted-replies';
 import { useFakeBackend } from '../vitest';
 
@@ -244,5 +245,28 @@ describe('the orders the ledger follows', () => {
     );
     const stranger = await axios.post(url('/api/payments/quote'), {}, { validateStatus: () => true });
     expect(stranger.status).toBe(401);
+  });
+});
+
+describe('the ledger over a reload of the page', () => {
+  it('keeps balances, paid uses, orders, coupons and the history, and makes no reference twice', async () => {
+    const me = account();
+    const ledger = backend.state.payments;
+    await me.pay('cv_download');
+    const pending = ledger.makeOrder(me.id, 'zuro_topup', { amount: 2000 });
+    ledger.coupons.add('ALL20', 'all');
+    ledger.deliver(me.id, 'cv-1', { id: 'cv-1', title: 'Comptable' });
+    backend.state = restoredFakeState(keptFakeState(backend.state));
+    const kept = backend.state.payments;
+    expect(kept).not.toBe(ledger);
+    expect(me.balance()).toBe(ledger.welcomeBonus - ledger.prices.cv_download!);
+    expect(await me.quote('cv_download')).toEqual(paid);
+    expect((await me.quote('ats', [], 'cv-1', 'ALL20')).discountPercent).toBe(20);
+    expect((await me.status(pending)).data).toEqual({ status: 'PENDING' });
+    expect(kept.transactionsOf(me.id).map((t) => t.kind)).toEqual(['payment', 'welcome']);
+    expect(kept.account(me.id).delivered.get('cv-1')).toEqual({ id: 'cv-1', title: 'Comptable' });
+    kept.settle(pending, { status: 'SUCCESSFUL' });
+    expect(kept.transactionsOf(me.id)[0]!.id).toBeGreaterThan(kept.transactionsOf(me.id)[1]!.id);
+    expect(kept.makeOrder(me.id, 'zuro_topup')).not.toBe(pending);
   });
 });

@@ -74,7 +74,7 @@ export const walletArea: FakeArea = (backend) => [
     const account = backend.state.accounts.idOfRequest(request);
     if (account === null) return invalidToken();
     const ledger = backend.state.payments;
-    const country = ledger.countryOf(account);
+    const country = backend.state.accounts.get(account)?.country ?? '';
     const known = ledger.topupMethods[country];
     const card = { channel: 'card', needsPhone: false, currency: 'USD', per1000: '1.63' };
     return HttpResponse.json({

@@ -13,16 +13,32 @@ export interface SessionOptions {
 export const demoAccountId = 1;
 
 /**
- * Starts the app signed in through the development hooks, with these CVs stored, in the given
- * language and theme.
+ * Every later load of the page restores its session without the splash's 2 s floor: tests that
+ * are not about the splash never wait for it in real time.
+ */
+export async function skipSplashFloor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__orvaneDevStart = { splashMs: 0 };
+  });
+}
+
+/** Loads the app and waits for start-up to end (the development hooks are installed right after). */
+export async function openApp(page: Page, location = '/'): Promise<void> {
+  await skipSplashFloor(page);
+  await page.goto(location);
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+}
+
+/**
+ * Starts the app signed in through the development hooks (the fake backend's demo account), with
+ * these CVs stored, in the given language and theme.
  */
 export async function startSignedIn(
   page: Page,
   resumes: readonly Record<string, unknown>[],
   options: SessionOptions = {},
 ): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  await openApp(page);
   await page.evaluate(
     async ({ resumes, locale, theme, account, balance, demo }) => {
       const dev = window.__orvaneDev!;
@@ -30,7 +46,7 @@ export async function startSignedIn(
       await dev.setThemeMode(theme);
       for (const resume of resumes) await dev.saveResume(resume);
       if (balance !== null) window.__orvaneFakeBackend!.state.payments.seedBalance(demo, balance);
-      dev.signIn(account);
+      await dev.signIn(account);
     },
     {
       resumes,
@@ -44,7 +60,7 @@ export async function startSignedIn(
   await expect(page).toHaveURL(/\/$/);
 }
 
-/** Moves inside the app as a tap on a link would (a reload would sign the in-memory account out). */
+/** Moves inside the app as a tap on a link would (a reload would start the app again). */
 export async function navigateInApp(page: Page, location: string, replace = false): Promise<void> {
   await page.evaluate(([location, replace]) => window.__orvaneDev!.navigate(location, { replace }), [
     location,

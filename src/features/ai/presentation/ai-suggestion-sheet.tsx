@@ -1,15 +1,6 @@
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import {
@@ -33,6 +24,8 @@ import { walletProvider } from '../../../core/services/wallet-controller';
 import { groupZuro } from '../../../core/utils/zuro-text';
 import { showTopupSheet } from '../../wallet';
 import { AiCostLine, useAiPrice, withAiPrice } from './ai-price';
+import { BulletLine } from '../../../core/widgets/bullet-line';
+import { useFocusKeptIn } from '../../../core/widgets/modal-layer';
 import styles from './ai-suggestion-sheet.module.css';
 
 /** What a step asks suggestions for; the optional texts are empty when the step has none. */
@@ -287,7 +280,7 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
         <span className={styles.rows}>
           {lines.map((line, i) => (
             <span key={i} className={`${typography.bodyMedium} ${styles.row}`} data-suggestion-row="">
-              {`•  ${line}`}
+              <BulletLine>{line}</BulletLine>
             </span>
           ))}
         </span>
@@ -296,19 +289,6 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
       )}
     </button>
   );
-}
-
-/**
- * Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was
- * lost. Before the paint: a key pressed as soon as the new body shows must still reach the sheet.
- */
-function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
-  useLayoutEffect(() => {
-    const active = document.activeElement;
-    if (root.current && (active === null || active === document.body || !active.isConnected)) {
-      root.current.focus({ preventScroll: true });
-    }
-  }, [root, body]);
 }
 
 /** The text button that asks for new suggestions, labelled with the price of a request. */

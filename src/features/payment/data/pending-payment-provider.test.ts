@@ -5,7 +5,9 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
+import { authWorld } from '../../auth/testing/auth-world';
 import { PaymentProgress, type PendingPayment } from '../domain/pending-payment';
 import { pendingPaymentKey } from '../domain/pending-payment-controller';
 import { PaymentApi, paymentApiProvider } from './payment-api';
@@ -23,12 +25,16 @@ const unlimited = () =>
 function world(stored: Record<string, Map<string, string>> = {}) {
   const store = new MemoryKeyValueStore(stored);
   const container = new ProviderContainer({
-    overrides: [keyValueStoreProvider.overrideWithValue(store), paymentApiProvider.overrideWith(unlimited)],
+    overrides: [
+      keyValueStoreProvider.overrideWithValue(store),
+      paymentApiProvider.overrideWith(unlimited),
+      authControllerProvider.overrideWith(() => new InMemoryAuthController()),
+    ],
   });
   const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
   const signIn = () => {
     const { id, token } = backend.state.accounts.create();
-    auth.signIn(token, { id, email: `${id}@example.cm`, country: 'CM', onboardingComplete: true });
+    auth.signIn(token, new UserAccount({ id, email: `${id}@example.cm`, country: 'CM', onboardingComplete: true }));
     return id;
   };
   const account = signIn();
@@ -247,7 +253,10 @@ describe('PendingPaymentController.watch', () => {
     // The same account signed in again: a new session, a new token, the state kept.
     const token = `test-session-again-${w.account}`;
     backend.state.accounts.addToken(w.account, token);
-    w.auth.signIn(token, { id: w.account, email: 'a@example.cm', country: 'CM', onboardingComplete: true });
+    w.auth.signIn(
+      token,
+      new UserAccount({ id: w.account, email: 'a@example.cm', country: 'CM', onboardingComplete: true }),
+    );
     await vi.advanceTimersByTimeAsync(3_000);
     expect(await watch.result).toBe(PaymentProgress.timedOut);
     expect(statusRequests('R-1')).toBe(0);
@@ -380,5 +389,31 @@ describe('PendingPaymentController acknowledge, leftScreen and clear', () => {
     w.controller.clear();
     expect(w.current()).toBeNull();
     await vi.waitFor(() => expect(w.stored()).toBeUndefined());
+  });
+});
+
+describe('the followed payment across accounts', () => {
+  it('leaves the next account on this device no payment of the one before to follow or announce', async () => {
+    const a = backend.state.accounts.create();
+    const b = backend.state.accounts.create();
+    const w = await authWorld(backend);
+    try {
+      await w.restored();
+      await w.controller.login(a.email, a.password);
+      backend.state.payments.makeOrder(a.id, 'zuro_topup', { reference: 'R-A' });
+      const controller = w.container.read(pendingPaymentProvider.notifier);
+      await controller.restore();
+      await vi.waitFor(() => expect(w.store.get(pendingPaymentKey, 'map')?.get('reference')).toBe('R-A'));
+      await w.controller.logout();
+      expect(w.container.read(pendingPaymentProvider)).toBeNull();
+      await w.controller.login(b.email, b.password);
+      expect(w.store.get(pendingPaymentKey, 'map')).toBeUndefined();
+      await controller.restore();
+      expect(w.container.read(pendingPaymentProvider)).toBeNull();
+      expect(backend.requestsTo('GET', '/api/payments/pending').map((r) => r.headers.authorization)).toHaveLength(2);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    } finally {
+      w.dispose();
+    }
   });
 });

@@ -11,7 +11,8 @@ import { AppToastHost } from '../../../core/widgets/toast';
 import { ToastController } from '../../../core/widgets/toast-controller';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../../l10n/localizations-scope';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { PaymentApi, paymentApiProvider } from '../data/payment-api';
 import { pendingPaymentProvider } from '../data/pending-payment-provider';
 import { PendingPayment, PaymentProgress } from '../domain/pending-payment';
@@ -33,11 +34,16 @@ const pendingAsked = () => backend.requestsTo('GET', '/api/payments/pending').le
 async function world(options: { language?: 'fr' | 'en'; signedIn?: boolean; stored?: Map<string, string> } = {}) {
   const store = new MemoryKeyValueStore(options.stored ? { [pendingPaymentKey]: options.stored } : {});
   const container = new ProviderContainer({
-    overrides: [keyValueStoreProvider.overrideWithValue(store), paymentApiProvider.overrideWith(unlimited)],
+    overrides: [
+      keyValueStoreProvider.overrideWithValue(store),
+      paymentApiProvider.overrideWith(unlimited),
+      authControllerProvider.overrideWith(() => new InMemoryAuthController()),
+    ],
   });
   const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
   const { id, token } = backend.state.accounts.create();
-  const signIn = () => auth.signIn(token, { id, email: 'awa@example.cm', country: 'CM', onboardingComplete: true });
+  const signIn = () =>
+    auth.signIn(token, new UserAccount({ id, email: 'awa@example.cm', country: 'CM', onboardingComplete: true }));
   if (options.signedIn ?? true) signIn();
   const view = render(
     <ProviderScope container={container}>

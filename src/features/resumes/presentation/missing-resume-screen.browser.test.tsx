@@ -13,6 +13,7 @@ import { walletProvider } from '../../../core/services/wallet-controller';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
+import { UserAccount } from '../../auth/domain/user-account';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -28,7 +29,7 @@ afterEach(() => {
 it('sends "Retour" to the CV list when the missing CV is the first page of the application', async () => {
   await page.viewport(390, 844);
   const accounts = new InMemoryAuthController();
-  accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
   container = new ProviderContainer({
     overrides: [
       keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore({ 'settings.locale': 'fr' })),

@@ -9,7 +9,8 @@ import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-
 import { walletApiProvider } from '../../../core/services/wallet-api';
 import { walletProvider } from '../../../core/services/wallet-controller';
 import type { WalletState } from '../../../core/services/wallet-state';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { PaymentException, pendingPaymentProvider } from '../../payment';
 import { ScriptedWalletController, walletWith } from '../testing/scripted-wallet-controller';
 import { buildWalletController } from './backend-wallet-controller';
@@ -21,6 +22,7 @@ const backend = useFakeBackend();
 function world() {
   const container = new ProviderContainer({
     overrides: [
+      authControllerProvider.overrideWith(() => new InMemoryAuthController()),
       keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
       walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
       walletProvider.overrideWith(buildWalletController),
@@ -31,7 +33,7 @@ function world() {
   const kept = container.listen(walletProvider, (value) => seen.push(value));
   const signIn = () => {
     const { id, token } = backend.state.accounts.create();
-    auth.signIn(token, { id, email: `${id}@example.cm`, country: 'CM', onboardingComplete: true });
+    auth.signIn(token, new UserAccount({ id, email: `${id}@example.cm`, country: 'CM', onboardingComplete: true }));
     return id;
   };
   return {
@@ -179,7 +181,10 @@ describe('the wallet state', () => {
     const account = w.signIn();
     await until(() => w.wallet().kind === 'data');
     const token = w.auth.token!;
-    w.auth.signIn(token, { id: account, email: 'new@example.cm', country: 'CM', onboardingComplete: true });
+    w.auth.signIn(
+      token,
+      new UserAccount({ id: account, email: 'new@example.cm', country: 'CM', onboardingComplete: true }),
+    );
     expect(w.wallet()).toMatchObject({ kind: 'loading', hasValue: true });
     await until(() => w.wallet().kind === 'data');
   });

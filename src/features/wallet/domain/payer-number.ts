@@ -1,3 +1,6 @@
+/** The store key of the saved payer numbers: the JSON text of `SavedPayerNumbers.toJson`. */
+export const payerNumbersKey = 'payment.payerNumbers';
+
 /**
  * A payer number as the screens show it. A nine-digit number (the canonical form of a national
  * number) reads in the local groups "ABC DE FG HI"; any other text is shown as it is, since its

@@ -1,10 +1,9 @@
 import { notifierProvider } from '../../../core/di/provider';
 import { StateNotifier } from '../../../core/di/state-notifier';
 import { type KeyValueStore, keyValueStoreProvider } from '../../../core/persistence/key-value-store';
+import { authControllerProvider } from '../../auth/domain/auth-controller';
+import { payerNumbersKey } from './payer-number';
 import { SavedPayerNumbers } from './saved-payer-numbers';
-
-/** The store key of the saved payer numbers: the JSON text of `SavedPayerNumbers.toJson`. */
-export const payerNumbersKey = 'payment.payerNumbers';
 
 /** Holds the saved payer numbers, read from the store and written back on each change. */
 export class SavedPayerNumbersNotifier extends StateNotifier<SavedPayerNumbers> {
@@ -26,7 +25,16 @@ export class SavedPayerNumbersNotifier extends StateNotifier<SavedPayerNumbers> 
   }
 }
 
+/**
+ * The saved payer numbers of the device's account. The numbers belong to the account: when
+ * another account takes over the device (or this one is deleted), its sign-in has wiped them from
+ * the store before the new authentication state is published, and they are read again then.
+ */
 export const savedPayerNumbersProvider = notifierProvider<SavedPayerNumbersNotifier, SavedPayerNumbers>(
   'savedPayerNumbersProvider',
-  (ref) => new SavedPayerNumbersNotifier(ref.watch(keyValueStoreProvider)),
+  (ref) => {
+    const notifier = new SavedPayerNumbersNotifier(ref.watch(keyValueStoreProvider));
+    ref.listen(authControllerProvider, () => notifier.reread());
+    return notifier;
+  },
 );

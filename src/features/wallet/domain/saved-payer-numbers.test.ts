@@ -3,7 +3,8 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { SavedPayerNumbers } from './saved-payer-numbers';
-import { payerNumbersKey, savedPayerNumbersProvider } from './saved-payer-numbers-notifier';
+import { payerNumbersKey } from './payer-number';
+import { savedPayerNumbersProvider } from './saved-payer-numbers-notifier';
 
 const saved = (json: Record<string, string[]>) => SavedPayerNumbers.fromJson(json);
 

@@ -4,7 +4,8 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 import { TopupMethods } from '../../../core/services/topup-methods';
 import { walletApiProvider } from '../../../core/services/wallet-api';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { HttpWalletApi } from '../data/http-wallet-api';
 import { topupMethodsProvider } from './topup-methods-provider';
 
@@ -13,16 +14,18 @@ const backend = useFakeBackend();
 describe('topupMethodsProvider', () => {
   it('offers the built-in methods while signed out, the account’s once signed in, again at each change', async () => {
     const container = new ProviderContainer({
-      overrides: [walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet)))],
+      overrides: [
+        authControllerProvider.overrideWith(() => new InMemoryAuthController()),
+        walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
+      ],
     });
     const shown = container.listen(topupMethodsProvider, () => {});
     expect(await container.read(topupMethodsProvider.future)).toBe(TopupMethods.builtIn);
     expect(backend.requests).toEqual([]);
 
     const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-    const { id, token } = backend.state.accounts.create();
-    backend.state.payments.setCountry(id, 'SN');
-    auth.signIn(token, { id, email: 'awa@example.sn', country: 'SN', onboardingComplete: true });
+    const { id, token } = backend.state.accounts.create({ country: 'SN' });
+    auth.signIn(token, new UserAccount({ id, email: 'awa@example.sn', country: 'SN', onboardingComplete: true }));
     const senegal = await container.read(topupMethodsProvider.future);
     expect([senegal.country, senegal.methods.map((m) => m.channel)]).toEqual(['SN', ['orange', 'free', 'card']]);
 

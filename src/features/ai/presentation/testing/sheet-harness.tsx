@@ -15,6 +15,7 @@ import { useUiContext } from '../../../../core/widgets/ui-context';
 import { lookupAppLocalizations } from '../../../../l10n/app-localizations';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
 import { type WalletController, walletProvider } from '../../../../core/services/wallet-controller';
+import { UserAccount } from '../../../auth/domain/user-account';
 import { type AiSuggestionSheetArgs, showAiSuggestionSheet } from '../ai-suggestion-sheet';
 
 /** One answer of the scripted service: texts, a failure, or a gate the test opens later. */
@@ -95,7 +96,7 @@ function Opener({
 /** The accounts of a test, signed in as an onboarded account that gave its AI consent, or not. */
 export function signedInAccounts(aiConsent: boolean): InMemoryAuthController {
   const auth = new InMemoryAuthController();
-  auth.signIn('tok', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent });
+  auth.signIn('tok', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent }));
   return auth;
 }
 
