@@ -46,6 +46,14 @@ const networkCommands = {
   },
 };
 
+// What the browser tests (with service workers) may ask of the Node side.
+const browserCommands = {
+  // Granted through the context, as a user's answer to the browser's prompt would be.
+  async grantNotifications(context: { context: { grantPermissions(permissions: string[]): Promise<void> } }) {
+    await context.context.grantPermissions(['notifications']);
+  },
+};
+
 // A browser test fetches its modules, those of the workers it starts and the assets it reads from
 // the dev server, over the few connections the browser opens to it, shared by every file running
 // meanwhile: on a busy machine that wait, not the test's own work, can take a minute.
@@ -74,7 +82,7 @@ const browserProject = (name: string, include: string[], exclude: string[], dire
         ...(direct ? { contextOptions: { serviceWorkers: 'block' } as object } : {}),
       }),
       instances: [{ browser: 'chromium' as const }],
-      ...(direct ? { commands: networkCommands } : {}),
+      commands: direct ? networkCommands : browserCommands,
     },
   },
 });

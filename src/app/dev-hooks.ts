@@ -10,6 +10,7 @@ import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-co
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
+import { IndexedDbWorkerRecords, recordLocalTap } from '../platform/notification-worker/worker-records';
 import {
   authControllerProvider,
   InMemoryAuthController,
@@ -50,6 +51,11 @@ export interface OrvaneDevHooks {
   readLetter(id: string): Promise<unknown>;
   /** Stores a letter and uploads it at once, as `seedResume` does for CVs. */
   seedLetter(json: unknown): Promise<string>;
+  /**
+   * Records a tap on a local notification of the inbox item `notifId` exactly as the notification
+   * worker does, for the next "consumeLaunchTap" to report (once).
+   */
+  recordLocalNotificationTap(notifId: number | null): Promise<void>;
 }
 
 declare global {
@@ -108,5 +114,6 @@ export function installDevHooks(container: ProviderContainer): void {
         return repository.save(letter).then(() => 'not synced');
       return String(await repository.pushNow(letter));
     },
+    recordLocalNotificationTap: (notifId) => recordLocalTap(new IndexedDbWorkerRecords(), notifId),
   };
 }
