@@ -1,4 +1,5 @@
-import { type PushMessage } from '../push/push-messaging';
+import { DatabaseConnection } from '../indexed-db/database-connection';
+import type { PushMessage } from '../push/push-messaging';
 import { pushMessageFromJson, pushMessageToJson } from '../push/push-payload';
 
 /**
@@ -39,39 +40,22 @@ const storeName = 'records';
 
 /** The worker's records in IndexedDB, which the worker and the pages of the origin share. */
 export class IndexedDbWorkerRecords implements WorkerRecords {
-  #database: Promise<IDBDatabase> | undefined;
+  readonly #database = new DatabaseConnection(openDatabase);
 
   async put(key: WorkerRecordKey, value: unknown): Promise<void> {
-    const tx = (await this.#open()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    const tx = (await this.#database.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
     tx.objectStore(storeName).put(value, key);
     await committed(tx);
   }
 
   async take(key: WorkerRecordKey): Promise<unknown> {
     // One transaction: two pages asking at once cannot both get the record.
-    const tx = (await this.#open()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    const tx = (await this.#database.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
     const store = tx.objectStore(storeName);
     const reading = store.get(key);
     store.delete(key);
     await committed(tx);
     return reading.result ?? null;
-  }
-
-  #open(): Promise<IDBDatabase> {
-    this.#database ??= openDatabase().then(
-      (db) => {
-        db.onversionchange = () => {
-          db.close();
-          this.#database = undefined;
-        };
-        return db;
-      },
-      (error: unknown) => {
-        this.#database = undefined;
-        throw error;
-      },
-    );
-    return this.#database;
   }
 }
 
