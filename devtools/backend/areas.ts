@@ -1,4 +1,8 @@
 import { aiSuggestArea } from './areas/ai-suggest';
+import { atsOfferImageArea } from './areas/ats-offer-image';
+import { atsOfferLinkArea } from './areas/ats-offer-link';
+import { atsRewriteArea } from './areas/ats-rewrite';
+import { atsScoreArea } from './areas/ats-score';
 import { configArea } from './areas/config';
 import { coverLetterArea } from './areas/cover-letter';
 import { couponsArea } from './areas/coupons';
@@ -23,6 +27,10 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  atsScoreArea,
+  atsOfferLinkArea,
+  atsOfferImageArea,
+  atsRewriteArea,
   coverLetterArea,
   notificationsArea,
   couponsArea,

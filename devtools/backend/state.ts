@@ -1,4 +1,6 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { type FakeOfferImageState, initialOfferImageState } from './areas/ats-offer-image';
+import { type FakeAtsRewriteState, initialAtsRewriteState } from './areas/ats-rewrite';
 import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cover-letter';
 import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
@@ -38,6 +40,8 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
+  offerImage: FakeOfferImageState;
+  atsRewrite: FakeAtsRewriteState;
   /** The letters paid for, until the payments area keeps the ledger. */
   coverLetter: FakeCoverLetterState;
   /** Each account's notification inbox, preferences and push devices. */
@@ -58,6 +62,8 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
+    offerImage: initialOfferImageState(),
+    atsRewrite: initialAtsRewriteState(),
     coverLetter: initialCoverLetterState(),
     notifications: new FakeNotifications(),
     coupons: new FakeCoupons(),

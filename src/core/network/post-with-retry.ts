@@ -14,8 +14,7 @@ function refunded(error: HttpError): boolean {
 export function isTransient(error: unknown): boolean {
   if (!(error instanceof HttpError)) return false;
   if (refunded(error)) return false;
-  if (error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout' || error.kind === 'connectionError')
-    return true;
+  if (error.isTimeout || error.kind === 'connectionError') return true;
   return (error.response?.status ?? 0) >= 500;
 }
 
@@ -27,7 +26,7 @@ export function isTransient(error: unknown): boolean {
  */
 export function unsentOrServerFailure(error: unknown): boolean {
   if (!(error instanceof HttpError)) return false;
-  if (error.kind === 'connectionTimeout') return true;
+  if (error.kind === 'connectionTimeout' || error.kind === 'sendTimeout') return true;
   const status = error.response?.status ?? 0;
   return status >= 500 && status <= 599 && !refunded(error);
 }

@@ -41,7 +41,7 @@ describe('the connect limit, over a connection that never opens', () => {
         { sendTimeout: 10_000, receiveTimeout: 60_000 },
       ),
     );
-    await failsAt(outcome, 10_000, 'connectionTimeout');
+    await failsAt(outcome, 10_000, 'sendTimeout');
   });
 });
 

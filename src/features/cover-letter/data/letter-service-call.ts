@@ -21,6 +21,7 @@ const sendTimeoutMs = 10_000;
 
 const failureWords: Record<HttpErrorKind, string> = {
   connectionTimeout: 'connection timed out',
+  sendTimeout: 'sending timed out',
   receiveTimeout: 'answer timed out',
   connectionError: 'no connection',
   badResponse: 'error status',
