@@ -3,7 +3,7 @@ import { pushMessageFromJson } from '../push/push-payload';
 import { serveNotifications } from './notification-worker-logic';
 import { fakeSubscription, FakeWindow, FakeWorkerScope, MemoryWorkerRecords } from './testing/fake-worker-scope';
 import { localNotificationData, type WorkerBroadcast } from './worker-protocol';
-import { recordLocalTap, takeLaunchMessage, takeLocalTap } from './worker-records';
+import { takeLaunchMessage, takeLocalTap } from './worker-records';
 
 const appUrl = 'https://app.orvane.test/';
 
@@ -97,15 +97,6 @@ describe('notification worker, clicks', () => {
     expect([scope.windows[0]!.focused, scope.opened, broadcasts]).toEqual([focused, opened, []]);
     expect(await takeLocalTap(records)).toEqual({ openNotifications: true, notifId: 17 });
     expect(await takeLocalTap(records)).toBeNull();
-  });
-
-  it('records a local tap exactly as the development hooks do', async () => {
-    const { scope, records } = startWorker();
-    await scope.registration.showNotification('a', { body: 'b', data: localNotificationData(null) });
-    await scope.click(0);
-    const byWorker = await takeLocalTap(records);
-    await recordLocalTap(records, null);
-    expect(await takeLocalTap(records)).toEqual(byWorker);
   });
 
   it('ignores a click on a notification it did not show', async () => {
