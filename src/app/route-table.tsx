@@ -26,6 +26,7 @@ import { BackupSettingsScreen } from '../features/settings/presentation/backup-s
 import { NotificationsSettingsScreen } from '../features/settings/presentation/notifications-settings-screen';
 import { PrivacySettingsScreen } from '../features/settings/presentation/privacy-settings-screen';
 import { SettingsScreen } from '../features/settings/presentation/settings-screen';
+import { SupportScreen } from '../features/support/presentation/support-screen';
 import { CvKindScreen } from '../features/templates/presentation/cv-kind-screen';
 import { TemplatePickerScreen } from '../features/templates/presentation/template-picker-screen';
 import { WalletHistoryScreen } from '../features/wallet/presentation/wallet-history-screen';
@@ -111,6 +112,7 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
         { id: 'cvKind', path: 'cv-kind', caseSensitive: true, element: <CvKindScreen /> },
         { id: 'walletHistory', path: 'wallet-history', caseSensitive: true, element: <WalletHistoryRoute /> },
         { id: 'notifications', path: 'notifications', caseSensitive: true, element: <NotificationsRoute /> },
+        { id: 'support', path: 'support', caseSensitive: true, element: <SupportScreen /> },
         { id: 'coverLetterNew', path: 'cover-letter/new', caseSensitive: true, element: <CoverLetterFlowRoute /> },
         { id: 'coverLetterEditor', path: 'cover-letter/:id', caseSensitive: true, element: <CoverLetterEditorRoute /> },
         {

@@ -12,6 +12,7 @@ import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
+import type { PaymentMethodTexts } from './sections/payment-methods';
 import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
@@ -23,6 +24,10 @@ import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
+import type { HomeToolsTexts } from './sections/home-tools';
+import type { ServiceGateTexts } from './sections/service-gates';
+import type { SupportTexts } from './sections/support';
+import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -44,6 +49,7 @@ export interface AppLocalizations
     AiSuggestionTexts,
     AiConsentTexts,
     PaymentTexts,
+    PaymentMethodTexts,
     PlatformPickerTexts,
     ProfileStepTexts,
     SkillsStepTexts,
@@ -54,7 +60,11 @@ export interface AppLocalizations
     SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts,
-    ResumeCreationTexts {
+    ResumeCreationTexts,
+    HomeToolsTexts,
+    ServiceGateTexts,
+    SupportTexts,
+    TemplateCatalogueTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -11,6 +11,7 @@ import { errorsEn } from './sections/errors';
 import { modificationPlaceholdersEn } from './sections/modification-placeholders';
 import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
+import { paymentMethodsEn } from './sections/payment-methods';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
@@ -22,6 +23,10 @@ import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
+import { homeToolsEn } from './sections/home-tools';
+import { serviceGatesEn } from './sections/service-gates';
+import { supportEn } from './sections/support';
+import { templateCatalogueEn } from './sections/template-catalogue';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -36,6 +41,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   aiSuggestionsEn,
   aiConsentEn,
   paymentsEn,
+  paymentMethodsEn,
   platformPickersEn,
   profileStepEn,
   skillsStepEn,
@@ -47,4 +53,8 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,
+  homeToolsEn,
+  serviceGatesEn,
+  supportEn,
+  templateCatalogueEn,
 );

@@ -11,6 +11,7 @@ import { errorsFr } from './sections/errors';
 import { modificationPlaceholdersFr } from './sections/modification-placeholders';
 import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
+import { paymentMethodsFr } from './sections/payment-methods';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
@@ -22,6 +23,10 @@ import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
+import { homeToolsFr } from './sections/home-tools';
+import { serviceGatesFr } from './sections/service-gates';
+import { supportFr } from './sections/support';
+import { templateCatalogueFr } from './sections/template-catalogue';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -36,6 +41,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   aiSuggestionsFr,
   aiConsentFr,
   paymentsFr,
+  paymentMethodsFr,
   platformPickersFr,
   profileStepFr,
   skillsStepFr,
@@ -47,4 +53,8 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
+  homeToolsFr,
+  serviceGatesFr,
+  supportFr,
+  templateCatalogueFr,
 );

@@ -74,6 +74,8 @@ export const AppLocations = {
   backupSettings: '/settings/backup',
   privacySettings: '/settings/privacy',
   aboutSettings: '/settings/about',
+  /** Pushed over the current page from the profile tab. */
+  support: '/support',
 } as const;
 
 // A step is a whole number; anything else would produce a location the builder reads as step 0.

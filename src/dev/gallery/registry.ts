@@ -1,6 +1,7 @@
 import type { GallerySection } from './gallery-section';
 import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
+import { catalogueSection } from './sections/catalogue';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
 import { cvPagesSection } from './sections/cv-pages';
@@ -9,6 +10,8 @@ import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
+import { paymentMethodsSection } from './sections/payment-methods';
+import { fitColumnsSection, toolsFanSection } from './sections/home-layouts';
 import { pillsSection } from './sections/pills';
 import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
 import { successSection } from './sections/success';
@@ -38,4 +41,8 @@ export const gallerySections: readonly GallerySection[] = [
   cvPagesSection,
   cvPdfSection,
   builderEntriesSection,
+  catalogueSection,
+  paymentMethodsSection,
+  fitColumnsSection,
+  toolsFanSection,
 ];
