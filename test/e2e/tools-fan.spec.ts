@@ -126,7 +126,9 @@ test('a drop at the very top rests 24 s below the top edge, and a drop right of 
   await page.clock.runFor(300);
   await expect(page.getByTestId('fan-stored')).toHaveText('Position enregistrée : l:1.000');
   const top = (await button(page).boundingBox())!;
-  expect(top.y - box.y).toBeCloseTo(24 * layout(true).scale, 0);
+  // The area is measured again: the page above it may have settled while the button was dragged.
+  const { box: settled } = await area(page);
+  expect(top.y - settled.y).toBeCloseTo(24 * layout(true).scale, 0);
 
   await dragButton(session, page, { x: box.x + box.width / 2 + 2, y: box.y + 400 });
   await page.clock.runFor(300);
