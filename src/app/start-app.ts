@@ -4,8 +4,10 @@ import { appNavigatorProvider } from '../core/router/app-navigator';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { photoSyncProvider } from '../core/services/photo-sync';
+import { pushServiceProvider } from '../core/services/push-service';
 import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
 import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
+import { notificationPushProvider } from '../features/notifications';
 import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import { googleServerClientId } from '../core/config/google-client-id';
@@ -78,6 +80,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     googleSignInServiceProvider.overrideWith(
       (ref) => new PlatformGoogleSignInService(ref.read(googleSignInPlatformProvider), googleServerClientId),
     ),
+    // The sign-outs reach push through the core slot; it is the notifications' one instance.
+    pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
   // Core code reaches the photo sync through its slot only: the real one is installed here.

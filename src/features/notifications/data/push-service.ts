@@ -1,6 +1,7 @@
 import { BroadcastStream } from '../../../core/di/broadcast-stream';
 import { provider, type Subscribable } from '../../../core/di/provider';
 import { developerLogProvider } from '../../../core/services/developer-log';
+import type { PushService as AccountPushService } from '../../../core/services/push-service';
 import type { PushMessage, PushMessaging } from '../../../platform/push/push-messaging';
 import { pushMessagingProvider } from '../../../platform/push/push-messaging-provider';
 import { notificationLogger } from '../domain/notification-log';
@@ -18,7 +19,7 @@ export type PushDeviceApi = Pick<NotificationApi, 'registerDevice' | 'forgetDevi
  * sign-out or when consent is withdrawn, and turns incoming messages into the application's
  * records. No log line and no error carries a session or push token.
  */
-export class PushService {
+export class PushService implements AccountPushService {
   readonly #messaging: PushMessaging;
   readonly #log: (text: string) => void;
   #initialised = false;
