@@ -5,7 +5,7 @@ export { ClassicTemplateRendererView } from './classic/presentation/classic-temp
 export { pageFormatFor } from './data/pdf-render/page-format';
 export {
   PdfRenderWorkerError,
-  endSparePdfRenderWorker,
+  endPdfRenderWorker,
   renderPdfInBackground,
   warmUpPdfRender,
 } from './data/pdf-render/render-pdf-in-background';

@@ -15,7 +15,7 @@ import {
 import { faintTexts } from '../classic/data/testing/contrast-check';
 import { classicDefinitions } from '../domain/classic-definitions';
 import { CvSkin } from '../domain/resume-template';
-import { TemplateRegistry } from './template-registry';
+import { PdfTemplateRegistry } from './pdf-template-registry';
 
 // A full CV on every plain template and every template whose skin is drawn: its name, job
 // title, e-mail and phone are each found in the text read back from the PDF, and no text is
@@ -62,7 +62,7 @@ const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets 
 const comparable = (value: string) => value.replace(/\s/gu, '').toUpperCase();
 
 async function pagesOf(templateId: string, resume: Resume, icons: boolean) {
-  const cv = TemplateRegistry.byId(templateId);
+  const cv = PdfTemplateRegistry.byId(templateId);
   const template = classicDefinitions.find((t) => t.id === templateId)!;
   const assets = await cv.preparePdfAssets(resume, { assets: noAssets });
   const pages: PageSpec[] = [];

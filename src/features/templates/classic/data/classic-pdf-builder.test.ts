@@ -3,7 +3,7 @@ import { type PageSpec, layoutDocument, loose, text, vspace } from '../../../../
 import type { Resume } from '../../../../core/models/resume';
 import { TypedSlot } from '../../domain/cv-layout';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { CvSkin, type ResumeTemplate, SectionType } from '../../domain/resume-template';
 import type { FamilySource } from '../domain/classic-labels';
 import { A4, dataUriOf, portraitJpeg, record, recordPages, testFonts, variantOf } from './testing/builder-test-kit';

@@ -24,7 +24,7 @@ import type { CvFamily } from '../../../../core/models/family/cv-family';
 import type { Resume } from '../../../../core/models/resume';
 import { photoFileExists } from '../../../../core/utils/photo-files';
 import { CvColumn, type CvLayout, type CvSlot } from '../../domain/cv-layout';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { CvSkin, type ResumeTemplate, SectionRegion, SectionType } from '../../domain/resume-template';
 import {
   compactText,

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { text } from '../../../../core/pdf';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface, SectionRegion } from '../../domain/resume-template';
 import { twoPageResume } from '../../domain/testing/render-fixtures';
 import { fullResume } from './testing/builder-fixtures';

@@ -5,7 +5,7 @@ import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { EntryText } from '../../../../core/models/family/declared-entries';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
 import type { ClassicLabels } from '../domain/classic-labels';

@@ -2,7 +2,8 @@ import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { type Color, type Element, type FontFace, type PageSpec, layoutDocument, loose } from '../../../../../core/pdf';
 import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
-import { CvPdfFonts, type PdfFontBytes } from '../../../domain/pdf-fonts';
+import { CvPdfFonts, toFonts } from '../../../domain/cv-pdf-fonts';
+import type { PdfFontBytes } from '../../../domain/pdf-fonts';
 import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
 import { readerText } from './printed-text';
 
@@ -18,7 +19,7 @@ let fontBytes: Promise<PdfFontBytes> | null = null;
 /** The fonts of a typeface, from the generated font files; `icons: false` drops the icon font. */
 export async function testFonts(typeface: PdfTypeface = PdfTypeface.sans, { icons = true } = {}): Promise<CvPdfFonts> {
   fontBytes ??= installedFontBytes();
-  const fonts = (await fontBytes).toFonts(typeface);
+  const fonts = toFonts(await fontBytes, typeface);
   return icons ? fonts : new CvPdfFonts(fonts.faces, fonts.downloaded, null, null);
 }
 

@@ -6,7 +6,7 @@ import { CvFamily, type DeclaredSection } from '../../../../../core/models/famil
 import professionalDocument from '../../../../../core/models/family/documents/professional@1.json';
 import type { Resume } from '../../../../../core/models/resume';
 import { classicDefById } from '../../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../../domain/cv-pdf-fonts';
 import {
   type ClassicPdfAssets,
   ClassicPdfBuilder,
