@@ -1,6 +1,6 @@
 import { provider } from '../../../core/di/provider';
 import { type AssetReader, assetReaderProvider } from '../../../core/services/asset-reader';
-import { PdfTypeface } from './resume-template';
+import { type PdfTypeface } from './resume-template';
 
 // The TrueType files a CV PDF embeds. They are read once per process as raw bytes (which can be
 // copied to the render worker) and parsed there, only those of the template's typeface.
