@@ -45,13 +45,7 @@ const fixtures: readonly { readonly name: string; readonly of: () => Resume; rea
  * Accents under which a template is known to paint some texts fainter than 3:1; each row must
  * apply, and its texts must still be faint, so that it goes once they are mended.
  */
-const knownFaint: readonly { readonly id: string; readonly accents: readonly string[]; readonly why: string }[] = [
-  {
-    id: 'classic-09',
-    accents: ['iris', 'forest', 'ocean', 'terracotta'],
-    why: 'the rose brown follows these accents at the light shade 0.3: the first words of the job title fall to 2.5-2.9:1 on the page ground, and the white heading titles to 2.7-3.1:1 at the light end of their pills',
-  },
-];
+const knownFaint: readonly { readonly id: string; readonly accents: readonly string[]; readonly why: string }[] = [];
 
 const knownAs = (id: string, resume: Resume) =>
   knownFaint.find((row) => row.id === id && row.accents.includes(resume.paletteId));

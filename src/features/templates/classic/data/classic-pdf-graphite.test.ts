@@ -76,6 +76,24 @@ describe('graphite achievements, levels and entries', () => {
     expect(detail!.y).toBeGreaterThan(head!.y);
   });
 
+  it.each([
+    ['Prix', 1, 'Prix'],
+    ['Prix — UCAD', 2, 'Prix UCAD'],
+    ['Prix — ', 2, 'Prix'],
+    ['Prix —   ', 2, 'Prix'],
+    ['Prix — UCAD — 2019', 2, 'Prix UCAD — 2019'],
+  ])('the achievement %j takes %i lines and prints %j', async (value, count, printed) => {
+    const b = await graphite(fullResume('fr', null));
+    const height = (v: string) => b.measuredHeight(graphiteAward(b, v), 200);
+    expect(
+      lines(graphiteAward(b, value))
+        .map((line) => line.text)
+        .join(' '),
+    ).toBe(printed);
+    expect(height(value)).toBeCloseTo(count === 1 ? height('Prix') : height('Prix — UCAD'), 6);
+    expect(height('Prix — UCAD')).toBeGreaterThan(height('Prix') + 9);
+  });
+
   it('a level stands at the right in grey; without one the line stands alone', async () => {
     const b = await graphite(fullResume('fr', null));
     const runs = paintedRuns(paints(graphiteLeveled(b, 'Anglais', 'C1'), 200));
