@@ -1,10 +1,17 @@
 import { aiSuggestArea } from './areas/ai-suggest';
+import { atsOfferImageArea } from './areas/ats-offer-image';
+import { atsOfferLinkArea } from './areas/ats-offer-link';
+import { atsRewriteArea } from './areas/ats-rewrite';
+import { atsScoreArea } from './areas/ats-score';
 import { configArea } from './areas/config';
+import { coverLetterArea } from './areas/cover-letter';
+import { couponsArea } from './areas/coupons';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
+import { notificationsArea } from './areas/notifications';
 import { resumesArea } from './areas/resumes';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
@@ -20,4 +27,11 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  atsScoreArea,
+  atsOfferLinkArea,
+  atsOfferImageArea,
+  atsRewriteArea,
+  coverLetterArea,
+  notificationsArea,
+  couponsArea,
 ];

@@ -14,6 +14,7 @@ declare global {
  */
 export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBackend> {
   const backend = new FakeBackend(baseUrl);
+  backend.state.notifications.welcomeNewAccounts = true;
   const worker = setupWorker(...backend.handlers());
   await worker.start({
     quiet: true,

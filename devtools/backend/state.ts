@@ -1,8 +1,13 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
+import { type FakeOfferImageState, initialOfferImageState } from './areas/ats-offer-image';
+import { type FakeAtsRewriteState, initialAtsRewriteState } from './areas/ats-rewrite';
+import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cover-letter';
+import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
+import { FakeNotifications } from './areas/notifications';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -35,6 +40,14 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
+  offerImage: FakeOfferImageState;
+  atsRewrite: FakeAtsRewriteState;
+  /** The letters paid for, until the payments area keeps the ledger. */
+  coverLetter: FakeCoverLetterState;
+  /** Each account's notification inbox, preferences and push devices. */
+  notifications: FakeNotifications;
+  /** The payment ledger's coupon codes. */
+  coupons: FakeCoupons;
 }
 
 export function initialFakeState(): FakeState {
@@ -49,5 +62,10 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
+    offerImage: initialOfferImageState(),
+    atsRewrite: initialAtsRewriteState(),
+    coverLetter: initialCoverLetterState(),
+    notifications: new FakeNotifications(),
+    coupons: new FakeCoupons(),
   };
 }

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { remoteConfigProvider } from '../core/config/remote-config';
 import type { Override, Provider, Ref } from '../core/di/provider';
 import { CrashReporter } from '../core/errors/crash-reporter';
-import { standardBackendClient } from '../core/network/backend-http';
+import { backendHttpClient, clientSettings, standardBackendClient } from '../core/network/backend-http';
 import { type KeyValueStore, keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { type AiSuggestionService, aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
 import { type AtsScoringService, atsScoringServiceProvider } from '../core/services/ats-scoring-service';
@@ -18,6 +18,10 @@ import {
 } from '../features/ats/domain/ats-offer-image-service';
 import { type AtsOfferLinkService, atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-link-service';
 import { type AtsRewriteService, atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
+import { HttpAtsOfferImageService } from '../features/ats/data/http-ats-offer-image-service';
+import { HttpAtsOfferLinkService } from '../features/ats/data/http-ats-offer-link-service';
+import { HttpAtsRewriteService } from '../features/ats/data/http-ats-rewrite-service';
+import { HttpAtsScoringService } from '../features/ats/data/http-ats-scoring-service';
 import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
 import { HttpAiSuggestionService } from '../features/ai/data/http-ai-suggestion-service';
 import {
@@ -29,6 +33,8 @@ import {
 
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
+import { HttpCoverLetterGenerator } from '../features/cover-letter/data/http-cover-letter-generator';
+import { HttpResearchProvider } from '../features/cover-letter/data/http-research-provider';
 import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import { HttpResumeImportService, resumeImportBasePath } from '../features/resumes/data/http-resume-import-service';
 import {
@@ -91,7 +97,14 @@ export function aiSuggestionServiceFactory(ref: Ref): AiSuggestionService {
 export const appServiceFactories: ServiceFactories = {
   resumeRepository: syncingResumeRepository,
   aiSuggestionService: aiSuggestionServiceFactory,
+  // On a client of its own: no base URL, no hooks, only the shared transport.
+  atsScoringService: () => new HttpAtsScoringService(backendHttpClient(clientSettings.atsScoring)),
+  atsRewriteService: (ref) => new HttpAtsRewriteService(serviceBackendClient(ref)),
+  atsOfferLinkService: (ref) => new HttpAtsOfferLinkService(serviceBackendClient(ref)),
+  atsOfferImageService: (ref) => new HttpAtsOfferImageService(serviceBackendClient(ref)),
   coverLetterRepository: syncingCoverLetterRepository,
+  researchProvider: (ref) => new HttpResearchProvider(serviceBackendClient(ref)),
+  coverLetterGenerator: (ref) => new HttpCoverLetterGenerator(serviceBackendClient(ref)),
   resumeImportService: (ref) => new HttpResumeImportService(serviceBackendClient(ref), resumeImportBasePath),
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
 };
@@ -151,8 +164,8 @@ export function replacementTable(
     byValue(sessionVaultProvider, opened.vault),
     byFactory(resumeRepositoryProvider, withStore(factories.resumeRepository)),
     byFactory(aiSuggestionServiceProvider, factories.aiSuggestionService),
-    // Built now, before any screen: the only service start-up creates itself. Until the ATS client
-    // exists the slot keeps its default, which must not run here (it fails on purpose).
+    // Built now, before any screen: the only service start-up creates itself. A table given no
+    // scoring factory keeps the slot's default, which must not run here (it fails on purpose).
     scoring
       ? byValue(atsScoringServiceProvider, scoring())
       : {

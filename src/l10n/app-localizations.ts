@@ -12,6 +12,7 @@ import type { ErrorTexts } from './sections/errors';
 import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
+import type { PaymentMethodTexts } from './sections/payment-methods';
 import type { PaymentGateTexts } from './sections/payment-gates';
 import type { PlatformPickerTexts } from './sections/platform-pickers';
 import type { ProfileStepTexts } from './sections/profile-step';
@@ -44,6 +45,7 @@ export interface AppLocalizations
     AiSuggestionTexts,
     AiConsentTexts,
     PaymentTexts,
+    PaymentMethodTexts,
     PlatformPickerTexts,
     ProfileStepTexts,
     SkillsStepTexts,

@@ -11,6 +11,7 @@ import { errorsEn } from './sections/errors';
 import { modificationPlaceholdersEn } from './sections/modification-placeholders';
 import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
+import { paymentMethodsEn } from './sections/payment-methods';
 import { platformPickersEn } from './sections/platform-pickers';
 import { profileStepEn } from './sections/profile-step';
 import { skillsStepEn } from './sections/skills-step';
@@ -36,6 +37,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   aiSuggestionsEn,
   aiConsentEn,
   paymentsEn,
+  paymentMethodsEn,
   platformPickersEn,
   profileStepEn,
   skillsStepEn,

@@ -11,6 +11,7 @@ import { errorsFr } from './sections/errors';
 import { modificationPlaceholdersFr } from './sections/modification-placeholders';
 import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
+import { paymentMethodsFr } from './sections/payment-methods';
 import { platformPickersFr } from './sections/platform-pickers';
 import { profileStepFr } from './sections/profile-step';
 import { skillsStepFr } from './sections/skills-step';
@@ -36,6 +37,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   aiSuggestionsFr,
   aiConsentFr,
   paymentsFr,
+  paymentMethodsFr,
   platformPickersFr,
   profileStepFr,
   skillsStepFr,

@@ -1,14 +1,7 @@
 import { futureProvider } from '../di/provider';
 import { backendHttpClient, clientSettings } from '../network/backend-http';
 import { HttpError } from '../network/http-error';
-import { type JsonMap, isJsonObject, ownValue } from '../models/json-value';
-
-/** The text form of a JSON value; "" for absent or null. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+import { type JsonMap, isJsonObject, jsonTextForm, ownValue } from '../models/json-value';
 
 /** An AI provider the backend works with, as the privacy screens list it. */
 export class AiProviderInfo {
@@ -21,7 +14,10 @@ export class AiProviderInfo {
   }
 
   static fromJson(json: JsonMap): AiProviderInfo {
-    return new AiProviderInfo(textOf(ownValue(json, 'name')).trim(), textOf(ownValue(json, 'country')).trim());
+    return new AiProviderInfo(
+      jsonTextForm(ownValue(json, 'name')).trim(),
+      jsonTextForm(ownValue(json, 'country')).trim(),
+    );
   }
 }
 
@@ -40,8 +36,8 @@ export class RemoteConfig {
   static fromJson(json: JsonMap): RemoteConfig {
     const providers = ownValue(json, 'aiProviders');
     return new RemoteConfig(
-      textOf(ownValue(json, 'minVersion')),
-      textOf(ownValue(json, 'banner')),
+      jsonTextForm(ownValue(json, 'minVersion')),
+      jsonTextForm(ownValue(json, 'banner')),
       // Only the JSON boolean counts: a "true" text from a misconfigured backend keeps the app open.
       ownValue(json, 'maintenance') === true,
       Array.isArray(providers)

@@ -173,6 +173,26 @@ describe('ProviderContainer', () => {
     expect(container.exists(inner)).toBe(false);
   });
 
+  it("ends a factory's listening when it closes it, and lets an auto-disposed source go", async () => {
+    const source = notifierProvider('source', () => new Counter(), { autoDispose: true });
+    const seen: number[] = [];
+    let close = () => {};
+    const follower = provider('follower', (ref) => {
+      close = ref.listen(source, (next) => seen.push(next));
+      return {};
+    });
+    const container = new ProviderContainer();
+    container.read(follower);
+    const counter = container.read(source.notifier);
+    counter.increment();
+    close();
+    close();
+    counter.increment();
+    expect(seen).toEqual([1]);
+    await container.pump();
+    expect(container.exists(source)).toBe(false);
+  });
+
   it('never drops a slot kept for the process, even unobserved', async () => {
     const disposed = vi.fn();
     const service = provider('service', (ref) => {

@@ -297,9 +297,11 @@ export class ProviderContainer {
       },
       watch: <T>(source: Readable<T>): T => this.#valueOf(depend(source), source) as T,
       listen: (source, listener, options) => {
-        if (!alive()) return;
+        if (!alive()) return () => {};
         const subscription = this.listen(source, listener as never, options);
-        node.cleanups.push(() => subscription.close());
+        const close = () => subscription.close();
+        node.cleanups.push(close);
+        return close;
       },
       onDispose: (callback) => {
         if (alive()) node.cleanups.push(callback);

@@ -7,12 +7,15 @@ export interface Ref {
   read<T>(source: Readable<T>): T;
   /** Reads and depends: when `source` changes, this value is rebuilt. */
   watch<T>(source: Readable<T>): T;
-  /** Calls `listener` on each change of `source` until this value is disposed or rebuilt. */
+  /**
+   * Calls `listener` on each change of `source` until this value is disposed or rebuilt, or until
+   * the returned function is called, whichever comes first.
+   */
   listen<T>(
     source: Listenable<T>,
     listener: (next: T, previous: T | undefined) => void,
     options?: { fireImmediately?: boolean },
-  ): void;
+  ): () => void;
   /** Runs when this value is disposed or rebuilt. */
   onDispose(callback: () => void): void;
   invalidate(source: ProviderBase<unknown>): void;

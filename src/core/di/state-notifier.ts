@@ -44,6 +44,17 @@ export class StateNotifier<S> {
   }
 }
 
+/** A state holder that its writers set directly: a flag or a text that screens share. */
+export class ValueNotifier<S> extends StateNotifier<S> {
+  override get state(): S {
+    return super.state;
+  }
+
+  override set state(next: S) {
+    super.state = next;
+  }
+}
+
 /**
  * A state holder whose value is loaded asynchronously by `build`. `reload` keeps the last value
  * while the new one loads, and a late answer of an older load never overwrites a newer one.

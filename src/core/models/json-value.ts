@@ -29,6 +29,13 @@ export function ownValue(map: JsonMap, key: string): JsonValue | undefined {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
+/** The text form of a JSON value as an answer sends it: "" for absent or null, objects and lists as JSON. */
+export function jsonTextForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 /** A number as an answer sends it, as a whole number: truncated toward zero (never -0); anything else is none. */
 export function wholeNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : null;

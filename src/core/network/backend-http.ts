@@ -50,13 +50,14 @@ export const clientSettings = {
 /** A limit on one phase of a request, and how the request fails when it runs out. */
 export interface PhaseLimit {
   readonly ms: number;
-  readonly kind: 'connectionTimeout' | 'receiveTimeout';
+  readonly kind: 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 }
 
 /**
  * The limits of a request's two phases. `beforeSent` runs from dispatch until the request has
  * gone out (connection open, body written): the connect limit, plus the send limit when one is
- * set. `answer` then runs until the whole answer is in: the receive limit (axios' own `timeout`
+ * set; it fails as a connection time-out, or as a send time-out when the send limit stands alone
+ * (a client without a connect limit), which callers may treat apart. `answer` then runs until the whole answer is in: the receive limit (axios' own `timeout`
  * counts as one). `single` serves where the platform cannot tell when a request has gone out: one
  * deadline from dispatch to the whole answer, the receive limit when there is one, otherwise the
  * limits before sending.
@@ -73,8 +74,11 @@ function positive(value: number | undefined): number | undefined {
 
 export function requestLimits(config: InternalAxiosRequestConfig): RequestLimits {
   const receive = positive(config.receiveTimeout) ?? positive(config.timeout);
-  const before = (positive(config.connectTimeout) ?? 0) + (positive(config.sendTimeout) ?? 0);
-  const beforeSent: PhaseLimit | null = before > 0 ? { ms: before, kind: 'connectionTimeout' } : null;
+  const connect = positive(config.connectTimeout);
+  const send = positive(config.sendTimeout);
+  const before = (connect ?? 0) + (send ?? 0);
+  const beforeKind = connect === undefined ? 'sendTimeout' : 'connectionTimeout';
+  const beforeSent: PhaseLimit | null = before > 0 ? { ms: before, kind: beforeKind } : null;
   const answer: PhaseLimit | null = receive !== undefined ? { ms: receive, kind: 'receiveTimeout' } : null;
   return { beforeSent, answer, single: answer ?? beforeSent };
 }

@@ -69,7 +69,10 @@ describe('requestLimits', () => {
       answer: receive(90_000),
       single: receive(90_000),
     });
-    expect(limits({ sendTimeout: 10_000, receiveTimeout: 60_000 })).toMatchObject({ beforeSent: connect(10_000) });
+    // A send limit alone fails as a send time-out; with a connect limit the phase stays one.
+    expect(limits({ sendTimeout: 10_000, receiveTimeout: 60_000 })).toMatchObject({
+      beforeSent: { ms: 10_000, kind: 'sendTimeout' },
+    });
     expect(limits({ timeout: 5_000 })).toEqual({ beforeSent: null, answer: receive(5_000), single: receive(5_000) });
     expect(limits({ connectTimeout: 5_000, sendTimeout: 2_000 })).toEqual({
       beforeSent: connect(7_000),

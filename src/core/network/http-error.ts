@@ -5,6 +5,7 @@ import { type AppError, appErrorFromResponse } from '../errors/app-error';
  * How a request failed, the same in Node and in the browser:
  * - `connectionTimeout`: the request had not gone out (connection open, body sent) within the
  *   connect limit, plus the send limit when one is set;
+ * - `sendTimeout`: the same, for a request with a send limit and no connect limit;
  * - `receiveTimeout`: the whole answer had not arrived within the receive limit of a request that
  *   had gone out (or, where the platform cannot tell when it went out, since it was dispatched);
  * - `connectionError`: no HTTP answer at all (refused, unreachable, reset, offline);
@@ -13,7 +14,7 @@ import { type AppError, appErrorFromResponse } from '../errors/app-error';
  * - `unknown`: anything else (a bad option, a failing hook).
  */
 export type HttpErrorKind =
-  'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
 
 export interface HttpErrorResponse {
   readonly status: number;
@@ -43,7 +44,7 @@ export class HttpError extends Error {
 
   /** True when the request timed out, whichever limit fired. */
   get isTimeout(): boolean {
-    return this.kind === 'connectionTimeout' || this.kind === 'receiveTimeout';
+    return this.kind === 'connectionTimeout' || this.kind === 'sendTimeout' || this.kind === 'receiveTimeout';
   }
 }
 

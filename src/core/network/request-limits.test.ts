@@ -1,36 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type BackendClientOptions, backendHttpClient, clientSettings } from './backend-http';
-import {
-  type BlackHole,
-  type HoldingServer,
-  openBlackHole,
-  openHoldingServer,
-  untilHeld,
-} from './testing/network-endpoints';
+import { untilHeld } from './testing/network-endpoints';
+import { useNetworkEndpoints } from './testing/use-network-endpoints';
 import { failsAt, stillWaitingAfter, track } from './testing/request-outcome';
 
 // Real sockets, no fake backend: a black hole whose connections never open, and a server that
 // answers only when the test says so. Only the client's timers are fake.
 
-let hole: BlackHole;
-let server: HoldingServer;
+const net = useNetworkEndpoints();
 
-beforeAll(async () => {
-  hole = await openBlackHole();
-});
-
-afterAll(() => hole.close());
-
-beforeEach(async () => {
-  server = await openHoldingServer();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
-
-const serverUrl = () => `http://127.0.0.1:${server.port}`;
+const serverUrl = () => `http://127.0.0.1:${net.server.port}`;
 const withBase = (options: BackendClientOptions, baseUrl: string) => ({ ...options, baseUrl });
 
 const connectLimits = Object.entries(clientSettings)
@@ -40,14 +19,14 @@ const connectLimits = Object.entries(clientSettings)
 describe('the connect limit, over a connection that never opens', () => {
   it.each(connectLimits)('%s: fails at its own connect limit as a connection time-out', async (_name, options) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const client = backendHttpClient(withBase(options, `http://127.0.0.1:${hole.port}`));
+    const client = backendHttpClient(withBase(options, `http://127.0.0.1:${net.hole.port}`));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
     await failsAt(outcome, options.connectTimeout!, 'connectionTimeout');
   });
 
   it('holds for a request without a body too (Node sees the socket connect)', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const client = backendHttpClient(withBase(clientSettings.sync, `http://127.0.0.1:${hole.port}`));
+    const client = backendHttpClient(withBase(clientSettings.sync, `http://127.0.0.1:${net.hole.port}`));
     const outcome = track(client.get('/api/resumes'));
     await failsAt(outcome, 15_000, 'connectionTimeout');
   });
@@ -57,12 +36,12 @@ describe('the connect limit, over a connection that never opens', () => {
     const client = backendHttpClient(clientSettings.atsScoring);
     const outcome = track(
       client.post(
-        `http://127.0.0.1:${hole.port}/api/ai/ats-score`,
+        `http://127.0.0.1:${net.hole.port}/api/ai/ats-score`,
         {},
         { sendTimeout: 10_000, receiveTimeout: 60_000 },
       ),
     );
-    await failsAt(outcome, 10_000, 'connectionTimeout');
+    await failsAt(outcome, 10_000, 'sendTimeout');
   });
 });
 
@@ -71,10 +50,10 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await untilHeld(server, 1);
+    await untilHeld(net.server, 1);
     await stillWaitingAfter(outcome, 40_000);
-    expect(JSON.parse(server.held[0]!.body)).toEqual({ section: 'summary' });
-    server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
+    expect(JSON.parse(net.server.held[0]!.body)).toEqual({ section: 'summary' });
+    net.server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
     expect(await outcome.result).toEqual({ data: { suggestions: ['a', 'b', 'c'] } });
   });
 
@@ -82,7 +61,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.standard, serverUrl()));
     const outcome = track(client.post('/api/ai/suggest', { section: 'summary' }));
-    await untilHeld(server, 1);
+    await untilHeld(net.server, 1);
     await failsAt(outcome, 90_000, 'receiveTimeout');
   });
 
@@ -90,7 +69,7 @@ describe('the receive limit, once the request has gone out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = backendHttpClient(withBase(clientSettings.wallet, serverUrl()));
     const outcome = track(client.get('/api/wallet'));
-    await untilHeld(server, 1);
+    await untilHeld(net.server, 1);
     await failsAt(outcome, 30_000, 'receiveTimeout');
   });
 });

@@ -2,15 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuccessTick } from './success-tick';
-
-function motion(reduced: boolean) {
-  window.matchMedia = ((query: string) => ({
-    matches: reduced && query.includes('reduce'),
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  })) as unknown as typeof window.matchMedia;
-}
+import { emulateReducedMotion } from '../theme/testing/reduced-motion';
 
 describe('SuccessTick', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -20,7 +12,7 @@ describe('SuccessTick', () => {
   });
 
   it('reports once, after the 2150 ms celebration and the 550 ms hold', () => {
-    motion(false);
+    emulateReducedMotion(false);
     const onDone = vi.fn();
     render(<SuccessTick onDone={onDone} holdMs={550} />);
     act(() => vi.advanceTimersByTime(2150 + 549));
@@ -32,7 +24,7 @@ describe('SuccessTick', () => {
   });
 
   it('never reports once it has left the screen', () => {
-    motion(false);
+    emulateReducedMotion(false);
     const onDone = vi.fn();
     const view = render(<SuccessTick onDone={onDone} holdMs={550} />);
     act(() => vi.advanceTimersByTime(2400));
@@ -42,7 +34,7 @@ describe('SuccessTick', () => {
   });
 
   it('with reduced motion shows the finished badge at once and reports after the hold', () => {
-    motion(true);
+    emulateReducedMotion(true);
     const onDone = vi.fn();
     const view = render(<SuccessTick onDone={onDone} holdMs={550} />);
     expect(view.container.querySelector('polyline')).not.toBeNull();

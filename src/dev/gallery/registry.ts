@@ -9,6 +9,7 @@ import { dialogsSection } from './sections/dialogs';
 import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
+import { paymentMethodsSection } from './sections/payment-methods';
 import { pillsSection } from './sections/pills';
 import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
 import { successSection } from './sections/success';
@@ -38,4 +39,5 @@ export const gallerySections: readonly GallerySection[] = [
   cvPagesSection,
   cvPdfSection,
   builderEntriesSection,
+  paymentMethodsSection,
 ];

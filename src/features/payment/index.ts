@@ -7,3 +7,7 @@ export { ImportSurcharge, PaymentApi, PaymentException, paymentApiProvider } fro
 export { confirmImportSurcharge } from './presentation/import-surcharge-dialog';
 export { creationBlockOf, ensureMayCreateResume, mayCreateGiven } from './presentation/creation-gates';
 export { showUnpaidResumeDialog } from './presentation/unpaid-resume-dialog';
+export { PaymentChannel, phoneChannels, ServiceId } from './data/payment-ids';
+export { paymentChannelLabel, paymentChannelLogo } from './presentation/payment-channel-label';
+export { PaymentMethodPicker } from './presentation/payment-method-picker';
+export { PaymentSuccess } from './presentation/payment-success';

@@ -13,6 +13,7 @@ import {
 import { standardBackendClient } from '../backend-http';
 import { HttpError } from '../http-error';
 import { postWithOneRetry } from '../post-with-retry';
+import { rejectionOf } from '../../utils/testing/rejection-of';
 
 /**
  * The standard client's contract, written once and run both in Node (http transport) and in
@@ -42,15 +43,7 @@ export function signIn(auth: InMemoryAuthController, token = secretToken): void 
   auth.signIn(token, { id: 1, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
 }
 
-export async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpError);
-    return error as HttpError;
-  }
-  throw new Error('the request was expected to fail');
-}
+export const failureOf = (promise: Promise<unknown>): Promise<HttpError> => rejectionOf(promise, HttpError);
 
 export async function noTokenMeansNoHeader(backend: FakeBackend): Promise<void> {
   const { client, auth } = makeWorld();

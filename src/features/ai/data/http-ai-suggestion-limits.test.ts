@@ -1,12 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standardBackendClient } from '../../../core/network/backend-http';
-import {
-  type BlackHole,
-  type HoldingServer,
-  openBlackHole,
-  openHoldingServer,
-  untilHeld,
-} from '../../../core/network/testing/network-endpoints';
+import { untilHeld } from '../../../core/network/testing/network-endpoints';
+import { useNetworkEndpoints } from '../../../core/network/testing/use-network-endpoints';
 import { AiServiceException } from '../../../core/services/ai-suggestion-service';
 import { aiSuggestPath, HttpAiSuggestionService } from './http-ai-suggestion-service';
 import { summaryRequest } from '../testing/requests';
@@ -16,32 +11,19 @@ import { summaryRequest } from '../testing/requests';
 
 const request = summaryRequest;
 
-let hole: BlackHole;
-let server: HoldingServer;
-
-beforeAll(async () => {
-  hole = await openBlackHole();
-});
-afterAll(() => hole.close());
-beforeEach(async () => {
-  server = await openHoldingServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
+const net = useNetworkEndpoints();
 
 /** The service on the standard client; its first `neverConnect` posts go to the black hole instead. */
 function service(neverConnect: number) {
   const client = standardBackendClient(
     { sessionToken: () => 'tok', onMaintenance: () => {} },
-    { baseUrl: `http://127.0.0.1:${server.port}`, connectTimeout: 15_000, receiveTimeout: 90_000 },
+    { baseUrl: `http://127.0.0.1:${net.server.port}`, connectTimeout: 15_000, receiveTimeout: 90_000 },
   );
   const posts: string[] = [];
   client.interceptors.request.use((config) => {
     const lost = posts.length < neverConnect;
     posts.push(lost ? 'black hole' : 'server');
-    if (lost) config.url = `http://127.0.0.1:${hole.port}${aiSuggestPath}`;
+    if (lost) config.url = `http://127.0.0.1:${net.hole.port}${aiSuggestPath}`;
     return config;
   });
   return { posts, suggestions: new HttpAiSuggestionService(client) };
@@ -65,10 +47,10 @@ describe('HttpAiSuggestionService over a connection that never opens', () => {
     await vi.advanceTimersByTimeAsync(24_999);
     expect(posts).toEqual(['black hole']);
     await vi.advanceTimersByTimeAsync(1);
-    await untilHeld(server, 1);
+    await untilHeld(net.server, 1);
     expect(posts).toEqual(['black hole', 'server']);
-    expect(JSON.parse(server.held[0]!.body)).toMatchObject({ section: 'summary', resumeId: 'cv-1' });
-    server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
+    expect(JSON.parse(net.server.held[0]!.body)).toMatchObject({ section: 'summary', resumeId: 'cv-1' });
+    net.server.answerOldest(200, { suggestions: ['a', 'b', 'c'] });
     await expect(pending).resolves.toEqual(['a', 'b', 'c']);
   });
 
@@ -90,7 +72,7 @@ describe('HttpAiSuggestionService over a connection that never opens', () => {
     const { posts, suggestions } = service(0);
     const pending = suggestions.suggest(request).catch((error: unknown) => error);
     const settled = settledFlag(pending);
-    await untilHeld(server, 1);
+    await untilHeld(net.server, 1);
     await vi.advanceTimersByTimeAsync(19_999);
     expect(settled()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -8,6 +8,7 @@ import { AiSection, AiServiceException } from '../../../core/services/ai-suggest
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { aiSuggestPath, HttpAiSuggestionService } from './http-ai-suggestion-service';
 import { summaryRequest } from '../testing/requests';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 
 const backend = useFakeBackend();
 
@@ -19,15 +20,7 @@ function service() {
   return new HttpAiSuggestionService(standardBackendClient({ sessionToken: () => token, onMaintenance: () => {} }));
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<AiServiceException> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(AiServiceException);
-    return error as AiServiceException;
-  }
-  throw new Error('expected the request to fail');
-}
+const failureOf = (promise: Promise<unknown>): Promise<AiServiceException> => rejectionOf(promise, AiServiceException);
 
 const posts = () => backend.requestsTo('POST', aiSuggestPath);
 

@@ -50,6 +50,7 @@ function retried(error: unknown): boolean {
 function transportMessage(error: HttpError): string {
   switch (error.kind) {
     case 'connectionTimeout':
+    case 'sendTimeout':
     case 'receiveTimeout':
       return 'The AI suggestions request timed out. Please try again.';
     case 'badResponse':

@@ -1,5 +1,5 @@
 import { notifierProviderFamily } from '../../../core/di/provider';
-import { StateNotifier } from '../../../core/di/state-notifier';
+import { ValueNotifier } from '../../../core/di/state-notifier';
 
 /** Where the ATS page takes the user back to after they edited a builder step from one of its cards. */
 export class AtsReturn {
@@ -16,18 +16,9 @@ export class AtsReturn {
 }
 
 /** The pending return point of one CV: set by the ATS page before it opens a builder step. */
-export class AtsReturnNotifier extends StateNotifier<AtsReturn | null> {
+export class AtsReturnNotifier extends ValueNotifier<AtsReturn | null> {
   constructor() {
     super(null);
-  }
-
-  override get state(): AtsReturn | null {
-    return super.state;
-  }
-
-  /** Writers set the return point directly. */
-  override set state(next: AtsReturn | null) {
-    super.state = next;
   }
 
   /** The builder's close action forgets the return point before it leaves. */

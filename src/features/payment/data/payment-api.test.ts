@@ -5,6 +5,7 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import type { AppErrorCode } from '../../../core/errors/app-error-code';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { ImportSurcharge, type PaymentApi, PaymentException, paymentApiProvider } from './payment-api';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 
 const backend = useFakeBackend();
 const path = '/api/payments/import-surcharge';
@@ -13,15 +14,7 @@ function api(): { api: PaymentApi; token: string } {
   return { api: new ProviderContainer().read(paymentApiProvider), token: backend.state.accounts.create().token };
 }
 
-async function refusal(promise: Promise<unknown>): Promise<PaymentException> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(PaymentException);
-    return error as PaymentException;
-  }
-  throw new Error('the call was expected to fail');
-}
+const refusal = (promise: Promise<unknown>): Promise<PaymentException> => rejectionOf(promise, PaymentException);
 
 describe('PaymentApi.importSurcharge', () => {
   it('reads the surcharge with the bearer token of the call, numbers truncated', async () => {

@@ -26,6 +26,7 @@ import {
   ResumeTranslateException,
   resumeTranslateServiceProvider,
 } from './resume-translate-service';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 
 const backend = useFakeBackend();
 const path = '/api/ai/translate';
@@ -81,16 +82,8 @@ function sent(index = 0): Record<string, unknown> {
   return backend.requestsTo('POST', path)[index]!.body as Record<string, unknown>;
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<ResumeTranslateException> {
-  const error = await promise.then(
-    () => {
-      throw new Error('the translation was expected to fail');
-    },
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ResumeTranslateException);
-  return error as ResumeTranslateException;
-}
+const failureOf = (promise: Promise<unknown>): Promise<ResumeTranslateException> =>
+  rejectionOf(promise, ResumeTranslateException);
 
 describe('HttpResumeTranslateService request', () => {
   it('sends the masked content, the target language, the CV id and the translated id, with the bearer token', async () => {

@@ -15,6 +15,7 @@ import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
 import { resumeActionsProvider } from '../data/resume-actions-provider';
 import { DuplicateRefused, ResumeActions, resumeDisplayTitle } from './resume-actions';
+import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 
 const backend = useFakeBackend();
 const duplicatePath = '/api/payments/duplicate';
@@ -65,15 +66,7 @@ function world(signedIn = true) {
   return { repository, actions: container.read(resumeActionsProvider) };
 }
 
-async function refusal(promise: Promise<unknown>): Promise<DuplicateRefused> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(DuplicateRefused);
-    return error as DuplicateRefused;
-  }
-  throw new Error('the duplicate was expected to be refused');
-}
+const refusal = (promise: Promise<unknown>): Promise<DuplicateRefused> => rejectionOf(promise, DuplicateRefused);
 
 describe('ResumeActions.create', () => {
   it.each<[string, string[]]>([

@@ -38,6 +38,7 @@ export function syncFailureFrom<T = void>(error: unknown): SyncResult<T> {
   const response = failure.response;
   switch (failure.kind) {
     case 'connectionTimeout':
+    case 'sendTimeout':
     case 'receiveTimeout':
     case 'connectionError':
       return new SyncOffline();

@@ -1,0 +1,12 @@
+// The notifications' public entry: what the home, the settings pages and the other features use of them.
+export { AppNotification } from './domain/app-notification';
+export { CouponApplyResult } from './domain/coupon-apply-result';
+export { NotificationList } from './domain/notification-list';
+export { NotificationPrefs } from './domain/notification-prefs';
+export { NotificationOpen, type NotificationOpenSource } from './domain/notification-open';
+export {
+  NotificationNavigationService,
+  notificationNavigationProvider,
+} from './domain/notification-navigation-service';
+export { notificationLogger, notificationLogName } from './domain/notification-log';
+export { NotificationApi, notificationApiProvider } from './data/notification-api';
