@@ -94,6 +94,11 @@ const WalletHistoryScreen = lazyScreen(
   'list',
 );
 
+const PdfViewerRoute = lazyScreen(
+  async () => (await import('../features/preview/presentation/pdf-viewer-screen')).PdfViewerRoute,
+  'document',
+);
+
 /** The id of the root route: the root navigator, on which every page outside the shell stacks. */
 export const rootRouteId = 'orvaneRootNavigator';
 
@@ -161,6 +166,7 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
         { id: 'cvKind', path: 'cv-kind', caseSensitive: true, element: <CvKindScreen /> },
         { id: 'walletHistory', path: 'wallet-history', caseSensitive: true, element: <WalletHistoryRoute /> },
         { id: 'notifications', path: 'notifications', caseSensitive: true, element: <NotificationsRoute /> },
+        { id: 'pdfViewer', path: 'pdf-viewer', caseSensitive: true, element: <PdfViewerRoute /> },
         { id: 'coverLetterNew', path: 'cover-letter/new', caseSensitive: true, element: <CoverLetterFlowRoute /> },
         { id: 'coverLetterEditor', path: 'cover-letter/:id', caseSensitive: true, element: <CoverLetterEditorRoute /> },
         {

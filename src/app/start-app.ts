@@ -7,6 +7,8 @@ import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import type { VaultErrorCallback } from '../features/auth/data/secure-session-vault';
 import type { SessionVault } from '../features/auth/domain/session-vault';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
+import { localPdfExportService } from '../features/preview';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -60,6 +62,7 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
     })),
+    pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
   );
   if (options.documents) {
     const photos = new PhotoFolder(options.documents);
@@ -77,5 +80,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   }
   const container = new ProviderContainer({ overrides });
   options.mount(container);
+  // The home's thumbnails and the builder's preview come soon after: the render worker starts now,
+  // holding the fonts, rather than with their first render.
+  void container.read(pdfExportServiceProvider).warmUp();
   return container;
 }

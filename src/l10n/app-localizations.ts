@@ -24,6 +24,7 @@ import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
+import type { PdfExportTexts } from './sections/pdf-export';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -56,7 +57,8 @@ export interface AppLocalizations
     SyncTexts,
     PaymentGateTexts,
     ResumeImportTexts,
-    ResumeCreationTexts {
+    ResumeCreationTexts,
+    PdfExportTexts {
   readonly localeName: AppLocaleName;
 }
 

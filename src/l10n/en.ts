@@ -23,6 +23,7 @@ import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
+import { pdfExportEn } from './sections/pdf-export';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -49,4 +50,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,
+  pdfExportEn,
 );

@@ -23,6 +23,7 @@ import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
+import { pdfExportFr } from './sections/pdf-export';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -49,4 +50,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
+  pdfExportFr,
 );

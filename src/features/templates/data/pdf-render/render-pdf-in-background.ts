@@ -1,6 +1,8 @@
 import { type Remote, releaseProxy, wrap } from 'comlink';
+import { CvPaperSizeX } from '../../../../core/models/cv-paper-size';
 import type { Resume } from '../../../../core/models/resume';
 import { photoSourceOf } from '../../classic/domain/resume-photo';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
 import type { PdfFontBytes, PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
@@ -75,7 +77,8 @@ function pdfRenderJob(
   photoFile: PdfRenderPhotoFile | null,
 ): PdfRenderJob {
   return {
-    resume: resume.toJson(),
+    // The record read back in the render accepts the seven sizes only; the page format is given apart.
+    resume: { ...resume.toJson(), paperSize: CvPaperSizeX.effective(resume.paperSize) },
     format: { width: pageFormat.width, height: pageFormat.height },
     typeface,
     photoFile,
@@ -198,6 +201,23 @@ export async function pdfRenderWorkerReady(): Promise<void> {
 /** Ends the render worker, if one runs (the memory it holds is given back); the next call starts another. */
 export function endPdfRenderWorker(): void {
   current?.end('it was ended');
+}
+
+/**
+ * The same render in the calling context, with fonts already parsed: the steps the worker runs.
+ * The PDF code is loaded when this is first called, so that it stays out of the page's start-up
+ * script. Any failure rejects.
+ */
+export async function renderPdfHere(
+  resume: Resume,
+  pageFormat: PdfPageFormat,
+  fonts: CvPdfFonts,
+  typeface: PdfTypeface,
+  photoFolder?: CvPdfReaders['photoFolder'],
+): Promise<Uint8Array> {
+  const photoFile = await readPhotoFile(resume, photoFolder);
+  const { runPdfRender } = await import('./pdf-render-task');
+  return runPdfRender(pdfRenderJob(resume, pageFormat, typeface, photoFile), fonts);
 }
 
 async function renderHere(job: PdfRenderJob, fonts: PdfFontBytes): Promise<Uint8Array> {
