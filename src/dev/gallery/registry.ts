@@ -10,6 +10,7 @@ import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
 import { paymentMethodsSection } from './sections/payment-methods';
+import { pdfViewsSection } from './sections/pdf-views';
 import { pillsSection } from './sections/pills';
 import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
 import { successSection } from './sections/success';
@@ -38,6 +39,7 @@ export const gallerySections: readonly GallerySection[] = [
   cardsSection,
   cvPagesSection,
   cvPdfSection,
+  pdfViewsSection,
   builderEntriesSection,
   paymentMethodsSection,
 ];

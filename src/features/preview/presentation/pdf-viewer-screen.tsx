@@ -45,7 +45,9 @@ function ViewerPage({ title, children }: { readonly title: string; readonly chil
   const back = usePopOr(AppLocations.cvs);
   return (
     <div className={styles.page} data-pdf-viewer="">
-      <PageHeader title={title} maxLines={1} onBack={back} backKey="page-back" />
+      <div className={styles.header}>
+        <PageHeader title={title} maxLines={1} onBack={back} backKey="page-back" />
+      </div>
       <div className={styles.document}>{children}</div>
     </div>
   );
