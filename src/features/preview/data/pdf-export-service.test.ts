@@ -1,4 +1,3 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { type CvPaperSize, cvPaperSizePoints, cvPaperSizes } from '../../../core/models/cv-paper-size';
 import { photoFileIndex } from '../../../core/utils/photo-files';
@@ -6,7 +5,12 @@ import { PhotoFolder } from '../../../core/utils/photo-folder';
 import { memoryDocumentsFolder } from '../../../platform/documents/memory';
 import { DownloadsChannelError } from '../../../platform/downloads/downloads-channel';
 import { MemoryDownloadsChannel } from '../../../platform/downloads/memory';
-import { portraitJpeg, testFonts } from '../../templates/classic/data/testing/builder-test-kit';
+import {
+  pdfPageSizes,
+  pdfPageTexts,
+  portraitJpeg,
+  testFonts,
+} from '../../templates/classic/data/testing/builder-test-kit';
 import { PdfFontLoadError } from '../../templates/domain/pdf-fonts';
 import { installedFontBytes } from '../../templates/domain/testing/installed-fonts';
 import { twoPageResume } from '../../templates/domain/testing/render-fixtures';
@@ -17,16 +21,7 @@ const exporter = (downloads = new MemoryDownloadsChannel(), fontBytes = installe
   new LocalPdfExportService({ fontBytes, downloads });
 
 async function pagesOf(bytes: Uint8Array) {
-  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
-  const sizes: number[][] = [];
-  let text = '';
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const page = await pdf.getPage(i);
-    sizes.push(page.view.slice(2).map((v) => Math.round(v * 100) / 100));
-    text += (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join(' ') + '\n';
-  }
-  await pdf.destroy();
-  return { sizes, text };
+  return { sizes: await pdfPageSizes(bytes), text: (await pdfPageTexts(bytes)).join('\n') };
 }
 
 describe('the PDF file name of a CV', () => {

@@ -53,6 +53,17 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   return out;
 }
 
+/** The width and height of each page, in points to two decimals. */
+export async function pdfPageSizes(bytes: Uint8Array): Promise<number[][]> {
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
+  const out: number[][] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    out.push((await pdf.getPage(i)).view.slice(2).map((v) => Math.round(v * 100) / 100));
+  }
+  await pdf.destroy();
+  return out;
+}
+
 /** The text of each page as a reader takes it (see `readerText`), checked against `source`. */
 export async function readerPageTexts(bytes: Uint8Array, source: string): Promise<string[]> {
   const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
