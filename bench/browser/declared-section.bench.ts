@@ -12,6 +12,7 @@ import { StepDeclaredSection } from '../../src/features/builder/presentation/ste
 import { resumeEditorProvider } from '../../src/features/resumes/domain/resume-editor-notifier';
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
 import { type Figure, median } from '../report';
+import { afterPaint, timedFromFrameStart } from './frames';
 
 // The page of a declared section holding 100 entries, mounted by itself over an in-memory
 // repository as the builder shows it: the time from one keystroke in one field of one entry to
@@ -36,33 +37,7 @@ function entries() {
   );
 }
 
-/** Resolves once the frame after the present task has been painted. */
-const afterPaint = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
-
 const letters = 'abcdefghij';
-
-/**
- * Types `character` at the start of a frame (in its animation callback, before style, layout and
- * paint), and resolves with the time from there to the task after that frame's paint.
- */
-function typedAtFrameStart(input: HTMLInputElement, character: string): Promise<number> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const begin = performance.now();
-      keystroke(input, character);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - begin);
-      channel.port2.postMessage(null);
-    }),
-  );
-}
 
 /** Types one character at the end of the field, as the browser reports a keystroke. */
 function keystroke(input: HTMLInputElement, character: string): void {
@@ -117,7 +92,7 @@ export default async function (): Promise<Figure[]> {
   // any moment after a paint, which adds that wait, up to a frame.
   const inFrame: number[] = [];
   for (let i = 0; i < 60; i++) {
-    inFrame.push(await typedAtFrameStart(input, letters[i % letters.length]!));
+    inFrame.push(await timedFromFrameStart(() => keystroke(input, letters[i % letters.length]!)));
     await afterPaint();
   }
   const anyTime: number[] = [];

@@ -11,6 +11,7 @@ import { StepExperience } from '../../src/features/builder/presentation/steps/st
 import { resumeEditorProvider } from '../../src/features/resumes/domain/resume-editor-notifier';
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
 import { type Figure, median } from '../report';
+import { frameStart, timedFrames } from './frames';
 
 // The experience page of the builder as the screen shows it, over a CV in an in-memory
 // repository. One keystroke in a role field is timed from the input event to the end of the frame
@@ -33,15 +34,6 @@ function cvWith(count: number): Resume {
   );
   return new Resume({ id: `bench-${count}`, createdAt: at, updatedAt: at, experiences });
 }
-
-/** After the rendering step of the current frame: a task posted from a frame callback runs once it is painted. */
-const afterPaint = () =>
-  new Promise<number>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(null);
-  });
-const frameStart = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 async function keystrokes(count: number, runs: number): Promise<number[]> {
   const repository = new InMemoryResumeRepository();
@@ -68,23 +60,18 @@ async function keystrokes(count: number, runs: number): Promise<number[]> {
   field.focus();
   const editor = resumeEditorProvider.of(resume.id);
 
-  const samples: number[] = [];
-  for (let i = 0; i < runs + 5; i++) {
-    await frameStart();
-    const start = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        const t = performance.now();
-        field.value = `${field.value}e`;
-        field.setSelectionRange(field.value.length, field.value.length);
-        field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: 'e' }));
-        resolve(t);
-      }),
-    );
-    const end = await afterPaint();
-    const stored = container.read(editor).resume!.experiences[count - 1]!.role;
-    if (stored !== field.value) throw new Error('the keystroke did not reach the editor');
-    if (i >= 5) samples.push(end - start);
-  }
+  const samples = await timedFrames(
+    runs,
+    () => {
+      field.value = `${field.value}e`;
+      field.setSelectionRange(field.value.length, field.value.length);
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: 'e' }));
+    },
+    () => {
+      const stored = container.read(editor).resume!.experiences[count - 1]!.role;
+      if (stored !== field.value) throw new Error('the keystroke did not reach the editor');
+    },
+  );
   if (roleFields().length === 0) throw new Error('the page went away');
   root.unmount();
   container.dispose();

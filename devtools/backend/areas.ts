@@ -13,6 +13,7 @@ import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { notificationsArea } from './areas/notifications';
 import { resumesArea } from './areas/resumes';
+import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
 
@@ -34,4 +35,5 @@ export const fakeAreas: readonly FakeArea[] = [
   coverLetterArea,
   notificationsArea,
   couponsArea,
+  supportArea,
 ];

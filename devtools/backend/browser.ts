@@ -5,6 +5,11 @@ declare global {
   interface Window {
     /** The running fake backend, for end-to-end tests to script (fake and e2e modes only). */
     __orvaneFakeBackend?: FakeBackend;
+    /**
+     * Set by a test before the page loads: shapes the fake backend before the application's
+     * first request (the configuration it starts with, a first answer that hangs).
+     */
+    __orvaneFakeBackendSetup?: (backend: FakeBackend) => void;
   }
 }
 
@@ -15,6 +20,7 @@ declare global {
 export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBackend> {
   const backend = new FakeBackend(baseUrl);
   backend.state.notifications.welcomeNewAccounts = true;
+  window.__orvaneFakeBackendSetup?.(backend);
   const worker = setupWorker(...backend.handlers());
   await worker.start({
     quiet: true,

@@ -8,6 +8,7 @@ import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicat
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
 import { FakeNotifications } from './areas/notifications';
+import { FakeSupportState } from './areas/support';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
 
@@ -48,6 +49,8 @@ export interface FakeState {
   notifications: FakeNotifications;
   /** The payment ledger's coupon codes. */
   coupons: FakeCoupons;
+  /** The messages written to support, per account. */
+  support: FakeSupportState;
 }
 
 export function initialFakeState(): FakeState {
@@ -67,5 +70,6 @@ export function initialFakeState(): FakeState {
     coverLetter: initialCoverLetterState(),
     notifications: new FakeNotifications(),
     coupons: new FakeCoupons(),
+    support: new FakeSupportState(),
   };
 }

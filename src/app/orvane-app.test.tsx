@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConfig, remoteConfigProvider } from '../core/config/remote-config';
 import { asyncData } from '../core/di/async-value';
 import { ProviderContainer } from '../core/di/provider-container';
 import { ProviderScope } from '../core/di/react';
@@ -46,6 +47,7 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       deviceLocaleProvider.overrideWithValue({ firstLocale: () => 'fr-CM' }),
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
+      remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),

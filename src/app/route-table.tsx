@@ -94,6 +94,10 @@ const WalletHistoryScreen = lazyScreen(
   'list',
 );
 
+const SupportScreen = lazyScreen(
+  async () => (await import('../features/support/presentation/support-screen')).SupportScreen,
+  'form',
+);
 const PdfViewerRoute = lazyScreen(
   async () => (await import('../features/preview/presentation/pdf-viewer-screen')).PdfViewerRoute,
   'document',
@@ -166,6 +170,7 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
         { id: 'cvKind', path: 'cv-kind', caseSensitive: true, element: <CvKindScreen /> },
         { id: 'walletHistory', path: 'wallet-history', caseSensitive: true, element: <WalletHistoryRoute /> },
         { id: 'notifications', path: 'notifications', caseSensitive: true, element: <NotificationsRoute /> },
+        { id: 'support', path: 'support', caseSensitive: true, element: <SupportScreen /> },
         { id: 'pdfViewer', path: 'pdf-viewer', caseSensitive: true, element: <PdfViewerRoute /> },
         { id: 'coverLetterNew', path: 'cover-letter/new', caseSensitive: true, element: <CoverLetterFlowRoute /> },
         { id: 'coverLetterEditor', path: 'cover-letter/:id', caseSensitive: true, element: <CoverLetterEditorRoute /> },

@@ -24,6 +24,10 @@ import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
+import type { HomeToolsTexts } from './sections/home-tools';
+import type { ServiceGateTexts } from './sections/service-gates';
+import type { SupportTexts } from './sections/support';
+import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { PdfExportTexts } from './sections/pdf-export';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -58,6 +62,10 @@ export interface AppLocalizations
     PaymentGateTexts,
     ResumeImportTexts,
     ResumeCreationTexts,
+    HomeToolsTexts,
+    ServiceGateTexts,
+    SupportTexts,
+    TemplateCatalogueTexts,
     PdfExportTexts {
   readonly localeName: AppLocaleName;
 }

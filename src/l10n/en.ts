@@ -23,6 +23,10 @@ import { syncEn } from './sections/sync';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
+import { homeToolsEn } from './sections/home-tools';
+import { serviceGatesEn } from './sections/service-gates';
+import { supportEn } from './sections/support';
+import { templateCatalogueEn } from './sections/template-catalogue';
 import { pdfExportEn } from './sections/pdf-export';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -50,5 +54,9 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,
+  homeToolsEn,
+  serviceGatesEn,
+  supportEn,
+  templateCatalogueEn,
   pdfExportEn,
 );

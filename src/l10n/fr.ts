@@ -23,6 +23,10 @@ import { syncFr } from './sections/sync';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
+import { homeToolsFr } from './sections/home-tools';
+import { serviceGatesFr } from './sections/service-gates';
+import { supportFr } from './sections/support';
+import { templateCatalogueFr } from './sections/template-catalogue';
 import { pdfExportFr } from './sections/pdf-export';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -50,5 +54,9 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
+  homeToolsFr,
+  serviceGatesFr,
+  supportFr,
+  templateCatalogueFr,
   pdfExportFr,
 );

@@ -74,6 +74,8 @@ export const AppLocations = {
   backupSettings: '/settings/backup',
   privacySettings: '/settings/privacy',
   aboutSettings: '/settings/about',
+  /** Pushed over the current page from the profile tab. */
+  support: '/support',
   /** The viewer of a CV's PDF; what it shows is handed over apart (a pending PDF fits no location). */
   pdfViewer: '/pdf-viewer',
 } as const;

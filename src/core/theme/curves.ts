@@ -42,6 +42,8 @@ export const linear: Curve = { transform: (t) => Math.min(1, Math.max(0, t)), cs
 export const easeOut = new Cubic(0, 0, 0.58, 1);
 export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
 export const easeInOutCubic = new Cubic(0.645, 0.045, 0.355, 1);
+/** Overshoots its end by about 10 % before settling: a landing with a small bounce. */
+export const easeOutBack = new Cubic(0.175, 0.885, 0.32, 1.275);
 
 /** The part of an animation between `begin` and `end` (fractions), stretched to 0..1 and eased. */
 export function interval(begin: number, end: number, curve: Curve = linear): (t: number) => number {

@@ -29,8 +29,11 @@ export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url' | 'number'
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 export interface AppTextFieldProps {
-  /** The floating label, also the field's accessible name. */
-  label: string;
+  /**
+   * The floating label, also the field's accessible name. Without one the hint names the field
+   * and shows while it is empty, focused or not.
+   */
+  label?: string;
   controller: TextEditingController;
   /** Called on every edit by the user (not when the controller is changed by code). */
   onChanged?: (text: string) => void;
@@ -218,6 +221,7 @@ function TextFieldBody({
     autoCorrect: mode.plain ? 'off' : undefined,
     spellCheck: mode.plain ? false : undefined,
     placeholder: hint,
+    'aria-label': label === undefined ? hint : undefined,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': describedBy,
     onInput: (event: FormEvent<FieldElement>) => commit(event.currentTarget),
@@ -258,12 +262,15 @@ function TextFieldBody({
         data-floating={floating || undefined}
         data-multiline={multiline || undefined}
         data-suffix={suffix !== undefined || undefined}
+        data-unlabelled={label === undefined || undefined}
         onClick={tapBox}
       >
         <div className={styles.control}>
-          <label htmlFor={id} className={styles.label}>
-            {label}
-          </label>
+          {label !== undefined && (
+            <label htmlFor={id} className={styles.label}>
+              {label}
+            </label>
+          )}
           {multiline ? (
             <textarea
               {...controlProps}

@@ -3,14 +3,47 @@ import { type Curve, easeOutCubic } from '../theme/curves';
 /** Schedules `callback` on the next frame with the frame's time (ms); returns a cancel function. */
 export type FrameScheduler = (callback: (now: number) => void) => () => void;
 
-const animationFrames: FrameScheduler = (callback) => {
+/** The browser's animation frames. */
+export const animationFrames: FrameScheduler = (callback) => {
   const id = requestAnimationFrame(callback);
   return () => cancelAnimationFrame(id);
 };
 
 interface Run {
   readonly cancel: () => void;
-  readonly finish: () => void;
+}
+
+/**
+ * Calls `step` on every frame with the share of `durationMs` gone by (from 0, below 1), then
+ * `done` on the first frame at or past the end. The returned function stops it; neither is
+ * called after that.
+ */
+export function runFrames(
+  frames: FrameScheduler,
+  durationMs: number,
+  step: (t: number) => void,
+  done: () => void,
+): () => void {
+  let started: number | null = null;
+  let stopped = false;
+  let cancelFrame = () => {};
+  const tick = (now: number) => {
+    if (stopped) return;
+    started ??= now;
+    const t = Math.min(1, (now - started) / durationMs);
+    if (t >= 1) {
+      stopped = true;
+      done();
+      return;
+    }
+    step(t);
+    cancelFrame = frames(tick);
+  };
+  cancelFrame = frames(tick);
+  return () => {
+    stopped = true;
+    cancelFrame();
+  };
 }
 
 /**
@@ -89,33 +122,22 @@ export class PageController {
       return Promise.resolve();
     }
     return new Promise((resolve) => {
-      let started: number | null = null;
-      let cancelFrame = () => {};
-      const run: Run = {
-        cancel: () => {
-          cancelFrame();
-          resolve();
-        },
-        finish: () => {
-          cancelFrame();
+      const stopFrames = runFrames(
+        this.frames,
+        durationMs,
+        (t) => this.setPosition(from + (page - from) * curve.transform(t)),
+        () => {
+          this.run = null;
           this.setPosition(page);
           resolve();
         },
+      );
+      this.run = {
+        cancel: () => {
+          stopFrames();
+          resolve();
+        },
       };
-      const tick = (now: number) => {
-        if (this.run !== run) return;
-        started ??= now;
-        const t = Math.min(1, (now - started) / durationMs);
-        if (t >= 1) {
-          this.run = null;
-          run.finish();
-          return;
-        }
-        this.setPosition(from + (page - from) * curve.transform(t));
-        cancelFrame = this.frames(tick);
-      };
-      this.run = run;
-      cancelFrame = this.frames(tick);
     });
   }
 

@@ -1,6 +1,7 @@
 import type { GallerySection } from './gallery-section';
 import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
+import { catalogueSection } from './sections/catalogue';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
 import { cvPagesSection } from './sections/cv-pages';
@@ -10,6 +11,7 @@ import { feedbackSection } from './sections/feedback';
 import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
 import { paymentMethodsSection } from './sections/payment-methods';
+import { fitColumnsSection, toolsFanSection } from './sections/home-layouts';
 import { pdfViewsSection } from './sections/pdf-views';
 import { pillsSection } from './sections/pills';
 import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
@@ -41,5 +43,8 @@ export const gallerySections: readonly GallerySection[] = [
   cvPdfSection,
   pdfViewsSection,
   builderEntriesSection,
+  catalogueSection,
   paymentMethodsSection,
+  fitColumnsSection,
+  toolsFanSection,
 ];

@@ -4,6 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { appRouterProvider, buildAppRouter } from '../../../app/app-router';
 import { OrvaneApp } from '../../../app/orvane-app';
+import { RemoteConfig, remoteConfigProvider } from '../../../core/config/remote-config';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { ProviderScope } from '../../../core/di/react';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
@@ -26,6 +27,7 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
     overrides: [
       keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore({ 'settings.locale': 'fr' })),
       authControllerProvider.overrideWith(() => accounts),
+      remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),
       ),
