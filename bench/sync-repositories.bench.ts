@@ -3,14 +3,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setupServer } from 'msw/node';
-import { FakeBackend } from '../devtools/backend/fake-backend';
+import type { FakeBackend } from '../devtools/backend/fake-backend';
 import { DateTime } from '../src/core/models/date-time';
 import { ensureCustomSectionIds, Resume } from '../src/core/models/resume';
 import { richResumeJson } from '../src/core/models/testing/resume-fixture';
 import { LocalKeyValueStore } from '../src/core/persistence/local-key-value-store';
 import { newAccount, syncDevice } from '../src/features/sync/testing/sync-device';
 import { nodeDocumentsFolder } from '../src/platform/documents/node';
+import { withInProcessBackend } from './in-process-backend';
 import { type Figure, median, timeMedian } from './report';
 
 const count = 200;
@@ -59,16 +59,6 @@ async function measure(backend: FakeBackend, latencyMs: number): Promise<Figure[
   }
 }
 
-export default async function run(): Promise<Figure[]> {
-  const backend = new FakeBackend();
-  const server = setupServer(...backend.handlers());
-  server.listen({ onUnhandledRequest: 'error' });
-  const debug = console.debug;
-  console.debug = () => {};
-  try {
-    return [...(await measure(backend, 0)), ...(await measure(backend, 50))];
-  } finally {
-    console.debug = debug;
-    server.close();
-  }
+export default function run(): Promise<Figure[]> {
+  return withInProcessBackend(async (backend) => [...(await measure(backend, 0)), ...(await measure(backend, 50))]);
 }

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import type { Override } from './core/di/provider';
 import { ProviderScope } from './core/di/react';
 import { LocalKeyValueStore } from './core/persistence/local-key-value-store';
 import { SecureSessionVault } from './features/auth/data/secure-session-vault';
@@ -7,16 +8,23 @@ import { startApp } from './app/start-app';
 import { StoreFailurePage } from './app/store-failure-page';
 import { reportUncaughtErrors } from './app/uncaught-errors';
 import { webDocumentsFolder } from './platform/documents/web';
+import type { GoogleSignInPlatform } from './platform/google-sign-in/google-sign-in';
 import { WebSecureStore } from './platform/secure-store/web';
 
 // From here on every uncaught error reaches the crash reporter.
 const errorHooks = reportUncaughtErrors(window);
 
 const devBuild = import.meta.env.MODE === 'fake' || import.meta.env.MODE === 'e2e';
+let googleSignIn: GoogleSignInPlatform | undefined;
+let devOverrides: Override[] = [];
 if (devBuild) {
-  // `npm start` and the end-to-end build talk to the fake backend; other builds drop this branch.
+  // `npm start` and the end-to-end build talk to the fake backend, and sign in to Google through a
+  // stand-in that offers its identities; other builds drop this branch.
   const { startFakeBackendWorker } = await import('../devtools/backend/browser');
-  await startFakeBackendWorker();
+  const backend = await startFakeBackendWorker({ printCodes: import.meta.env.MODE === 'fake' });
+  const { DevGoogleSignIn } = await import('./platform/google-sign-in/dev-chooser');
+  googleSignIn = new DevGoogleSignIn(() => backend.state.auth.googleIdentities);
+  devOverrides = (await import('./app/dev-hooks')).devStartOverrides();
 }
 
 const rootElement = document.getElementById('root');
@@ -28,6 +36,8 @@ const documents = webDocumentsFolder();
 // Not awaited on purpose: a store that cannot be opened ends start-up as an uncaught "async" error.
 void startApp({
   documents,
+  googleSignIn,
+  overrides: devOverrides,
   openStore: () => LocalKeyValueStore.open(documents),
   openVault: (onError, store) => SecureSessionVault.open(onError, store, new WebSecureStore()),
   mount: (container) =>

@@ -1,4 +1,5 @@
 import { aiSuggestArea } from './areas/ai-suggest';
+import { authArea } from './areas/auth';
 import { atsOfferImageArea } from './areas/ats-offer-image';
 import { atsOfferLinkArea } from './areas/ats-offer-link';
 import { atsRewriteArea } from './areas/ats-rewrite';
@@ -11,6 +12,7 @@ import { duplicateArea } from './areas/duplicate';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
+import { photosArea } from './areas/photos';
 import { notificationsArea } from './areas/notifications';
 import { resumesArea } from './areas/resumes';
 import { supportArea } from './areas/support';
@@ -28,6 +30,8 @@ export const fakeAreas: readonly FakeArea[] = [
   importDocumentArea,
   duplicateArea,
   creationStatusArea,
+  authArea,
+  photosArea,
   atsScoreArea,
   atsOfferLinkArea,
   atsOfferImageArea,

@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import type { FakeMail } from './areas/auth';
 import { FakeBackend } from './fake-backend';
+import { keptFakeState, restoredFakeState } from './kept-state';
 
 declare global {
   interface Window {
@@ -13,15 +15,45 @@ declare global {
   }
 }
 
+/** Where the page keeps the backend's state between loads (each browser test has fresh storage). */
+const keptStateKey = 'orvane.fakeBackend.state';
+
+export interface FakeWorkerOptions {
+  readonly baseUrl?: string;
+  /** Shows each e-mailed code on the console, so that a newcomer can sign up in `npm start`. */
+  readonly printCodes?: boolean;
+}
+
 /**
  * Starts the fake backend in the browser through the msw service worker
- * (public/mockServiceWorker.js, written at install). Resolves once requests are intercepted.
+ * (public/mockServiceWorker.js, written at install). Resolves once requests are intercepted. Its
+ * state survives a reload of the page: it is written after every request and when the page goes.
  */
-export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBackend> {
-  const backend = new FakeBackend(baseUrl);
+export async function startFakeBackendWorker(options: FakeWorkerOptions = {}): Promise<FakeBackend> {
+  const backend = new FakeBackend(options.baseUrl);
+  const kept = localStorage.getItem(keptStateKey);
+  if (kept !== null) backend.state = restoredFakeState(kept);
+  if (options.printCodes) backend.onMailSent = printCode;
   backend.state.notifications.welcomeNewAccounts = true;
   window.__orvaneFakeBackendSetup?.(backend);
+
+  let due: ReturnType<typeof setTimeout> | undefined;
+  const keep = () => {
+    clearTimeout(due);
+    due = undefined;
+    try {
+      localStorage.setItem(keptStateKey, keptFakeState(backend.state));
+    } catch (error) {
+      console.warn('[fake backend] its state could not be kept for the next load', error);
+    }
+  };
+  const keepSoon = () => {
+    if (due === undefined) due = setTimeout(keep, 50);
+  };
+  window.addEventListener('pagehide', keep);
+
   const worker = setupWorker(...backend.handlers());
+  worker.events.on('request:end', keepSoon);
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -29,4 +61,8 @@ export async function startFakeBackendWorker(baseUrl?: string): Promise<FakeBack
   });
   window.__orvaneFakeBackend = backend;
   return backend;
+}
+
+function printCode(mail: FakeMail): void {
+  console.info(`[fake backend] ${mail.purpose} code for ${mail.to}: ${mail.code}`);
 }

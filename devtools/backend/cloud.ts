@@ -43,13 +43,35 @@ export class FakeShelf {
     this.items.delete(id);
     if (!this.deleted.includes(id)) this.deleted.push(id);
   }
+
+  toJSON(): StoredShelf {
+    return { items: [...this.items], deleted: [...this.deleted] };
+  }
+
+  static fromJSON(stored: StoredShelf): FakeShelf {
+    const shelf = new FakeShelf();
+    for (const [id, copy] of stored.items) shelf.items.set(id, copy);
+    shelf.deleted.push(...stored.deleted);
+    return shelf;
+  }
+}
+
+interface StoredShelf {
+  readonly items: [string, FakeCopy][];
+  readonly deleted: string[];
 }
 
 export class FakeCloudAccount {
-  readonly resumes = new FakeShelf();
-  readonly letters = new FakeShelf();
-  /** When set, every write is refused with "app_update_required". */
-  updateRequired = false;
+  constructor(
+    readonly resumes = new FakeShelf(),
+    readonly letters = new FakeShelf(),
+    /** When set, every write is refused with "app_update_required". */
+    public updateRequired = false,
+  ) {}
+}
+
+interface StoredCloud {
+  readonly accounts: [number, { resumes: StoredShelf; letters: StoredShelf; updateRequired: boolean }][];
 }
 
 /** The cloud copies of every account, created on first use. */
@@ -72,6 +94,31 @@ export class FakeCloud {
     const id = this.accounts.idOf(token);
     if (id === null) throw new Error(`the fake backend knows no account for the token ${token}`);
     return this.account(id);
+  }
+
+  /** Every copy of a deleted account goes with it. */
+  forget(id: number): void {
+    this.#accounts.delete(id);
+  }
+
+  toJSON(): StoredCloud {
+    return {
+      accounts: [...this.#accounts].map(([id, a]) => [
+        id,
+        { ...a, resumes: a.resumes.toJSON(), letters: a.letters.toJSON() },
+      ]),
+    };
+  }
+
+  static fromJSON(stored: StoredCloud, accounts: FakeAccounts): FakeCloud {
+    const cloud = new FakeCloud(accounts);
+    for (const [id, a] of stored.accounts) {
+      cloud.#accounts.set(
+        id,
+        new FakeCloudAccount(FakeShelf.fromJSON(a.resumes), FakeShelf.fromJSON(a.letters), a.updateRequired),
+      );
+    }
+    return cloud;
   }
 }
 

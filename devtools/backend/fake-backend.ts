@@ -1,6 +1,7 @@
 import { http, HttpResponse, delay, getResponse, type RequestHandler } from 'msw';
 import { backendBaseUrl } from '../../src/core/network/backend-base-url';
 import { fakeAreas } from './areas';
+import type { FakeMail } from './areas/auth';
 import type { ScriptedReply } from './scripted-replies';
 import { initialFakeState, type FakeState } from './state';
 
@@ -11,7 +12,10 @@ export interface RecordedRequest {
   readonly search: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The JSON body, or the parts of a multipart body in order, or the raw text when it is not JSON, or null without a body. */
+  /**
+   * The JSON body, or the parts of a multipart body in order, or the bytes of a picture, or the
+   * raw text when it is not JSON, or null without a body.
+   */
   readonly body: unknown;
 }
 
@@ -21,6 +25,8 @@ export interface FakeContext {
   /** `${baseUrl}${path}`, the address msw matches. */
   url(path: string): string;
   readonly state: FakeState;
+  /** Told of each code the backend e-mails (`npm start` shows it on the console). */
+  readonly onMailSent: ((mail: FakeMail) => void) | null;
 }
 
 /** The handlers of one area of the backend (one file per area under `areas/`). */
@@ -39,6 +45,7 @@ export class FakeBackend implements FakeContext {
   latencyMs = 0;
   /** Told of each scripted reply as it is played, for tests that count where their faults landed. */
   onReplyPlayed: ((method: string, path: string, reply: ScriptedReply) => void) | null = null;
+  onMailSent: ((mail: FakeMail) => void) | null = null;
   readonly #scripts = new Map<string, ScriptedReply[]>();
 
   constructor(readonly baseUrl: string = backendBaseUrl) {}
@@ -126,6 +133,10 @@ async function readBody(request: Request): Promise<unknown> {
         typeof value === 'string' ? { name, value } : { name, filename: value.name, size: value.size },
       );
     }
+  }
+  if ((request.headers.get('content-type') ?? '').startsWith('image/')) {
+    const bytes = new Uint8Array(await request.clone().arrayBuffer());
+    return bytes.length === 0 ? null : bytes;
   }
   const text = await request.clone().text();
   if (text.length === 0) return null;

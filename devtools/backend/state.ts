@@ -7,6 +7,8 @@ import { type FakeCreationStatus, initialCreationStatus } from './areas/creation
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
+import { type FakeAuthState, initialAuthState } from './areas/auth';
+import { FakePhotos } from './areas/photos';
 import { FakeNotifications } from './areas/notifications';
 import { FakeSupportState } from './areas/support';
 import { FakeAccounts } from './accounts';
@@ -35,6 +37,10 @@ export interface FakeState {
   translate: FakeTranslateState;
   /** Accounts and their session tokens. */
   accounts: FakeAccounts;
+  /** The codes e-mailed and the Google identities the sign-in stand-in offers. */
+  auth: FakeAuthState;
+  /** Avatars and CV photos, per account. */
+  photos: FakePhotos;
   /** The cloud copies of CVs and letters, per account. */
   cloud: FakeCloud;
   importSurcharge: FakeImportSurchargeState;
@@ -60,6 +66,8 @@ export function initialFakeState(): FakeState {
     aiSuggest: initialAiSuggestState(),
     translate: { tokens: 'keep', omit: [] },
     accounts,
+    auth: initialAuthState(),
+    photos: new FakePhotos(),
     cloud: new FakeCloud(accounts),
     importSurcharge: initialImportSurchargeState(),
     importDocument: initialImportDocumentState(),

@@ -9,16 +9,17 @@ import {
   type AuthState,
   AuthUnauthenticated,
 } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { type AppRouter, appRouterProvider, buildAppRouter, firstLocation } from './app-router';
 import { AppRoutes } from '../core/router/app-routes';
 
 /** An account controller a test moves from state to state. */
 class ScriptedAuthController extends AuthController {
   constructor(initial: AuthState) {
-    super(initial);
+    super(null, initial);
   }
 
-  get token(): string | null {
+  override get token(): string | null {
     return this.state instanceof AuthAuthenticated ? 'token' : null;
   }
 
@@ -28,7 +29,7 @@ class ScriptedAuthController extends AuthController {
 }
 
 function account(country: string | null, onboardingComplete: boolean, suspended = false): AuthAuthenticated {
-  return new AuthAuthenticated({ id: 7, email: 'a@b.c', country, onboardingComplete }, suspended);
+  return new AuthAuthenticated(new UserAccount({ id: 7, email: 'a@b.c', country, onboardingComplete }), suspended);
 }
 
 let container: ProviderContainer | undefined;

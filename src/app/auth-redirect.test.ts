@@ -4,12 +4,12 @@ import {
   AuthLoading,
   type AuthState,
   AuthUnauthenticated,
-  type UserAccount,
 } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { AuthRefreshSignal, authRedirect } from './auth-redirect';
 
 function signedIn(country: string | null, onboardingComplete: boolean, suspended = false): AuthAuthenticated {
-  const user: UserAccount = { id: 1, email: 'a@b.c', country, onboardingComplete };
+  const user = new UserAccount({ id: 1, email: 'a@b.c', country, onboardingComplete });
   return new AuthAuthenticated(user, suspended);
 }
 

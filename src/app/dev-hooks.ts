@@ -12,20 +12,22 @@ import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return'
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
 import { openPdfViewer } from '../features/preview';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
-import {
-  authControllerProvider,
-  InMemoryAuthController,
-  type UserAccount,
-} from '../features/auth/domain/auth-controller';
+import type { Override } from '../core/di/provider';
+import { authControllerProvider, authSplashDurationProvider } from '../features/auth/domain/auth-controller';
+import type { UserAccountFields } from '../features/auth/domain/user-account';
+import { DevGoogleSignIn } from '../platform/google-sign-in/dev-chooser';
+import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
   /**
-   * Signs the in-memory account in; without changes, a complete account in Cameroon that has not
-   * given its AI consent yet.
+   * Signs the fake backend's demo account in through the account controller, its fields changed
+   * first as given; without changes, a complete account in Cameroon that has not given its AI
+   * consent yet. Completes once signed in.
    */
-  signIn(account?: Partial<UserAccount>): void;
-  signOut(): void;
+  signIn(account?: Partial<UserAccountFields>): Promise<void>;
+  /** Signs out as the profile screen does (the local data flushed to the cloud first). */
+  signOut(): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
   setLocale(language: string): Promise<void>;
   /** Navigates inside the application, as a tap on a link would; `replace` leaves nothing to go back to. */
@@ -52,6 +54,8 @@ export interface OrvaneDevHooks {
   readLetter(id: string): Promise<unknown>;
   /** Stores a letter and uploads it at once, as `seedResume` does for CVs. */
   seedLetter(json: unknown): Promise<string>;
+  /** The next Google sign-in fails as the device's does, with this description ("" for none). */
+  failNextGoogleSignIn(description?: string): void;
   /**
    * Opens the PDF viewer page over the locally rendered PDF of a stored CV, as the CV list does
    * (a CV that is not stored fails its render); with `pending`, over a PDF that never arrives.
@@ -59,33 +63,46 @@ export interface OrvaneDevHooks {
   viewResumePdf(resumeId: string, title: string, options?: { pending?: boolean }): void;
 }
 
+/** What a browser test may set before the page loads (with an init script), read once at start. */
+export interface OrvaneDevStart {
+  /** The least time the session restore takes, in ms, instead of 2 s. */
+  readonly splashMs?: number;
+}
+
 declare global {
   interface Window {
     __orvaneDev?: OrvaneDevHooks;
+    __orvaneDevStart?: OrvaneDevStart;
   }
 }
 
+/** The slots a browser test set before start-up. */
+export function devStartOverrides(): Override[] {
+  const splashMs = window.__orvaneDevStart?.splashMs;
+  return typeof splashMs === 'number' ? [authSplashDurationProvider.overrideWithValue(splashMs)] : [];
+}
+
+/** The demo account as the development sign-in leaves it unless told otherwise. */
+const demoFields: Partial<UserAccountFields> = {
+  email: 'dev@orvane.test',
+  country: 'CM',
+  onboardingComplete: true,
+  aiConsent: false,
+};
+
 export function installDevHooks(container: ProviderContainer): void {
-  const accounts = () => {
-    const controller = container.read(authControllerProvider.notifier);
-    if (!(controller instanceof InMemoryAuthController))
-      throw new Error('The account controller is not the in-memory one');
-    return controller;
-  };
+  const accounts = () => container.read(authControllerProvider.notifier);
   window.__orvaneDev = {
-    signIn(account = {}) {
-      accounts().signIn('dev-session', {
-        id: 1,
-        email: 'dev@orvane.test',
-        country: 'CM',
-        onboardingComplete: true,
-        aiConsent: false,
-        ...account,
-      });
+    async signIn(changes = {}) {
+      const backend = window.__orvaneFakeBackend;
+      if (!backend) throw new Error('The fake backend is not running');
+      const demo = backend.state.accounts.get(1);
+      if (!demo) throw new Error('The fake backend has no demo account');
+      const { id: _id, ...fields } = { ...demoFields, ...changes };
+      Object.assign(demo, fields);
+      await accounts().login(demo.email, demo.password);
     },
-    signOut() {
-      accounts().signOut();
-    },
+    signOut: () => accounts().logout(),
     setThemeMode: (mode) => container.read(appSettingsProvider.notifier).setThemeMode(mode),
     setLocale: (language) => container.read(appSettingsProvider.notifier).setLocale(language),
     navigate: (location, options) => container.read(appRouterProvider).navigate(location, options),
@@ -126,6 +143,11 @@ export function installDevHooks(container: ProviderContainer): void {
       if (!(repository instanceof SyncingCoverLetterRepository))
         return repository.save(letter).then(() => 'not synced');
       return String(await repository.pushNow(letter));
+    },
+    failNextGoogleSignIn(description = '') {
+      const google = container.read(googleSignInPlatformProvider);
+      if (!(google instanceof DevGoogleSignIn)) throw new Error('The Google sign-in is not the development one');
+      google.failNext(description);
     },
   };
 }

@@ -13,6 +13,7 @@ import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
 import type { WalletState } from '../features/wallet/domain/wallet-state';
 import { OrvaneApp } from './orvane-app';
@@ -39,7 +40,8 @@ afterEach(() => {
 
 async function mount(location: string, options: { signedIn?: boolean; stored?: Record<string, string> } = {}) {
   const accounts = new InMemoryAuthController();
-  if (options.signedIn) accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  if (options.signedIn)
+    accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
   CountingWallet.built = 0;
   container = new ProviderContainer({
     overrides: [
@@ -126,7 +128,7 @@ describe('OrvaneApp', () => {
     expect(CountingWallet.built).toBe(0);
     expect(container!.exists(walletProvider)).toBe(false);
     await act(async () => {
-      accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+      accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     });
     expect(CountingWallet.built).toBe(1);
     expect(container!.read(walletProvider)).toEqual(asyncData(placeholderWalletState));

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../core/di/provider-container';
+import { ProviderContainer } from '../core/di/provider-container';
+import { noPhotoSync, photoSyncProvider } from '../core/services/photo-sync';
+import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
 import { type CrashReport, CrashReporter } from '../core/errors/crash-reporter';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
@@ -11,7 +13,8 @@ import {
   type ResumeRepository,
 } from '../core/services/resume-repository';
 import { analyticsServiceProvider, type AnalyticsService } from '../features/analytics/domain/analytics-service';
-import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { MemorySessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { photoFileExists, photoFileIndex } from '../core/utils/photo-files';
@@ -22,7 +25,13 @@ import { MemoryFilePort } from '../platform/documents/memory-file-port';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import { LocalPdfExportService } from '../features/preview/data/pdf-export-service';
 import { keystoreTag, photosTag, type StartOptions, startApp } from './start-app';
-import { replacementTable, type ServiceFactories } from './startup-replacements';
+import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
+import { useFakeBackend } from '../../devtools/backend/vitest';
+import { HttpAuthApi } from '../features/auth/data/http-auth-api';
+import { authApiProvider } from '../features/auth/domain/auth-api';
+import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
+import { PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
+import { MemoryGoogleSignIn } from '../platform/google-sign-in/memory';
 
 const slotOrder = [
   'keyValueStoreProvider',
@@ -175,15 +184,20 @@ describe('startApp', () => {
             tokens.push(sessionToken());
             logged.push([type, properties]);
           },
+          appOpen() {},
         } satisfies AnalyticsService;
       },
     };
-    const container = await startApp({ ...h.options, factories });
+    const accounts = new InMemoryAuthController();
+    const container = await startApp({
+      ...h.options,
+      factories,
+      overrides: [authControllerProvider.overrideWithValue(accounts)],
+    });
     h.reporter.report(new RangeError('late'), 'at later (a.ts:2:2)', 'async');
     expect(logged).toEqual([]);
 
-    const accounts = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-    accounts.signIn('session-1', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+    accounts.signIn('session-1', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     container.read(analyticsServiceProvider);
     expect(logged.map(([type, p]) => [type, (p as CrashReport).error, (p as CrashReport).source])).toEqual([
       ['app_error', 'TypeError', 'keystore'],
@@ -193,6 +207,45 @@ describe('startApp', () => {
     accounts.signOut();
     h.reporter.report(new SyntaxError('after sign-out'), 'at x (b.ts:3:3)', 'async');
     expect(tokens).toEqual(['session-1', 'session-1', null]);
+  });
+});
+
+describe('the account services at start-up', () => {
+  const backend = useFakeBackend();
+
+  it('installs the account client, its logout as the session revoker, and the photo client on the session', async () => {
+    const h = harness(appServiceFactories);
+    const accounts = new InMemoryAuthController();
+    const container = await startApp({ ...h.options, overrides: [authControllerProvider.overrideWithValue(accounts)] });
+    expect(container.read(authApiProvider)).toBeInstanceOf(HttpAuthApi);
+    const { token } = backend.state.accounts.create();
+    await container.read(sessionRevokerProvider)(token);
+    expect(backend.requestsTo('POST', '/api/auth/logout').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${token}`,
+    ]);
+    expect(backend.state.accounts.idOf(token)).toBeNull();
+
+    const second = backend.state.accounts.create();
+    backend.state.photos.giveAvatar(second.id, new Uint8Array([0xff, 0xd8, 0xff, 1]));
+    accounts.signIn(second.token, new UserAccount({ id: second.id, email: 'a@b.c' }));
+    const photos = container.read(photoApiProvider);
+    expect(photos).toBeInstanceOf(PhotoApi);
+    expect(await photos.getAvatar()).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 1]));
+  });
+
+  it('installs the photo sync over its slot, which does nothing without start-up', async () => {
+    const h = harness();
+    const container = await startApp(h.options);
+    expect(container.read(photoSyncProvider)).toBeInstanceOf(HttpPhotoSync);
+    expect(new ProviderContainer().read(photoSyncProvider)).toBe(noPhotoSync);
+  });
+
+  it('puts the Google sign-in over the platform it is given', async () => {
+    const h = harness();
+    const platform = new MemoryGoogleSignIn();
+    platform.script({ type: 'account', idToken: 'id-from-platform' });
+    const container = await startApp({ ...h.options, googleSignIn: platform });
+    await expect(container.read(googleSignInServiceProvider).signIn()).resolves.toBe('id-from-platform');
   });
 });
 

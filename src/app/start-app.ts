@@ -1,11 +1,21 @@
+import type { Override } from '../core/di/provider';
 import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
+import { photoSyncProvider } from '../core/services/photo-sync';
 import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
+import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
 import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
+import { googleServerClientId } from '../core/config/google-client-id';
+import type { GoogleSignInPlatform } from '../platform/google-sign-in/google-sign-in';
+import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
+import { HttpAuthApi } from '../features/auth/data/http-auth-api';
+import { PlatformGoogleSignInService } from '../features/auth/data/platform-google-sign-in-service';
 import type { VaultErrorCallback } from '../features/auth/data/secure-session-vault';
+import { authApiProvider } from '../features/auth/domain/auth-api';
+import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
 import type { SessionVault } from '../features/auth/domain/session-vault';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import { localPdfExportService } from '../features/preview';
@@ -33,8 +43,12 @@ export interface StartOptions {
   readonly mount: (container: ProviderContainer) => void;
   /** Shows the page that says the local data cannot be opened. */
   readonly showStoreFailure: (error: unknown) => void;
+  /** The device's Google sign-in; without one the slot keeps the platform's own. */
+  readonly googleSignIn?: GoogleSignInPlatform;
   readonly factories?: ServiceFactories;
   readonly reporter?: CrashReporter;
+  /** Slots a test or a tool replaces on top of start-up's own. */
+  readonly overrides?: readonly Override[];
 }
 
 /**
@@ -62,8 +76,15 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
     })),
+    authApiProvider.overrideWith(() => new HttpAuthApi()),
+    googleSignInServiceProvider.overrideWith(
+      (ref) => new PlatformGoogleSignInService(ref.read(googleSignInPlatformProvider), googleServerClientId),
+    ),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
   );
+  if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
+  // Core code reaches the photo sync through its slot only: the real one is installed here.
+  overrides.push(photoSyncProvider.overrideWith((ref) => new HttpPhotoSync(ref)));
   if (options.documents) {
     const photos = new PhotoFolder(options.documents);
     // Screens and the PDF test for a photo file synchronously, against the folder's index: it
@@ -78,6 +99,7 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
       photoFolderProvider.overrideWithValue(photos),
     );
   }
+  overrides.push(...(options.overrides ?? []));
   const container = new ProviderContainer({ overrides });
   options.mount(container);
   // The home's thumbnails and the builder's preview come soon after: the render worker starts now,

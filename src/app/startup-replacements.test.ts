@@ -14,7 +14,8 @@ import { atsOfferLinkServiceProvider } from '../features/ats/domain/ats-offer-li
 import { atsRewriteServiceProvider } from '../features/ats/domain/ats-rewrite-service';
 import { CachingAiSuggestionService } from '../features/ai/domain/caching-ai-suggestion-service';
 import { aiSuggestPath } from '../features/ai/data/http-ai-suggestion-service';
-import { authControllerProvider, type InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
+import { UserAccount } from '../features/auth/domain/user-account';
 import { MemorySessionVault } from '../features/auth/domain/session-vault';
 import { appServiceFactories, replacementTable } from './startup-replacements';
 import { summaryRequest } from '../features/ai/testing/requests';
@@ -38,17 +39,20 @@ describe('the AI suggestions of the application', () => {
   });
 
   it('serve nothing from the cache of the account signed in before, sign-out included', async () => {
+    const auth = new InMemoryAuthController();
     const container = new ProviderContainer({
-      overrides: [aiSuggestionServiceProvider.overrideWith(appServiceFactories.aiSuggestionService!)],
+      overrides: [
+        aiSuggestionServiceProvider.overrideWith(appServiceFactories.aiSuggestionService!),
+        authControllerProvider.overrideWithValue(auth),
+      ],
     });
-    const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
     const service = container.read(aiSuggestionServiceProvider);
     const posts = () => backend.requestsTo('POST', aiSuggestPath).length;
     const tokens = new Map<number, string>();
     const signIn = (n: number) => {
       const key = tokens.get(n) ?? backend.state.accounts.create().token;
       tokens.set(n, key);
-      auth.signIn(key, { id: n, email: `${n}@x.test`, country: 'CM', onboardingComplete: true });
+      auth.signIn(key, new UserAccount({ id: n, email: `${n}@x.test`, country: 'CM', onboardingComplete: true }));
     };
 
     signIn(1);
@@ -113,7 +117,10 @@ describe('the letter clients of the application', () => {
       { slot: 'researchProviderProvider', by: 'factory', onDefault: false },
       { slot: 'coverLetterGeneratorProvider', by: 'factory', onDefault: false },
     ]);
-    const container = new ProviderContainer({ overrides: rows.slice(10, 12).map((entry) => entry.override) });
+    const auth = new InMemoryAuthController();
+    const container = new ProviderContainer({
+      overrides: [...rows.slice(10, 12).map((entry) => entry.override), authControllerProvider.overrideWithValue(auth)],
+    });
     const research = container.read(researchProviderProvider);
     const generator = container.read(coverLetterGeneratorProvider);
     expect(research).toBeInstanceOf(HttpResearchProvider);
@@ -122,8 +129,7 @@ describe('the letter clients of the application', () => {
 
     const { id, token } = backend.state.accounts.create();
     backend.state.coverLetter.payments.pay(id, 'cv-1', 'letter-1');
-    const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-    auth.signIn(token, { id, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
+    auth.signIn(token, new UserAccount({ id, email: 'awa@example.com', country: 'SN', onboardingComplete: true }));
     await research.research(pendingLetter.company, { cvSummary: '', letterId: 'letter-1', resumeId: 'cv-1', role: '' });
     await generator.generate(pendingLetter, sourceResume);
     const sent = [...backend.requestsTo('POST', researchPath), ...backend.requestsTo('POST', generatePath)];

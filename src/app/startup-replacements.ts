@@ -31,11 +31,12 @@ import {
   sessionTokenGetter,
 } from '../features/auth/domain/auth-controller';
 
+import { authApiProvider } from '../features/auth/domain/auth-api';
 import { type SessionRevoker, sessionRevokerProvider } from '../features/auth/domain/session-revoker';
 import { type SessionVault, sessionVaultProvider } from '../features/auth/domain/session-vault';
 import { HttpCoverLetterGenerator } from '../features/cover-letter/data/http-cover-letter-generator';
 import { HttpResearchProvider } from '../features/cover-letter/data/http-research-provider';
-import { type PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
+import { PhotoApi, photoApiProvider } from '../features/profile/data/photo-api';
 import { HttpResumeImportService, resumeImportBasePath } from '../features/resumes/data/http-resume-import-service';
 import {
   HttpResumeTranslateService,
@@ -107,6 +108,8 @@ export const appServiceFactories: ServiceFactories = {
   coverLetterGenerator: (ref) => new HttpCoverLetterGenerator(serviceBackendClient(ref)),
   resumeImportService: (ref) => new HttpResumeImportService(serviceBackendClient(ref), resumeImportBasePath),
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
+  sessionRevoker: (ref) => (token) => ref.read(authApiProvider).logout(token),
+  photoApi: (ref) => new PhotoApi(serviceBackendClient(ref)),
 };
 
 /** One row of the replacement table, for start-up and for tests. */

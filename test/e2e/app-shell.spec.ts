@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openApp, skipSplashFloor } from './testing/app-session';
 
 const shots = 'test-results/app-shell';
 
@@ -9,14 +10,19 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** Waits for start-up to finish (the development hooks are installed right after). */
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
-}
-
-test('a fresh start lands on the welcome page', async ({ page }) => {
+test('a fresh start shows the splash for 2 s, then lands on the welcome page', async ({ page }) => {
+  // The page's clock stands still from the start: only the test moves it on.
+  const start = new Date('2025-06-02T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  await page.clock.runFor(1_900);
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/welcome$/);
+  await page.clock.resume();
   await expect(page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' })).toBeVisible();
   await expect(page).toHaveTitle('Orvane');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
@@ -24,13 +30,12 @@ test('a fresh start lands on the welcome page', async ({ page }) => {
 });
 
 test('a link to a CV while signed out lands on the welcome page', async ({ page }) => {
-  await page.goto('/builder/abc?step=2');
+  await openApp(page, '/builder/abc?step=2');
   await expect(page).toHaveURL(/\/welcome$/);
 });
 
 test('a signed-in account with its onboarding done gets the home shell and its four tabs', async ({ page }) => {
-  await page.goto('/');
-  await started(page);
+  await openApp(page);
   await page.evaluate(() => window.__orvaneDev!.signIn());
   await expect(page).toHaveURL(/\/$/);
   const tabs = page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button');
@@ -68,8 +73,7 @@ test('a signed-in account with its onboarding done gets the home shell and its f
 });
 
 test('a signed-in account is walked through its country, then its onboarding, then home', async ({ page }) => {
-  await page.goto('/');
-  await started(page);
+  await openApp(page);
   await page.evaluate(() => window.__orvaneDev!.signIn({ country: '', onboardingComplete: false }));
   await expect(page).toHaveURL(/\/country$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Votre pays' })).toBeVisible();
@@ -82,13 +86,14 @@ test('a signed-in account is walked through its country, then its onboarding, th
 });
 
 test('pages receive their arguments decoded from the location', async ({ page }) => {
-  await page.goto('/welcome/verify?email=a%2Bb%40c.d&sent=false');
+  await openApp(page);
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/verify?email=a%2Bb%40c.d&sent=false'));
   await expect(page.getByRole('heading', { level: 1, name: "Vérification de l'e-mail" })).toBeVisible();
   await expect(page.locator('[data-argument="E-mail"]')).toHaveText('a+b@c.d');
   await expect(page.locator('[data-argument="Code déjà envoyé"]')).toHaveText('non');
   await shot(page, 'verify');
 
-  await started(page);
   await page.evaluate(() => window.__orvaneDev!.signIn());
   await page.evaluate(() =>
     window.__orvaneDev!.saveResume({
@@ -103,8 +108,7 @@ test('pages receive their arguments decoded from the location', async ({ page })
 });
 
 test('a sub-page is shown over its page, which stays below and comes back as it was', async ({ page }) => {
-  await page.goto('/');
-  await started(page);
+  await openApp(page);
   const welcome = page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' });
   await welcome.evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/email?register=false'));
@@ -123,8 +127,7 @@ test('a sub-page is shown over its page, which stays below and comes back as it 
 });
 
 test('reloading keeps the settings', async ({ page }) => {
-  await page.goto('/');
-  await started(page);
+  await openApp(page);
   await page.evaluate(async () => {
     await window.__orvaneDev!.setLocale('en');
     await window.__orvaneDev!.setThemeMode('dark');
@@ -139,9 +142,9 @@ test('reloading keeps the settings', async ({ page }) => {
 });
 
 test('a second window finds the data held by the first and says so in both languages', async ({ context, page }) => {
-  await page.goto('/');
-  await started(page);
+  await openApp(page);
   const second = await context.newPage();
+  await skipSplashFloor(second);
   await second.goto('/');
   await expect(second.getByRole('heading', { level: 1, name: 'Orvane ne peut pas démarrer' })).toBeVisible();
   await expect(second.getByRole('heading', { level: 1, name: 'Orvane cannot start' })).toBeVisible();
@@ -156,8 +159,7 @@ test('a second window finds the data held by the first and says so in both langu
 
 test('on a tablet the pages keep phone width, centred', async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 1280 });
-  await page.goto('/');
-  await started(page);
+  await openApp(page);
   await page.evaluate(() => window.__orvaneDev!.signIn());
   const nav = page.getByRole('navigation', { name: 'Navigation principale' });
   await expect(nav).toBeVisible();

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { skipSplashFloor } from './testing/app-session';
 
 test('the app opens on a phone-sized screen', async ({ page }) => {
+  await skipSplashFloor(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
   const size = page.viewportSize();

@@ -70,6 +70,11 @@ async function cameraPhoto(): Promise<Buffer> {
   return portrait;
 }
 
+/** The size of the CV photo the fake backend holds for the signed-in demo account (0: none). */
+function backendPhotoSize(page: Page, resumeId: string): Promise<number> {
+  return page.evaluate((id) => window.__orvaneFakeBackend!.state.photos.of(1).resumes.get(id)?.length ?? 0, resumeId);
+}
+
 /** Drags one finger across the crop view, then spreads two fingers apart, through real touch events. */
 async function cropByTouch(page: Page): Promise<void> {
   const view = page.getByRole('application');
@@ -129,6 +134,8 @@ for (const language of ['fr', 'en'] as const) {
         .toMatchObject({
           photoPath: '/avatars/cv-1.jpg',
         });
+      // The photo reaches the account's copy in the background.
+      await expect.poll(() => backendPhotoSize(page, 'cv-1')).toBeGreaterThan(0);
       await page.screenshot({ path: `${shots}/${language}-${theme}-3-with-photo.png` });
 
       // The date of birth: the picker opens on 1 January, 25 years back.
@@ -158,6 +165,10 @@ for (const language of ['fr', 'en'] as const) {
       await page.getByRole('button', { name: t.removeConfirm, exact: true }).click();
       await expect(step.getByRole('img', { name: t.photo })).toHaveAttribute('data-photo', 'none');
       await expect.poll(async () => (await stored(page, 'cv-1'))?.profile).toMatchObject({ photoPath: null });
+      await expect.poll(() => backendPhotoSize(page, 'cv-1')).toBe(0);
+      expect(
+        await page.evaluate(() => window.__orvaneFakeBackend!.requestsTo('DELETE', '/api/photos/resume/cv-1').length),
+      ).toBe(1);
     });
   }
 }

@@ -18,7 +18,12 @@ async function configured(page: Page, config: Partial<FakeConfig>, { hangFirst =
   await page.addInitScript(
     ({ config, hangFirst }) => {
       window.__orvaneFakeBackendSetup = (backend) => {
-        Object.assign(backend.state.config, config);
+        // The page's backend keeps its state over a reload: each setup says the whole configuration.
+        Object.assign(
+          backend.state.config,
+          { minVersion: '', banner: '', maintenance: false, aiProviders: [] },
+          config,
+        );
         if (hangFirst) backend.script('GET', '/api/config', { type: 'hang' });
       };
     },

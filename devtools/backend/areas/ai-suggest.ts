@@ -61,6 +61,10 @@ interface Words {
   readonly soft: readonly string[];
   readonly interests: readonly string[];
   readonly research: readonly string[];
+  /** Rephrasings of one line of a declared field, which stays one line. */
+  readonly rephrased: readonly ((line: string) => string)[];
+  /** A first text for a declared field, written from its entry's lead text. */
+  readonly composed: readonly ((lead: string) => string)[];
 }
 
 const fr: Words = {
@@ -93,6 +97,12 @@ const fr: Words = {
   soft: ['Esprit d’équipe', 'Rigueur', 'Autonomie', 'Sens de l’écoute', 'Adaptabilité', 'Organisation'],
   interests: ['Lecture', 'Football', 'Cuisine', 'Photographie', 'Bénévolat', 'Voyages'],
   research: ['Apprentissage automatique', 'Économie du développement', 'Santé publique', 'Énergies renouvelables'],
+  rephrased: [(line) => `${line}, avec des résultats mesurables`, (line) => `${line}, mené en équipe`],
+  composed: [
+    (lead) => `${lead} : travail mené de bout en bout, avec des résultats mesurables.`,
+    (lead) => `${lead} : contribution reconnue par l’équipe et la hiérarchie.`,
+    (lead) => `${lead} : projet conduit en autonomie, dans les délais.`,
+  ],
 };
 
 const en: Words = {
@@ -115,14 +125,32 @@ const en: Words = {
   soft: ['Teamwork', 'Attention to detail', 'Self-reliance', 'Listening', 'Adaptability', 'Organisation'],
   interests: ['Reading', 'Football', 'Cooking', 'Photography', 'Volunteering', 'Travel'],
   research: ['Machine learning', 'Development economics', 'Public health', 'Renewable energy'],
+  rephrased: [(line) => `${line}, with measurable results`, (line) => `${line}, as part of a team`],
+  composed: [
+    (lead) => `${lead}: carried out end to end, with measurable results.`,
+    (lead) => `${lead}: a contribution recognised by the team and management.`,
+    (lead) => `${lead}: led independently and delivered on time.`,
+  ],
 };
 
-/** The text with a capital first letter and a final full stop, spaces tidied: a plausible correction. */
-function sentence(value: string): string {
-  const tidy = value.trim().replace(/\s+/g, ' ');
+/** The line with a capital first letter, spaces tidied, and with `stop` a final full stop. */
+function tidied(line: string, stop: boolean): string {
+  const tidy = line.trim().replace(/\s+/g, ' ');
   if (tidy.length === 0) return tidy;
   const capital = tidy.charAt(0).toUpperCase() + tidy.slice(1);
-  return /[.!?…]$/.test(capital) ? capital : `${capital}.`;
+  return !stop || /[.!?…]$/.test(capital) ? capital : `${capital}.`;
+}
+
+function sentence(value: string): string {
+  return tidied(value, true);
+}
+
+/** The non-empty lines of a text, each tidied: bullets stay one line each. */
+function linesOf(value: string, stop: boolean): string[] {
+  return value
+    .split('\n')
+    .map((line) => tidied(line, stop))
+    .filter((line) => line.length > 0);
 }
 
 function rotate<T>(items: readonly T[], by: number): T[] {
@@ -137,20 +165,32 @@ function fakeSuggestions(request: SuggestRequest, round: number): string[] {
   const firstCompany = request.company.trim() || (request.experiences[0]?.split('\n')[0]?.split(' @ ')[1] ?? '');
   const at = words.at(firstCompany.replace(/\s*\(.*\)$/, '').trim());
   const current = request.currentText.trim();
-  const withCorrection = (texts: string[]) => (current ? [sentence(current), ...texts.slice(0, 2)] : texts);
+  // The "Correction": the user's own text tidied, line by line (prose also gets its full stops).
+  const withCorrection = (texts: string[], stop: boolean) =>
+    current ? [linesOf(current, stop).join('\n'), ...texts.slice(0, 2)] : texts;
   switch (request.section) {
-    case 'summary':
-    case 'polish':
-    case 'compose': {
+    case 'summary': {
       const subject = role || words.role;
       const texts = rotate(words.summaries, round).map((make) => sentence(make(subject, at)));
-      return withCorrection(texts.slice(0, 3));
+      return withCorrection(texts.slice(0, 3), true);
+    }
+    case 'polish': {
+      // The text of one declared field (a line of a bullets field is sent alone): each answer
+      // rewords it line by line, so it keeps as many lines as it had.
+      const lines = linesOf(current || request.field, false);
+      const rewordings = rotate(words.rephrased, round).map((reword) => lines.map(reword).join('\n'));
+      return [lines.join('\n'), ...rewordings];
+    }
+    case 'compose': {
+      const lead = tidied(request.field, false) || tidied(role || words.role, false);
+      return rotate(words.composed, round).map((make) => make(lead));
     }
     case 'experience':
       return withCorrection(
         rotate(words.bullets, round)
           .map((lines) => lines.join('\n'))
           .slice(0, 3),
+        false,
       );
     case 'jobTitle':
       return rotate(role ? [role, ...words.titles] : words.titles, round).slice(0, 4);

@@ -9,6 +9,8 @@ export interface CoverLetterRepository {
   getById(id: string): Promise<CoverLetter | null>;
   /** Stores the letter under its id, replacing an earlier one. */
   save(letter: CoverLetter): Promise<void>;
+  /** Reads the stored letters again and tells the list's watchers, after the store changed behind the repository's back. */
+  republish(): Promise<void>;
 }
 
 /** Letters in memory only: the default of the slot, replaced at start-up by the persistent one. */
@@ -26,6 +28,9 @@ export class InMemoryCoverLetterRepository implements CoverLetterRepository {
   async save(letter: CoverLetter): Promise<void> {
     this.#byId.set(letter.id, letter);
   }
+
+  /** Nobody watches letters kept in memory: there is nothing to tell. */
+  async republish(): Promise<void> {}
 }
 
 export const coverLetterRepositoryProvider = provider<CoverLetterRepository>(

@@ -9,27 +9,22 @@ export interface PhotoSync {
   resumePhotoChanged(resumeId: string, photoFile: string): Promise<void>;
   /** The photo of a CV was removed on this device. */
   resumePhotoRemoved(resumeId: string): Promise<void>;
+  /** The account's avatar is now the picture at `avatarFile`, a file of the photo folder. */
+  avatarChanged(avatarFile: string): Promise<void>;
+  /**
+   * Brings every photo of the signed-in account in step, after a sign-in or a restored session.
+   * Once `stillCurrent` says that session has ended, it sends nothing more and writes nothing more.
+   */
+  reconcile(stillCurrent?: () => boolean): Promise<void>;
 }
 
-export type PhotoSyncCall =
-  | { readonly kind: 'resumePhotoChanged'; readonly resumeId: string; readonly photoFile: string }
-  | { readonly kind: 'resumePhotoRemoved'; readonly resumeId: string };
+/** What a container built without start-up synchronises: nothing. */
+export const noPhotoSync: PhotoSync = {
+  async resumePhotoChanged() {},
+  async resumePhotoRemoved() {},
+  async avatarChanged() {},
+  async reconcile() {},
+};
 
-/**
- * PLACEHOLDER until accounts bring the real photo synchronisation: it uploads and deletes
- * nothing, it only records what it was told, in order.
- */
-export class PlaceholderPhotoSync implements PhotoSync {
-  readonly calls: PhotoSyncCall[] = [];
-
-  async resumePhotoChanged(resumeId: string, photoFile: string): Promise<void> {
-    this.calls.push({ kind: 'resumePhotoChanged', resumeId, photoFile });
-  }
-
-  async resumePhotoRemoved(resumeId: string): Promise<void> {
-    this.calls.push({ kind: 'resumePhotoRemoved', resumeId });
-  }
-}
-
-/** One photo synchronisation for the process; its default is the placeholder above. */
-export const photoSyncProvider = provider<PhotoSync>('photoSyncProvider', () => new PlaceholderPhotoSync());
+/** One photo synchronisation for the process; start-up installs the real one. */
+export const photoSyncProvider = provider<PhotoSync>('photoSyncProvider', () => noPhotoSync);

@@ -8,10 +8,39 @@ export interface ResumeRepository {
   getById(id: string): Promise<Resume | null>;
   /** Stores the CV under its id, replacing an earlier one. */
   save(resume: Resume): Promise<void>;
+  /**
+   * Stores an edit over the copy the store holds when the write's turn comes, so that a copy
+   * another writer stored in the meantime is built on, not overwritten. Writes nothing when no
+   * copy is stored (the CV was deleted or wiped meanwhile): null. Otherwise resolves with the copy
+   * the store holds afterwards.
+   */
+  saveEdit(edit: ResumeEdit): Promise<Resume | null>;
   /** Removes the CV; an absent id is no error. */
   delete(id: string): Promise<void>;
   /** The full list, newest first: the current one at once, then a new one after every change. */
   watchAll(): Subscribable<readonly Resume[]>;
+  /** Reads the stored CVs again and tells the list's watchers, after the store changed behind the repository's back. */
+  republish(): Promise<void>;
+}
+
+/** An edit of one CV, made on a stored copy that may no longer be the stored one. */
+export interface ResumeEdit {
+  readonly id: string;
+  /** What to store over `stored`, the copy of the moment of the write; null when the edit brings nothing to it. */
+  over(stored: Resume): Resume | null;
+}
+
+/** The write of `saveEdit` for a store whose read and write of one CV cannot be interleaved by another writer. */
+export async function storeEdit(
+  stored: Resume | null,
+  edit: ResumeEdit,
+  write: (resume: Resume) => Promise<void>,
+): Promise<Resume | null> {
+  if (stored === null) return null;
+  const next = edit.over(stored);
+  if (next === null) return stored;
+  await write(next);
+  return next;
 }
 
 export function newestFirst<T extends { readonly updatedAt: Resume['updatedAt'] }>(items: Iterable<T>): T[] {
@@ -36,8 +65,16 @@ export class InMemoryResumeRepository implements ResumeRepository {
     this.#publish();
   }
 
+  saveEdit(edit: ResumeEdit): Promise<Resume | null> {
+    return storeEdit(this.#byId.get(edit.id) ?? null, edit, (resume) => this.save(resume));
+  }
+
   async delete(id: string): Promise<void> {
     this.#byId.delete(id);
+    this.#publish();
+  }
+
+  async republish(): Promise<void> {
     this.#publish();
   }
 

@@ -6,6 +6,11 @@ export type Brightness = 'light' | 'dark';
 export const orangeAccent: Color = 0xfff57c1f;
 export const limeAccent: Color = 0xffc6f94e;
 
+/** The face of a neutral clay surface in the light theme (the dark theme uses its surface colour). */
+export const neutralClay: Color = 0xfff9f9fa;
+/** The warm shadow colour of the light clay material. */
+export const clayShadow: Color = 0xff6b5a40;
+
 export function accentFor(brightness: Brightness): Color {
   return brightness === 'dark' ? limeAccent : orangeAccent;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app-colors';
 import { AppTheme } from './app-theme';
-import { alphaBlend, cssColor, mixColors, withOpacity } from './color';
+import { alphaBlend, alphaOf, blueOf, cssColor, mixColors, redOf, withOpacity } from './color';
+import { contrastRatio } from './color-contrast';
 import { appThemeCssVariables } from './theme-css';
 
 describe('AppTheme', () => {
@@ -41,6 +42,27 @@ describe('AppTheme', () => {
       expect(theme.input.focusedBorder).toEqual({ width: 2, color: theme.colorScheme.primary });
       expect(theme.input.errorBorder).toEqual({ width: 1, color: 0xffff5a5a });
     }
+  });
+
+  it.each([
+    ['light', light, [0xffffffff, 0xfff9f9fa]],
+    ['dark', dark, [0xff10110f, 0xff171815, 0xff1f211c]],
+  ] as const)('gives controls edges standing 3:1 from every %s ground', (_, theme, grounds) => {
+    const { neutral, white, primary } = theme.controlEdges;
+    for (const ground of grounds) {
+      expect(contrastRatio(neutral, ground)).toBeGreaterThanOrEqual(3);
+      for (const edge of [white, primary]) {
+        if (alphaOf(edge) !== 0) expect(contrastRatio(edge, ground)).toBeGreaterThanOrEqual(3);
+      }
+    }
+  });
+
+  it('needs no edge for a face that already stands out: white and the accent on the dark pages', () => {
+    expect(dark.controlEdges.white).toBe(0x00000000);
+    expect(dark.controlEdges.primary).toBe(0x00000000);
+    // On the light pages the orange accent (2.7:1) gets a darker rim, in its own hue.
+    expect(alphaOf(light.controlEdges.primary)).toBe(255);
+    expect(redOf(light.controlEdges.primary)).toBeGreaterThan(blueOf(light.controlEdges.primary) + 100);
   });
 
   it('tints a focused field with 8 % of the accent over the surface', () => {

@@ -1,6 +1,7 @@
-import { accentFor, type Brightness } from './app-colors';
+import { accentFor, type Brightness, clayShadow, neutralClay } from './app-colors';
+import { contrastRatio } from './color-contrast';
 import { type AppTextTheme, AppTypography, fontFamily, material2021TextTheme } from './app-typography';
-import { alphaBlend, type Color, white, withOpacity } from './color';
+import { alphaBlend, black, type Color, mixColors, transparent, white, withOpacity } from './color';
 
 /** The seven colours a theme is built from, in the order `buildAppTheme` documents. */
 export interface AppThemeInputs {
@@ -37,12 +38,32 @@ export interface BorderLine {
   readonly color: Color;
 }
 
+/**
+ * The lines that give controls their shape, each standing at least 3:1 from every ground a
+ * control stands on (the page, the surfaces and, in the light theme, the clay). Transparent where
+ * the face of the control already stands out that much.
+ */
+export interface ControlEdges {
+  /** For controls in the surface colours (fields, secondary pills, chips, discs): the outline taken towards the text. */
+  readonly neutral: Color;
+  /** For white controls. */
+  readonly white: Color;
+  /** For controls filled with the accent. */
+  readonly primary: Color;
+}
+
 export interface AppTheme {
   readonly brightness: Brightness;
   readonly fontFamily: string;
   readonly background: Color;
   readonly divider: Color;
   readonly colorScheme: AppColorScheme;
+  readonly controlEdges: ControlEdges;
+  /**
+   * The accent as the text of a tag tinted with it (18 % of the accent over a card): the
+   * accent itself, or its nearest darker (lighter) shade that reads at 4.5:1 on that tint.
+   */
+  readonly accentOnTint: Color;
   readonly textTheme: AppTextTheme;
   /** Text buttons and the label of a focused field. */
   readonly textButtonColor: Color;
@@ -77,6 +98,28 @@ export interface AppTheme {
 }
 
 const errorRed: Color = 0xffff5a5a;
+
+/** What a control edge must reach against its ground (the accessibility guidelines' 3:1), with a hair of room for rounding. */
+const edgeContrast = 3.1;
+
+/** The first colour on the way from `from` to `towards`, by steps of 1 %, that stands `ratio` from every ground. */
+function edgeFrom(from: Color, towards: Color, grounds: readonly Color[], ratio = edgeContrast): Color {
+  for (let percent = 0; percent <= 100; percent++) {
+    const edge = mixColors(from, towards, percent / 100);
+    if (grounds.every((ground) => contrastRatio(edge, ground) >= ratio)) return edge;
+  }
+  return towards;
+}
+
+/** The share of the accent in the tint of a tag. */
+export const accentTintOpacity = 0.18;
+
+/** No edge for a face that already stands out from every ground; else the face darkened (or lightened) until it does. */
+function edgeOfFace(face: Color, towards: Color, grounds: readonly Color[]): Color {
+  return grounds.every((ground) => contrastRatio(face, ground) >= edgeContrast)
+    ? transparent
+    : edgeFrom(face, towards, grounds);
+}
 const ink: Color = 0xff111112;
 const snackBarBackground: Color = 0xff1f211c;
 
@@ -101,12 +144,26 @@ export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
     outline: divider,
   };
   const lineInLight: BorderLine | null = light ? { width: 1, color: divider } : null;
+  // In the light theme a control may also stand on clay, or on the warm shadow a clay surface
+  // casts right beside it.
+  const grounds = light
+    ? [background, surface, raisedSurface, neutralClay, mixColors(neutralClay, clayShadow, 0.16)]
+    : [background, surface, raisedSurface];
+  const controlEdges: ControlEdges = {
+    neutral: edgeFrom(divider, text, grounds),
+    white: edgeOfFace(white, light ? text : white, grounds),
+    primary: edgeOfFace(accent, light ? black : white, grounds),
+  };
+  const tint = alphaBlend(withOpacity(accent, accentTintOpacity), surface);
+  const accentOnTint = edgeFrom(accent, light ? black : white, [tint], 4.5);
   return {
     brightness,
     fontFamily,
     background,
     divider,
     colorScheme,
+    controlEdges,
+    accentOnTint,
     textTheme: AppTypography.textTheme(material2021TextTheme(text), text, mutedText),
     textButtonColor,
     appBar: {

@@ -1,5 +1,5 @@
 import { provider } from '../di/provider';
-import { readWholeFile, writeWholeFile } from '../persistence/box/file-port';
+import { type FileStat, readWholeFile, writeWholeFile } from '../persistence/box/file-port';
 import type { DocumentsFolder } from '../../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../../platform/documents/documents-folder-provider';
 import { type PhotoFileIndex, photoFileIndex } from './photo-files';
@@ -25,8 +25,18 @@ export class OutsidePhotoFolderError extends Error {
   }
 }
 
+/** A name that cannot be the name of a file lying directly in the photo folder. */
+export class UnsafeFileNameError extends Error {
+  constructor(readonly fileName: string) {
+    super(`Not a name of a photo file: ${JSON.stringify(fileName)}`);
+    this.name = 'UnsafeFileNameError';
+  }
+}
+
 // CV ids come from this device, the cloud and the backend's duplicates; every UUID passes.
 const safeId = /^[A-Za-z0-9_-]+$/;
+// The names the application gives its own photo files ("account.jpg", "popout-120-900.jpg").
+const safeName = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 // Written first and moved over the photo, so a failed write never costs the photo already there.
 const partSuffix = '.part';
 
@@ -73,6 +83,30 @@ export class PhotoFolder {
   writeResumePhoto(resumeId: string, bytes: Uint8Array): Promise<string> {
     const path = this.resumePhotoPath(resumeId);
     if (path === null) return Promise.reject(new UnsafePhotoNameError(resumeId));
+    return this.#write(path, bytes);
+  }
+
+  /**
+   * Stores a file of the application's own under `name` in this folder ("account.jpg", a cut-out),
+   * replacing an earlier one whole, and records it in the index. Gives its path.
+   */
+  writeFile(name: string, bytes: Uint8Array): Promise<string> {
+    if (!safeName.test(name) || name.endsWith(partSuffix)) return Promise.reject(new UnsafeFileNameError(name));
+    return this.#write(`${this.path}/${name}`, bytes);
+  }
+
+  /** Writes over an existing photo file of this folder, whole: a reader sees the old bytes or the new. */
+  rewrite(path: string, bytes: Uint8Array): Promise<string> {
+    const file = this.fileOf(path);
+    if (file === null) return Promise.reject(new OutsidePhotoFolderError(path));
+    return this.#write(file, bytes);
+  }
+
+  /**
+   * Flushed, then moved over the file in one step ("<file>.part" first), so the file is always
+   * the earlier version or the new one, whole, whenever the process may die.
+   */
+  #write(path: string, bytes: Uint8Array): Promise<string> {
     return this.#inTurn(async () => {
       const { files } = this.documents;
       const part = path + partSuffix;
@@ -81,6 +115,41 @@ export class PhotoFolder {
       await files.rename(part, path);
       this.index.written(path);
       return path;
+    });
+  }
+
+  /** Whether `path` names a file lying directly in this folder and that file exists. */
+  async exists(path: string | null | undefined): Promise<boolean> {
+    const file = this.fileOf(path);
+    if (file === null) return false;
+    return this.#inTurn(async () => (await this.documents.files.stat(file)) !== null);
+  }
+
+  /** The size and last change of a photo file; throws for a path outside the folder or a missing file. */
+  stat(path: string): Promise<FileStat> {
+    const file = this.fileOf(path);
+    if (file === null) return Promise.reject(new OutsidePhotoFolderError(path));
+    return this.#inTurn(async () => {
+      const stat = await this.documents.files.stat(file);
+      if (stat === null) throw new OutsidePhotoFolderError(path);
+      return stat;
+    });
+  }
+
+  /** Deletes every file of this folder (an account's photos, when its data is deleted) and empties the index of them. */
+  deleteAllFiles(): Promise<void> {
+    return this.deleteFilesStartingWith('');
+  }
+
+  /** Deletes every file of this folder whose name begins with `prefix`, and drops them from the index. */
+  async deleteFilesStartingWith(prefix: string): Promise<void> {
+    await this.#inTurn(async () => {
+      const { files } = this.documents;
+      for (const name of await files.list(this.path)) {
+        if (!name.startsWith(prefix)) continue;
+        await files.remove(`${this.path}/${name}`);
+        this.index.remove(`${this.path}/${name}`);
+      }
     });
   }
 

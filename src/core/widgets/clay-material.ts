@@ -1,11 +1,9 @@
-import type { Brightness } from '../theme/app-colors';
+import { type Brightness, clayShadow, neutralClay } from '../theme/app-colors';
 import { black, type Color, mixColors, white, withOpacity } from '../theme/color';
 import type { BorderSide, GradientStop, RadialGradientSpec, Shadow } from './soft-depth';
 
-/** The face of a neutral surface in the light theme (the dark theme uses its surface colour). */
-export const neutralClay: Color = 0xfff9f9fa;
-/** The warm shadow colour of the light material. */
-export const warmBrown: Color = 0xff6b5a40;
+export { neutralClay };
+export const warmBrown: Color = clayShadow;
 /** The margin between a light surface's shell and its face: the clay rim. */
 export const clayRim = 1.6;
 

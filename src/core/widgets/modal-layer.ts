@@ -143,3 +143,17 @@ export function modalKeyDown(
   }
   if (root) trapTab(root, event);
 }
+
+/**
+ * Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was
+ * lost with the element that held it: a sheet whose content is replaced keeps the keyboard (and
+ * its Escape) inside it.
+ */
+export function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
+  useEffect(() => {
+    const active = document.activeElement;
+    if (root.current && (active === null || active === document.body || !active.isConnected)) {
+      root.current.focus({ preventScroll: true });
+    }
+  }, [root, body]);
+}

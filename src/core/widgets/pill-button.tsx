@@ -118,7 +118,14 @@ export function LimePillButton(props: {
   height: number;
   expand: boolean;
 }) {
-  return <PillButton {...props} background="var(--color-primary)" foreground="var(--color-on-primary)" />;
+  return (
+    <PillButton
+      {...props}
+      background="var(--color-primary)"
+      foreground="var(--color-on-primary)"
+      borderColor="var(--color-control-edge-primary)"
+    />
+  );
 }
 
 /** A secondary action on the raised surface colour. */
@@ -135,6 +142,7 @@ export function DarkPillButton(props: {
       {...props}
       background="var(--color-surface-container-highest, var(--color-surface))"
       foreground="var(--color-on-surface)"
+      borderColor="var(--color-control-edge)"
     />
   );
 }
@@ -147,7 +155,15 @@ export function WhitePillButton(props: {
   height: number;
   expand: boolean;
 }) {
-  return <PillButton {...props} loading={false} background="#FFFFFF" foreground="#111112" />;
+  return (
+    <PillButton
+      {...props}
+      loading={false}
+      background="#FFFFFF"
+      foreground="#111112"
+      borderColor="var(--color-control-edge-white)"
+    />
+  );
 }
 
 /** Transparent with an outline. Never busy. */
@@ -166,7 +182,7 @@ export function GhostPillButton(props: {
       loading={false}
       background="transparent"
       foreground="var(--color-on-surface)"
-      borderColor="var(--color-outline)"
+      borderColor="var(--color-control-edge)"
     />
   );
 }

@@ -64,15 +64,19 @@ const edgeSpeed = 18;
  * drag), with a mouse, a pen or a finger. The dragged entry follows the pointer, the others make
  * room as it passes their middle, and the area it scrolls in scrolls on when the pointer nears
  * its edge. On release `onReorder` is called with the old index and the new one counting the
- * moved entry still in place, as `withReordered` takes them. On a focused handle, the up and down
- * arrow keys move the entry by one, and the focus stays with it.
+ * moved entry still in place, as `withReordered` takes them; while the entry is dragged,
+ * `onDragOver` is told where it would land in the same terms (null once the drag ends), so that
+ * what depends on the order (numbers) can follow it. On a focused handle, the up and down arrow
+ * keys move the entry by one, and the focus stays with it.
  */
 export function ReorderableList({
   children,
   onReorder,
+  onDragOver,
 }: {
   children: ReactNode;
   onReorder: (oldIndex: number, newIndex: number) => void;
+  onDragOver?: (move: { readonly oldIndex: number; readonly newIndex: number } | null) => void;
 }) {
   const texts = useAppLocalizations();
   const list = useRef<HTMLDivElement>(null);
@@ -94,9 +98,9 @@ export function ReorderableList({
   const drag = useRef<Drag | null>(null);
   const focusAfterMove = useRef<number | null>(null);
   const [announcement, setAnnouncement] = useState('');
-  const latest = useRef({ onReorder, count, texts });
+  const latest = useRef({ onReorder, onDragOver, count, texts });
   useLayoutEffect(() => {
-    latest.current = { onReorder, count, texts };
+    latest.current = { onReorder, onDragOver, count, texts };
   });
 
   useLayoutEffect(() => {
@@ -108,10 +112,15 @@ export function ReorderableList({
 
   const api = useMemo<ReorderList>(() => {
     const listTop = () => list.current?.getBoundingClientRect().top ?? 0;
+    const newIndexOf = (d: Drag) => (d.target > d.from ? d.target + 1 : d.target);
     const follow = (d: Drag) => {
       // Measured against the list, so that a scroll during the drag keeps the entry under the pointer.
       const dy = d.clientY - listTop() - d.startOffset;
-      d.target = landingIndex(d, dy);
+      const target = landingIndex(d, dy);
+      if (target !== d.target) {
+        d.target = target;
+        latest.current.onDragOver?.({ oldIndex: d.from, newIndex: newIndexOf(d) });
+      }
       elements.current.forEach((element, index) => {
         if (!element) return;
         if (index === d.from) {
@@ -163,9 +172,8 @@ export function ReorderableList({
         element.removeAttribute('data-making-room');
         element.style.transform = '';
       }
-      if (commit && d.target !== d.from) {
-        latest.current.onReorder(d.from, d.target > d.from ? d.target + 1 : d.target);
-      }
+      latest.current.onDragOver?.(null);
+      if (commit && d.target !== d.from) latest.current.onReorder(d.from, newIndexOf(d));
     };
     const move = (event: globalThis.PointerEvent) => {
       const d = drag.current;

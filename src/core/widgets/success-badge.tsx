@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useAppTheme } from '../theme/app-theme-scope';
-import { limeAccent } from '../theme/app-colors';
+import { clayShadow, limeAccent } from '../theme/app-colors';
 import { black, cssColor, mixColors, white, withOpacity } from '../theme/color';
 import { type SuccessFrame, tickPoints, tickStroke } from './success-timeline';
 import styles from './success-badge.module.css';
 
-const warmBrown = 0xff6b5a40;
+const warmBrown = clayShadow;
 
 /** Draws the first `tick` of the tick's length (none at 0), in the ball's box. */
 export function TickPainter({ tick }: { tick: number }) {

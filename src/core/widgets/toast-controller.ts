@@ -2,10 +2,14 @@
 export const toastDisplayMs = 2000;
 export const toastTransitionMs = 250;
 
+/** A plain message on the dark stadium, or an alert on the error red (a suspended account). */
+export type ToastTone = 'plain' | 'alert';
+
 export interface ToastState {
   /** Grows with every toast, so a view can restart its entrance. */
   readonly id: number;
   readonly message: string;
+  readonly tone: ToastTone;
   /** `shown` while it counts its 2 s, `leaving` during its exit transition. */
   readonly phase: 'shown' | 'leaving';
 }
@@ -16,7 +20,7 @@ export interface ToastState {
  */
 export class ToastController {
   private current: ToastState | null = null;
-  private waiting: string | null = null;
+  private waiting: { readonly message: string; readonly tone: ToastTone } | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -25,12 +29,12 @@ export class ToastController {
     return this.current;
   }
 
-  show(message: string): void {
+  show(message: string, tone: ToastTone = 'plain'): void {
     if (this.current === null) {
-      this.present(message);
+      this.present(message, tone);
       return;
     }
-    this.waiting = message;
+    this.waiting = { message, tone };
     if (this.current.phase === 'shown') this.leave();
   }
 
@@ -51,8 +55,8 @@ export class ToastController {
     return () => this.listeners.delete(listener);
   }
 
-  private present(message: string): void {
-    this.setCurrent({ id: this.nextId++, message, phase: 'shown' });
+  private present(message: string, tone: ToastTone): void {
+    this.setCurrent({ id: this.nextId++, message, tone, phase: 'shown' });
     this.schedule(toastDisplayMs, () => this.leave());
   }
 
@@ -63,7 +67,7 @@ export class ToastController {
       const next = this.waiting;
       this.waiting = null;
       if (next === null) this.setCurrent(null);
-      else this.present(next);
+      else this.present(next.message, next.tone);
     });
   }
 

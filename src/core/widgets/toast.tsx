@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import typography from '../theme/typography.module.css';
-import { ToastController } from './toast-controller';
+import { ToastController, type ToastTone } from './toast-controller';
 import styles from './toast.module.css';
 
 /** Where a screen sends its short messages. */
 export interface AppToaster {
-  show(message: string): void;
+  show(message: string, tone?: ToastTone): void;
 }
 
 const ToasterContext = createContext<AppToaster | null>(null);
@@ -33,7 +33,7 @@ export function AppToastHost({ children }: { children: ReactNode }) {
       {children}
       <div className={styles.region} role="status" aria-live="polite">
         {toast && (
-          <div key={toast.id} className={styles.toast} data-phase={toast.phase}>
+          <div key={toast.id} className={styles.toast} data-phase={toast.phase} data-tone={toast.tone}>
             <span className={`${typography.bodyMedium} ${styles.message}`}>{toast.message}</span>
           </div>
         )}
@@ -50,4 +50,9 @@ export function useToaster(): AppToaster {
 /** Hides the toast on screen, if any, and shows `message` for 2 s. */
 export function showAppToast(context: { readonly toaster: AppToaster }, message: string): void {
   context.toaster.show(message);
+}
+
+/** As `showAppToast`, on the error red: for what stops the user (a suspended account). */
+export function showAppAlertToast(context: { readonly toaster: AppToaster }, message: string): void {
+  context.toaster.show(message, 'alert');
 }

@@ -12,5 +12,8 @@ export {
   type SyncResult,
   SyncSuccess,
   syncRejections,
+  syncSucceeded,
 } from './domain/sync-result';
 export { ResumeSyncState, resumeSyncStateProvider } from './domain/resume-sync-state';
+export { bothPushesWithin } from './domain/push-within';
+export { backupControllerProvider, lastSyncedAtKey } from './domain/backup-controller';

@@ -1,4 +1,4 @@
-/** Texts of the AI consent dialog. */
+/** Texts of the account guards: the AI consent dialog and the suspended-account banner. */
 export interface AiConsentTexts {
   readonly aiConsentTitle: string;
   /** The body when the remote configuration names no AI provider. */
@@ -9,6 +9,8 @@ export interface AiConsentTexts {
   readonly aiConsentAccept: string;
   readonly countryChina: string;
   readonly countryUnitedStates: string;
+  /** The band above every page while the account is suspended. */
+  readonly suspendedBanner: string;
 }
 
 export const aiConsentFr: AiConsentTexts = {
@@ -21,6 +23,7 @@ export const aiConsentFr: AiConsentTexts = {
   aiConsentAccept: 'Accepter',
   countryChina: 'Chine',
   countryUnitedStates: 'États-Unis',
+  suspendedBanner: 'Compte suspendu — les services sont indisponibles.',
 };
 
 export const aiConsentEn: AiConsentTexts = {
@@ -33,4 +36,5 @@ export const aiConsentEn: AiConsentTexts = {
   aiConsentAccept: 'Accept',
   countryChina: 'China',
   countryUnitedStates: 'United States',
+  suspendedBanner: 'Account suspended — services are unavailable.',
 };

@@ -1,4 +1,7 @@
-/** Texts of the device's pickers as the app draws them: the date picker and the photo crop view. */
+/**
+ * Texts of the device's pickers as the app draws them: the date picker, the photo crop view and
+ * the Google account chooser of development builds.
+ */
 export interface PlatformPickerTexts {
   readonly datePickerTitle: string;
   readonly datePickerPreviousMonth: string;
@@ -9,6 +12,9 @@ export interface PlatformPickerTexts {
   readonly datePickerConfirm: string;
   /** Spoken name of the crop view, with how to use it. */
   readonly cropViewLabel: string;
+  readonly googleChooserTitle: string;
+  readonly googleChooserSubtitle: string;
+  readonly googleChooserCancel: string;
 }
 
 export const platformPickersFr: PlatformPickerTexts = {
@@ -19,6 +25,9 @@ export const platformPickersFr: PlatformPickerTexts = {
   datePickerCancel: 'Annuler',
   datePickerConfirm: 'OK',
   cropViewLabel: 'Recadrer la photo : faites-la glisser, pincez pour zoomer',
+  googleChooserTitle: 'Choisir un compte',
+  googleChooserSubtitle: 'pour continuer vers Orvane',
+  googleChooserCancel: 'Annuler',
 };
 
 export const platformPickersEn: PlatformPickerTexts = {
@@ -29,4 +38,7 @@ export const platformPickersEn: PlatformPickerTexts = {
   datePickerCancel: 'Cancel',
   datePickerConfirm: 'OK',
   cropViewLabel: 'Crop the photo: drag it, pinch to zoom',
+  googleChooserTitle: 'Choose an account',
+  googleChooserSubtitle: 'to continue to Orvane',
+  googleChooserCancel: 'Cancel',
 };

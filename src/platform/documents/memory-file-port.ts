@@ -1,4 +1,4 @@
-import type { FileHandle, FileLock, FilePort } from '../../core/persistence/box/file-port';
+import type { FileHandle, FileLock, FilePort, FileStat } from '../../core/persistence/box/file-port';
 
 /** What a file lost or kept when the process ended: `kill` keeps every write the OS has; `power` only flushed ones. */
 export type CrashKind = 'kill' | 'power';
@@ -16,6 +16,11 @@ interface Change {
 class MemoryFile {
   bytes = new Uint8Array(256);
   length = 0;
+  modifiedMs: number;
+
+  constructor(now: number) {
+    this.modifiedMs = now;
+  }
   /** Changes since the last flush, oldest first: what a power cut may lose. */
   changes: Change[] = [];
 
@@ -86,6 +91,8 @@ class MemoryFile {
  */
 export class MemoryFilePort implements FilePort {
   readonly #files = new Map<string, MemoryFile>();
+  /** The time each write and truncate stamps on its file; tests set their own clock. */
+  now: () => number = Date.now;
   readonly #directories = new Set<string>(['']);
   readonly #locks = new Set<string>();
   #generation = 0;
@@ -112,6 +119,11 @@ export class MemoryFilePort implements FilePort {
     this.#files.delete(normalise(path));
   }
 
+  async stat(path: string): Promise<FileStat | null> {
+    const file = this.#files.get(normalise(path));
+    return file ? { size: file.length, modifiedMs: file.modifiedMs } : null;
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const file = this.#files.get(normalise(from));
     if (!file) throw notFound(from);
@@ -124,8 +136,11 @@ export class MemoryFilePort implements FilePort {
     const key = normalise(path);
     this.#requireParent(key);
     let file = this.#files.get(key);
-    if (!file) this.#files.set(key, (file = new MemoryFile()));
-    if (options.truncate) file.truncate(0);
+    if (!file) this.#files.set(key, (file = new MemoryFile(this.now())));
+    if (options.truncate) {
+      file.truncate(0);
+      file.modifiedMs = this.now();
+    }
     return new MemoryFileHandle(this, file, this.#generation);
   }
 
@@ -157,10 +172,11 @@ export class MemoryFilePort implements FilePort {
     return this.#files.get(normalise(path))?.content();
   }
 
-  /** Puts a file in place as if it had been written and flushed long ago. */
-  place(path: string, bytes: Uint8Array): void {
-    const file = new MemoryFile();
+  /** Puts a file in place as if it had been written and flushed long ago (at `modifiedMs`). */
+  place(path: string, bytes: Uint8Array, modifiedMs = 0): void {
+    const file = new MemoryFile(modifiedMs);
     file.write(bytes, 0, false);
+    file.modifiedMs = modifiedMs;
     this.#files.set(normalise(path), file);
   }
 
@@ -203,11 +219,15 @@ class MemoryFileHandle implements FileHandle {
   }
 
   async write(data: Uint8Array, offset: number): Promise<void> {
-    this.#check().write(data, offset);
+    const file = this.#check();
+    file.write(data, offset);
+    file.modifiedMs = this.port.now();
   }
 
   async truncate(size: number): Promise<void> {
-    this.#check().truncate(size);
+    const file = this.#check();
+    file.truncate(size);
+    file.modifiedMs = this.port.now();
   }
 
   async flush(): Promise<void> {

@@ -19,7 +19,7 @@ import {
   writeSync,
 } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import type { FileHandle, FileLock, FilePort } from '../../core/persistence/box/file-port';
+import type { FileHandle, FileLock, FilePort, FileStat } from '../../core/persistence/box/file-port';
 
 // Node has no advisory file lock of its own. The lock is a file created exclusively beside the
 // lock file, holding the owner's process id and a token of this holder: another process (or
@@ -149,6 +149,16 @@ export class NodeFilePort implements FilePort {
 
   async remove(path: string): Promise<void> {
     rmSync(path, { force: true });
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    try {
+      const stats = statSync(path);
+      return stats.isFile() ? { size: stats.size, modifiedMs: stats.mtimeMs } : null;
+    } catch (error) {
+      if ((error as { code?: string }).code === 'ENOENT') return null;
+      throw error;
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FileHandle, FileLock, FilePort } from '../../core/persistence/box/file-port';
+import type { FileHandle, FileLock, FilePort, FileStat } from '../../core/persistence/box/file-port';
 import type { OpfsOperation, OpfsReply } from './opfs-protocol';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -29,6 +29,10 @@ export class OpfsFilePort implements FilePort {
 
   remove(path: string): Promise<void> {
     return this.call({ op: 'remove', path }) as Promise<void>;
+  }
+
+  stat(path: string): Promise<FileStat | null> {
+    return this.call({ op: 'stat', path }) as Promise<FileStat | null>;
   }
 
   rename(from: string, to: string): Promise<void> {

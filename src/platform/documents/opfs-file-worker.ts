@@ -108,6 +108,15 @@ async function perform(request: OpfsOperation): Promise<unknown> {
         if (!isMissing(error)) throw error;
       }
       return null;
+    case 'stat':
+      try {
+        const [parent, name] = await parentOf(request.path);
+        const file = await (await parent.getFileHandle(name)).getFile();
+        return { size: file.size, modifiedMs: file.lastModified };
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
     case 'rename': {
       const [fromParent, fromName] = await parentOf(request.from);
       const [toParent, toName] = await parentOf(request.to);

@@ -4,6 +4,7 @@ export type OpfsOperation =
   | { readonly op: 'exists'; readonly path: string }
   | { readonly op: 'list'; readonly path: string }
   | { readonly op: 'remove'; readonly path: string }
+  | { readonly op: 'stat'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'open'; readonly path: string; readonly truncate: boolean }
   | { readonly op: 'size'; readonly handle: number }

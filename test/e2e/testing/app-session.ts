@@ -8,30 +8,46 @@ export interface SessionOptions {
 }
 
 /**
- * Starts the app signed in through the development hooks, with these CVs stored, in the given
- * language and theme.
+ * Every later load of the page restores its session without the splash's 2 s floor: tests that
+ * are not about the splash never wait for it in real time.
+ */
+export async function skipSplashFloor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__orvaneDevStart = { splashMs: 0 };
+  });
+}
+
+/** Loads the app and waits for start-up to end (the development hooks are installed right after). */
+export async function openApp(page: Page, location = '/'): Promise<void> {
+  await skipSplashFloor(page);
+  await page.goto(location);
+  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+}
+
+/**
+ * Starts the app signed in through the development hooks (the fake backend's demo account), with
+ * these CVs stored, in the given language and theme.
  */
 export async function startSignedIn(
   page: Page,
   resumes: readonly Record<string, unknown>[],
   options: SessionOptions = {},
 ): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  await openApp(page);
   await page.evaluate(
     async ({ resumes, locale, theme, account }) => {
       const dev = window.__orvaneDev!;
       await dev.setLocale(locale);
       await dev.setThemeMode(theme);
       for (const resume of resumes) await dev.saveResume(resume);
-      dev.signIn(account);
+      await dev.signIn(account);
     },
     { resumes, locale: options.locale ?? 'fr', theme: options.theme ?? 'light', account: options.account ?? {} },
   );
   await expect(page).toHaveURL(/\/$/);
 }
 
-/** Moves inside the app as a tap on a link would (a reload would sign the in-memory account out). */
+/** Moves inside the app as a tap on a link would (a reload would start the app again). */
 export async function navigateInApp(page: Page, location: string, replace = false): Promise<void> {
   await page.evaluate(([location, replace]) => window.__orvaneDev!.navigate(location, { replace }), [
     location,

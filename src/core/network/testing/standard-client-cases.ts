@@ -8,8 +8,9 @@ import { remoteConfigProvider } from '../../config/remote-config';
 import {
   type AuthController,
   authControllerProvider,
-  type InMemoryAuthController,
+  InMemoryAuthController,
 } from '../../../features/auth/domain/auth-controller';
+import { UserAccount } from '../../../features/auth/domain/user-account';
 import { standardBackendClient } from '../backend-http';
 import { HttpError } from '../http-error';
 import { postWithOneRetry } from '../post-with-retry';
@@ -30,17 +31,17 @@ export const translatePath = '/api/ai/translate';
 
 /** A container with the in-memory account controller and a standard client wired as start-up does. */
 export function makeWorld(): ClientWorld {
-  const container = new ProviderContainer();
+  const auth = new InMemoryAuthController();
+  const container = new ProviderContainer({ overrides: [authControllerProvider.overrideWithValue(auth)] });
   const client = standardBackendClient({
     sessionToken: () => container.read<AuthController>(authControllerProvider.notifier).token,
     onMaintenance: () => container.invalidate(remoteConfigProvider),
   });
-  const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
   return { container, client, auth };
 }
 
 export function signIn(auth: InMemoryAuthController, token = secretToken): void {
-  auth.signIn(token, { id: 1, email: 'awa@example.com', country: 'SN', onboardingComplete: true });
+  auth.signIn(token, new UserAccount({ id: 1, email: 'awa@example.com', country: 'SN', onboardingComplete: true }));
 }
 
 export const failureOf = (promise: Promise<unknown>): Promise<HttpError> => rejectionOf(promise, HttpError);
@@ -49,7 +50,7 @@ export async function noTokenMeansNoHeader(backend: FakeBackend): Promise<void> 
   const { client, auth } = makeWorld();
   backend.script('POST', translatePath, answer(200, { ok: 1 }), answer(200, { ok: 2 }), answer(200, { ok: 3 }));
   await client.post(translatePath, { a: 1 });
-  auth.signIn('', { id: 1, email: 'a@b.c', country: null, onboardingComplete: false });
+  auth.signIn('', new UserAccount({ id: 1, email: 'a@b.c', country: null, onboardingComplete: false }));
   await client.post(translatePath, { a: 2 });
   signIn(auth);
   const third = await client.post(translatePath, { a: 3 });

@@ -51,6 +51,9 @@ class GatedFilePort implements FilePort {
   remove(path: string) {
     return this.inner.remove(path);
   }
+  stat(path: string) {
+    return this.inner.stat(path);
+  }
   async rename(from: string, to: string) {
     await this.#pass(`rename ${from.split('/').pop()} ${to.split('/').pop()}`);
     return this.inner.rename(from, to);

@@ -10,6 +10,8 @@ export interface FilePort {
   list(directory: string): Promise<string[]>;
   /** Removes a file; an absent file is no error. */
   remove(path: string): Promise<void>;
+  /** The size and last change of a file, or null when there is no file at `path`. */
+  stat(path: string): Promise<FileStat | null>;
   /** Moves `from` onto `to`, replacing `to` in one step. Neither may be open. */
   rename(from: string, to: string): Promise<void>;
   /** Opens a file for reading and positioned writing, creating it when missing. */
@@ -19,6 +21,12 @@ export interface FilePort {
    * process, tab or box) has it. The platform drops it when the process ends.
    */
   lock(path: string): Promise<FileLock | null>;
+}
+
+export interface FileStat {
+  readonly size: number;
+  /** When the content last changed, in milliseconds since the Unix epoch (fractions kept where the platform has them). */
+  readonly modifiedMs: number;
 }
 
 export interface FileHandle {

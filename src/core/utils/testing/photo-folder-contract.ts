@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentsFolder } from '../../../platform/documents/documents-folder';
 import { writeWholeFile } from '../../persistence/box/file-port';
 import { PhotoFileIndex } from '../photo-files';
-import { PhotoFolder, UnsafePhotoNameError } from '../photo-folder';
+import { OutsidePhotoFolderError, PhotoFolder, UnsafeFileNameError, UnsafePhotoNameError } from '../photo-folder';
 
 const id = '3f0c9a52-7d4e-4b1a-9c1e-2b7f5e8d6a10';
 
@@ -120,6 +120,58 @@ export function describePhotoFolderContract(label: string, makeDocuments: () => 
       restarted.add('/stale/entry.jpg');
       await new PhotoFolder(documents, restarted).fillIndex();
       expect(restarted.list().sort()).toEqual([first, second].sort());
+    });
+
+    it("tells a file's size and last change, and whether it exists, only for files of the folder", async () => {
+      const { documents, folder } = await setUp();
+      const before = Date.now();
+      const path = await folder.writeResumePhoto(id, new Uint8Array(120));
+      const stat = await folder.stat(path);
+      expect(stat.size).toBe(120);
+      // Clocks of file systems round differently; the change is now, give or take.
+      expect(Math.abs(stat.modifiedMs - before)).toBeLessThan(60_000);
+      expect(await folder.exists(path)).toBe(true);
+      await put(documents, `${documents.path}/orvane.box`, new Uint8Array([7]));
+      for (const outside of [
+        `${folder.path}/../orvane.box`,
+        `${documents.path}/orvane.box`,
+        `${folder.path}/gone.jpg`,
+        null,
+      ]) {
+        expect(await folder.exists(outside)).toBe(false);
+      }
+      await expect(folder.stat(`${folder.path}/../orvane.box`)).rejects.toBeInstanceOf(OutsidePhotoFolderError);
+      await expect(folder.stat(`${folder.path}/gone.jpg`)).rejects.toThrow();
+    });
+
+    it('writes its own files and rewrites a photo whole, leaving no part file, each recorded in the index', async () => {
+      const { documents, index, folder } = await setUp();
+      const account = await folder.writeFile('account.jpg', new Uint8Array([1, 1]));
+      expect(account).toBe(`${folder.path}/account.jpg`);
+      const photo = await folder.writeResumePhoto(id, new Uint8Array([2]));
+      expect(await folder.rewrite(`${folder.path}/./${id}.jpg`, new Uint8Array([3, 3, 3]))).toBe(photo);
+      expect([...(await folder.read(photo))]).toEqual([3, 3, 3]);
+      expect(index.revisionOf(photo)).toBe(1);
+      expect(index.has(account)).toBe(true);
+      expect((await documents.files.list(folder.path)).sort()).toEqual(['account.jpg', `${id}.jpg`].sort());
+      for (const name of ['../account.jpg', 'a/b.jpg', '.hidden', 'x.jpg.part', '', 'é.jpg']) {
+        await expect(folder.writeFile(name, new Uint8Array([1]))).rejects.toBeInstanceOf(UnsafeFileNameError);
+      }
+      await put(documents, `${documents.path}/orvane.box`, new Uint8Array([7]));
+      await expect(folder.rewrite(`${folder.path}/../orvane.box`, new Uint8Array([0]))).rejects.toBeInstanceOf(
+        OutsidePhotoFolderError,
+      );
+      expect([...(await documents.files.list(documents.path))]).toEqual(['orvane.box']);
+    });
+
+    it('deletes the files whose name begins with a prefix, and only those', async () => {
+      const { documents, index, folder } = await setUp();
+      const kept = await folder.writeFile('account.jpg', new Uint8Array([1]));
+      const old = await folder.writeFile('popout-1-2.jpg', new Uint8Array([1]));
+      await folder.writeFile('popout-1-2-cutout.png', new Uint8Array([1]));
+      await folder.deleteFilesStartingWith('popout-');
+      expect(await documents.files.list(folder.path)).toEqual(['account.jpg']);
+      expect([index.has(kept), index.has(old)]).toEqual([true, false]);
     });
 
     it('reads and writes in turn, so overlapping calls on one file all succeed', async () => {

@@ -35,6 +35,13 @@ export function finger() {
   };
 }
 
+/** One finger put down on the element's centre and lifted: a tap. */
+export async function tap(element: Element): Promise<void> {
+  const touch = finger();
+  await touch.down(centreOf(element));
+  await touch.up();
+}
+
 /** A finger on the element's centre, moved in eight steps straight up or down to `y`, then lifted. */
 export async function touchDrag(element: Element, y: number): Promise<void> {
   const touch = finger();

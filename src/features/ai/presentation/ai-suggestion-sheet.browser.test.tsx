@@ -7,6 +7,7 @@ import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { AiServiceException } from '../../../core/services/ai-suggestion-service';
 import { walletProvider } from '../../wallet/domain/wallet-provider';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
+import { bulletLayout } from '../../../core/widgets/testing/bullet-layout';
 import { type HarnessOptions, renderSheetHarness, ScriptedAiService } from './testing/sheet-harness';
 
 const shots = '../../../../screenshots/ai-sheet';
@@ -82,6 +83,22 @@ describe('the AI suggestion sheet', () => {
     await shot('suggestions-en-light');
     await userEvent.click(within(bullets!).getByRole('button'));
     await waitFor(() => expect(result().textContent).toBe(JSON.stringify('First line\nSecond line\n  Third line  ')));
+  });
+
+  it('hangs a wrapped bullet line under its own text, and writes the tags in the shade that reads on their tint', async () => {
+    const long =
+      'Closed the monthly accounts of three subsidiaries, with bank reconciliations and the fixed-asset register';
+    open({ service: new ScriptedAiService([`${long}\n${long}`, 'b', 'c']), args: { currentText: 'Two lines' } });
+    await userEvent.click(openButton());
+    const dialog = await sheet();
+    const [first] = await within(dialog).findAllByRole('listitem');
+    const { markRight, lineLefts } = bulletLayout(first!.querySelector('[data-suggestion-row] > *')!);
+    expect(lineLefts.length).toBeGreaterThanOrEqual(2);
+    for (const left of lineLefts) expect(Math.abs(left - lineLefts[0]!)).toBeLessThan(1);
+    expect(lineLefts[0]!).toBeGreaterThanOrEqual(markRight - 1);
+    // The accent's shade for a tag (4.5:1 on 18 % of the accent over the card), not the accent (2.3:1).
+    expect(getComputedStyle(first!.querySelector('button > span')!).color).toBe('rgb(164, 83, 21)');
+    await shot('suggestions-wrapped-bullets-en-light');
   });
 
   it.each([

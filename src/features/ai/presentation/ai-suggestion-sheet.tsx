@@ -1,6 +1,6 @@
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { Sparkle } from '@phosphor-icons/react/dist/csr/Sparkle';
-import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import {
@@ -22,6 +22,8 @@ import { ensureAiConsent } from '../../auth';
 import { UnpaidResumePanel } from '../../payment';
 import { groupZuro, showTopupSheet, walletProvider } from '../../wallet';
 import { AiCostLine, useAiPrice, withAiPrice } from './ai-price';
+import { BulletLine } from '../../../core/widgets/bullet-line';
+import { useFocusKeptIn } from '../../../core/widgets/modal-layer';
 import styles from './ai-suggestion-sheet.module.css';
 
 /** What a step asks suggestions for; the optional texts are empty when the step has none. */
@@ -276,7 +278,7 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
         <span className={styles.rows}>
           {lines.map((line, i) => (
             <span key={i} className={`${typography.bodyMedium} ${styles.row}`} data-suggestion-row="">
-              {`•  ${line}`}
+              <BulletLine>{line}</BulletLine>
             </span>
           ))}
         </span>
@@ -285,16 +287,6 @@ function SuggestionCard({ label, text, onPick }: { label: string; text: string; 
       )}
     </button>
   );
-}
-
-/** Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was lost. */
-function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
-  useEffect(() => {
-    const active = document.activeElement;
-    if (root.current && (active === null || active === document.body || !active.isConnected)) {
-      root.current.focus({ preventScroll: true });
-    }
-  }, [root, body]);
 }
 
 /** The text button that asks for new suggestions, labelled with the price of a request. */

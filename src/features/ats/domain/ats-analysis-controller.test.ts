@@ -139,8 +139,10 @@ describe('AtsAnalysisController: build', () => {
       getAll: () => repository.getAll(),
       getById: () => new Promise(() => {}),
       save: (r) => repository.save(r),
+      saveEdit: (edit) => repository.saveEdit(edit),
       delete: (id) => repository.delete(id),
       watchAll: () => repository.watchAll(),
+      republish: () => repository.republish(),
     };
     start(stuck);
     stateOf();

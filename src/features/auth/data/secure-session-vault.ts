@@ -1,16 +1,12 @@
 import type { KeyValueStore } from '../../../core/persistence/key-value-store';
 import type { SecureStore } from '../../../platform/secure-store/secure-store';
-import type { SessionVault } from '../domain/session-vault';
+import { legacyTokenKey, sessionFlagKey, type SessionVault } from '../domain/session-vault';
 
 /** Receives every failure of the vault's storage; start-up reports them with the source "keystore". */
 export type VaultErrorCallback = (error: unknown, stack: string | undefined) => void;
 
 /** The one secure entry that holds the token. */
 export const sessionEntryName = 'orvane.session';
-/** Where older installations kept the token in the clear; only ever read (to move it) and deleted. */
-export const legacyTokenKey = 'auth.token';
-/** True exactly while the secure entry holds the token of this session; the splash screen reads it. */
-export const sessionFlagKey = 'auth.session';
 
 /** The secure entry of the session, and nothing else of the secure store. */
 export class KeystoreBox {

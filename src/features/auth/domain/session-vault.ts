@@ -1,5 +1,10 @@
 import { provider } from '../../../core/di/provider';
 
+/** Where older installations kept the token in the clear; only ever read (to move it) and deleted. */
+export const legacyTokenKey = 'auth.token';
+/** True exactly while the secure entry holds the token of this session; the splash screen reads it. */
+export const sessionFlagKey = 'auth.session';
+
 /** Keeps the session's bearer token between runs. The authentication controller is its only user. */
 export interface SessionVault {
   /** The held token, or null; answered from memory. */

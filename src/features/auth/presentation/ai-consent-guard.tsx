@@ -34,7 +34,7 @@ export async function ensureAiConsent(context: UiContext, ref: ProviderContainer
   try {
     await ref.read(authControllerProvider.notifier).setAiConsent(true);
   } catch (error) {
-    // Until accounts land, every describable failure of the recording stands for theirs.
+    // The account client's refusal (an expired session, no connection) is told; anything else is a fault.
     if (!(error instanceof DescribableException)) throw error;
     if (context.mounted) showAppToast(context, error.describe(context.texts));
     return false;

@@ -56,7 +56,7 @@ export function EntryCard({
             title={texts.entryCardDelete}
             onClick={onDelete}
           >
-            <IconView glyph={deleteGlyph} size={20} color="#FF5A5A" />
+            <IconView glyph={deleteGlyph} size={20} color="var(--color-error-text)" />
           </button>
         </div>
       </ClaySurface>

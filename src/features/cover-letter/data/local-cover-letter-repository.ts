@@ -38,6 +38,10 @@ export class LocalCoverLetterRepository implements CoverLetterRepository {
     this.lists.add(this.#readAll());
   }
 
+  async republish(): Promise<void> {
+    this.lists.add(this.#readAll());
+  }
+
   #readAll(): CoverLetter[] {
     return newestFirst(decodePrefixed(this.store, letterKeyPrefix, (key) => this.#decode(key)));
   }

@@ -13,7 +13,7 @@ import {
   ResumeImportException,
   resumeImportServiceProvider,
 } from '../../../core/services/resume-import-service';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
 import { MemorySessionVault } from '../../auth/domain/session-vault';
 import { HttpResumeImportService } from './http-resume-import-service';
 
@@ -117,8 +117,11 @@ describe('HttpResumeImportService', () => {
   it('is replacement 13, on a standard client of its own with the session token', async () => {
     const rows = replacementTable({ store: new MemoryKeyValueStore(), vault: new MemorySessionVault() });
     expect(rows[12]!.row).toEqual({ slot: 'resumeImportServiceProvider', by: 'factory', onDefault: false });
-    const container = new ProviderContainer({ overrides: [rows[12]!.override] });
-    signIn(container.read(authControllerProvider.notifier) as InMemoryAuthController);
+    const auth = new InMemoryAuthController();
+    const container = new ProviderContainer({
+      overrides: [rows[12]!.override, authControllerProvider.overrideWithValue(auth)],
+    });
+    signIn(auth);
     const installed = container.read(resumeImportServiceProvider);
     expect(installed).toBeInstanceOf(HttpResumeImportService);
     await installed.importDocument(request({ filename: 'cv-awa.docx' }));

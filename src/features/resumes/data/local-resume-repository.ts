@@ -4,7 +4,12 @@ import { isJsonObject } from '../../../core/models/json-value';
 import { ensureCustomSectionIds, Resume } from '../../../core/models/resume';
 import type { KeyValueStore } from '../../../core/persistence/key-value-store';
 import { decodePrefixed } from '../../../core/persistence/prefixed-entries';
-import { newestFirst, type ResumeRepository } from '../../../core/services/resume-repository';
+import {
+  newestFirst,
+  type ResumeEdit,
+  type ResumeRepository,
+  storeEdit,
+} from '../../../core/services/resume-repository';
 
 /** Every key of the box that starts with this holds one CV; nothing else may use the prefix. */
 export const resumeKeyPrefix = 'resume.';
@@ -35,9 +40,18 @@ export class LocalResumeRepository implements ResumeRepository {
     this.lists.add(this.#readAll());
   }
 
+  /** Read and write start in one turn of the event loop: no other write of this store comes between. */
+  saveEdit(edit: ResumeEdit): Promise<Resume | null> {
+    return storeEdit(this.#decode(resumeKeyPrefix + edit.id), edit, (resume) => this.save(resume));
+  }
+
   /** An id that is not stored is no error: the unchanged list is published all the same. */
   async delete(id: string): Promise<void> {
     await this.store.delete(resumeKeyPrefix + id);
+    this.lists.add(this.#readAll());
+  }
+
+  async republish(): Promise<void> {
     this.lists.add(this.#readAll());
   }
 

@@ -19,7 +19,7 @@ import { Skill, SkillKind } from '../../../core/models/skill';
 import { makeWorld, signIn, secretToken } from '../../../core/network/testing/standard-client-cases';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { resumeRepositoryProvider } from '../../../core/services/resume-repository';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
 import { MemorySessionVault } from '../../auth/domain/session-vault';
 import {
   HttpResumeTranslateService,
@@ -400,10 +400,14 @@ describe('the translation service installed at start-up', () => {
 
   it('runs on its own standard client with the session token, and stores nothing whatever happens', async () => {
     const store = new MemoryKeyValueStore();
+    const auth = new InMemoryAuthController();
     const container = new ProviderContainer({
-      overrides: replacementTable({ store, vault: new MemorySessionVault() }).map((entry) => entry.override),
+      overrides: [
+        ...replacementTable({ store, vault: new MemorySessionVault() }).map((entry) => entry.override),
+        authControllerProvider.overrideWithValue(auth),
+      ],
     });
-    signIn(container.read(authControllerProvider.notifier) as InMemoryAuthController);
+    signIn(auth);
     const translator = container.read(resumeTranslateServiceProvider);
     expect(translator).toBeInstanceOf(HttpResumeTranslateService);
     expect(container.read(resumeTranslateServiceProvider)).toBe(translator);

@@ -12,7 +12,8 @@ import { Profile } from '../../../core/models/profile';
 import { Resume } from '../../../core/models/resume';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { resumeActionsProvider } from '../data/resume-actions-provider';
 import { DuplicateRefused, ResumeActions, resumeDisplayTitle } from './resume-actions';
 import { rejectionOf } from '../../../core/utils/testing/rejection-of';
@@ -53,15 +54,21 @@ function source(fields: Partial<ConstructorParameters<typeof Resume>[0]> = {}): 
 /** The actions over an in-memory repository, with the fake backend's duplicate for a signed-in account. */
 function world(signedIn = true) {
   const repository = new InMemoryResumeRepository();
-  const container = new ProviderContainer({ overrides: [resumeRepositoryProvider.overrideWithValue(repository)] });
+  const auth = new InMemoryAuthController();
+  const container = new ProviderContainer({
+    overrides: [resumeRepositoryProvider.overrideWithValue(repository), authControllerProvider.overrideWithValue(auth)],
+  });
   if (signedIn) {
     const { token } = backend.state.accounts.create();
-    (container.read(authControllerProvider.notifier) as InMemoryAuthController).signIn(token, {
-      id: 1,
-      email: 'a@b.c',
-      country: 'CM',
-      onboardingComplete: true,
-    });
+    auth.signIn(
+      token,
+      new UserAccount({
+        id: 1,
+        email: 'a@b.c',
+        country: 'CM',
+        onboardingComplete: true,
+      }),
+    );
   }
   return { repository, actions: container.read(resumeActionsProvider) };
 }

@@ -146,6 +146,7 @@ describe('ResumeEditorNotifier: load and edits', () => {
     await settle();
     editor.update((r) => r.copyWith({ title: 'Elsewhere' }));
     const later = new RecordingResumeRepository();
+    await later.seed(cv());
     installed = later;
     await vi.advanceTimersByTimeAsync(500);
     expect(repository.saved).toEqual([]);
@@ -305,20 +306,20 @@ describe('ResumeEditorNotifier: a CV changed under the editor', () => {
     });
   }
 
-  it('puts back its saved changes when a writer stores a copy older than them', async () => {
+  it('takes a copy another writer stored over its saved changes, and puts back only the unsaved ones', async () => {
     const editor = await openLoaded();
     const before = (await repository.getById('cv-1'))!;
-    editor.update((r) => r.copyWith({ summary: 'Mine' }));
+    editor.update((r) => r.copyWith({ summary: 'Saved' }));
     await vi.advanceTimersByTimeAsync(500);
+    editor.update((r) => r.copyWith({ experiences: [...r.experiences, new Experience({ role: 'Audit' })] }));
+    // Stored after the editor's save: what it holds stands, though it lacks that save's change.
+    await repository.seed(before.copyWith({ title: 'Later rename' }));
     await settle();
-    // A rename that read the CV before the editor's save landed.
-    await repository.seed(before.copyWith({ title: 'Late rename' }));
-    await settle();
-    expect(editor.state.resume?.title).toBe('Late rename');
-    expect(editor.state.resume?.summary).toBe('Mine');
+    const shown = editor.state.resume!;
+    expect([shown.title, shown.summary, shown.experiences.length]).toEqual(['Later rename', '', 2]);
     await vi.advanceTimersByTimeAsync(500);
     const stored = (await repository.getById('cv-1'))!;
-    expect([stored.title, stored.summary]).toEqual(['Late rename', 'Mine']);
+    expect([stored.title, stored.summary, stored.experiences.length]).toEqual(['Later rename', '', 2]);
   });
 
   it('changes nothing on a list published while its own save is on its way', async () => {

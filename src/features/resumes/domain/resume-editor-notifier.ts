@@ -4,6 +4,7 @@ import { DateTime } from '../../../core/models/date-time';
 import { upgradedResume } from '../../../core/models/family/cv-families';
 import type { Resume } from '../../../core/models/resume';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
+import { type UnsavedEdits, unsavedEditsProvider } from '../../../core/services/unsaved-edits';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { withAnalysisRevalidated } from '../../ats/domain/ats-invalidation';
 import { resumeConflictsOf } from './resume-conflicts';
@@ -21,6 +22,8 @@ export interface ResumeEditorSources {
   readonly repository: ResumeRepository;
   /** The repository installed at this moment: a delayed save goes through the one of the moment its timer fires. */
   readonly installedRepository: () => ResumeRepository;
+  /** Where the editor says that it may hold an edit not yet stored (stored at once when the app is paused). */
+  readonly unsavedEdits?: UnsavedEdits;
 }
 
 type Change = (resume: Resume) => Resume;
@@ -33,9 +36,11 @@ const doNothing = () => {};
  * last edit. One editor lives per CV id for the rest of the process.
  *
  * Other writers store whole CVs through the repository (renames, locks after a paid render, the
- * sync). The editor follows the stored list, so that it never writes an old copy back over them:
- * a CV deleted under it turns it `ResumeMissing` for good (its pending save dropped), and a CV
- * changed under it is taken as stored, with the editor's own changes, if any, put back on top.
+ * sync). The editor never writes an old copy back over them: each of its saves is stored over the
+ * copy the store holds at the moment of the write, with only the editor's unsaved changes put on
+ * it, and the editor follows the stored list. A CV deleted under it turns it `ResumeMissing` for
+ * good (nothing of it is written again); a CV changed under it is taken as stored, with the
+ * editor's unsaved changes, if any, put back on top.
  */
 export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
   readonly resumeId: string;
@@ -47,15 +52,17 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
   #disposed = false;
   readonly #subscriptions: (() => void)[] = [];
 
-  /** The stored copy the editor's CV was last taken from: what the editor's own changes are measured against. */
+  /**
+   * The stored copy the editor's CV is built on: the one it last loaded, adopted or stored itself.
+   * What the CV differs from it by are the editor's unsaved changes.
+   */
   #base: Resume | null = null;
-  /** The copy the editor expects the store to hold: the one it last loaded, adopted or saved. */
-  #expected: Resume | null = null;
   #loaded = false;
   #savesInFlight = 0;
+  /** The editor's saves, one after the other: each is built on what the one before it stored. */
+  #saving: Promise<void> = Promise.resolve();
   #checking = false;
   #checkAgain = false;
-  #savePostponed = false;
 
   constructor(resumeId: string, sources: ResumeEditorSources) {
     super(ResumeLoading.instance);
@@ -71,6 +78,7 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
       );
     }
     this.#subscriptions.push(this.#repository.watchAll().subscribe((list) => this.#storedListChanged(list)));
+    if (sources.unsavedEdits) this.#subscriptions.push(sources.unsavedEdits.track(() => this.#savePending()));
     // A failed read leaves the state as it is and reaches the uncaught-error handler.
     void this.#load();
   }
@@ -83,7 +91,7 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     const result = withAnalysisRevalidated(current, stamped);
     this.#dirty = true;
     this.state = new ResumeLoaded(result);
-    this.#armSave(result);
+    this.#armSave();
   }
 
   /**
@@ -94,7 +102,6 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     const current = this.state.resume;
     if (current === null) return;
     this.#debouncer.flush(doNothing);
-    this.#savePostponed = false;
     await this.#save(this.#installedRepository(), current);
   }
 
@@ -118,8 +125,7 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     if (this.#disposed) return;
     this.#loaded = true;
     if (found === null) {
-      this.#forget();
-      this.#publish(ResumeMissing.instance);
+      this.#turnMissing();
     } else {
       this.#adopt(found);
     }
@@ -137,16 +143,15 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
   /** Takes a stored copy as the open CV. */
   #adopt(stored: Resume): void {
     const resume = this.#carriedOver(stored);
-    this.#base = resume;
-    this.#expected = resume;
     this.#publish(new ResumeLoaded(resume));
   }
 
   /**
-   * A CV stored under an older version of its family is upgraded and stored at once with a new
-   * `updatedAt`; that does not count as an edit.
+   * A stored copy becomes the base. One stored under an older version of its family is upgraded
+   * and stored at once with a new `updatedAt`; that does not count as an edit.
    */
   #carriedOver(stored: Resume): Resume {
+    this.#base = stored;
     const upgraded = upgradedResume(stored);
     if (upgraded === stored) return stored;
     const copy = upgraded.copyWith({ updatedAt: DateTime.now() });
@@ -154,31 +159,89 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     return copy;
   }
 
-  #forget(): void {
+  /** Deleted here or by the sync: nothing may write it again, neither a pending save nor the disposal. */
+  #turnMissing(): void {
+    this.#debouncer.flush(doNothing);
     this.#base = null;
-    this.#expected = null;
+    this.#publish(ResumeMissing.instance);
   }
 
   #publish(next: ResumeEditorState): void {
     if (!next.equals(this.state)) this.state = next;
   }
 
-  #armSave(resume: Resume): void {
+  /** The delayed save stores the CV of the moment it fires: the newest edit, with what the editor took in since. */
+  #armSave(): void {
     this.#debouncer.call(() => {
-      // While the editor is finding out whether its CV changed under it, the save waits for the answer.
-      if (this.#checking) this.#savePostponed = true;
-      else void this.#save(this.#installedRepository(), resume);
+      const current = this.state.resume;
+      if (current !== null) void this.#save(this.#installedRepository(), current);
     });
   }
 
-  /** Every save of the editor goes here; a failure rejects the returned promise. */
+  /** The pause: a pending delayed save runs now; resolves once every save of the editor has ended. */
+  #savePending(): Promise<void> {
+    if (this.#debouncer.isPending) {
+      const current = this.state.resume;
+      this.#debouncer.flush(doNothing);
+      if (current !== null) return this.#save(this.#installedRepository(), current);
+    }
+    return this.#saving;
+  }
+
+  /**
+   * Every save of the editor goes here, after the one before it: `resume` is stored over the copy
+   * the store holds at that moment (see `#over`), and the editor takes what was stored as its new
+   * base. A failure rejects the returned promise.
+   */
   #save(repository: ResumeRepository, resume: Resume): Promise<void> {
-    this.#expected = resume;
     this.#savesInFlight++;
-    return repository.save(resume).finally(() => {
+    const run = this.#saving.then(async () => {
+      const base = this.#base;
+      // Missing meanwhile: the CV is gone, and nothing of it may be written again.
+      if (base === null) return;
+      const stored = await repository.saveEdit({ id: this.resumeId, over: (copy) => this.#over(base, resume, copy) });
+      if (this.#disposed) return;
+      if (stored === null) {
+        this.#turnMissing();
+        return;
+      }
+      this.#base = stored;
+      if (stored !== resume) this.#tookIn(resume, stored);
+    });
+    const settled = run.finally(() => {
       this.#savesInFlight--;
       if (this.#savesInFlight === 0 && this.#checkAgain && !this.#disposed) this.#scheduleCheck();
     });
+    this.#saving = settled.catch(doNothing);
+    return settled;
+  }
+
+  /**
+   * What to store for `ours`, a CV built on `base`, over `stored`: `ours` as it is while the store
+   * still holds `base`; otherwise the stored copy with the changes of ours since base put on it
+   * (nothing when there are none).
+   */
+  #over(base: Resume, ours: Resume, stored: Resume): Resume | null {
+    if (sameStoredCopy(stored, base)) return ours;
+    const rebased = this.#rebased(base, ours, stored);
+    return rebased === stored ? null : rebased;
+  }
+
+  /** `theirs` with the changes of `ours` since `base` on top, stamped; the very same `theirs` when there are none. */
+  #rebased(base: Resume, ours: Resume, theirs: Resume): Resume {
+    const merged = mergeStoredChanges(base, ours, theirs);
+    if (merged === theirs) return theirs;
+    return withAnalysisRevalidated(theirs, merged.copyWith({ updatedAt: DateTime.now() }));
+  }
+
+  /**
+   * A save stored `stored` in place of `saved`, the CV it was asked for: another writer's copy was
+   * there. The editor takes it in, with whatever it was edited by since that save began on top.
+   */
+  #tookIn(saved: Resume, stored: Resume): void {
+    const current = this.state.resume;
+    if (current === null) return;
+    this.#publish(new ResumeLoaded(current === saved ? stored : this.#rebased(saved, current, stored)));
   }
 
   #storedListChanged(list: readonly Resume[]): void {
@@ -189,8 +252,8 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
       return;
     }
     const listed = list.find((resume) => resume.id === this.resumeId) ?? null;
-    const expected = this.#expected;
-    if (listed === null ? expected === null : expected !== null && sameStoredCopy(listed, expected)) return;
+    const base = this.#base;
+    if (listed === null ? base === null : base !== null && sameStoredCopy(listed, base)) return;
     this.#scheduleCheck();
   }
 
@@ -216,45 +279,27 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
       else this.#follow(stored);
     } finally {
       this.#checking = false;
-      if (!this.#disposed) {
-        const current = this.state.resume;
-        if (this.#savePostponed && current !== null) void this.#save(this.#installedRepository(), current);
-        this.#savePostponed = false;
-        if (this.#checkAgain) this.#scheduleCheck();
-      }
+      if (!this.#disposed && this.#checkAgain) this.#scheduleCheck();
     }
   }
 
   #follow(stored: Resume | null): void {
     const current = this.state.resume;
     if (stored === null) {
-      if (current === null) return;
-      // Deleted here or by the sync: nothing may write it again, neither a pending save nor the disposal.
-      this.#debouncer.flush(doNothing);
-      this.#savePostponed = false;
-      this.#forget();
-      this.#publish(ResumeMissing.instance);
+      if (current !== null) this.#turnMissing();
       return;
     }
-    const expected = this.#expected;
-    if (expected !== null && sameStoredCopy(stored, expected)) return;
     const base = this.#base;
+    if (base !== null && sameStoredCopy(stored, base)) return;
     if (current === null || base === null || !this.#dirty) {
       this.#adopt(stored);
       return;
     }
-    // Changed under an edited editor: the stored copy, with the editor's own changes put back on it.
+    // Changed under an edited editor: the stored copy, with the editor's unsaved changes put back on it.
     const theirs = this.#carriedOver(stored);
-    this.#base = theirs;
-    this.#expected = theirs;
-    const merged = mergeStoredChanges(base, current, theirs);
-    if (merged === theirs) {
-      this.#publish(new ResumeLoaded(theirs));
-      return;
-    }
-    const result = withAnalysisRevalidated(theirs, merged.copyWith({ updatedAt: DateTime.now() }));
+    const result = this.#rebased(base, current, theirs);
     this.#publish(new ResumeLoaded(result));
-    this.#armSave(result);
+    if (result !== theirs) this.#armSave();
   }
 }
 
@@ -268,5 +313,6 @@ export const resumeEditorProvider = notifierProviderFamily<string, ResumeEditorN
     new ResumeEditorNotifier(resumeId, {
       repository: ref.read(resumeRepositoryProvider),
       installedRepository: () => ref.read(resumeRepositoryProvider),
+      unsavedEdits: ref.read(unsavedEditsProvider),
     }),
 );

@@ -12,6 +12,7 @@ import { TemplateRegistry } from '../../templates/data/template-registry';
 import {
   ColumnHeadingRow,
   layoutFromRows,
+  numbersAfterMove,
   reorderRows,
   type SectionOrderRow,
   sectionOrderRows,
@@ -111,6 +112,20 @@ describe('the rows of the section-order sheet', () => {
     const custom = new CustomSection({ id: 'c-1', title: '  ', content: 'Croix-Rouge' });
     const { rows } = rowsOf(cvOn('classic-05').copyWith({ customSections: [custom] }));
     expect(keys(rows)).toContain('custom:c-1');
+  });
+
+  it('gives every row, where it stands, the number it would have after the move a drag is showing', () => {
+    const { rows } = rowsOf(cvOn('classic-01'));
+    const main = keys(rows).indexOf('column:main');
+    // The second main section over the first: they swap numbers; the side column keeps its own.
+    const numbers = numbersAfterMove(rows, main + 2, main + 1);
+    expect(numbers.slice(main, main + 3)).toEqual([null, 2, 1]);
+    expect(numbers.slice(0, main)).toEqual(slotNumbers(rows).slice(0, main));
+    // The first main section dragged above the main heading: last of the side column; the main ones move up.
+    const across = numbersAfterMove(rows, main + 1, main);
+    expect(across[main + 1]).toBe(main);
+    expect(across[main + 2]).toBe(1);
+    expect(numbersAfterMove(rows, main + 1, main + 1)).toEqual(slotNumbers(rows));
   });
 
   it('puts the row moved from 0 to 2 at index 1', () => {

@@ -76,3 +76,18 @@ export function slotNumbers(rows: readonly SectionOrderRow[]): (number | null)[]
     return ++count;
   });
 }
+
+/**
+ * The number each row, where it stands now, would show once the rows are moved as given (the
+ * list's terms): while a row is dragged, the numbers follow it.
+ */
+export function numbersAfterMove(
+  rows: readonly SectionOrderRow[],
+  oldIndex: number,
+  newIndex: number,
+): (number | null)[] {
+  const moved = reorderRows(rows, oldIndex, newIndex);
+  const numbers = slotNumbers(moved);
+  const numberOf = new Map(moved.map((row, index) => [row, numbers[index] ?? null]));
+  return rows.map((row) => numberOf.get(row) ?? null);
+}

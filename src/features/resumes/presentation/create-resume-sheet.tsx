@@ -21,6 +21,7 @@ import { newResumePath } from '../domain/new-resume-path';
 import { resumesListProvider } from '../domain/resumes-list-provider';
 import { BigPickOption } from './big-pick-option';
 import { pickAndImportResume } from './pick-and-import-resume';
+import { useFocusKeptIn } from '../../../core/widgets/modal-layer';
 import styles from './create-resume-sheet.module.css';
 
 const blankGlyph = glyph(FilePlus);
@@ -92,6 +93,9 @@ function CreateResumeSheet({
   );
   const texts = own.texts;
   const [copying, setCopying] = useState(false);
+  // "Copy a CV" replaces the button that had the focus: the focus stays in the sheet (and Escape with it).
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root, copying);
   // One way to start at a time: a second tap while the first waits does nothing.
   const busy = useRef(false);
 
@@ -143,7 +147,7 @@ function CreateResumeSheet({
     })();
 
   return (
-    <div className={styles.sheet} data-testid="create-resume-sheet">
+    <div ref={root} tabIndex={-1} className={styles.sheet} data-testid="create-resume-sheet">
       <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
         {copying ? texts.resumeCreateCopyTitle : texts.resumeCreateTitle}
       </h2>

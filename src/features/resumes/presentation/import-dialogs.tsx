@@ -4,6 +4,7 @@ import type { ImportFlag } from '../../../core/services/resume-import-service';
 import typography from '../../../core/theme/typography.module.css';
 import { AppAlertDialog, DialogFilledButton } from '../../../core/widgets/app-alert-dialog';
 import { SkeletonProgressDialog } from '../../../core/widgets/skeleton-composites';
+import { BulletLine } from '../../../core/widgets/bullet-line';
 import type { UiContext } from '../../../core/widgets/ui-context';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { importFieldLabel } from '../domain/import-field-label';
@@ -56,7 +57,7 @@ function flagLine(flag: ImportFlag, texts: AppLocalizations): string {
       : flag.reason === 'left_out'
         ? ` (${texts.importLeftOut})`
         : '';
-  return `•  ${importFieldLabel(flag.field, texts)} : ${flag.value}${note}`;
+  return `${importFieldLabel(flag.field, texts)} : ${flag.value}${note}`;
 }
 
 /** "Check your CV": how far to trust the reading, what it was unsure of, and what looks wrong. */
@@ -77,9 +78,9 @@ export async function showImportCheckDialog(context: UiContext, check: ImportChe
             <section aria-label={texts.importCheckFirst}>
               <h3 className={`${typography.titleSmall} ${styles.heading}`}>{texts.importCheckFirst}</h3>
               {check.flags.map((flag, i) => (
-                <p key={i} className={styles.line}>
+                <BulletLine key={i} as="p" className={styles.line}>
                   {flagLine(flag, texts)}
-                </p>
+                </BulletLine>
               ))}
             </section>
           )}
@@ -87,7 +88,9 @@ export async function showImportCheckDialog(context: UiContext, check: ImportChe
             <section aria-label={texts.importLooksWrong}>
               <h3 className={`${typography.titleSmall} ${styles.heading}`}>{texts.importLooksWrong}</h3>
               {check.implausible.map((value, i) => (
-                <p key={i} className={styles.line}>{`•  ${value}`}</p>
+                <BulletLine key={i} as="p" className={styles.line}>
+                  {value}
+                </BulletLine>
               ))}
             </section>
           )}

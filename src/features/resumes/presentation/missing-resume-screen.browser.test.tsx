@@ -10,6 +10,7 @@ import { ProviderScope } from '../../../core/di/react';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -22,7 +23,7 @@ afterEach(() => {
 it('sends "Retour" to the CV list when the missing CV is the first page of the application', async () => {
   await page.viewport(390, 844);
   const accounts = new InMemoryAuthController();
-  accounts.signIn('t', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
   container = new ProviderContainer({
     overrides: [
       keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore({ 'settings.locale': 'fr' })),

@@ -11,6 +11,7 @@ import { photoFileIndex } from '../../../core/utils/photo-files';
 import { pdfFontBytesProvider, renderPdfInBackground } from '../../templates';
 import { pickAndImportResume } from './pick-and-import-resume';
 import { renderImportWorld, type ImportWorldOptions } from './testing/import-flow-harness';
+import { bulletLayout } from '../../../core/widgets/testing/bullet-layout';
 
 const backend = fakeBackendOfThisFile();
 const importPath = '/api/ai/import/document';
@@ -199,6 +200,10 @@ describe('pickAndImportResume', () => {
       '•  Skill : Power BI (left out, the section is full)',
       '•  Job title : Comptable principale',
     ]);
+    // The first flag wraps: its second line starts under its text, not under the mark.
+    const { markRight, lineLefts } = bulletLayout(first.querySelector('p')!);
+    expect(lineLefts.length).toBeGreaterThanOrEqual(2);
+    expect(Math.min(...lineLefts)).toBeGreaterThanOrEqual(markRight - 1);
     expect(within(check).queryByRole('region', { name: 'These values look wrong:' })).toBeNull();
     fireEvent.click(within(check).getByRole('button', { name: 'Got it' }));
     const resume = await outcome;

@@ -1,7 +1,7 @@
 import { Article } from '@phosphor-icons/react/dist/csr/Article';
 import { DotsSixVertical } from '@phosphor-icons/react/dist/csr/DotsSixVertical';
 import { SidebarSimple } from '@phosphor-icons/react/dist/csr/SidebarSimple';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import type { Resume } from '../../../core/models/resume';
 import { AppColors, accentFor } from '../../../core/theme/app-colors';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
@@ -19,6 +19,7 @@ import type { CvColumn, CvSlot } from '../../templates/domain/cv-layout';
 import {
   type ColumnHeadingRow,
   layoutFromRows,
+  numbersAfterMove,
   reorderRows,
   sectionOrderRows,
   type SectionSlotRow,
@@ -84,7 +85,9 @@ function Rows({ resume, update }: { resume: Resume; update: (change: (resume: Re
   const theme = useAppTheme();
   const layout = resolveCvLayout(classicDefById(resume.templateId), resume);
   const rows = sectionOrderRows(layout);
-  const numbers = slotNumbers(rows);
+  // While a row is dragged, every number is the one its row would have if dropped now.
+  const [dragOver, setDragOver] = useState<{ readonly oldIndex: number; readonly newIndex: number } | null>(null);
+  const numbers = dragOver === null ? slotNumbers(rows) : numbersAfterMove(rows, dragOver.oldIndex, dragOver.newIndex);
   const accent = accentFor(theme.brightness);
   const look = {
     '--row-accent': cssColor(accent),
@@ -98,7 +101,7 @@ function Rows({ resume, update }: { resume: Resume; update: (change: (resume: Re
 
   return (
     <div style={look}>
-      <ReorderableList onReorder={drop}>
+      <ReorderableList onReorder={drop} onDragOver={setDragOver}>
         {rows.map((row, index) =>
           row.kind === 'heading' ? (
             <HeadingRow key={row.key} row={row} texts={texts} />

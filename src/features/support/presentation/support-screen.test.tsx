@@ -6,6 +6,7 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { ScreenHosts } from '../../../core/widgets/testing/screen-hosts';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { type SupportApi, supportApiProvider } from '../data/support-api';
 import { SupportScreen } from './support-screen';
 
@@ -20,7 +21,9 @@ afterEach(() => {
 /** The page opened by itself (nothing below it), with a client that only counts its calls. */
 async function open(signedIn: boolean) {
   const accounts = new InMemoryAuthController();
-  if (signedIn) accounts.signIn('token-1', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+  if (signedIn) {
+    accounts.signIn('token-1', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
+  }
   const api = { list: vi.fn(async () => []), send: vi.fn(async () => {}) };
   container = new ProviderContainer({
     overrides: [

@@ -6,7 +6,8 @@ import { sessionTokenGetter } from '../../auth/domain/auth-controller';
 import type { CloudItem, CloudSync } from '../domain/cloud-sync';
 import { type ResumeSyncState, resumeSyncStateProvider } from '../domain/resume-sync-state';
 import { SyncAuthError, type SyncResult, SyncSuccess, syncSucceeded } from '../domain/sync-result';
-import { printableError, syncFailureFrom } from './sync-failure';
+import { printableError } from '../../../core/errors/printable-error';
+import { syncFailureFrom } from './sync-failure';
 import { type SyncApi, syncApiProvider } from './sync-api';
 
 /**

@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../../core/network/http-error';
-import { printableError, syncFailureFrom } from './sync-failure';
+import { printableError } from '../../../core/errors/printable-error';
+import { syncFailureFrom } from './sync-failure';
 
 const answered = (status: number, data: unknown = null) =>
   new HttpError('badResponse', 'PUT', '/api/resumes/a', { status, data });

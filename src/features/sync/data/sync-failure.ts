@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { reasonOf } from '../../../core/errors/app-error';
 import { HttpError, toHttpError } from '../../../core/network/http-error';
+import { printableError } from '../../../core/errors/printable-error';
 import {
   SyncAuthError,
   SyncFailure,
@@ -18,18 +19,6 @@ const refusals: ReadonlyMap<string, SyncRejection> = new Map<string, SyncRejecti
   ['app_update_required', 'updateRequired'],
   ['cv_family_unavailable', 'familyUnavailable'],
 ]);
-
-/**
- * The printable form of an error for diagnostics. The HTTP layer's errors keep only the method,
- * path, status and body; a transport error that slipped past it (which carries the request's
- * configuration and headers, the token among them) is printed as the layer would have made it,
- * and any other error as its name and message only, never its other properties.
- */
-export function printableError(error: unknown): string {
-  const normalised = axios.isAxiosError(error) ? toHttpError(error) : error;
-  if (normalised instanceof Error) return `${normalised.name}: ${normalised.message}`;
-  return String(normalised);
-}
 
 /** What a failed wire call means for the sync. */
 export function syncFailureFrom<T = void>(error: unknown): SyncResult<T> {

@@ -8,7 +8,7 @@ import {
 } from '../../../core/services/cover-letter-repository';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { sessionTokenGetter } from '../../auth/domain/auth-controller';
-import { aggregateSync, SyncOffline, type SyncResult } from './sync-result';
+import { bothPushesWithin } from './push-within';
 import { SyncingCoverLetterRepository } from './syncing-cover-letter-repository';
 import { SyncingResumeRepository } from './syncing-resume-repository';
 
@@ -71,7 +71,11 @@ export class BackupController extends StateNotifier<BackupStatus> {
     if (!(resumes instanceof SyncingResumeRepository) || !(letters instanceof SyncingCoverLetterRepository)) {
       return this.#finish(BackupState.failed);
     }
-    const outcome = await this.#bothWithin(resumes.pushAll(), letters.pushAll());
+    const outcome = await bothPushesWithin(
+      resumes.pushAll(),
+      letters.pushAll(),
+      this.deps.limitMs ?? BackupController.limitMs,
+    );
     const state =
       outcome.kind === 'success'
         ? BackupState.upToDate
@@ -88,20 +92,6 @@ export class BackupController extends StateNotifier<BackupStatus> {
   #finish(state: BackupState): BackupState {
     this.state = this.state.copyWith(state);
     return state;
-  }
-
-  /** Both uploads' outcome in that order, or offline when either throws or the pair outlasts the limit. */
-  async #bothWithin(resumes: Promise<SyncResult>, letters: Promise<SyncResult>): Promise<SyncResult> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<SyncResult>((resolve) => {
-      timer = setTimeout(() => resolve(new SyncOffline()), this.deps.limitMs ?? BackupController.limitMs);
-    });
-    try {
-      const both = Promise.all([resumes, letters]).then(aggregateSync, () => new SyncOffline());
-      return await Promise.race([both, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 }
 

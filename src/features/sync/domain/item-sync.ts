@@ -98,6 +98,38 @@ export class ItemSync<T> {
     }
   }
 
+  /**
+   * The local write of an edit made on a copy that may have been replaced meanwhile: under the
+   * item's lock, `over` builds what to store from the copy stored at that moment, which it was
+   * therefore built on (its recorded revision stays). Nothing is written when no copy is stored
+   * (null) or when `over` has nothing to add (null). Resolves with the copy stored afterwards.
+   */
+  async saveOver(
+    id: string,
+    over: (stored: T) => T | null,
+    afterWrite: (stamp: Stamp, item: T) => void,
+  ): Promise<T | null> {
+    const { items, book } = this;
+    const begun = book.beginSave(id);
+    let wrote = false;
+    try {
+      return await book.locked(id, async () => {
+        const stored = await items.local.getById(id);
+        if (stored === null) return null;
+        const item = over(stored);
+        if (item === null) return stored;
+        wrote = true;
+        if (!items.uploadPending(id)) await items.markUploadPending(id);
+        await items.local.save(item);
+        afterWrite({ epoch: begun.epoch, generation: book.generationOf(id), save: begun.save }, item);
+        return item;
+      });
+    } finally {
+      if (!wrote) book.abandonSave(id, begun);
+      book.endSave(id);
+    }
+  }
+
   /** Runs `operation` only while the account of `epoch` is still the signed-in one. */
   whileSignedIn<R>(epoch: number, operation: () => Promise<SyncResult<R>>): Promise<SyncResult<R>> {
     return epoch === this.book.epoch ? operation() : Promise.resolve(new SyncAuthError());
@@ -155,6 +187,7 @@ export class ItemSync<T> {
   async dropLocally(id: string): Promise<void> {
     await this.book.locked(id, async () => {
       this.book.replacingLocalCopy(id);
+      this.book.removed(id);
       await this.items.local.delete(id);
       await this.items.clearDeletion(id);
     });
@@ -192,6 +225,8 @@ export class ItemSync<T> {
     }
 
     const locals = await items.local.getAll();
+    // An item removed on the device after this may still be in the list: it must not come back.
+    const mark = book.removalMark();
     const fetched = await this.whileSignedIn(epoch, () => items.fetch());
     if (fetched.kind !== 'success') return fetched.asFailure();
 
@@ -201,7 +236,7 @@ export class ItemSync<T> {
       onBackend.add(id);
       if (deleted.has(id) || items.deletionPending(id)) continue;
       if (epoch !== book.epoch) return new SyncAuthError();
-      await book.serialised(id, () => this.#merge(listed, epoch));
+      await book.serialised(id, () => this.#merge(listed, epoch, mark));
     }
     for (const item of locals) {
       const id = items.idOf(item);
@@ -231,10 +266,22 @@ export class ItemSync<T> {
 
   /** Takes the backend's copy of `id` when the backend still lists it; when not, the device's copy stays. */
   async #adoptServerVersion(id: string, stamp: Stamp, notice: boolean): Promise<void> {
+    const mark = this.book.removalMark();
     const fetched = await this.whileSignedIn(stamp.epoch, () => this.items.fetch());
     if (fetched.kind !== 'success') return;
     const listed = fetched.value.find(({ item }) => this.items.idOf(item) === id);
-    if (listed) await this.book.locked(id, () => this.#takeBackendCopy(listed, notice, stamp));
+    if (!listed) return;
+    await this.book.locked(id, async () => {
+      if (!this.#removed(id, mark)) await this.#takeBackendCopy(listed, notice, stamp);
+    });
+  }
+
+  /**
+   * Removed on the device since `mark`, or on its way to being deleted: a list fetched before that
+   * still shows the item, and storing it would bring it back. The caller holds the item's lock.
+   */
+  #removed(id: string, mark: number): boolean {
+    return this.items.deletionPending(id) || this.book.removedSince(id, mark);
   }
 
   /**
@@ -257,7 +304,8 @@ export class ItemSync<T> {
 
   /**
    * One listed item against the device's copy, with s the device's recorded revision and c the
-   * listed one; the caller holds the item's upload turn:
+   * listed one; the caller holds the item's upload turn. An item removed on the device since
+   * `mark` (taken before the fetch) is left alone; otherwise:
    * - no local copy: store the backend's, record c;
    * - equal copies: record c, clear the flag;
    * - upload owed and s none, c none or s at least c: upload the local copy (with its own s);
@@ -265,12 +313,12 @@ export class ItemSync<T> {
    * - no upload owed and s above c: nothing (the list predates this device's last upload);
    * - no upload owed otherwise: take the backend's copy silently.
    */
-  async #merge(listed: CloudItem<T>, epoch: number): Promise<void> {
+  async #merge(listed: CloudItem<T>, epoch: number, mark: number): Promise<void> {
     const { items, book } = this;
     const { item, rev: c } = listed;
     const id = items.idOf(item);
     const upload = await book.locked(id, async (): Promise<Version<T> | null> => {
-      if (epoch !== book.epoch) return null;
+      if (epoch !== book.epoch || this.#removed(id, mark)) return null;
       const stamp: Stamp = { ...book.stampOf(id), epoch };
       const local = await items.local.getById(id);
       if (local === null) {

@@ -44,7 +44,10 @@ export interface Stamp {
  * - the generation per item, moved on each time the sync replaces the local copy with the
  *   backend's, so that a version built before that replacement is never uploaded over it;
  * - the account epoch, moved on at every change of the signed-in account, which drops every
- *   upload that was queued or waiting under the previous one.
+ *   upload that was queued or waiting under the previous one;
+ * - a count of local removals (a user's delete, its confirmation by the backend, and the sync's
+ *   removal of a copy the backend deleted), so that a list fetched before a removal never brings
+ *   the removed item back.
  */
 export class SyncBook {
   #epoch = 0;
@@ -54,6 +57,9 @@ export class SyncBook {
   readonly #generations = new Map<string, number>();
   /** The newest save per item whose version the backend accepted. */
   readonly #uploaded = new Map<string, number>();
+  #removals = 0;
+  /** Per item, the value of the removal count at its last removal. */
+  readonly #removedAt = new Map<string, number>();
   readonly #locks = new Map<string, Chain>();
   readonly #inFlight = new Map<string, Chain>();
   readonly #stopWatching: () => void;
@@ -86,6 +92,14 @@ export class SyncBook {
     return this.stampOf(id);
   }
 
+  /**
+   * A save begun with `begun` wrote nothing after all: when no save began after it, the count goes
+   * back, so that the outcome of an upload already under way can still clear the upload flag.
+   */
+  abandonSave(id: string, begun: Stamp): void {
+    if (this.#saves.get(id) === begun.save) this.#saves.set(id, begun.save - 1);
+  }
+
   endSave(id: string): void {
     const left = (this.#running.get(id) ?? 1) - 1;
     if (left > 0) this.#running.set(id, left);
@@ -95,6 +109,11 @@ export class SyncBook {
   /** Whether the outcome of `stamp`'s version may clear the upload flag: no save began after it. */
   isNewestSave(id: string, stamp: Stamp): boolean {
     return (this.#saves.get(id) ?? 0) === stamp.save && !this.#running.has(id);
+  }
+
+  /** A save of `id` began after `stamp`'s (its version is no longer the item's newest). */
+  hasNewerSave(id: string, stamp: Stamp): boolean {
+    return (this.#saves.get(id) ?? 0) !== stamp.save;
   }
 
   /** The backend accepted `stamp`'s version of `id`. */
@@ -119,6 +138,26 @@ export class SyncBook {
   /** True while `stamp` is of the signed-in account and nothing replaced its item's local copy since. */
   isCurrent(id: string, stamp: Stamp): boolean {
     return stamp.epoch === this.#epoch && stamp.generation === this.generationOf(id);
+  }
+
+  /** The removal count now: taken before a fetch, it tells which items were removed after it. */
+  removalMark(): number {
+    return this.#removals;
+  }
+
+  /** The item was removed on the device, or its removal was confirmed by the backend. */
+  removed(id: string): void {
+    this.#removedAt.set(id, ++this.#removals);
+  }
+
+  /** `id` was removed on the device after `mark` was taken. */
+  removedSince(id: string, mark: number): boolean {
+    return (this.#removedAt.get(id) ?? 0) > mark;
+  }
+
+  /** Resolves once no upload is running or waiting. */
+  async idle(): Promise<void> {
+    while (this.#inFlight.size > 0) await Promise.all([...this.#inFlight.values()].map((chain) => chain.tail));
   }
 
   /** Runs `body` once every earlier holder of `id`'s lock is done; callers queue in call order. */

@@ -38,13 +38,22 @@ interface Acknowledgeable<C> {
   acknowledged(): C;
 }
 
-/** The latest conflict notice of one repository: every published id is a new, unacknowledged notice. */
+/**
+ * The latest conflict notice of one repository: every published id is a new, unacknowledged
+ * notice. The watchers mounted at that moment hear it at once (and acknowledge it as they show
+ * it); one that nobody was there to show is acknowledged right after, so that a watcher mounted
+ * later never shows it late.
+ */
 abstract class ConflictNotifier<C extends Acknowledgeable<C>> extends StateNotifier<C | null> {
   readonly #stop: () => void;
 
   constructor(conflicts: Subscribable<string> | null, notice: (id: string) => C) {
     super(null);
-    this.#stop = conflicts?.subscribe((id) => (this.state = notice(id))) ?? (() => {});
+    this.#stop =
+      conflicts?.subscribe((id) => {
+        this.state = notice(id);
+        this.acknowledge();
+      }) ?? (() => {});
   }
 
   /** Marks the current notice as shown. */

@@ -11,7 +11,10 @@
 // - both devices and the backend hold the same CVs and letters;
 // - no CV is lost unless a device deleted it;
 // - every edit whose `save` returned is in the final copy of its surviving CV or letter, or the
-//   device that made it published that id on `conflicts` after the save returned.
+//   device that made it published that id on `conflicts` after the save returned;
+// - no CV whose `delete` returned is on any device or the backend.
+// And after every step: no CV whose `delete` returned on a device is back in that device's store
+// (a merge or an adoption that fetched its list before the deletion must not store it again).
 //
 // A failing seed is printed; add it to `pinnedSeeds` to keep it as a regression case.
 // SYNC_FAULT_SEEDS=n runs more seeds; SYNC_FAULT_SEED=s runs one; SYNC_FAULT_DEBUG=1 prints its steps.
@@ -36,7 +39,7 @@ import { DeviceDisk, type RunningDevice } from '../testing/restartable-device';
 import { newAccount, secondToken, type SyncDevice, type TestAccount } from '../testing/sync-device';
 
 // Seeds that once failed, kept as regression cases.
-const pinnedSeeds: readonly number[] = [87, 586];
+const pinnedSeeds: readonly number[] = [87, 586, 65, 86];
 const seedCount = Number(process.env.SYNC_FAULT_SEEDS ?? 150);
 const onlySeed = process.env.SYNC_FAULT_SEED === undefined ? undefined : Number(process.env.SYNC_FAULT_SEED);
 const debug = process.env.SYNC_FAULT_DEBUG !== undefined;
@@ -85,12 +88,30 @@ class Seed {
   readonly edits: Edit[] = [];
   readonly announcements: Announcement[] = [];
   readonly created = new Map<string, Kind>();
+  /** CVs a device began to delete. */
   readonly deleted = new Set<string>();
+  /** Per device, the CVs it began to delete. */
+  readonly deleting = new Map<Name, Set<string>>([
+    ['A', new Set()],
+    ['B', new Set()],
+  ]);
+  /** Per device, the CVs whose `delete` returned on it. */
+  readonly removed = new Map<Name, Set<string>>([
+    ['A', new Set()],
+    ['B', new Set()],
+  ]);
   #events = 0;
   #next = 0;
 
+  /**
+   * A second stream for choices added after seeds were pinned, so that the main stream, and with
+   * it every seed without such a choice, runs as it did.
+   */
+  readonly aside: () => number;
+
   constructor(readonly seed: number) {
     this.random = seededRandom(seed);
+    this.aside = seededRandom(seed + 1_000_003);
   }
 
   tick(): number {
@@ -212,6 +233,38 @@ function replyName(reply: ScriptedReply): string {
   }
 }
 
+/** Starts a deletion on the device; once it has returned, the CV must never come back there. */
+function deleteCv(run: Seed, device: Device, id: string): void {
+  run.deleted.add(id);
+  run.deleting.get(device.name)!.add(id);
+  const life = device.life;
+  device.detach(`delete ${id}`, async () => {
+    await device.sync.resumes.delete(id);
+    if (!life.killed) run.removed.get(device.name)!.add(id);
+  });
+}
+
+/** A merge started on the device; resolves once the backend has been asked for its CV list (or after a while). */
+async function mergeAskedForList(device: Device): Promise<void> {
+  const earlier = new Set(backend.requests);
+  const { sync } = device;
+  device.detach('merge', () => Promise.all([sync.resumes.hydrate(), sync.letters.hydrate()]));
+  const asked = () => backend.requests.some((r) => !earlier.has(r) && r.method === 'GET' && r.path === '/api/resumes');
+  for (let i = 0; i < 400 && !asked(); i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** No CV whose deletion returned on a device is in that device's store again. */
+function noDeletedCvBack(run: Seed, devices: readonly Device[], when: string): void {
+  for (const device of devices) {
+    if (device.dead) continue;
+    for (const id of run.removed.get(device.name)!) {
+      expect(device.sync.store.get(`resume.${id}`, 'text'), `CV ${id} deleted on ${device.name} is back ${when}`).toBe(
+        undefined,
+      );
+    }
+  }
+}
+
 /** Scripts one failure for a request the devices may be about to make. */
 function scriptFault(run: Seed, cvIds: readonly string[], letterIds: readonly string[]): void {
   const [name, reply] = run.pick(replies);
@@ -250,10 +303,14 @@ async function step(run: Seed, devices: readonly Device[]): Promise<void> {
       run.note(`${device.name} created ${id} with ${marker}`);
     } else if (roll < 0.36 && cvIds.length > 0) {
       const id = run.pick(cvIds);
+      // A CV its user began to delete is not in their list any more: they do not edit it.
+      if (run.deleting.get(device.name)!.has(id)) return;
       const current = readNow(device, `resume.${id}`, (json) => Resume.fromJson(json));
       if (current === null) return;
       const marker = run.marker();
-      const edited = current.copyWith({ skills: [...current.skills, new Skill({ label: marker })] });
+      const withMarker = (resume: Resume) =>
+        resume.copyWith({ skills: [...resume.skills, new Skill({ label: marker })] });
+      const edited = withMarker(current);
       if (run.chance(0.2)) {
         device.detach(`pushNow ${id} +${marker}`, () => sync.resumes.pushNow(edited));
         // A push saves first; the edit counts once that local write is done.
@@ -263,13 +320,19 @@ async function step(run: Seed, devices: readonly Device[]): Promise<void> {
         }
         return;
       }
-      await sync.resumes.save(edited);
+      if (run.aside() < 0.5) {
+        // As the editor stores its edits: over the copy stored at the moment of the write.
+        if ((await sync.resumes.saveEdit({ id, over: withMarker })) === null) return;
+      } else {
+        await sync.resumes.save(edited);
+      }
       run.edits.push({ device: device.name, kind: 'cv', id, marker, at: run.tick() });
       run.note(`${device.name} edited ${id} +${marker}`);
     } else if (roll < 0.42 && cvIds.length > 0) {
       const id = run.pick(cvIds);
-      run.deleted.add(id);
-      device.detach(`delete ${id}`, () => sync.resumes.delete(id));
+      // Half the deletions come while a merge is on its way, its list fetched before them.
+      if (run.aside() < 0.5) await mergeAskedForList(device);
+      if (!device.dead) deleteCv(run, device, id);
     } else if (roll < 0.48) {
       const id = `letter${run.created.size}`;
       const marker = run.marker();
@@ -379,6 +442,10 @@ async function check(run: Seed, devices: readonly Device[], copies: FakeCloudAcc
     'the backend',
   );
 
+  // No CV whose deletion returned is left anywhere.
+  const removed = new Set([...run.removed.values()].flatMap((ids) => [...ids]));
+  for (const id of removed) expect(cvs.has(id), `CV ${id} stays deleted`).toBe(false);
+
   // No CV lost unless a device deleted it; every letter kept (letters are never deleted).
   for (const [id, kind] of run.created) {
     const created = run.edits.some((edit) => edit.id === id);
@@ -425,11 +492,15 @@ async function runSeed(seed: number): Promise<void> {
   ];
   for (const device of devices) await device.start();
   try {
-    for (let i = 0; i < stepsPerSeed; i++) await step(run, devices);
+    for (let i = 0; i < stepsPerSeed; i++) {
+      await step(run, devices);
+      noDeletedCvBack(run, devices, `after step ${i}`);
+    }
     backend.healthy();
     for (const device of devices) if (!device.dead) device.life.killAt(null);
     run.note('the faults stop');
     await quiesce(devices);
+    noDeletedCvBack(run, devices, 'once the faults stopped');
     for (const device of [devices[0]!, devices[1]!, devices[0]!]) await merge(device);
     await check(run, devices, backend.state.cloud.account(account.id));
   } catch (error) {

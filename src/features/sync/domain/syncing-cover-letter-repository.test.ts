@@ -100,6 +100,26 @@ describe('SyncingCoverLetterRepository', () => {
     expect(bodies('l')).toEqual(['offline', 'online']);
   });
 
+  it('keeps the flag of the newer stored letter when pushOne uploads an older one; the merge then sends it', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    backend.script('PUT', '/api/letters/l', noResponse());
+    backend.script('PUT', '/api/letters/l', noResponse());
+    await device.letters.save(letter('l', 'older'));
+    await device.letters.save(letter('l', 'newer'));
+    await settle();
+    expect(String(await device.letters.pushOne(letter('l', 'older')))).toBe('SyncSuccess');
+    expect(device.state.letterUploadPending('l')).toBe(true);
+
+    expect(String(await device.letters.hydrate())).toBe('SyncSuccess');
+    expect((await device.letters.getById('l'))?.bodyRichText).toBe('newer');
+    expect(account.copies.letters.get('l')?.data.bodyRichText).toBe('newer');
+    expect(device.state.letterUploadPending('l')).toBe(false);
+    // The stored letter itself clears its own flag.
+    await device.letters.pushOne(letter('l', 'newer'));
+    expect(device.state.letterUploadPending('l')).toBe(false);
+  });
+
   it('sends a letter tied to no CV with "resumeId" empty, and reports the outcome of pushNow', async () => {
     const account = newAccount(backend);
     const device = syncDevice(account);

@@ -72,6 +72,10 @@ export class SyncingCoverLetterRepository implements CoverLetterRepository {
     return this.local.getById(id);
   }
 
+  republish(): Promise<void> {
+    return this.local.republish();
+  }
+
   /** Writes the letter locally, then starts its upload without waiting for it. */
   async save(letter: CoverLetter): Promise<void> {
     const stamp = await this.#sync.saveLocally(letter);
@@ -87,10 +91,20 @@ export class SyncingCoverLetterRepository implements CoverLetterRepository {
     return this.#sync.pushSerialised(letter.id, async () => ({ item: letter, stamp }));
   }
 
-  /** Uploads this letter when no other upload of it runs. */
+  /**
+   * Uploads this letter when no other upload of it runs. Its stamp is that of the stored copy when
+   * the letter is that copy; an older letter is stamped below it, so that its outcome never clears
+   * the flag the newer stored letter still owes.
+   */
   pushOne(letter: CoverLetter): Promise<SyncResult> {
-    const stamp = this.#book.stampOf(letter.id);
-    return this.#sync.pushSerialised(letter.id, async () => ({ item: letter, stamp }));
+    const id = letter.id;
+    return this.#sync.pushSerialised(id, () =>
+      this.#book.locked(id, async () => {
+        const stamp = this.#book.stampOf(id);
+        const stored = await this.local.getById(id);
+        return { item: letter, stamp: stored?.equals(letter) ? stamp : { ...stamp, save: stamp.save - 1 } };
+      }),
+    );
   }
 
   pushAll(): Promise<SyncResult> {

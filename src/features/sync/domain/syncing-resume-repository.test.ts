@@ -5,7 +5,7 @@ import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
-import { advance, settle, useSyncTestClock } from '../testing/clock';
+import { advance, settle, useSyncTestClock, whileAdvancing } from '../testing/clock';
 import { newAccount, type SyncDevice, syncDevice } from '../testing/sync-device';
 
 const backend = useFakeBackend();
@@ -132,6 +132,26 @@ describe('SyncingResumeRepository uploads', () => {
     expect((await device.resumes.getById('a'))?.title).toBe('now');
   });
 
+  it('puts no older version back in the queue when its failed upload ends after a pushNow', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    await synced(device, account.copies, cv('a', 'zero'));
+    await device.resumes.save(cv('a', 'old'));
+    backend.script('PUT', '/api/resumes/a', hang());
+    await advance(5000);
+    const pushed = device.resumes.pushNow(cv('a', 'now'));
+    expect(String(await whileAdvancing(pushed))).toBe('SyncSuccess');
+    expect(device.state.uploadPending('a')).toBe(false);
+    expect(String(await device.resumes.flushPending())).toBe('SyncSuccess');
+    expect(titles('a')).toEqual(['old', 'now']);
+
+    // This device owes nothing: another device's later change is taken without a notice.
+    movedElsewhere(account.copies, cv('a', 'elsewhere'));
+    expect(String(await device.resumes.hydrate())).toBe('SyncSuccess');
+    expect((await device.resumes.getById('a'))?.title).toBe('elsewhere');
+    expect(device.resumeConflicts).toEqual([]);
+  });
+
   it('returns success at once from flushPending with nothing queued', async () => {
     const device = syncDevice(newAccount(backend));
     expect(String(await device.resumes.flushPending())).toBe('SyncSuccess');
@@ -248,6 +268,27 @@ describe('SyncingResumeRepository refusals', () => {
     await expect(device.resumes.save(cv('a', 'one'))).rejects.toThrow('write of "sync.pending.a" failed');
     await advance(10_000);
     expect(titles('a')).toEqual([]);
+  });
+});
+
+describe('SyncingResumeRepository.dispose', () => {
+  it('starts no timer, yet lets an upload already running announce the copy its refusal brings in', async () => {
+    const account = newAccount(backend);
+    const device = syncDevice(account);
+    await synced(device, account.copies, cv('a', 'zero'));
+    movedElsewhere(account.copies, cv('a', 'elsewhere'));
+    await device.resumes.save(cv('a', 'mine'));
+    await device.resumes.save(cv('b', 'queued'));
+    backend.latencyMs = 2000;
+    await advance(5000);
+    expect(titles('a')).toEqual(['mine']);
+    device.resumes.dispose();
+    await advance(10_000);
+    expect((await device.resumes.getById('a'))?.title).toBe('elsewhere');
+    expect(device.resumeConflicts).toEqual(['a']);
+    await device.resumes.save(cv('a', 'after'));
+    await advance(60_000);
+    expect(titles('a')).toEqual(['mine']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { BroadcastStream } from '../../../core/di/broadcast-stream';
 import type { Subscribable } from '../../../core/di/provider';
 import type { Resume } from '../../../core/models/resume';
-import type { ResumeRepository } from '../../../core/services/resume-repository';
+import type { ResumeEdit, ResumeRepository } from '../../../core/services/resume-repository';
 import type { CloudSync } from './cloud-sync';
 import { ItemSync, type SyncedItems, type Version } from './item-sync';
 import { fixedSyncAccount, realSyncTimers, type SyncAccount, SyncBook, type SyncTimers } from './sync-book';
@@ -111,9 +111,22 @@ export class SyncingResumeRepository implements ResumeRepository {
     return this.local.watchAll();
   }
 
+  republish(): Promise<void> {
+    return this.local.republish();
+  }
+
   /** Writes the CV locally and queues its upload. */
   async save(resume: Resume): Promise<void> {
     await this.#sync.saveLocally(resume, (stamp) => this.#queue({ item: resume, stamp }));
+  }
+
+  /** Writes an edit over the copy stored when its turn comes, and queues its upload; see `ResumeRepository`. */
+  saveEdit(edit: ResumeEdit): Promise<Resume | null> {
+    return this.#sync.saveOver(
+      edit.id,
+      (stored) => edit.over(stored),
+      (stamp, item) => this.#queue({ item, stamp }),
+    );
   }
 
   /** Saves, drops the CV's queued upload and its timers, and uploads this version now. */
@@ -128,11 +141,15 @@ export class SyncingResumeRepository implements ResumeRepository {
     const epoch = this.#book.epoch;
     await this.#book.locked(id, async () => {
       await state.markDeletionPending(id);
+      this.#book.removed(id);
       this.#forget(id);
       await this.local.delete(id);
     });
     const result = await this.#sync.whileSignedIn(epoch, () => this.cloud.deleteResume(id));
-    if (result.kind === 'success') await state.clearDeletion(id);
+    if (result.kind !== 'success') return;
+    // Once the mark is gone, only the count tells a merge that fetched before the DELETE about it.
+    this.#book.removed(id);
+    await state.clearDeletion(id);
   }
 
   /** Uploads every local CV not marked for deletion, in parallel (sign-out, manual backup). */
@@ -156,12 +173,16 @@ export class SyncingResumeRepository implements ResumeRepository {
     return this.#sync.hydrate();
   }
 
-  /** Cancels every timer and closes `conflicts`; queued CVs keep their upload flags for the next merge. */
+  /**
+   * Cancels every timer; queued CVs keep their upload flags for the next merge. `conflicts` closes
+   * once the uploads already running have ended: one refused meanwhile still replaces the local
+   * copy, and that must not go unannounced.
+   */
   dispose(): void {
     this.#disposed = true;
     for (const id of [...this.#debounceTimers.keys(), ...this.#maxWaitTimers.keys()]) this.#cancelTimers(id);
-    this.#conflicts.close();
     this.#book.stop();
+    void this.#book.idle().then(() => this.#conflicts.close());
   }
 
   #queue(version: Version<Resume>): void {
@@ -211,10 +232,15 @@ export class SyncingResumeRepository implements ResumeRepository {
     return result;
   }
 
-  /** Back in the queue after a failed upload, unless a newer version is there or this one went stale. */
+  /**
+   * Back in the queue after a failed upload, unless this one went stale or a newer save of the CV
+   * exists (queued, on its way up through `pushNow`, or already gone up).
+   */
   #requeue(version: Version<Resume>): void {
     const id = version.item.id;
-    if (!this.#queued.has(id) && this.#book.isCurrent(id, version.stamp)) this.#queued.set(id, version);
+    const { stamp } = version;
+    if (this.#queued.has(id) || !this.#book.isCurrent(id, stamp) || this.#book.hasNewerSave(id, stamp)) return;
+    this.#queued.set(id, version);
   }
 
   #forget(id: string): void {

@@ -24,6 +24,7 @@ import { resumeConflictProvider } from '../domain/sync-conflicts';
 import { SyncingCoverLetterRepository } from '../domain/syncing-cover-letter-repository';
 import { SyncingResumeRepository } from '../domain/syncing-resume-repository';
 import { syncSucceeded } from '../domain/sync-result';
+import { resumeEditorProvider } from '../../resumes/domain/resume-editor-notifier';
 import { SyncConflictWatcher } from './sync-conflict-watcher';
 import { SyncOnPause } from './sync-on-pause';
 
@@ -47,7 +48,7 @@ function recordingCloud(store: MemoryKeyValueStore): CloudSync & { pushed: strin
   };
 }
 
-function world(language: 'fr' | 'en' = 'fr') {
+function world(language: 'fr' | 'en' = 'fr', beforeMount: (container: ProviderContainer) => void = () => {}) {
   const store = new MemoryKeyValueStore();
   const cloud = recordingCloud(store);
   const resumeConflicts = new BroadcastStream<string>();
@@ -64,6 +65,7 @@ function world(language: 'fr' | 'en' = 'fr') {
       appLifecycleProvider.overrideWithValue(lifecycle),
     ],
   });
+  beforeMount(container);
   const view = render(
     <ProviderScope container={container}>
       <AppLocalizationsScope texts={lookupAppLocalizations(language)}>
@@ -112,6 +114,32 @@ describe('SyncConflictWatcher', () => {
     },
   );
 
+  it('acknowledges a notice published while no watcher is mounted, and never shows it later', () => {
+    const shown = vi.spyOn(ToastController.prototype, 'show');
+    let published: (() => void) | undefined;
+    current = world('fr', (container) => {
+      // The holder lives with the process from its first read, before the first page is drawn.
+      container.read(resumeConflictProvider);
+      published = () => current!.resumeConflicts.add('cv-1');
+    });
+    expect(shown).not.toHaveBeenCalled();
+    cleanup();
+    act(() => published!());
+    expect(current.container.read(resumeConflictProvider)).toEqual({ id: 'cv-1', isAcknowledged: true });
+    render(
+      <ProviderScope container={current.container}>
+        <AppLocalizationsScope texts={lookupAppLocalizations('fr')}>
+          <AppToastHost>
+            <SyncConflictWatcher>
+              <p>page</p>
+            </SyncConflictWatcher>
+          </AppToastHost>
+        </AppLocalizationsScope>
+      </ProviderScope>,
+    );
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('shows the letter toast for a letter notice', () => {
     current = world('en');
     const w = current;
@@ -136,5 +164,24 @@ describe('SyncOnPause', () => {
     expect(w.cloud.pushed).toEqual(['letter l', 'cv a', 'cv a']);
     cleanup();
     expect(w.lifecycle.listening).toBe(0);
+  });
+
+  it('stores an edit made 100 ms before the pause at once, then uploads it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    current = world();
+    const w = current;
+    await w.resumes.save(
+      new Resume({ id: 'a', createdAt: DateTime.utc(2025, 1, 1), updatedAt: DateTime.utc(2025, 1, 1) }),
+    );
+    await w.resumes.flushPending();
+    const editor = w.container.read(resumeEditorProvider.of('a').notifier);
+    await act(async () => {});
+    editor.update((r) => r.copyWith({ summary: 'Typed' }));
+    await vi.advanceTimersByTimeAsync(100);
+    await act(async () => w.lifecycle.pause());
+    await act(async () => {});
+    expect((await w.resumes.getById('a'))?.summary).toBe('Typed');
+    expect(w.cloud.pushed).toEqual(['cv a', 'cv a']);
+    vi.useRealTimers();
   });
 });

@@ -9,6 +9,7 @@ import { backendHttpClient, clientSettings } from '../../../core/network/backend
 import type { KeyValueStore } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { LocalCoverLetterRepository } from '../../cover-letter/data/local-cover-letter-repository';
 import { LocalResumeRepository } from '../../resumes/data/local-resume-repository';
 import { HttpCloudSync } from '../data/http-cloud-sync';
@@ -106,7 +107,7 @@ export function syncDevice(account: TestAccount, store: KeyValueStore = new Memo
     letterConflicts,
     uncaught,
     signIn: ({ id, token }) =>
-      auth.signIn(token, { id, email: `${id}@example.test`, country: 'SN', onboardingComplete: true }),
+      auth.signIn(token, new UserAccount({ id, email: `${id}@example.test`, country: 'SN', onboardingComplete: true })),
     cutOff: () => {
       cut = true;
     },

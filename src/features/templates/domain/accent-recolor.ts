@@ -1,6 +1,6 @@
 import type { Color } from '../../../core/pdf/color';
 import type { AccentShades, ResumeTemplate } from './resume-template';
-import { shadeReaching } from './color-contrast';
+import { shadeReaching } from '../../../core/theme/color-contrast';
 import { pdfColorInt } from './template-text';
 
 /** The accent colours a user may tint a template with, by `Resume.paletteId`. */

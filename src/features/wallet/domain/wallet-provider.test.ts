@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../core/di/provider-container';
-import { authControllerProvider, type InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { UserAccount } from '../../auth/domain/user-account';
 import { ScriptedWalletController, walletWith } from '../testing/scripted-wallet-controller';
 import { placeholderWalletState, walletProvider } from './wallet-provider';
 
@@ -8,14 +9,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the wallet state', () => {
   it('fails with "signed out" without a session, and holds an empty wallet with one', async () => {
-    const container = new ProviderContainer();
+    const auth = new InMemoryAuthController();
+    const container = new ProviderContainer({ overrides: [authControllerProvider.overrideWithValue(auth)] });
     const kept = container.listen(walletProvider, () => {});
     await settle();
     const signedOut = container.read(walletProvider);
     expect(signedOut.kind === 'error' && (signedOut.error as Error).message).toBe('signed out');
 
-    const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-    auth.signIn('tok', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true });
+    auth.signIn('tok', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     await settle();
     expect(container.read(walletProvider)).toMatchObject({ kind: 'data', value: placeholderWalletState });
     expect(placeholderWalletState.summary).toEqual({ balance: 0, aiPrices: {} });

@@ -1,5 +1,5 @@
 import { type CrashKind, MemoryFilePort } from '../../../../platform/documents/memory-file-port';
-import type { FileHandle, FileLock, FilePort } from '../file-port';
+import type { FileHandle, FileLock, FilePort, FileStat } from '../file-port';
 
 /** What a test wants to go wrong. Operations are counted from 0 across the port and its handles. */
 export interface FaultPlan {
@@ -102,6 +102,11 @@ export class FaultyFilePort implements FilePort {
   async remove(path: string): Promise<void> {
     this.step();
     return this.memory.remove(path);
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    this.step();
+    return this.memory.stat(path);
   }
 
   async rename(from: string, to: string): Promise<void> {

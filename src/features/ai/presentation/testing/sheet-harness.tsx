@@ -14,6 +14,7 @@ import {
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { lookupAppLocalizations } from '../../../../l10n/app-localizations';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
+import { UserAccount } from '../../../auth/domain/user-account';
 import { walletProvider } from '../../../wallet/domain/wallet-provider';
 import type { WalletController } from '../../../wallet/domain/wallet-provider';
 import { type AiSuggestionSheetArgs, showAiSuggestionSheet } from '../ai-suggestion-sheet';
@@ -96,7 +97,7 @@ function Opener({
 /** The accounts of a test, signed in as an onboarded account that gave its AI consent, or not. */
 export function signedInAccounts(aiConsent: boolean): InMemoryAuthController {
   const auth = new InMemoryAuthController();
-  auth.signIn('tok', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent });
+  auth.signIn('tok', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent }));
   return auth;
 }
 

@@ -4,7 +4,8 @@ import { remoteConfigProvider } from '../../../../core/config/remote-config';
 import { ProviderContainer } from '../../../../core/di/provider-container';
 import { standardBackendClient } from '../../../../core/network/backend-http';
 import { appServiceFactories } from '../../../../app/startup-replacements';
-import { authControllerProvider, type InMemoryAuthController } from '../../../auth/domain/auth-controller';
+import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
+import { UserAccount } from '../../../auth/domain/user-account';
 import { atsOfferImageServiceProvider } from '../../domain/ats-offer-image-service';
 import { atsOfferLinkServiceProvider } from '../../domain/ats-offer-link-service';
 import { atsRewriteServiceProvider } from '../../domain/ats-rewrite-service';
@@ -14,16 +15,17 @@ import { atsRewriteServiceProvider } from '../../domain/ats-rewrite-service';
  * in to a fresh account of the fake backend.
  */
 export function atsClients(backend: FakeBackend) {
+  const auth = new InMemoryAuthController();
   const container = new ProviderContainer({
     overrides: [
+      authControllerProvider.overrideWithValue(auth),
       atsOfferLinkServiceProvider.overrideWith(appServiceFactories.atsOfferLinkService!),
       atsOfferImageServiceProvider.overrideWith(appServiceFactories.atsOfferImageService!),
       atsRewriteServiceProvider.overrideWith(appServiceFactories.atsRewriteService!),
     ],
   });
   const { id, token } = backend.state.accounts.create();
-  const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-  auth.signIn(token, { id, email: `${id}@example.sn`, country: 'SN', onboardingComplete: true });
+  auth.signIn(token, new UserAccount({ id, email: `${id}@example.sn`, country: 'SN', onboardingComplete: true }));
   return {
     container,
     token,

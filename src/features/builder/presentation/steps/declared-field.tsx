@@ -10,7 +10,7 @@ import typography from '../../../../core/theme/typography.module.css';
 import { controllerWithCaret } from '../../../../core/utils/text-editing-controller';
 import { AppTextField, type TextInputKind } from '../../../../core/widgets/app-text-field';
 import { showAppDropdownSheet } from '../../../../core/widgets/app-dropdown-sheet';
-import { scrollParentOf } from '../../../../core/widgets/scroll-parent';
+import { revealInScrollParent } from '../../../../core/widgets/scroll-parent';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -495,8 +495,6 @@ function BulletsEditor({
 const removeGlyph = glyph(X, 'bold');
 const addGlyph = glyph(Plus, 'bold');
 
-const revealMs = 250;
-
 /**
  * Shows its editor; with `reveal` (read when it first shows), it then scrolls the list around it
  * so that the editor comes into view at the list's end edge, as a field revealed by a choice does.
@@ -506,24 +504,14 @@ export function RevealOnAppear({ reveal, children }: { reveal: boolean; children
   const [revealing] = useState(reveal);
   useEffect(() => {
     if (!revealing) return;
-    let frame = requestAnimationFrame(() => {
-      const element = box.current;
-      const scroller = element ? scrollParentOf(element) : null;
-      if (!element || !scroller) return;
-      const view = scroller.getBoundingClientRect();
-      const own = element.getBoundingClientRect();
-      const by = own.bottom > view.bottom ? own.bottom - view.bottom : own.top < view.top ? own.top - view.top : 0;
-      if (by === 0) return;
-      const from = scroller.scrollTop;
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / revealMs);
-        scroller.scrollTop = from + by * (1 - (1 - t) ** 3);
-        if (t < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      if (box.current) cancel = revealInScrollParent(box.current);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
   }, [revealing]);
   return <div ref={box}>{children}</div>;
 }

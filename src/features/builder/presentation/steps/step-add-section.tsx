@@ -15,6 +15,7 @@ import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import { useAppTheme } from '../../../../core/theme/app-theme-scope';
 import { glyph } from '../../../../core/theme/icon-glyph';
 import { IconChoiceCard } from '../../../../core/widgets/icon-choice-card';
+import { useRevealAdded } from '../../../../core/widgets/use-reveal-added';
 import { SyncedTextField, type SyncedTextFieldHandle } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../../l10n/localizations-scope';
@@ -357,7 +358,11 @@ function editAt<K extends ListKey>(key: K, index: number, change: (entry: Elemen
     resume.copyWith({ [key]: withChanged(resume[key] as readonly ElementOf<K>[], index, change) } as Partial<Resume>);
 }
 
-/** A part: its header card, whose tap adds an entry, then its entries. */
+/**
+ * A part: its header card, whose tap adds an entry, then its entries. The entry a tap adds is
+ * scrolled into view: the last parts lie below the fold, and a card added out of sight looks like
+ * a tap that did nothing.
+ */
 function ListPart({
   partKey,
   icon,
@@ -373,9 +378,15 @@ function ListPart({
   onAdd: () => void;
   children: ReactNode;
 }) {
+  const part = useRef<HTMLElement>(null);
+  const { added } = useRevealAdded(part, ':scope > [data-key]');
+  const add = () => {
+    added();
+    onAdd();
+  };
   return (
-    <section className={styles.part} data-part={partKey}>
-      <IconChoiceCard icon={icon} color={color} title={title} onTap={onAdd} />
+    <section ref={part} className={styles.part} data-part={partKey}>
+      <IconChoiceCard icon={icon} color={color} title={title} onTap={add} />
       {children}
     </section>
   );

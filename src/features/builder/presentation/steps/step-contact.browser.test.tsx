@@ -34,6 +34,29 @@ const chipsOf = (field: HTMLElement) => {
 const links = () => session.current.resume()!.contact.links;
 
 describe('the link rows', () => {
+  it.each(['fr', 'en'] as const)(
+    'give the label the width of the longest type name and the URL the rest, cutting with an ellipsis (%s)',
+    async (language) => {
+      const url = 'https://www.linkedin.com/in/awa-diallo-comptable-senior-dakar';
+      await open(
+        withLinks([
+          new ContactLink({ label: 'LinkedIn', url, typeId: 'linkedin' }),
+          new ContactLink({ label: 'Stack Overflow', url: 'https://stackoverflow.com/u/1', typeId: 'stackoverflow' }),
+        ]),
+        { language },
+      );
+      const [linkedIn, stack] = labelFields() as HTMLInputElement[];
+      for (const field of [linkedIn!, stack!]) expect(field.scrollWidth).toBeLessThanOrEqual(field.clientWidth);
+      const line = linkedIn!.closest('[data-link-label]')!.parentElement!;
+      const address = urlFields()[0]! as HTMLInputElement;
+      // The URL field takes every pixel the icon, the label, the delete button and the gaps leave.
+      const parts = [...line.children].reduce((sum, child) => sum + child.getBoundingClientRect().width, 0);
+      expect(line.getBoundingClientRect().width - parts).toBeLessThanOrEqual(8 * 3 + 12);
+      expect(address.scrollWidth).toBeGreaterThan(address.clientWidth);
+      expect(getComputedStyle(address).textOverflow).toBe('ellipsis');
+    },
+  );
+
   it.each([
     ['git', ['github', 'gitlab']],
     ['port', ['website']],

@@ -8,6 +8,7 @@ import {
   contactTypeByLabel,
   resolveContactType,
   suggestContactTypes,
+  webContactTypes,
 } from '../../../../core/models/contact-type';
 import { familyLanguage } from '../../../../core/models/family/cv-family';
 import { glyph, IconView } from '../../../../core/theme/icon-glyph';
@@ -168,6 +169,12 @@ function LinkRow({
               onChanged((current) => current.copyWith({ label: text, typeId: contactTypeByLabel(text)?.id ?? '' }))
             }
           />
+          {/* Unseen, it gives the field the width of the longest type name, as the field shows it. */}
+          <span className={`${typography.bodyLarge} ${styles.labelSizer}`} aria-hidden="true">
+            {webContactTypes.map((type) => (
+              <span key={type.id}>{frenchChips ? type.labelFr : type.labelEn}</span>
+            ))}
+          </span>
         </div>
         <div className={styles.urlField}>
           <SyncedTextField
@@ -185,7 +192,7 @@ function LinkRow({
           title={texts.contactLinkDelete}
           onClick={onRemove}
         >
-          <IconView glyph={deleteGlyph} size={22} color="#FF5A5A" />
+          <IconView glyph={deleteGlyph} size={22} color="var(--color-error-text)" />
         </button>
       </div>
       {chips.length > 0 && (

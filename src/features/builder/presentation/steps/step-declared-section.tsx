@@ -30,6 +30,7 @@ import { EntryCard } from '../entry-card';
 import { showSkillSuggestionsSheet } from '../skill-suggestions-sheet';
 import { DeclaredField, type FieldAiAction, RevealOnAppear } from './declared-field';
 import styles from './step-declared-section.module.css';
+import { useRevealAdded } from '../../../../core/widgets/use-reveal-added';
 
 type Entries = readonly DeclaredEntry[];
 
@@ -149,6 +150,10 @@ export function StepDeclaredSection({
     );
   }, [cardKeys, resumeId, section, lang, composeLabel, polishLabel, settled, entryActions, updateEntries]);
 
+  // The new card lands where the add button was, at the bottom of the screen: it is brought into view.
+  const page = useRef<HTMLDivElement>(null);
+  const { added } = useRevealAdded(page, '[data-entry-card]');
+
   if (resume === null) return null;
   const full = entries.length >= section.maxEntries;
   const lead = suggestedFieldOf(section);
@@ -171,7 +176,7 @@ export function StepDeclaredSection({
   };
 
   return (
-    <div className={styles.step} data-step={`declared:${section.id}`}>
+    <div ref={page} className={styles.step} data-step={`declared:${section.id}`}>
       {lead !== null && !full && (
         <AiPillButton
           label={withAiPrice(texts, suggestLabel, suggestPrice)}
@@ -185,7 +190,10 @@ export function StepDeclaredSection({
       ) : (
         <AddableItemButton
           label={`${texts.declaredAddPrefix}${section.entryLabel.of(texts.localeName)}`}
-          onPressed={() => updateEntries((list) => [...list, newEntry()])}
+          onPressed={() => {
+            added();
+            updateEntries((list) => [...list, newEntry()]);
+          }}
         />
       )}
     </div>

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Education } from '../../../../core/models/education';
 import { AddableItemButton } from '../../../../core/widgets/pill-button';
 import { ReorderableList } from '../../../../core/widgets/reorderable-list';
@@ -9,6 +9,7 @@ import { useResumeEditor } from '../../../resumes';
 import { withChanged, withRemoved, withReordered } from '../../domain/list-edits';
 import { EntryCard } from '../entry-card';
 import styles from './step-page.module.css';
+import { useRevealAdded } from '../../../../core/widgets/use-reveal-added';
 
 type EducationChange = (education: Education) => Education;
 
@@ -37,10 +38,14 @@ export function StepEducation({ resumeId }: { readonly resumeId: string }) {
     <EducationCard key={index} index={index} education={education} onEdit={edit} onDelete={remove} />
   ));
 
+  // The new card lands where the add button was, at the bottom of the screen: it is brought into view.
+  const page = useRef<HTMLDivElement>(null);
+  const { added } = useRevealAdded(page, '[data-entry-card]');
+
   if (resume === null) return null;
   const { educations } = resume;
   return (
-    <div className={styles.step} data-step="education">
+    <div ref={page} className={styles.step} data-step="education">
       {educations.length > 0 && (
         <ReorderableList onReorder={(from, to) => updateEducations((list) => withReordered(list, from, to))}>
           {cards}
@@ -48,7 +53,10 @@ export function StepEducation({ resumeId }: { readonly resumeId: string }) {
       )}
       <AddableItemButton
         label={texts.educationAdd}
-        onPressed={() => updateEducations((list) => [...list, new Education()])}
+        onPressed={() => {
+          added();
+          updateEducations((list) => [...list, new Education()]);
+        }}
       />
     </div>
   );

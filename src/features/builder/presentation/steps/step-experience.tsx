@@ -15,6 +15,7 @@ import { withChanged, withRemoved, withReordered } from '../../domain/list-edits
 import { AiSparkleButton } from '../ai-sparkle-button';
 import { EntryCard } from '../entry-card';
 import styles from './step-page.module.css';
+import { useRevealAdded } from '../../../../core/widgets/use-reveal-added';
 
 /** A description as stored: one bullet a line, exactly as typed; an emptied one is one empty bullet. */
 function bulletsOf(description: string): string[] {
@@ -112,10 +113,14 @@ export function StepExperience({ resumeId }: { readonly resumeId: string }) {
     />
   ));
 
+  // The new card lands where the add button was, at the bottom of the screen: it is brought into view.
+  const page = useRef<HTMLDivElement>(null);
+  const { added } = useRevealAdded(page, '[data-entry-card]');
+
   if (resume === null) return null;
   const { experiences } = resume;
   return (
-    <div className={styles.step} data-step="experience">
+    <div ref={page} className={styles.step} data-step="experience">
       {experiences.length > 0 && (
         <ReorderableList onReorder={(from, to) => updateExperiences((list) => withReordered(list, from, to))}>
           {cards}
@@ -123,7 +128,10 @@ export function StepExperience({ resumeId }: { readonly resumeId: string }) {
       )}
       <AddableItemButton
         label={texts.experienceAdd}
-        onPressed={() => updateExperiences((list) => [...list, new Experience()])}
+        onPressed={() => {
+          added();
+          updateExperiences((list) => [...list, new Experience()]);
+        }}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DateTime } from '../../../../core/models/date-time';
 import { Resume } from '../../../../core/models/resume';
@@ -172,6 +172,27 @@ describe('the profile step and its photo', () => {
     await h.folder.fillIndex();
     expect(h.photoSync.calls).toEqual([{ kind: 'resumePhotoRemoved', resumeId: cvId }]);
     expect(documents.files.paths()).toEqual(['/documents/avatars/original.jpg', '/documents/orvane.box']);
+  });
+
+  it('writes and announces no photo for a CV deleted while the crop view was open; the editor turns missing', async () => {
+    const h = await open(cv());
+    fireEvent.click(editButton());
+    await waitFor(() => expect(h.gallery.open).toBe(1), patience);
+    h.gallery.choose(await sidewaysCameraJpeg());
+    const confirm = await screen.findByRole('button', { name: 'Confirm' }, patience);
+    await waitFor(() => expect((confirm as HTMLButtonElement).disabled).toBe(false), patience);
+    await h.repository.delete(cvId);
+    await waitFor(() => expect(h.resume()).toBeNull(), patience);
+    const written = vi.spyOn(h.folder, 'writeResumePhoto');
+    const looked = vi.spyOn(h.repository, 'getById');
+    fireEvent.click(confirm);
+    // The flow ends at the write, or at the look that finds the CV gone.
+    await waitFor(() => expect(written.mock.calls.length + looked.mock.calls.length).toBeGreaterThan(0), patience);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), patience);
+    expect(written).not.toHaveBeenCalled();
+    expect(await h.documents.files.list('/documents/avatars')).toEqual([]);
+    expect(h.photoSync.calls).toEqual([]);
+    expect(await h.repository.getById(cvId)).toBeNull();
   });
 
   it('writes no file for a CV id that would climb out of the photo folder, and says something went wrong', async () => {

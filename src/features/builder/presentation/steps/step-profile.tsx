@@ -5,6 +5,7 @@ import { DateTime } from '../../../../core/models/date-time';
 import type { Profile } from '../../../../core/models/profile';
 import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import { photoSyncProvider } from '../../../../core/services/photo-sync';
+import { resumeRepositoryProvider } from '../../../../core/services/resume-repository';
 import { normalizePhoto } from '../../../../core/utils/normalize-photo';
 import { photoFolderProvider } from '../../../../core/utils/photo-folder';
 import { showConfirmDialog } from '../../../../core/widgets/app-alert-dialog';
@@ -59,6 +60,9 @@ export function StepProfile({ resumeId }: { readonly resumeId: string }) {
       const cropped = await showCropDialog(ui, bytes);
       if (cropped === null) return;
       const photo = await normalizePhoto(cropped);
+      // Another writer may have deleted the CV while the crop view was open: nothing is written
+      // for a CV that is gone (its editor turns missing, and the builder shows the missing-CV page).
+      if ((await container.read(resumeRepositoryProvider).getById(resumeId)) === null) return;
       const path = await container.read(photoFolderProvider).writeResumePhoto(resumeId, photo);
       updateProfile((p) => p.copyWith({ photoPath: path }));
       // Best effort, in the background: the stored photo stands whatever the upload does.

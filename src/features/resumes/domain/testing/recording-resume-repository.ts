@@ -1,7 +1,12 @@
 import { BroadcastStream } from '../../../../core/di/broadcast-stream';
 import type { Subscribable } from '../../../../core/di/provider';
 import type { Resume } from '../../../../core/models/resume';
-import { InMemoryResumeRepository, type ResumeRepository } from '../../../../core/services/resume-repository';
+import {
+  InMemoryResumeRepository,
+  type ResumeEdit,
+  type ResumeRepository,
+  storeEdit,
+} from '../../../../core/services/resume-repository';
 
 /**
  * An in-memory repository for editor tests: it records every save, can hold saves back until a
@@ -33,6 +38,16 @@ export class RecordingResumeRepository implements ResumeRepository {
     await this.inner.save(resume);
   }
 
+  /** Held like `save`; the stored copy is read when the hold ends, and only what is written is recorded. */
+  async saveEdit(edit: ResumeEdit): Promise<Resume | null> {
+    if (this.holdSaves) await new Promise<void>((resolve) => this.#held.push(resolve));
+    return storeEdit(await this.getById(edit.id), edit, (resume) => {
+      this.saved.push(resume);
+      this.#quiet.delete(resume.id);
+      return this.inner.save(resume);
+    });
+  }
+
   async delete(id: string): Promise<void> {
     this.#quiet.delete(id);
     await this.inner.delete(id);
@@ -40,6 +55,10 @@ export class RecordingResumeRepository implements ResumeRepository {
 
   watchAll(): Subscribable<readonly Resume[]> {
     return this.inner.watchAll();
+  }
+
+  republish(): Promise<void> {
+    return this.inner.republish();
   }
 
   /** Stores a CV as another writer would, the list watchers told. */

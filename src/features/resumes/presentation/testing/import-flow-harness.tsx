@@ -5,7 +5,8 @@ import { RemoteConfig, remoteConfigProvider } from '../../../../core/config/remo
 import { ProviderContainer } from '../../../../core/di/provider-container';
 import { ProviderScope } from '../../../../core/di/react';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
-import { PlaceholderPhotoSync, photoSyncProvider } from '../../../../core/services/photo-sync';
+import { photoSyncProvider } from '../../../../core/services/photo-sync';
+import { RecordingPhotoSync } from '../../../../core/services/testing/recording-photo-sync';
 import { resumeImportServiceProvider } from '../../../../core/services/resume-import-service';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../core/services/resume-repository';
 import { AppTheme } from '../../../../core/theme/app-theme';
@@ -22,6 +23,7 @@ import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { filePickerProvider } from '../../../../platform/file-picker/file-picker-provider';
 import { MemoryFilePicker } from '../../../../platform/file-picker/memory';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
+import { UserAccount } from '../../../auth/domain/user-account';
 
 export interface ImportWorldOptions {
   /** The session token of an account the fake backend knows; signed out without it. */
@@ -42,17 +44,20 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
   const documents = memoryDocumentsFolder();
   const repository = new InMemoryResumeRepository();
   const picker = new MemoryFilePicker();
-  const photoSync = new PlaceholderPhotoSync();
+  const photoSync = new RecordingPhotoSync();
   const auth = new InMemoryAuthController();
   const pushed: string[] = [];
   if (options.token !== undefined) {
-    auth.signIn(options.token, {
-      id: 1,
-      email: 'a@b.c',
-      country: 'CM',
-      onboardingComplete: true,
-      aiConsent: options.aiConsent ?? true,
-    });
+    auth.signIn(
+      options.token,
+      new UserAccount({
+        id: 1,
+        email: 'a@b.c',
+        country: 'CM',
+        onboardingComplete: true,
+        aiConsent: options.aiConsent ?? true,
+      }),
+    );
   }
   const container = new ProviderContainer({
     overrides: [

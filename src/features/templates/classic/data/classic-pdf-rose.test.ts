@@ -5,7 +5,7 @@ import { familyOf } from '../../../../core/models/family/cv-families';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import { contrastRatio, shadeReaching } from '../../domain/color-contrast';
+import { contrastRatio, shadeReaching } from '../../../../core/theme/color-contrast';
 import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
 import { resumeOf } from '../../domain/testing/template-fixtures';

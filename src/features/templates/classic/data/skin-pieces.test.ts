@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CustomSection } from '../../../../core/models/custom-section';
 import { familyOf } from '../../../../core/models/family/cv-families';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import { contrastRatio } from '../../domain/color-contrast';
+import { contrastRatio } from '../../../../core/theme/color-contrast';
 import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
 import { fullResume, academicResume, professionalResume } from './testing/builder-fixtures';

@@ -34,7 +34,7 @@ import {
   visibleLanguages,
   visibleTechnicalSkills,
 } from '../../domain/template-text';
-import { contrastRatio } from '../../domain/color-contrast';
+import { contrastRatio } from '../../../../core/theme/color-contrast';
 import { classicSectionLabel } from '../domain/classic-labels';
 import { blankKeepingText, breakable, entryColumn, spaced, textWidth } from './layout-services';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';

@@ -6,7 +6,7 @@ import { FrameStyle, PdfTypeface, sidebarLayout } from '../../domain/resume-temp
 import { resumeOf } from '../../domain/testing/template-fixtures';
 import { ClassicLabels } from '../domain/classic-labels';
 import { familyOf, onlyFamily } from '../domain/testing/family-fixture';
-import { contrastRatio } from '../../domain/color-contrast';
+import { contrastRatio } from '../../../../core/theme/color-contrast';
 import {
   frameBorder,
   headingLook,

@@ -1,5 +1,5 @@
 import { black, type Color, white, withOpacity } from '../../../../core/theme/color';
-import { contrastRatio } from '../../domain/color-contrast';
+import { contrastRatio } from '../../../../core/theme/color-contrast';
 import {
   type ClassicLayout,
   FrameStyle,

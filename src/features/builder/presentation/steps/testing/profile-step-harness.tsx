@@ -4,7 +4,8 @@ import { RemoteConfig, remoteConfigProvider } from '../../../../../core/config/r
 import { ProviderContainer } from '../../../../../core/di/provider-container';
 import type { Resume } from '../../../../../core/models/resume';
 import { aiSuggestionServiceProvider } from '../../../../../core/services/ai-suggestion-service';
-import { PlaceholderPhotoSync, photoSyncProvider } from '../../../../../core/services/photo-sync';
+import { photoSyncProvider } from '../../../../../core/services/photo-sync';
+import { RecordingPhotoSync } from '../../../../../core/services/testing/recording-photo-sync';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../../../core/services/resume-repository';
 import { photoFolderProvider } from '../../../../../core/utils/photo-folder';
 import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
@@ -16,6 +17,7 @@ import { imagePickerProvider } from '../../../../../platform/image-picker/image-
 import { MemoryImagePicker } from '../../../../../platform/image-picker/memory';
 import { ScriptedAiService } from '../../../../ai/presentation/testing/sheet-harness';
 import { authControllerProvider, InMemoryAuthController } from '../../../../auth/domain/auth-controller';
+import { UserAccount } from '../../../../auth/domain/user-account';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
 import { StepProfile } from '../step-profile';
 
@@ -39,10 +41,13 @@ export function renderProfileStep(options: ProfileStepHarnessOptions) {
   void repository.save(options.resume);
   const gallery = new MemoryImagePicker();
   const dates = new MemoryDatePicker();
-  const photoSync = new PlaceholderPhotoSync();
+  const photoSync = new RecordingPhotoSync();
   const ai = options.ai ?? new ScriptedAiService();
   const auth = new InMemoryAuthController();
-  auth.signIn('tok', { id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent: true });
+  auth.signIn(
+    'tok',
+    new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent: true }),
+  );
   const container = new ProviderContainer({
     overrides: [
       resumeRepositoryProvider.overrideWithValue(repository),

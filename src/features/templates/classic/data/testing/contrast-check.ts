@@ -1,6 +1,6 @@
 import type { Color, GradientPaint, Shape } from '../../../../../core/pdf';
 import type { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
-import { contrastRatio } from '../../../domain/color-contrast';
+import { contrastRatio } from '../../../../../core/theme/color-contrast';
 import { argbOf } from './builder-test-kit';
 
 // The legibility of what a page draws: every run of text against the paint directly beneath

@@ -1,0 +1,37 @@
+import { lastSyncedAtKey, ResumeSyncState } from '../../sync';
+
+/**
+ * Every key and key prefix the app stores for the signed-in account, in one place: when another
+ * account takes over the device (or this one is deleted), all of it goes, so nothing of one
+ * account passes to the next. A feature that stores something for an account adds it here.
+ */
+export const accountKeyPrefixes: readonly string[] = [
+  // The CVs and the letters.
+  'resume.',
+  'letter.',
+  // The photo sync's marks and the cut-out record.
+  'photos.',
+  // The ids reserved for translations on their way.
+  'translate.pending.',
+];
+
+export const accountKeys: readonly string[] = [
+  // The avatar file.
+  'profile.photoPath',
+  // When the last backup ended up to date.
+  lastSyncedAtKey,
+];
+
+/** Whether a store key holds data of the signed-in account (the cloud sync's bookkeeping included). */
+export function isAccountKey(key: string): boolean {
+  return (
+    accountKeys.includes(key) ||
+    accountKeyPrefixes.some((prefix) => key.startsWith(prefix)) ||
+    ResumeSyncState.ownsKey(key)
+  );
+}
+
+/** The keys of local CVs and letters: what a switch of account would lose unsynchronised. */
+export function isLocalDocumentKey(key: string): boolean {
+  return key.startsWith('resume.') || key.startsWith('letter.');
+}

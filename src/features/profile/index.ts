@@ -1,0 +1,3 @@
+// The profile's public entry: what other features use of it.
+export { avatarPopOutProvider, AvatarPopOut } from './domain/avatar-pop-out-controller';
+export { profilePhotoProvider } from './domain/profile-photo-controller';
