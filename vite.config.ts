@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
+import { iconWeights } from './scripts/icon-weights.ts';
+import { startUpSize } from './scripts/start-up-size.ts';
 import {
   type BlackHole,
   type HoldingServer,
@@ -117,7 +119,7 @@ const dropFakeBackendWorker = (mode: string): Plugin => ({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropFakeBackendWorker(mode)],
+  plugins: [react(), iconWeights(), dropFakeBackendWorker(mode), startUpSize()],
   server: { port: 5173 },
   preview: { port: 4317 },
   worker: { format: 'es' },
