@@ -1,43 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
-import { ProviderContainer } from '../../../core/di/provider-container';
-import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
-import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
-import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
 import { UserAccount } from '../../auth/domain/user-account';
 import { authWorld } from '../../auth/testing/auth-world';
 import { PaymentProgress, type PendingPayment } from '../domain/pending-payment';
 import { pendingPaymentKey } from '../domain/pending-payment-controller';
-import { PaymentApi, paymentApiProvider } from './payment-api';
 import { pendingPaymentProvider } from './pending-payment-provider';
+import { paymentWorld } from '../testing/payment-world';
+import { tracked, until } from '../../../core/testing/until';
 
 const backend = useFakeBackend();
 
-// The client without its own time limits: the only timers left are the waits between polls, so a
-// test knows the watch is waiting when exactly one timer is set.
-const unlimited = () =>
-  new PaymentApi(
-    backendHttpClient({ ...clientSettings.payment, connectTimeout: undefined, receiveTimeout: undefined }),
-  );
-
 function world(stored: Record<string, Map<string, string>> = {}) {
-  const store = new MemoryKeyValueStore(stored);
-  const container = new ProviderContainer({
-    overrides: [
-      keyValueStoreProvider.overrideWithValue(store),
-      paymentApiProvider.overrideWith(unlimited),
-      authControllerProvider.overrideWith(() => new InMemoryAuthController()),
-    ],
-  });
-  const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-  const signIn = () => {
-    const { id, token } = backend.state.accounts.create();
-    auth.signIn(token, new UserAccount({ id, email: `${id}@example.cm`, country: 'CM', onboardingComplete: true }));
-    return id;
-  };
-  const account = signIn();
+  const { store, container, auth, account, signIn, signInAnother } = paymentWorld(
+    backend,
+    new MemoryKeyValueStore(stored),
+  );
+  signIn();
   const controller = container.read(pendingPaymentProvider.notifier);
   const states: (PendingPayment | null)[] = [];
   container.listen(pendingPaymentProvider, (state) => states.push(state));
@@ -46,7 +26,7 @@ function world(stored: Record<string, Map<string, string>> = {}) {
     store,
     container,
     auth,
-    signIn,
+    signIn: signInAnother,
     account,
     controller,
     states,
@@ -69,22 +49,12 @@ afterEach(() => {
 const statusRequests = (reference: string) =>
   backend.requestsTo('GET', `/api/payments/${encodeURIComponent(reference)}/status`).length;
 
-/** A call under way, and whether it has ended. */
-function track<T>(call: Promise<T>): { done: () => boolean; result: Promise<T> } {
-  let done = false;
-  void call.finally(() => (done = true)).catch(() => {});
-  return { done: () => done, result: call };
-}
-
 /**
  * Lets the watch run, without moving the fake clock, until it waits for its next poll or until
  * `call` has ended (`vi.waitFor` would move the clock).
  */
-async function untilIdle(call?: { done: () => boolean }, timers = 1): Promise<void> {
-  for (let turns = 0; vi.getTimerCount() !== timers && call?.done() !== true; turns++) {
-    if (turns > 100_000) throw new Error('the watch never came to wait');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+function untilIdle(call?: { done: () => boolean }, timers = 1): Promise<void> {
+  return until(() => vi.getTimerCount() === timers || call?.done() === true);
 }
 
 /** Moves the clock to the next poll and lets that poll run. */
@@ -104,7 +74,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     w.topup('R-1');
-    const watch = track(w.controller.watch('R-1', 'zuro_topup', true));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup', true));
     await untilIdle(watch);
     expect(w.stored()).toEqual(mapOf('R-1'));
     expect(w.current()).toMatchObject({ reference: 'R-1', progress: 'waiting', onScreen: true, announced: false });
@@ -125,7 +95,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     backend.script('GET', '/api/payments/R-1/status', answer(200, { status: 'FAILED', reason: 'x' }), noResponse());
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     await nextPoll(watch);
     expect(await watch.result).toBe(PaymentProgress.refused);
@@ -137,7 +107,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     w.ledger.settle(w.topup('R-1'), { status: 'FAILED', reason: 'declined_funds' });
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     await nextPoll(watch);
     expect(await watch.result).toBe(PaymentProgress.refused);
@@ -148,7 +118,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     w.ledger.settle(w.topup('R-1'), { status: 'review' });
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     await nextPoll(watch);
     expect(await watch.result).toBe(PaymentProgress.underReview);
@@ -160,7 +130,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     w.topup('R-1');
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     for (let poll = 0; poll < 30; poll++) await nextPoll(watch);
     expect(await watch.result).toBe(PaymentProgress.timedOut);
@@ -175,7 +145,7 @@ describe('PendingPaymentController.watch', () => {
     const w = (live = world());
     w.ledger.settle(w.topup('R-1'), { status: 'SUCCESSFUL' });
     backend.script('GET', '/api/payments/R-1/status', noResponse(), answer(500, { detail: 'down' }), noResponse());
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     for (let poll = 0; poll < 3; poll++) await nextPoll(watch);
     expect(watch.done()).toBe(false);
@@ -198,9 +168,9 @@ describe('PendingPaymentController.watch', () => {
     const w = (live = world());
     w.topup('R-1');
     w.topup('R-2');
-    const first = track(w.controller.watch('R-1', 'zuro_topup'));
+    const first = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(first);
-    const second = track(w.controller.watch('R-2', 'cv_download'));
+    const second = tracked(w.controller.watch('R-2', 'cv_download'));
     await untilIdle(undefined, 2);
     await vi.advanceTimersByTimeAsync(3_000);
     await untilIdle(second);
@@ -215,10 +185,10 @@ describe('PendingPaymentController.watch', () => {
     const w = (live = world());
     w.ledger.settle(w.topup('R-1'), { status: 'SUCCESSFUL' });
     w.topup('R-2');
-    let second: ReturnType<typeof track<PaymentProgress>> | undefined;
-    backend.onReplyPlayed = () => (second = track(w.controller.watch('R-2', 'zuro_topup')));
+    let second: ReturnType<typeof tracked<PaymentProgress>> | undefined;
+    backend.onReplyPlayed = () => (second = tracked(w.controller.watch('R-2', 'zuro_topup')));
     backend.script('GET', '/api/payments/R-1/status', answer(200, { status: 'SUCCESSFUL' }));
-    const first = track(w.controller.watch('R-1', 'zuro_topup'));
+    const first = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(first);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(await first.result).toBe(PaymentProgress.timedOut);
@@ -231,7 +201,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     w.topup('R-1');
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     w.auth.signOut();
     expect(w.current()).toBeNull();
@@ -248,7 +218,7 @@ describe('PendingPaymentController.watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = (live = world());
     w.topup('R-1');
-    const watch = track(w.controller.watch('R-1', 'zuro_topup'));
+    const watch = tracked(w.controller.watch('R-1', 'zuro_topup'));
     await untilIdle(watch);
     // The same account signed in again: a new session, a new token, the state kept.
     const token = `test-session-again-${w.account}`;

@@ -2,48 +2,30 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
-import { ProviderContainer } from '../../../core/di/provider-container';
 import { ProviderScope } from '../../../core/di/react';
-import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
-import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { AppToastHost } from '../../../core/widgets/toast';
 import { ToastController } from '../../../core/widgets/toast-controller';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { AppLocalizationsScope } from '../../../l10n/localizations-scope';
-import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
-import { UserAccount } from '../../auth/domain/user-account';
-import { PaymentApi, paymentApiProvider } from '../data/payment-api';
 import { pendingPaymentProvider } from '../data/pending-payment-provider';
 import { PendingPayment, PaymentProgress } from '../domain/pending-payment';
 import { pendingPaymentKey } from '../domain/pending-payment-controller';
 import { paymentAnnouncement, PaymentOutcomeWatcher } from './payment-outcome-watcher';
+import { paymentWorld } from '../testing/payment-world';
+import { nextTurn, tracked, until as untilTrue } from '../../../core/testing/until';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const backend = fakeBackendOfThisFile();
 
-// Without its own time limits, the client sets no timer: the waits between polls are the only ones.
-const unlimited = () =>
-  new PaymentApi(
-    backendHttpClient({ ...clientSettings.payment, connectTimeout: undefined, receiveTimeout: undefined }),
-  );
-
 const pendingAsked = () => backend.requestsTo('GET', '/api/payments/pending').length;
 
 async function world(options: { language?: 'fr' | 'en'; signedIn?: boolean; stored?: Map<string, string> } = {}) {
-  const store = new MemoryKeyValueStore(options.stored ? { [pendingPaymentKey]: options.stored } : {});
-  const container = new ProviderContainer({
-    overrides: [
-      keyValueStoreProvider.overrideWithValue(store),
-      paymentApiProvider.overrideWith(unlimited),
-      authControllerProvider.overrideWith(() => new InMemoryAuthController()),
-    ],
-  });
-  const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;
-  const { id, token } = backend.state.accounts.create();
-  const signIn = () =>
-    auth.signIn(token, new UserAccount({ id, email: 'awa@example.cm', country: 'CM', onboardingComplete: true }));
+  const { store, container, account, signIn } = paymentWorld(
+    backend,
+    new MemoryKeyValueStore(options.stored ? { [pendingPaymentKey]: options.stored } : {}),
+  );
   if (options.signedIn ?? true) signIn();
   const view = render(
     <ProviderScope container={container}>
@@ -66,7 +48,7 @@ async function world(options: { language?: 'fr' | 'en'; signedIn?: boolean; stor
     store,
     view,
     signIn,
-    account: id,
+    account,
     controller: container.read(pendingPaymentProvider.notifier),
     ledger: backend.state.payments,
   };
@@ -84,23 +66,12 @@ afterEach(() => {
 const toast = () => screen.getByRole('status').textContent;
 
 /** Lets requests and renders run without moving the fake clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let turns = 0; !done(); turns++) {
-    if (turns > 100_000) throw new Error('it never came to pass');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
-}
+const until = (done: () => boolean) => untilTrue(done, () => act(nextTurn));
 
 /** Moves the fake clock by one wait between polls, and lets that poll run until the watch waits again or ends. */
 async function poll(ended: () => boolean): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(3_000));
   await until(() => ended() || vi.getTimerCount() === 1);
-}
-
-function tracked<T>(call: Promise<T>): { done: () => boolean; result: Promise<T> } {
-  let done = false;
-  void call.finally(() => (done = true)).catch(() => {});
-  return { done: () => done, result: call };
 }
 
 describe('PaymentOutcomeWatcher', () => {

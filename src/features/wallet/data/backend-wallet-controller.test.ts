@@ -13,6 +13,7 @@ import { authControllerProvider, InMemoryAuthController } from '../../auth/domai
 import { UserAccount } from '../../auth/domain/user-account';
 import { PaymentException, pendingPaymentProvider } from '../../payment';
 import { ScriptedWalletController, walletWith } from '../testing/scripted-wallet-controller';
+import { until } from '../../../core/testing/until';
 import { buildWalletController } from './backend-wallet-controller';
 import { HttpWalletApi } from './http-wallet-api';
 
@@ -54,14 +55,6 @@ afterEach(() => {
   live?.container.dispose();
   live = undefined;
 });
-
-/** Lets the requests under way reach the fake backend and come back. */
-async function until(done: () => boolean): Promise<void> {
-  for (let turns = 0; !done(); turns++) {
-    if (turns > 100_000) throw new Error('it never came to pass');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 const balanceOf = (value: AsyncValue<WalletState>) => (value.hasValue ? value.value!.summary.balance : null);
 const loaded = (w: ReturnType<typeof world>) => () => w.wallet().kind !== 'loading';
