@@ -10,6 +10,8 @@ import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-co
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
+import { openPdfViewer } from '../features/preview';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import type { Override } from '../core/di/provider';
 import { authControllerProvider, authSplashDurationProvider } from '../features/auth/domain/auth-controller';
 import type { UserAccountFields } from '../features/auth/domain/user-account';
@@ -17,6 +19,7 @@ import { DevGoogleSignIn } from '../platform/google-sign-in/dev-chooser';
 import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
 import { photoFolderProvider } from '../core/utils/photo-folder';
 import { profilePhotoProvider } from '../features/profile/domain/profile-photo-controller';
+import { IndexedDbWorkerRecords, recordLocalTap } from '../platform/notification-worker/worker-records';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
@@ -62,6 +65,16 @@ export interface OrvaneDevHooks {
   photoFiles(): Promise<string[]>;
   /** Deletes a file of the photo folder, as a user clearing the phone's storage would. */
   deletePhotoFile(name: string): Promise<void>;
+  /**
+   * Records a tap on a local notification of the inbox item `notifId` exactly as the notification
+   * worker does, for the next "consumeLaunchTap" to report (once).
+   */
+  recordLocalNotificationTap(notifId: number | null): Promise<void>;
+  /**
+   * Opens the PDF viewer page over the locally rendered PDF of a stored CV, as the CV list does
+   * (a CV that is not stored fails its render); with `pending`, over a PDF that never arrives.
+   */
+  viewResumePdf(resumeId: string, title: string, options?: { pending?: boolean }): void;
 }
 
 /** What a browser test may set before the page loads (with an init script), read once at start. */
@@ -126,6 +139,18 @@ export function installDevHooks(container: ProviderContainer): void {
     },
     saveLetter: (json) => container.read(coverLetterRepositoryProvider).save(CoverLetter.fromJson(json)),
     readLetter: async (id) => (await container.read(coverLetterRepositoryProvider).getById(id))?.toJson() ?? null,
+    viewResumePdf(resumeId, title, { pending = false } = {}) {
+      const pdf = pending
+        ? new Promise<Uint8Array>(() => {})
+        : container
+            .read(resumeRepositoryProvider)
+            .getById(resumeId)
+            .then((resume) => {
+              if (resume === null) throw new Error(`No CV ${resumeId} on the device`);
+              return container.read(pdfExportServiceProvider).buildPdf(resume);
+            });
+      openPdfViewer(container, pdf, title);
+    },
     async seedLetter(json) {
       const repository = container.read(coverLetterRepositoryProvider);
       const letter = CoverLetter.fromJson(json);
@@ -144,5 +169,6 @@ export function installDevHooks(container: ProviderContainer): void {
       if (!(google instanceof DevGoogleSignIn)) throw new Error('The Google sign-in is not the development one');
       google.failNext(description);
     },
+    recordLocalNotificationTap: (notifId) => recordLocalTap(new IndexedDbWorkerRecords(), notifId),
   };
 }

@@ -33,6 +33,7 @@ import type { CountryTexts } from './sections/countries';
 import type { EmailAuthTexts } from './sections/email-auth';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { ProfilePageTexts } from './sections/profile-page';
+import type { PdfExportTexts } from './sections/pdf-export';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -74,7 +75,8 @@ export interface AppLocalizations
     CountryTexts,
     EmailAuthTexts,
     OnboardingTexts,
-    ProfilePageTexts {
+    ProfilePageTexts,
+    PdfExportTexts {
   readonly localeName: AppLocaleName;
 }
 

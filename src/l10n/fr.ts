@@ -32,6 +32,7 @@ import { countriesFr } from './sections/countries';
 import { emailAuthFr } from './sections/email-auth';
 import { onboardingFr } from './sections/onboarding';
 import { profilePageFr } from './sections/profile-page';
+import { pdfExportFr } from './sections/pdf-export';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -67,4 +68,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   emailAuthFr,
   onboardingFr,
   profilePageFr,
+  pdfExportFr,
 );
