@@ -95,8 +95,11 @@ test('"Skip" goes to the end, and "Create my CV" stores the prefilled answers in
   ]);
 });
 
-test('a refused store is told under the title; a second press sends everything again', async ({ page }) => {
+test('a refused store is told under the title, the photo kept back; a second press sends everything again', async ({
+  page,
+}) => {
   await onOnboarding(page, { fullName: 'Awa', cvLanguage: 'en' });
+  await pickPhoto(page, { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await portrait() });
   await page.getByRole('button', { name: 'Continue', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Français', pressed: false })).toBeVisible();
@@ -113,9 +116,12 @@ test('a refused store is told under the title; a second press sends everything a
   await expect(page.getByText('The service did not respond. Try again in a moment.')).toBeVisible();
   await expect(create).toBeEnabled();
   await still(page);
+  expect(await page.evaluate(() => window.__orvaneDev!.photoFiles())).toEqual([]);
+  expect(await page.evaluate(() => window.__orvaneDev!.profilePhotoPath())).toBeNull();
   await page.screenshot({ path: `${shots}/done-error-en-light.png` });
   await create.tap();
   await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => page.evaluate(() => window.__orvaneDev!.photoFiles())).toHaveLength(1);
   const bodies = await stored(page);
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toEqual(bodies[0]);
