@@ -83,29 +83,12 @@ export interface ConfirmDialogTexts {
  * Asks a yes-or-no question: true for the filled action, false for the text action and for a
  * dismissal (when `options` lets the dialog be dismissed at all).
  */
-export async function showConfirmDialog(
+export function showConfirmDialog(
   host: DialogHost,
   texts: ConfirmDialogTexts,
   options?: DialogOptions,
 ): Promise<boolean> {
-  const answer = await host.present<boolean>(
-    (close, titleId) => (
-      <AppAlertDialog
-        titleId={titleId}
-        title={texts.title}
-        actions={
-          <>
-            <DialogTextButton label={texts.cancelLabel} onPressed={() => close(false)} />
-            <DialogFilledButton label={texts.confirmLabel} onPressed={() => close(true)} />
-          </>
-        }
-      >
-        {texts.message}
-      </AppAlertDialog>
-    ),
-    options,
-  );
-  return answer === true;
+  return askYesOrNo(host, texts, (yes) => <DialogFilledButton label={texts.confirmLabel} onPressed={yes} />, options);
 }
 
 /**
@@ -113,9 +96,23 @@ export async function showConfirmDialog(
  * in the error red that reads on the dialog, false for the text action that refuses and for a
  * dismissal (when `options` lets the dialog be dismissed at all).
  */
-export async function showDestructiveConfirmDialog(
+export function showDestructiveConfirmDialog(
   host: DialogHost,
   texts: ConfirmDialogTexts,
+  options?: DialogOptions,
+): Promise<boolean> {
+  return askYesOrNo(
+    host,
+    texts,
+    (yes) => <DialogTextButton label={texts.confirmLabel} color="var(--color-error-text)" onPressed={yes} />,
+    options,
+  );
+}
+
+async function askYesOrNo(
+  host: DialogHost,
+  texts: ConfirmDialogTexts,
+  confirm: (yes: () => void) => ReactNode,
   options?: DialogOptions,
 ): Promise<boolean> {
   const answer = await host.present<boolean>(
@@ -126,11 +123,7 @@ export async function showDestructiveConfirmDialog(
         actions={
           <>
             <DialogTextButton label={texts.cancelLabel} onPressed={() => close(false)} />
-            <DialogTextButton
-              label={texts.confirmLabel}
-              color="var(--color-error-text)"
-              onPressed={() => close(true)}
-            />
+            {confirm(() => close(true))}
           </>
         }
       >
