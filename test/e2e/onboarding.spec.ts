@@ -49,6 +49,10 @@ const mainButton = (page: Page) => page.locator('[data-onboarding] button[aria-l
 const doneTitle = (page: Page) => page.locator('[data-key="onboarding-done-title"]');
 const written = (page: Page) => doneTitle(page).locator('[data-written]');
 
+/** The avatar files of the photo folder; the photo sync adds the avatar's cut-outs beside them. */
+const avatarFiles = async (page: Page) =>
+  (await page.evaluate(() => window.__orvaneDev!.photoFiles())).filter((file) => file.startsWith('profile_'));
+
 async function portrait(): Promise<Buffer> {
   return new Jimp({ width: 900, height: 1200, color: 0xd6a078ff }).getBuffer('image/jpeg');
 }
@@ -121,7 +125,7 @@ test('a refused store is told under the title, the photo kept back; a second pre
   await page.screenshot({ path: `${shots}/done-error-en-light.png` });
   await create.tap();
   await expect(page).toHaveURL(/\/$/);
-  await expect.poll(() => page.evaluate(() => window.__orvaneDev!.photoFiles())).toHaveLength(1);
+  await expect.poll(() => avatarFiles(page)).toHaveLength(1);
   const bodies = await stored(page);
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toEqual(bodies[0]);
@@ -142,8 +146,8 @@ test('a picked photo becomes the avatar only once the answers are stored; a canc
   await page.getByRole('button', { name: 'Skip' }).tap();
   await page.getByRole('button', { name: 'Create my CV' }).tap();
   await expect(page).toHaveURL(/\/$/);
-  await expect.poll(() => page.evaluate(() => window.__orvaneDev!.photoFiles())).toHaveLength(1);
-  const [file] = await page.evaluate(() => window.__orvaneDev!.photoFiles());
+  await expect.poll(() => avatarFiles(page)).toHaveLength(1);
+  const [file] = await avatarFiles(page);
   expect(file).toMatch(/^profile_\d{13}\.jpg$/);
   expect(await page.evaluate(() => window.__orvaneDev!.profilePhotoPath())).toMatch(new RegExp(`/avatars/${file}$`));
   await expect
