@@ -16,6 +16,7 @@ import { authControllerProvider, InMemoryAuthController } from '../features/auth
 import { UserAccount } from '../features/auth/domain/user-account';
 import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
 import type { WalletState } from '../features/wallet/domain/wallet-state';
+import { NotificationApi, notificationApiProvider, NotificationList } from '../features/notifications';
 import { OrvaneApp } from './orvane-app';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -30,6 +31,13 @@ class CountingWallet extends WalletController {
     return placeholderWalletState;
   }
 }
+
+class EmptyInbox extends NotificationApi {
+  override async list(): Promise<NotificationList> {
+    return NotificationList.fromJson({});
+  }
+}
+const emptyInbox = new EmptyInbox(null as never);
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -50,6 +58,8 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
+      // The page wrappers poll the inbox; these tests have no backend to answer it.
+      notificationApiProvider.overrideWithValue(emptyInbox),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),

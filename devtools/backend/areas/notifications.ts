@@ -1,5 +1,6 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { invalidToken } from '../accounts';
+import { reasonBody } from '../scripted-replies';
 import { isJsonObject } from '../../../src/core/models/json-value';
 import type { FakeArea } from '../fake-backend';
 
@@ -137,7 +138,7 @@ function itemId(params: PathParams): number | null {
 
 /**
  * The notification inbox of each account under "/api/notifications" (the bearer token of a known
- * account required): the list in French or English, read marks, deletion, the preferences, the
+ * account required, refused with 403 while the account is suspended): the list in French or English, read marks, deletion, the preferences, the
  * consent and the push devices. Failures of any endpoint are scripted.
  */
 export const notificationsArea: FakeArea = (backend) => {
@@ -145,8 +146,12 @@ export const notificationsArea: FakeArea = (backend) => {
   const signedIn =
     (handler: Handler) =>
     ({ request, params }: { request: Request; params: PathParams }) => {
-      const id = backend.state.accounts.idOfRequest(request);
-      return id === null ? invalidToken() : handler(backend.state.notifications.of(id), request, params);
+      const accounts = backend.state.accounts;
+      const id = accounts.idOfRequest(request);
+      if (id === null) return invalidToken();
+      // The inbox's poll is the application's session check, so it must see a suspension.
+      if (accounts.get(id)!.suspended) return HttpResponse.json(reasonBody('account_suspended'), { status: 403 });
+      return handler(backend.state.notifications.of(id), request, params);
     };
   const url = (path: string) => backend.url(`/api/notifications${path}`);
   // "/device" comes before "/:id", which would take it for an item.

@@ -1,3 +1,4 @@
+import { lastSeenIdKey, unreadCountKey } from '../../notifications/domain/inbox-store-keys';
 import { lastSyncedAtKey, ResumeSyncState } from '../../sync';
 
 /**
@@ -20,6 +21,10 @@ export const accountKeys: readonly string[] = [
   'profile.photoPath',
   // When the last backup ended up to date.
   lastSyncedAtKey,
+  // The inbox's badge count and the highest item id seen: the next account's first answer must
+  // neither show this one's count nor announce its own old items as new.
+  unreadCountKey,
+  lastSeenIdKey,
 ];
 
 /** Whether a store key holds data of the signed-in account (the cloud sync's bookkeeping included). */
