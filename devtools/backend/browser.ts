@@ -35,6 +35,7 @@ export async function startFakeBackendWorker(options: FakeWorkerOptions = {}): P
   if (kept !== null) backend.state = restoredFakeState(kept);
   if (options.printCodes) backend.onMailSent = printCode;
   backend.state.notifications.welcomeNewAccounts = true;
+  backend.state.notifications.consentNewAccounts = import.meta.env.MODE === 'e2e';
   window.__orvaneFakeBackendSetup?.(backend);
 
   let due: ReturnType<typeof setTimeout> | undefined;

@@ -9,6 +9,7 @@ import { ProviderScope } from '../core/di/react';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { appRouterProvider, buildAppRouter } from './app-router';
+import { appNavigatorProvider } from '../core/router/app-navigator';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
@@ -60,6 +61,7 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       // The page wrappers poll the inbox; these tests have no backend to answer it.
       notificationApiProvider.overrideWithValue(emptyInbox),
+      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),

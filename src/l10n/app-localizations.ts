@@ -28,6 +28,7 @@ import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
+import type { NotificationTexts } from './sections/notifications';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -64,7 +65,8 @@ export interface AppLocalizations
     HomeToolsTexts,
     ServiceGateTexts,
     SupportTexts,
-    TemplateCatalogueTexts {
+    TemplateCatalogueTexts,
+    NotificationTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -27,6 +27,7 @@ import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
+import { notificationsEn } from './sections/notifications';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -57,4 +58,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   serviceGatesEn,
   supportEn,
   templateCatalogueEn,
+  notificationsEn,
 );

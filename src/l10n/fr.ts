@@ -27,6 +27,7 @@ import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
+import { notificationsFr } from './sections/notifications';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -57,4 +58,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   serviceGatesFr,
   supportFr,
   templateCatalogueFr,
+  notificationsFr,
 );

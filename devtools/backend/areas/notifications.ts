@@ -108,6 +108,11 @@ const welcome: FakeNotificationInput = {
 export class FakeNotifications {
   /** Set for `npm start`: each inbox starts with a welcome item, in French and English. */
   welcomeNewAccounts = false;
+  /**
+   * Set for the browser tests: each inbox starts with the consent given, so that the consent
+   * question covers the pages only in the tests that ask for it.
+   */
+  consentNewAccounts = false;
   readonly #inboxes = new Map<number, FakeInbox>();
 
   of(accountId: number): FakeInbox {
@@ -115,6 +120,7 @@ export class FakeNotifications {
     if (!inbox) {
       inbox = new FakeInbox();
       if (this.welcomeNewAccounts) inbox.add(welcome);
+      if (this.consentNewAccounts) inbox.prefs.consent = true;
       this.#inboxes.set(accountId, inbox);
     }
     return inbox;

@@ -15,3 +15,5 @@ export { ForegroundPush } from './data/foreground-push';
 export { LocalNotifier, localNotifierProvider } from './data/local-notifier';
 export { NotificationsNotifier } from './domain/notifications-notifier';
 export { notificationsProvider, unreadNotificationsProvider } from './data/notifications-provider';
+export { NotificationConsentController, NotificationConsentResult } from './domain/notification-consent-controller';
+export { notificationConsentProvider } from './data/notification-consent-provider';

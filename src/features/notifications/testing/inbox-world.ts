@@ -9,6 +9,8 @@ import { appLifecycleProvider } from '../../../platform/lifecycle/app-lifecycle-
 import { MemoryNotificationChannel } from '../../../platform/local-notifications/memory';
 import { notificationChannelProvider } from '../../../platform/local-notifications/notification-channel-provider';
 import type { PushMessaging } from '../../../platform/push/push-messaging';
+import type { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
+import type { MemorySessionVault } from '../../auth/domain/session-vault';
 import { AuthAuthenticated, type AuthState } from '../../auth';
 import { type AuthWorld, authWorld } from '../../auth/testing/auth-world';
 import { NotificationApi, notificationApiProvider } from '../data/notification-api';
@@ -70,6 +72,9 @@ export interface InboxWorld extends AuthWorld {
 export interface InboxWorldOptions {
   readonly pushMessaging?: PushMessaging;
   readonly overrides?: readonly Override[];
+  /** The device's store and vault, to start the app again on the same installation. */
+  readonly store?: MemoryKeyValueStore;
+  readonly vault?: MemorySessionVault;
 }
 
 export async function inboxWorld(backend: FakeBackend, options: InboxWorldOptions = {}): Promise<InboxWorld> {
@@ -77,6 +82,8 @@ export async function inboxWorld(backend: FakeBackend, options: InboxWorldOption
   const channel = new MemoryNotificationChannel();
   const api = new HeldNotificationApi();
   const w = await authWorld(backend, {
+    store: options.store,
+    vault: options.vault,
     pushMessaging: options.pushMessaging,
     overrides: [
       appLifecycleProvider.overrideWithValue(lifecycle),
