@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
+import { iconWeights } from './scripts/icon-weights.ts';
+import { startUpSize } from './scripts/start-up-size.ts';
 import {
   type BlackHole,
   type HoldingServer,
@@ -96,11 +98,17 @@ const browserProjects =
         browserProject('browser-direct', directTests, [], true),
       ];
 
-// The component gallery (gallery.html) is a development page: every build but the production one
-// carries it, so the browser tests can open it in the built app.
+// The component gallery (gallery.html) and the fake backend's card checkout (fake-checkout.html)
+// are development pages: every build but the production one carries them, so the browser tests
+// can open them in the built app.
 const pages = (mode: string) => ({
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
-  ...(mode === 'production' ? {} : { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }),
+  ...(mode === 'production'
+    ? {}
+    : {
+        gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+        checkout: fileURLToPath(new URL('./fake-checkout.html', import.meta.url)),
+      }),
 });
 
 // The fake backend's service worker lives in public/ for `npm start` and the browser tests; a
@@ -117,7 +125,7 @@ const dropFakeBackendWorker = (mode: string): Plugin => ({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropFakeBackendWorker(mode)],
+  plugins: [react(), iconWeights(), dropFakeBackendWorker(mode), startUpSize()],
   server: { port: 5173 },
   preview: { port: 4317 },
   worker: { format: 'es' },

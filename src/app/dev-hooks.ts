@@ -10,6 +10,8 @@ import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-co
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
+import { openPdfViewer } from '../features/preview';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import type { Override } from '../core/di/provider';
 import { authControllerProvider, authSplashDurationProvider } from '../features/auth/domain/auth-controller';
 import type { UserAccountFields } from '../features/auth/domain/user-account';
@@ -60,6 +62,11 @@ export interface OrvaneDevHooks {
    * worker does, for the next "consumeLaunchTap" to report (once).
    */
   recordLocalNotificationTap(notifId: number | null): Promise<void>;
+  /**
+   * Opens the PDF viewer page over the locally rendered PDF of a stored CV, as the CV list does
+   * (a CV that is not stored fails its render); with `pending`, over a PDF that never arrives.
+   */
+  viewResumePdf(resumeId: string, title: string, options?: { pending?: boolean }): void;
 }
 
 /** What a browser test may set before the page loads (with an init script), read once at start. */
@@ -124,6 +131,18 @@ export function installDevHooks(container: ProviderContainer): void {
     },
     saveLetter: (json) => container.read(coverLetterRepositoryProvider).save(CoverLetter.fromJson(json)),
     readLetter: async (id) => (await container.read(coverLetterRepositoryProvider).getById(id))?.toJson() ?? null,
+    viewResumePdf(resumeId, title, { pending = false } = {}) {
+      const pdf = pending
+        ? new Promise<Uint8Array>(() => {})
+        : container
+            .read(resumeRepositoryProvider)
+            .getById(resumeId)
+            .then((resume) => {
+              if (resume === null) throw new Error(`No CV ${resumeId} on the device`);
+              return container.read(pdfExportServiceProvider).buildPdf(resume);
+            });
+      openPdfViewer(container, pdf, title);
+    },
     async seedLetter(json) {
       const repository = container.read(coverLetterRepositoryProvider);
       const letter = CoverLetter.fromJson(json);

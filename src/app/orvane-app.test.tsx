@@ -15,21 +15,24 @@ import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { UserAccount } from '../features/auth/domain/user-account';
-import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
-import type { WalletState } from '../features/wallet/domain/wallet-state';
+import { walletProvider } from '../core/services/wallet-controller';
+import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
 import { NotificationApi, notificationApiProvider, NotificationList } from '../features/notifications';
 import { OrvaneApp } from './orvane-app';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-class CountingWallet extends WalletController {
+// Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
+fakeBackendOfThisFile();
+
+const wallet = walletWith(1500);
+
+class CountingWallet extends ScriptedWalletController {
   static built = 0;
   constructor() {
-    super();
+    super(wallet);
     CountingWallet.built++;
-  }
-  protected async fetch(): Promise<WalletState> {
-    return placeholderWalletState;
   }
 }
 
@@ -59,7 +62,7 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
-      // The page wrappers poll the inbox; these tests have no backend to answer it.
+      // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
       notificationApiProvider.overrideWithValue(emptyInbox),
       appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
       appRouterProvider.overrideWith((ref) =>
@@ -143,7 +146,7 @@ describe('OrvaneApp', () => {
       accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     });
     expect(CountingWallet.built).toBe(1);
-    expect(container!.read(walletProvider)).toEqual(asyncData(placeholderWalletState));
+    expect(container!.read(walletProvider)).toEqual(asyncData(wallet));
     await act(async () => accounts.signOut());
     await container!.pump();
     expect(container!.exists(walletProvider)).toBe(true);

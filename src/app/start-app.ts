@@ -1,6 +1,10 @@
 import type { Override } from '../core/di/provider';
 import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
+import { backendHttpClient, clientSettings } from '../core/network/backend-http';
+import { walletApiProvider } from '../core/services/wallet-api';
+import { walletProvider } from '../core/services/wallet-controller';
+import { buildWalletController, HttpWalletApi } from '../features/wallet';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { photoSyncProvider } from '../core/services/photo-sync';
@@ -19,6 +23,8 @@ import type { VaultErrorCallback } from '../features/auth/data/secure-session-va
 import { authApiProvider } from '../features/auth/domain/auth-api';
 import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
 import type { SessionVault } from '../features/auth/domain/session-vault';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
+import { localPdfExportService } from '../features/preview';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -53,8 +59,8 @@ export interface StartOptions {
 
 /**
  * Opens the store, then the vault, lists the photo folder, builds the container with the sixteen
- * replacements and the documents folder, and mounts the root application. The error hooks are
- * installed before this runs.
+ * replacements, the navigator, the account services, the wallet and the documents folder, and
+ * mounts the root application. The error hooks are installed before this runs.
  *
  * When the store cannot be opened, nothing else starts: the failure page is shown and the error
  * is passed on (uncaught in the app, so it is reported as "async").
@@ -82,6 +88,10 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     ),
     // The sign-outs reach push through the core slot; it is the notifications' one instance.
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
+    pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
+    // The wallet serves every feature that shows or spends Zuro, through its two slots.
+    walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
+    walletProvider.overrideWith(buildWalletController),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
   // Core code reaches the photo sync through its slot only: the real one is installed here.
@@ -103,5 +113,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   overrides.push(...(options.overrides ?? []));
   const container = new ProviderContainer({ overrides });
   options.mount(container);
+  // The home's thumbnails and the builder's preview come soon after: the render worker starts now,
+  // holding the fonts, rather than with their first render.
+  void container.read(pdfExportServiceProvider).warmUp();
   return container;
 }

@@ -28,6 +28,7 @@ import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { notificationsEn } from './sections/notifications';
+import { pdfExportEn } from './sections/pdf-export';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -59,4 +60,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   supportEn,
   templateCatalogueEn,
   notificationsEn,
+  pdfExportEn,
 );
