@@ -295,12 +295,14 @@ describe('the push registration across sessions', () => {
     await w.signIn(a);
     const first = w.controller.token;
     await eventually(() => registrations(first).length).toBe(1);
+    const registered = [{ token: 'device-token-1', platform: 'android' }];
+    await eventually(() => backend.state.notifications.of(a.id).devices).toEqual(registered);
     await act(() => w.controller.logout());
     await w.authState((state) => state === AuthUnauthenticated);
     await w.signIn(a);
     const second = w.controller.token;
     expect(second).not.toBe(first);
     await eventually(() => registrations(second).length).toBe(1);
-    expect(backend.state.notifications.of(a.id).devices).toEqual([{ token: 'device-token-1', platform: 'android' }]);
+    await eventually(() => backend.state.notifications.of(a.id).devices).toEqual(registered);
   });
 });
