@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { startSignedIn, still } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
 
@@ -59,6 +59,15 @@ async function expectEdges(page: Page): Promise<void> {
   }
 }
 
+/** Every icon of the panel draws something: a weight the build leaves out draws an empty picture. */
+async function expectIconsDrawn(panel: Locator): Promise<void> {
+  const drawn = await panel
+    .locator('svg')
+    .evaluateAll((icons) => icons.map((icon) => icon.querySelector('path') !== null));
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.every(Boolean)).toBe(true);
+}
+
 const texts = {
   fr: {
     title: 'Recevoir les notifications de Orvane ?',
@@ -94,6 +103,7 @@ for (const language of ['fr', 'en'] as const) {
       const panel = page.getByRole('dialog');
       await expect(page.getByRole('dialog', { name: t.title })).toBeVisible();
       await still(page);
+      await expectIconsDrawn(panel);
       await expectEdges(page);
       await page.screenshot({ path: `${shots}/ask-${language}-${theme}.png` });
 
@@ -110,6 +120,7 @@ for (const language of ['fr', 'en'] as const) {
       await expect(panel.getByText(t.blocked)).toBeVisible();
       expect(await consentBodies(page)).toEqual([{ granted: true }, { granted: true }]);
       await still(page);
+      await expectIconsDrawn(panel);
       await expectEdges(page);
       await page.screenshot({ path: `${shots}/blocked-${language}-${theme}.png` });
 

@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 
 /**
  * The styles of the icon set the application uses. Duotone draws a second layer behind the line,
- * the same colour at a fifth of its strength; only the notification consent panel uses it.
+ * the same colour at a fifth of its strength; only the notification consent panel's two bells use
+ * it, and the build keeps that weight for them alone (`extraIconWeights` of scripts/icon-weights.ts).
  */
 export type GlyphStyle = 'regular' | 'bold' | 'fill' | 'duotone';
 
