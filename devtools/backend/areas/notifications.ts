@@ -144,8 +144,9 @@ function itemId(params: PathParams): number | null {
 
 /**
  * The notification inbox of each account under "/api/notifications" (the bearer token of a known
- * account required, refused with 403 while the account is suspended): the list in French or English, read marks, deletion, the preferences, the
- * consent and the push devices. Failures of any endpoint are scripted.
+ * account required, refused with 403 while the account is suspended): the list in French or
+ * English, read marks, deletion, the preferences, the consent and the push devices. Failures of
+ * any endpoint are scripted.
  */
 export const notificationsArea: FakeArea = (backend) => {
   type Handler = (inbox: FakeInbox, request: Request, params: PathParams) => Response | Promise<Response>;
