@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { startSignedIn, still } from './testing/app-session';
+import { setPageVisibility, startSignedIn, still } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
 
 const shots = 'screenshots/notification-consent';
@@ -36,14 +36,6 @@ const inboxPolls = (page: Page) =>
   page.evaluate(() => window.__orvaneFakeBackend!.requestsTo('GET', '/api/notifications').length);
 const consentBodies = (page: Page) =>
   page.evaluate(() => window.__orvaneFakeBackend!.requestsTo('POST', '/api/notifications/consent').map((r) => r.body));
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** The page loaded again, once its first inbox answer has come (the question would come with it). */
 async function reloaded(page: Page): Promise<void> {
@@ -136,9 +128,9 @@ for (const language of ['fr', 'en'] as const) {
     page,
   }) => {
     await startSignedIn(page, [], { locale: language });
-    await setVisibility(page, 'hidden');
+    await setPageVisibility(page, 'hidden');
     await page.evaluate(() => window.__orvaneDev!.recordLocalNotificationTap(7));
-    await setVisibility(page, 'visible');
+    await setPageVisibility(page, 'visible');
     await expect(page).toHaveURL(/\/notifications\?id=7$/);
   });
 }

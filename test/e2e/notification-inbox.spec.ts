@@ -1,25 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { startSignedIn, still } from './testing/app-session';
+import { demoAccountId, setPageVisibility, startSignedIn, still } from './testing/app-session';
 
 const shots = 'screenshots/notification-inbox';
 const pollMs = 60_000;
 
 /** The demo account of the fake backend, changed as the backend's staff would. */
 async function onBackend(page: Page, change: 'suspend' | 'restore' | 'revoke'): Promise<void> {
-  await page.evaluate((what) => {
-    const accounts = window.__orvaneFakeBackend!.state.accounts;
-    if (what === 'revoke') accounts.revokeSessions(1);
-    else accounts.suspend(1, what === 'suspend');
-  }, change);
-}
-
-/** The page hidden (another app in front) or shown again, as the browser reports it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+  await page.evaluate(
+    ({ what, id }) => {
+      const accounts = window.__orvaneFakeBackend!.state.accounts;
+      if (what === 'revoke') accounts.revokeSessions(id);
+      else accounts.suspend(id, what === 'suspend');
+    },
+    { what: change, id: demoAccountId },
+  );
 }
 
 const inboxPolls = (page: Page) =>
@@ -45,10 +39,10 @@ for (const [language, text] of [
     await page.screenshot({ path: `${shots}/suspended-at-poll-${language}.png` });
 
     await onBackend(page, 'restore');
-    await setVisibility(page, 'hidden');
+    await setPageVisibility(page, 'hidden');
     // In the background the next poll is five minutes away; a return polls without waiting for it.
     const before = await inboxPolls(page);
-    await setVisibility(page, 'visible');
+    await setPageVisibility(page, 'visible');
     await expect(band).toHaveCount(0);
     expect(await inboxPolls(page)).toBeGreaterThan(before);
   });
