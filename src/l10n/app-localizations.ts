@@ -33,6 +33,7 @@ import type { CountryTexts } from './sections/countries';
 import type { EmailAuthTexts } from './sections/email-auth';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { ProfilePageTexts } from './sections/profile-page';
+import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -76,6 +77,7 @@ export interface AppLocalizations
     EmailAuthTexts,
     OnboardingTexts,
     ProfilePageTexts,
+    NotificationTexts,
     PdfExportTexts {
   readonly localeName: AppLocaleName;
 }

@@ -32,6 +32,7 @@ import { countriesEn } from './sections/countries';
 import { emailAuthEn } from './sections/email-auth';
 import { onboardingEn } from './sections/onboarding';
 import { profilePageEn } from './sections/profile-page';
+import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -68,5 +69,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   emailAuthEn,
   onboardingEn,
   profilePageEn,
+  notificationsEn,
   pdfExportEn,
 );

@@ -32,6 +32,7 @@ import { countriesFr } from './sections/countries';
 import { emailAuthFr } from './sections/email-auth';
 import { onboardingFr } from './sections/onboarding';
 import { profilePageFr } from './sections/profile-page';
+import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -68,5 +69,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   emailAuthFr,
   onboardingFr,
   profilePageFr,
+  notificationsFr,
   pdfExportFr,
 );

@@ -5,6 +5,8 @@ export { blockedBySuspension } from './presentation/suspension-guard';
 export {
   accountSuspendedProvider,
   AuthAuthenticated,
+  type AuthController,
+  authControllerProvider,
   type AuthState,
   currentUserProvider,
 } from './domain/auth-controller';
@@ -27,4 +29,3 @@ export {
   onboardingGoals,
 } from './domain/profile-choices';
 export { OnboardingField } from './presentation/onboarding-field';
-export { authControllerProvider } from './domain/auth-controller';
