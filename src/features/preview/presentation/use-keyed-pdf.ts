@@ -28,20 +28,25 @@ export function useKeyedPdf(key: string, pdf: () => Promise<Uint8Array>): KeyedP
   const container = useContainer();
   const loads = useRef<{ readonly key: string; readonly ready: Promise<KeyedPdf> } | null>(null);
   if (loads.current?.key !== key) loads.current = { key, ready: load(container, pdf) };
-  const { ready } = loads.current;
-  const [shown, setShown] = useState<{ readonly of: Promise<KeyedPdf>; readonly state: KeyedPdf }>({
-    of: ready,
-    state: loading,
-  });
+  return useSettled(loads.current.ready, loading, failed);
+}
+
+/**
+ * What `promise` came to: `pending` until it settles (and again for a new promise, until that
+ * one does), then its value, or `failure` when it fails.
+ */
+export function useSettled<T>(promise: Promise<T>, pending: T, failure: T): T {
+  const [shown, setShown] = useState<{ readonly of: Promise<T>; readonly state: T }>({ of: promise, state: pending });
   useEffect(() => {
     let live = true;
-    ready.then(
-      (state) => live && setShown({ of: ready, state }),
-      () => live && setShown({ of: ready, state: failed }),
+    promise.then(
+      (state) => live && setShown({ of: promise, state }),
+      () => live && setShown({ of: promise, state: failure }),
     );
     return () => {
       live = false;
     };
-  }, [ready]);
-  return shown.of === ready ? shown.state : loading;
+    // The placeholders stand for the promise's states; only a new promise is a new wait.
+  }, [promise]);
+  return shown.of === promise ? shown.state : pending;
 }
