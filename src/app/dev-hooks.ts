@@ -9,7 +9,7 @@ import { coverLetterRepositoryProvider } from '../core/services/cover-letter-rep
 import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-cover-letter-repository';
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
-import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
+import { builderStepRequestProvider, cvFamiliesEnabledProvider } from '../features/builder/domain/builder-providers';
 import { openPdfViewer } from '../features/preview';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import type { Override } from '../core/di/provider';
@@ -73,6 +73,8 @@ export interface OrvaneDevHooks {
 export interface OrvaneDevStart {
   /** The least time the session restore takes, in ms, instead of 2 s. */
   readonly splashMs?: number;
+  /** Whether CV kinds are on (they are unless told). */
+  readonly cvFamilies?: boolean;
 }
 
 declare global {
@@ -84,8 +86,11 @@ declare global {
 
 /** The slots a browser test set before start-up. */
 export function devStartOverrides(): Override[] {
-  const splashMs = window.__orvaneDevStart?.splashMs;
-  return typeof splashMs === 'number' ? [authSplashDurationProvider.overrideWithValue(splashMs)] : [];
+  const { splashMs, cvFamilies } = window.__orvaneDevStart ?? {};
+  return [
+    ...(typeof splashMs === 'number' ? [authSplashDurationProvider.overrideWithValue(splashMs)] : []),
+    ...(typeof cvFamilies === 'boolean' ? [cvFamiliesEnabledProvider.overrideWithValue(cvFamilies)] : []),
+  ];
 }
 
 /** The demo account as the development sign-in leaves it unless told otherwise. */

@@ -2,7 +2,6 @@ import type { GallerySection } from './gallery-section';
 import { builderEntriesSection } from './sections/builder-entries';
 import { cardsSection } from './sections/cards';
 import { catalogueSection } from './sections/catalogue';
-import { catalogueBodySection } from './sections/catalogue-body';
 import { carouselsSection } from './sections/carousels';
 import { claySection } from './sections/clay';
 import { cvPagesSection } from './sections/cv-pages';
@@ -45,7 +44,6 @@ export const gallerySections: readonly GallerySection[] = [
   pdfViewsSection,
   builderEntriesSection,
   catalogueSection,
-  catalogueBodySection,
   paymentMethodsSection,
   fitColumnsSection,
   toolsFanSection,

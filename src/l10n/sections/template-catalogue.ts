@@ -10,6 +10,16 @@ export interface TemplateCatalogueTexts {
   /** The announced name of the chip that returns from the models to the CV kinds. */
   readonly catalogueKindsBack: string;
   readonly catalogueModelCount: (count: number) => string;
+  readonly cvKindTitle: string;
+  readonly templatePickerTitle: string;
+  /** The language sheet of the CV to create, and the names of its choices (the same in both interfaces). */
+  readonly cvLanguageSheetTitle: string;
+  readonly cvLanguageFrench: string;
+  readonly cvLanguageEnglish: string;
+  readonly templateTapHint: string;
+  readonly profileSheetTitle: string;
+  readonly profileBlank: string;
+  readonly profileCopyFrom: string;
 }
 
 export const templateCatalogueFr: TemplateCatalogueTexts = {
@@ -21,6 +31,15 @@ export const templateCatalogueFr: TemplateCatalogueTexts = {
   catalogueContinue: 'Continuer',
   catalogueKindsBack: 'Changer de type de CV',
   catalogueModelCount: (count) => (count === 1 ? '1 modèle' : `${count} modèles`),
+  cvKindTitle: 'Type de CV',
+  templatePickerTitle: 'Choisir un modèle',
+  cvLanguageSheetTitle: 'Langue du CV',
+  cvLanguageFrench: 'Français',
+  cvLanguageEnglish: 'English',
+  templateTapHint: 'Touchez un modèle pour le choisir',
+  profileSheetTitle: 'Profil',
+  profileBlank: "Partir d'un profil vierge",
+  profileCopyFrom: 'ou copier depuis un autre CV',
 };
 
 export const templateCatalogueEn: TemplateCatalogueTexts = {
@@ -32,4 +51,13 @@ export const templateCatalogueEn: TemplateCatalogueTexts = {
   catalogueContinue: 'Continue',
   catalogueKindsBack: 'Change the kind of CV',
   catalogueModelCount: (count) => (count === 1 ? '1 model' : `${count} models`),
+  cvKindTitle: 'Type of CV',
+  templatePickerTitle: 'Choose a template',
+  cvLanguageSheetTitle: 'CV language',
+  cvLanguageFrench: 'Français',
+  cvLanguageEnglish: 'English',
+  templateTapHint: 'Tap a template to choose it',
+  profileSheetTitle: 'Profile',
+  profileBlank: 'Start from a blank profile',
+  profileCopyFrom: 'or copy from another CV',
 };

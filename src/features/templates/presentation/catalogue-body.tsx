@@ -564,11 +564,13 @@ export function Fan({
   preview,
   layout,
   className,
+  pageClassName,
 }: {
   pages: readonly CatalogueItem[];
   preview: (item: CatalogueItem) => ReactNode;
   layout: (count: number, width: number, height: number) => FanCard[];
   className?: string;
+  pageClassName?: string;
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const { width, height } = useElementSize(box);
@@ -578,7 +580,7 @@ export function Fan({
       {cards.map((card, i) => (
         <span
           key={`${pages[i]!.category.id}/${pages[i]!.model.theme}`}
-          className={styles.fanPage}
+          className={pageClassName ?? styles.fanPage}
           data-theme={pages[i]!.model.theme}
           style={{
             width: card.width,
