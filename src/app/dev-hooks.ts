@@ -37,6 +37,8 @@ export interface OrvaneDevHooks {
   saveResume(json: unknown): Promise<void>;
   /** The stored CV's JSON object, or null. */
   readResume(id: string): Promise<unknown>;
+  /** The ids of every stored CV. */
+  resumeIds(): Promise<string[]>;
   deleteResume(id: string): Promise<void>;
   /** Sets (or, with null, clears) the ATS page's return point of a CV, as the ATS page does before it opens a step. */
   setAtsReturn(resumeId: string, cardKey: string | null): void;
@@ -119,6 +121,7 @@ export function installDevHooks(container: ProviderContainer): void {
     navigate: (location, options) => container.read(appRouterProvider).navigate(location, options),
     saveResume: (json) => container.read(resumeRepositoryProvider).save(Resume.fromJson(json)),
     readResume: async (id) => (await container.read(resumeRepositoryProvider).getById(id))?.toJson() ?? null,
+    resumeIds: async () => (await container.read(resumeRepositoryProvider).getAll()).map((r) => r.id),
     deleteResume: (id) => container.read(resumeRepositoryProvider).delete(id),
     setAtsReturn(resumeId, cardKey) {
       container.read(atsReturnProvider.of(resumeId).notifier).state =

@@ -1,10 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { navigateInApp, startSignedIn } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
 import { finger, settledShot } from './testing/touch-and-shots';
 
-// The template catalogue's body over the built-in catalogue, hosted by the gallery of the built
-// app at phone size and driven by touch. Pictures land in screenshots/catalogue-body/.
+// The template catalogue's body over the built-in catalogue, as the template picker of the built
+// app shows it at phone size with CV kinds on, driven by touch. Pictures land in
+// screenshots/catalogue-body/.
 const shots = 'screenshots/catalogue-body';
 
 interface Opening {
@@ -15,13 +17,29 @@ interface Opening {
   readonly height?: number;
 }
 
+/**
+ * The picker opened from the home page (so back has a page to return to), in the interface
+ * language `lang`, its CV language switched to `cv` through the language pill when it differs;
+ * with `height`, the window is resized so that the body is that tall.
+ */
 async function open(page: Page, { family, lang = 'fr', cv = 'fr', theme = 'light', height }: Opening = {}) {
-  const query = new URLSearchParams({ section: 'catalogue-body', theme, lang, cv });
-  if (family !== undefined) query.set('family', family);
-  if (height === undefined) query.set('full', '1');
-  else query.set('height', String(height));
-  await page.goto(`/gallery.html?${query}`);
+  await startSignedIn(page, [], { locale: lang, theme });
+  await navigateInApp(page, family === undefined ? '/templates' : `/templates?family=${family}`);
   await expect(front(page)).toBeVisible();
+  if (cv !== lang) {
+    await page.getByRole('button', { name: lang === 'en' ? 'English' : 'Français' }).tap();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: cv === 'en' ? 'English' : 'Français' })
+      .tap();
+    await expect(page.locator('[data-cv-language]')).toHaveAttribute('data-cv-language', cv);
+  }
+  if (height !== undefined) {
+    const viewport = page.viewportSize()!;
+    const now = (await body(page).boundingBox())!.height;
+    await page.setViewportSize({ width: viewport.width, height: Math.round(viewport.height + height - now) });
+    await expect.poll(async () => Math.round((await body(page).boundingBox())!.height)).toBe(height);
+  }
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -104,7 +122,6 @@ test.describe('the catalogue body', () => {
     page,
   }) => {
     await open(page);
-    await withEntryBelow(page);
     await familyCard(page, 'academic').tap();
     expect(await where(page)).toEqual({
       index: 1,
@@ -119,7 +136,7 @@ test.describe('the catalogue body', () => {
 
     await page.goBack();
     await expect(familyCard(page, 'academic')).toHaveAttribute('aria-pressed', 'true');
-    expect(await page.evaluate(() => history.state)).toEqual({ above: true });
+    await expect(page).toHaveURL(/\/templates$/u);
     expect(await where(page)).toMatchObject({ index: 1, family: 'academic', browsing: false });
     expect(await fanThemes(familyCard(page, 'academic'))).toEqual(['classic-06', 'classic-07', 'classic-08']);
     await expect(familyCard(page, 'professional')).toHaveAccessibleName('Professionnel, 14 modèles');
@@ -133,7 +150,6 @@ test.describe('the catalogue body', () => {
 
   test('opened on the academic family: its models without a chip, on classic-08, and back leaves', async ({ page }) => {
     await open(page, { family: 'academic' });
-    await withEntryBelow(page);
     expect(await where(page)).toEqual({
       index: 1,
       family: 'academic',
@@ -143,8 +159,8 @@ test.describe('the catalogue body', () => {
     });
     await expect(chip(page)).toHaveCount(0);
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
-    expect(await where(page)).toMatchObject({ browsing: true, index: 1 });
+    await expect(page).toHaveURL(/\/$/u);
+    await expect(body(page)).toHaveCount(0);
   });
 
   test('a family without models counts as none: the cards, on the first family', async ({ page }) => {
@@ -344,14 +360,6 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
-/**
- * A step of the page's own history under the current one, as the router leaves below a page it
- * pushed: a back gesture then stays in the document, where the body may refuse it.
- */
-async function withEntryBelow(page: Page) {
-  await page.evaluate(() => history.pushState({ above: true }, '', location.href));
-}
-
 /** A tap on the middle of the part of `target` that `frame` leaves visible. */
 async function tapVisiblePart(page: Page, target: Locator, frame: Locator) {
   const a = (await target.boundingBox())!;
@@ -375,7 +383,10 @@ async function bodyEdges(page: Page) {
     ...(await body(page).locator('[data-testid^="catalogue-model-"]').evaluateAll(labels)),
   ];
   const sheet = ((await front(page).getAttribute('aria-label')) ?? '').slice(0, 48);
-  return (await measureControlEdges(page)).filter((edge) => !faded.includes(edge.name) && edge.name !== sheet);
+  // The header's round back button is the app's shared clay control, whose edge is the clay look's own.
+  return (await measureControlEdges(page, { except: '[data-testid="page-back"]' })).filter(
+    (edge) => !faded.includes(edge.name) && edge.name !== sheet,
+  );
 }
 
 /** The first three categories of the built-in list, in their order. */

@@ -6,6 +6,7 @@ import type { Resume } from '../../../core/models/resume';
 import { appNavigatorProvider } from '../../../core/router/app-navigator';
 import { AppRoutes } from '../../../core/router/app-routes';
 import { resumeRepositoryProvider } from '../../../core/services/resume-repository';
+import { useAppTheme } from '../../../core/theme/app-theme-scope';
 import { cssColor, withOpacity } from '../../../core/theme/color';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
@@ -139,27 +140,31 @@ function createResume(container: ProviderContainer, choice: ProfileChoice, copyF
 /** One of the user's CVs to start from: a square in its palette's tint, with its title below. */
 function ResumeCopyTile({ resume, untitled, onTap }: { resume: Resume; untitled: string; onTap: () => void }) {
   const ink = useInkSplash();
+  const light = useAppTheme().brightness === 'light';
   const palette = CvPalettes.byId(resume.paletteId);
   const title = resume.title === '' ? untitled : resume.title;
   const colours = {
     '--tile-tint': cssColor(palette.tint),
-    '--tile-edge': cssColor(withOpacity(palette.primary, 0.4)),
+    // The pale tints stand out from the light sheet only by their line, drawn full there.
+    '--tile-edge': cssColor(light ? palette.primary : withOpacity(palette.primary, 0.4)),
   } as CSSProperties;
   return (
-    <button
-      type="button"
+    // The whole tile takes the tap; the square is the button that names it.
+    <div
       className={styles.tile}
       style={colours}
-      aria-label={title}
+      data-testid={`profile-copy-${resume.id}`}
       data-palette={palette.id}
       onClick={onTap}
       onPointerDown={ink.onPointerDown}
     >
       {ink.splashes}
-      <span className={styles.square} aria-hidden="true">
+      <button type="button" className={styles.square} aria-label={title}>
         <IconView glyph={fileGlyph} size={28} color={cssColor(palette.primary)} />
+      </button>
+      <span className={`${typography.bodySmall} ${styles.tileTitle}`} aria-hidden="true">
+        {title}
       </span>
-      <span className={`${typography.bodySmall} ${styles.tileTitle}`}>{title}</span>
-    </button>
+    </div>
   );
 }

@@ -129,16 +129,15 @@ export function TemplatePickerScreen({ family }: { readonly family: string | nul
               viewportFraction={0.72}
               onPageChanged={select}
               itemBuilder={(index) => (
-                <button
-                  type="button"
+                // The whole page takes the tap; the card's sheet is the button that names it.
+                <div
                   className={styles.cardTap}
                   data-testid={`template-card-${templates[index]!.id}`}
-                  aria-label={templateNameForCvLanguage(cvLanguage, templates[index]!)}
                   aria-current={index === selected || undefined}
                   onClick={() => tapCard(index)}
                 >
                   <TemplateCard cvLanguage={cvLanguage} template={templates[index]!} sample={sample} />
-                </button>
+                </div>
               )}
             />
           </div>
@@ -168,9 +167,15 @@ function TemplateCard({ cvLanguage, template, sample }: { cvLanguage: string; te
   const width = Math.max(0, Math.min(size.width, (size.height - nameLine) * a4Ratio));
   return (
     <span ref={box} className={styles.card}>
-      <span className={styles.sheet} data-theme={template.id} style={{ width, height: width / a4Ratio }}>
+      <button
+        type="button"
+        className={styles.sheet}
+        aria-label={templateNameForCvLanguage(cvLanguage, template)}
+        data-theme={template.id}
+        style={{ width, height: width / a4Ratio }}
+      >
         {width > 0 && <TemplatePreview resume={sample} template={template} />}
-      </span>
+      </button>
       <span className={`${typography.titleSmall} ${styles.cardName}`} data-testid="template-card-name">
         {templateNameForCvLanguage(cvLanguage, template)}
       </span>
@@ -180,7 +185,7 @@ function TemplateCard({ cvLanguage, template, sample }: { cvLanguage: string; te
 
 function TemplateThumb({ template, sample }: { template: CvTemplate; sample: Resume }) {
   return (
-    <span className={styles.thumb}>
+    <span className={styles.thumb} data-theme={template.id}>
       <TemplatePreview resume={sample} template={template} />
     </span>
   );
