@@ -1,22 +1,16 @@
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ProviderContainer } from '../../src/core/di/provider-container';
 import { kCvCategories } from '../../src/core/models/family/cv-category';
-import { pdfExportServiceProvider } from '../../src/core/services/pdf-export-service';
 import { ScreenHosts } from '../../src/core/widgets/testing/screen-hosts';
-import { LocalPdfExportService } from '../../src/features/preview/data/pdf-export-service';
 import { Catalogue, catalogueModels } from '../../src/features/templates/domain/catalogue';
 import { catalogueSample } from '../../src/features/templates/domain/catalogue-sample';
 import { SamplePdfs, samplePdfsProvider } from '../../src/features/templates/domain/sample-pdfs';
-import { installedFontBytes } from '../../src/features/templates/domain/testing/installed-fonts';
 import { CatalogueBody } from '../../src/features/templates/presentation/catalogue-body';
 import { appLocalizationsFr } from '../../src/l10n/fr';
 import { platformAssetReader } from '../../src/platform/assets/asset-reader';
-import { documentsFolderProvider } from '../../src/platform/documents/documents-folder-provider';
-import { memoryDocumentsFolder } from '../../src/platform/documents/memory';
-import { MemoryDownloadsChannel } from '../../src/platform/downloads/memory';
 import { type Figure, median } from '../report';
-import { browserFrame, frameStart } from './frames';
+import { frameStart } from './frames';
+import { frameUntil, sampleContainer, sampleExporter } from './sample-container';
 
 // The template catalogue's body at 390 × 844 over the built-in catalogue, in a container of its own
 // with the export service as start-up installs it (renders on the render worker): the first render
@@ -25,26 +19,6 @@ import { browserFrame, frameStart } from './frames';
 
 const catalogue = Catalogue.of(kCvCategories(), catalogueModels());
 const professional = catalogue.only('professional');
-const exporter = () =>
-  new LocalPdfExportService({ fontBytes: installedFontBytes, downloads: new MemoryDownloadsChannel() });
-
-function containerWith(): ProviderContainer {
-  return new ProviderContainer({
-    overrides: [
-      documentsFolderProvider.overrideWithValue(memoryDocumentsFolder()),
-      pdfExportServiceProvider.overrideWithValue(exporter()),
-    ],
-  });
-}
-
-/** Resolves once `ready` holds, checked every frame. */
-function frameUntil(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (ready() ? resolve() : browserFrame(check));
-    check();
-  });
-}
-
 const sampleAt = (index: number) => {
   const item = professional.items[index]!;
   return catalogueSample('fr', item.model.family, item.category.id, item.model.theme);
@@ -82,7 +56,7 @@ export default async function (): Promise<Figure[]> {
 
   // One sample's first render through the cache, then hits of its key.
   const cold = new SamplePdfs(
-    (resume) => exporter().buildPdf(resume),
+    (resume) => sampleExporter().buildPdf(resume),
     async (key) => (await platformAssetReader()).read(key),
   );
   const firstStart = performance.now();
@@ -105,7 +79,7 @@ export default async function (): Promise<Figure[]> {
   const host = document.createElement('div');
   host.style.cssText = 'width: 390px; height: 844px;';
   document.body.append(host);
-  const container = containerWith();
+  const container = sampleContainer();
   const root = createRoot(host);
   const mountStart = performance.now();
   root.render(

@@ -158,7 +158,7 @@ function ResumeCopyTile({ resume, untitled, onTap }: { resume: Resume; untitled:
       onClick={onTap}
       onPointerDown={ink.onPointerDown}
     >
-      {ink.splashes}
+      <span className={styles.ink}>{ink.splashes}</span>
       <button type="button" className={styles.square} aria-label={title}>
         <IconView glyph={fileGlyph} size={28} color={cssColor(palette.primary)} />
       </button>
