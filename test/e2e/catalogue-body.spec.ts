@@ -284,6 +284,8 @@ test.describe('the catalogue body', () => {
       test(`pictures: the CV kinds, the models mid-swipe and the back of the sheet, ${lang}, ${theme}`, async ({
         page,
       }) => {
+        // Every side drawn is a sample PDF rendered for real.
+        test.setTimeout(120_000);
         mkdirSync(shots, { recursive: true });
         await open(page, { theme, lang, cv: lang });
         await waitForDrawnPages(page);

@@ -98,6 +98,8 @@ test.describe('the CV-kind screen', () => {
   for (const theme of ['light', 'dark'] as const) {
     for (const locale of ['fr', 'en'] as const) {
       test(`pictures of the CV kinds, ${locale}, ${theme}`, async ({ page }) => {
+        // The six fan pages are sample PDFs rendered for real.
+        test.setTimeout(120_000);
         mkdirSync(shots, { recursive: true });
         await start(page, { locale, theme });
         await navigateInApp(page, '/cv-kind');
