@@ -25,7 +25,7 @@ import { CategorySearchField } from './category-search-field';
 import { type ProfileChoice, showProfileSheet } from './profile-sheet';
 import { TemplatePreview } from './template-preview';
 import { templateNameForCvLanguage } from './template-names';
-import styles from './template-picker-screen.module.css';
+import styles from './template-screens.module.css';
 
 const languageGlyph = glyph(Globe, 'regular');
 /** The gap under a card's sheet and its name's line. */
