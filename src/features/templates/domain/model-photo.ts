@@ -1,7 +1,10 @@
 /** How a sample CV names a picture of the model files instead of a file or an asset. */
 export const modelFilePrefix = 'model-file:';
 
-/** The model files by name. This build ships none, so the lookup below always finds nothing. */
+/**
+ * The model files by name. None ships with this build (the sample portraits that do ship are
+ * image assets, read as assets), so the lookup below always finds nothing.
+ */
 const modelFiles: ReadonlyMap<string, Uint8Array> = new Map();
 
 /** The name of the model file a photo path stands for, or null when it names none. */
