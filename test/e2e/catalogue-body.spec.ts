@@ -88,6 +88,8 @@ const carouselAt = async (page: Page) => Number(await carousel(page).getAttribut
 const ringAt = async (page: Page) => Number(await ring(page).getAttribute('data-position'));
 
 test.describe('the catalogue body', () => {
+  // Each test starts the whole app, signs in and renders real sample PDFs in the background.
+  test.describe.configure({ timeout: 90_000 });
   test('opens on the CV kinds, professional chosen, on classic-20 under IT; counts in the interface language', async ({
     page,
   }) => {
