@@ -64,7 +64,10 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
       notificationApiProvider.overrideWithValue(emptyInbox),
-      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
+      appNavigatorProvider.overrideWith((ref) => ({
+        push: (to) => void ref.read(appRouterProvider).navigate(to),
+        replace: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+      })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),
