@@ -21,6 +21,10 @@ import { googleSignInServiceProvider } from '../features/auth/domain/google-sign
 import type { SessionVault } from '../features/auth/domain/session-vault';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import { localPdfExportService } from '../features/preview';
+import { httpServerPdfService, payForActualChanges, pushResumeBeforeRender } from '../features/payment';
+import { payForActualChangesProvider } from '../core/services/pay-for-actual-changes';
+import { pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
+import { serverPdfServiceProvider } from '../core/services/server-pdf-service';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -77,6 +81,7 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   overrides.push(
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
+      go: (location) => void ref.read(appRouterProvider).navigate(location, { replace: true }),
     })),
     authApiProvider.overrideWith(() => new HttpAuthApi()),
     googleSignInServiceProvider.overrideWith(
@@ -85,6 +90,12 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     // The sign-outs reach push through the core slot; it is the notifications' one instance.
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
+    // The paid PDF: the preview, the CV list and the home's translation reach these through core.
+    serverPdfServiceProvider.overrideWith((ref) => httpServerPdfService(() => ref.read(photoFolderProvider))),
+    pushResumeBeforeRenderProvider.overrideWith((ref) => (resume) => pushResumeBeforeRender(ref, resume)),
+    payForActualChangesProvider.overrideWith(
+      (ref) => (context, token, resumeId) => payForActualChanges(context, ref, token, resumeId),
+    ),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
   // Core code reaches the photo sync through its slot only: the real one is installed here.
