@@ -2,6 +2,7 @@
 export { unpaidResumeMessage } from './domain/unpaid-resume-message';
 export { type PaymentSheetRequest, paymentSheetProvider, type ShowPaymentSheet } from './presentation/payment-sheet';
 export { payForActualChanges } from './presentation/pay-for-actual-changes';
+export { fetchPaidCvPdf } from './presentation/fetch-paid-cv-pdf';
 export { pushResumeBeforeRender } from './domain/push-before-render';
 export { httpServerPdfService } from './data/http-server-pdf-service';
 export { ModificationPreview, ResumeEntitlement } from './data/resume-entitlement';

@@ -30,7 +30,7 @@ export class PresentedOverlay {
       .filter((line) => line !== '');
   }
 
-  /** A tap on the control labelled so (a button drawn with that `label`). */
+  /** A tap on the control labelled so (a control drawn with that `label` or `title` and a tap action). */
   press(label: string): void {
     const action = findAction(this.content, label);
     if (action === null) throw new Error(`No control labelled "${label}" in: ${this.lines.join(' | ')}`);
@@ -59,8 +59,8 @@ function findAction(node: ReactNode, label: string): (() => void) | null {
   }
   if (!isValidElement(node)) return null;
   const props = node.props as Record<string, unknown>;
-  if (props.label === label) {
-    const action = props.onPressed ?? props.onClick;
+  if (props.label === label || props.title === label) {
+    const action = props.onPressed ?? props.onTap ?? props.onClick;
     if (typeof action === 'function') return () => (action as () => void)();
   }
   for (const value of Object.values(props)) {
