@@ -10,6 +10,7 @@ import { couponsArea } from './areas/coupons';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
 import { entitlementsArea } from './areas/entitlements';
+import { eventsArea } from './areas/events';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
@@ -44,4 +45,5 @@ export const fakeAreas: readonly FakeArea[] = [
   supportArea,
   entitlementsArea,
   serverPdfArea,
+  eventsArea,
 ];

@@ -6,6 +6,7 @@ import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeEntitlementState, initialEntitlementState } from './areas/entitlements';
+import { type FakeEventsState, initialEventsState } from './areas/events';
 import { type FakeServerPdfState, initialServerPdfState } from './areas/server-pdf';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
@@ -63,6 +64,7 @@ export interface FakeState {
   entitlements: FakeEntitlementState;
   /** The paid PDFs rendered. */
   serverPdf: FakeServerPdfState;
+  events: FakeEventsState;
 }
 
 export function initialFakeState(): FakeState {
@@ -87,5 +89,6 @@ export function initialFakeState(): FakeState {
     support: new FakeSupportState(),
     entitlements: initialEntitlementState(),
     serverPdf: initialServerPdfState(),
+    events: initialEventsState(),
   };
 }
