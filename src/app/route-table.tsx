@@ -233,12 +233,6 @@ const devRoutes: RouteObject[] =
           caseSensitive: true,
           lazy: async () => ({ Component: (await import('./dev-pages')).DevCreatePage }),
         },
-        {
-          id: 'devPaidPdf',
-          path: 'dev/paid-pdf',
-          caseSensitive: true,
-          lazy: async () => ({ Component: (await import('./dev-pages')).DevPaidPdfPage }),
-        },
       ]
     : [];
 

@@ -29,6 +29,7 @@ import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { PdfExportTexts } from './sections/pdf-export';
+import type { PreviewTexts } from './sections/preview';
 import type { CvListTexts } from './sections/cvs';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -68,6 +69,7 @@ export interface AppLocalizations
     SupportTexts,
     TemplateCatalogueTexts,
     PdfExportTexts,
+    PreviewTexts,
     CvListTexts {
   readonly localeName: AppLocaleName;
 }

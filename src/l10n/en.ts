@@ -28,6 +28,7 @@ import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { pdfExportEn } from './sections/pdf-export';
+import { previewEn } from './sections/preview';
 import { cvListEn } from './sections/cvs';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -60,5 +61,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   supportEn,
   templateCatalogueEn,
   pdfExportEn,
+  previewEn,
   cvListEn,
 );

@@ -28,6 +28,7 @@ import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { pdfExportFr } from './sections/pdf-export';
+import { previewFr } from './sections/preview';
 import { cvListFr } from './sections/cvs';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -60,5 +61,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   supportFr,
   templateCatalogueFr,
   pdfExportFr,
+  previewFr,
   cvListFr,
 );

@@ -5,4 +5,3 @@ export { cvThumbnailPdfsProvider } from './domain/cv-thumbnail-pdfs';
 export { CvThumbnail } from './presentation/cv-thumbnail';
 export { PdfDocumentView } from './presentation/pdf-document-view';
 export { PdfViewerScreen, openPdfViewer } from './presentation/pdf-viewer-screen';
-export { PaidPdfFlow } from './presentation/paid-pdf-flow';
