@@ -20,11 +20,11 @@ import { authApiProvider } from '../features/auth/domain/auth-api';
 import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
 import type { SessionVault } from '../features/auth/domain/session-vault';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
-import { localPdfExportService } from '../features/preview';
-import { httpServerPdfService, payForActualChanges, pushResumeBeforeRender } from '../features/payment';
+// Straight from its file: the feature's entry would bring its screens into the start-up script.
+import { localPdfExportService } from '../features/preview/data/pdf-export-service';
 import { payForActualChangesProvider } from '../core/services/pay-for-actual-changes';
 import { pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
-import { serverPdfServiceProvider } from '../core/services/server-pdf-service';
+import { type ServerPdfService, serverPdfServiceProvider } from '../core/services/server-pdf-service';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -91,10 +91,30 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
     // The paid PDF: the preview, the CV list and the home's translation reach these through core.
-    serverPdfServiceProvider.overrideWith((ref) => httpServerPdfService(() => ref.read(photoFolderProvider))),
-    pushResumeBeforeRenderProvider.overrideWith((ref) => (resume) => pushResumeBeforeRender(ref, resume)),
+    // They are fetched on first use, so that the start-up script carries none of the payments.
+    serverPdfServiceProvider.overrideWith((ref) => {
+      let service: Promise<ServerPdfService> | null = null;
+      return {
+        async render(token, resume) {
+          service ??= import('../features/payment/data/http-server-pdf-service').then((m) =>
+            m.httpServerPdfService(() => ref.read(photoFolderProvider)),
+          );
+          return (await service).render(token, resume);
+        },
+      };
+    }),
+    pushResumeBeforeRenderProvider.overrideWith(
+      (ref) => async (resume) =>
+        (await import('../features/payment/domain/push-before-render')).pushResumeBeforeRender(ref, resume),
+    ),
     payForActualChangesProvider.overrideWith(
-      (ref) => (context, token, resumeId) => payForActualChanges(context, ref, token, resumeId),
+      (ref) => async (context, token, resumeId) =>
+        (await import('../features/payment/presentation/pay-for-actual-changes')).payForActualChanges(
+          context,
+          ref,
+          token,
+          resumeId,
+        ),
     ),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
