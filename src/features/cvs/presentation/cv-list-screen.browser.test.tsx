@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Subscribable } from '../../../core/di/provider';
@@ -184,6 +184,18 @@ describe('the CV list', () => {
       [first, second].filter((name) => name !== null),
     );
     expect(getComputedStyle(screen.getAllByRole('region')[0]!).marginTop).toBe('0px');
+  });
+
+  it('draws a long list whole, each group complete and in its order', async () => {
+    const repository = new InMemoryResumeRepository();
+    const many = Array.from({ length: 17 }, (_, i) =>
+      cv(`many-${i}`, { title: `CV ${i + 1}`, locked: i % 3 !== 0, updatedAt: ago(i), experiences: worked }),
+    );
+    for (const resume of many) await repository.save(resume);
+    showList(repository);
+    const titles = (list: Resume[]) => list.map((resume) => resume.title);
+    await waitFor(() => expect(cardTitles(group('Drafts')!)).toEqual(titles(many.filter((r) => !r.locked))));
+    expect(cardTitles(group('Completed CVs')!)).toEqual(titles(many.filter((r) => r.locked)));
   });
 
   it('follows the store live: a CV stored elsewhere appears, and moves to its group once locked', async () => {
