@@ -1,6 +1,10 @@
 import type { Override } from '../core/di/provider';
 import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
+import { backendHttpClient, clientSettings } from '../core/network/backend-http';
+import { walletApiProvider } from '../core/services/wallet-api';
+import { walletProvider } from '../core/services/wallet-controller';
+import { buildWalletController, HttpWalletApi } from '../features/wallet';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { photoSyncProvider } from '../core/services/photo-sync';
@@ -20,11 +24,11 @@ import { authApiProvider } from '../features/auth/domain/auth-api';
 import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
 import type { SessionVault } from '../features/auth/domain/session-vault';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
-import { localPdfExportService } from '../features/preview';
-import { httpServerPdfService, payForActualChanges, pushResumeBeforeRender } from '../features/payment';
+// Straight from its file: the feature's entry would bring its screens into the start-up script.
+import { localPdfExportService } from '../features/preview/data/pdf-export-service';
 import { payForActualChangesProvider } from '../core/services/pay-for-actual-changes';
 import { pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
-import { serverPdfServiceProvider } from '../core/services/server-pdf-service';
+import { type ServerPdfService, serverPdfServiceProvider } from '../core/services/server-pdf-service';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -59,8 +63,8 @@ export interface StartOptions {
 
 /**
  * Opens the store, then the vault, lists the photo folder, builds the container with the sixteen
- * replacements and the documents folder, and mounts the root application. The error hooks are
- * installed before this runs.
+ * replacements, the navigator, the account services, the wallet and the documents folder, and
+ * mounts the root application. The error hooks are installed before this runs.
  *
  * When the store cannot be opened, nothing else starts: the failure page is shown and the error
  * is passed on (uncaught in the app, so it is reported as "async").
@@ -91,11 +95,34 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
     // The paid PDF: the preview, the CV list and the home's translation reach these through core.
-    serverPdfServiceProvider.overrideWith((ref) => httpServerPdfService(() => ref.read(photoFolderProvider))),
-    pushResumeBeforeRenderProvider.overrideWith((ref) => (resume) => pushResumeBeforeRender(ref, resume)),
-    payForActualChangesProvider.overrideWith(
-      (ref) => (context, token, resumeId) => payForActualChanges(context, ref, token, resumeId),
+    // They are fetched on first use, so that the start-up script carries none of the payments.
+    serverPdfServiceProvider.overrideWith((ref) => {
+      let service: Promise<ServerPdfService> | null = null;
+      return {
+        async render(token, resume) {
+          service ??= import('../features/payment/data/http-server-pdf-service').then((m) =>
+            m.httpServerPdfService(() => ref.read(photoFolderProvider)),
+          );
+          return (await service).render(token, resume);
+        },
+      };
+    }),
+    pushResumeBeforeRenderProvider.overrideWith(
+      (ref) => async (resume) =>
+        (await import('../features/payment/domain/push-before-render')).pushResumeBeforeRender(ref, resume),
     ),
+    payForActualChangesProvider.overrideWith(
+      (ref) => async (context, token, resumeId) =>
+        (await import('../features/payment/presentation/pay-for-actual-changes')).payForActualChanges(
+          context,
+          ref,
+          token,
+          resumeId,
+        ),
+    ),
+    // The wallet serves every feature that shows or spends Zuro, through its two slots.
+    walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
+    walletProvider.overrideWith(buildWalletController),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
   // Core code reaches the photo sync through its slot only: the real one is installed here.

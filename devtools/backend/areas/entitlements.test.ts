@@ -16,6 +16,16 @@ describe('the fake entitlement, modification-preview and paid-PDF areas', () => 
     expect((await get('cv-1', 'nobody')).status).toBe(401);
   });
 
+  it('without free downloads, let a CV be downloaded once the ledger has its download paid', async () => {
+    const { id, token } = backend.state.accounts.create();
+    backend.state.entitlements.fallback.canDownload = false;
+    const canDownload = async (resumeId: string) =>
+      (await axios.get(url(`/api/payments/entitlement/${resumeId}`), as(token))).data.canDownload;
+    expect(await canDownload('cv-1')).toBe(false);
+    backend.state.payments.markPaid(id, 'cv_download', 'cv-1');
+    expect([await canDownload('cv-1'), await canDownload('cv-2')]).toEqual([true, false]);
+  });
+
   it('answer the modification preview set for a CV, and refuse a body without an id', async () => {
     const { token } = backend.state.accounts.create();
     backend.state.entitlements.previews['cv-1'] = {
@@ -47,6 +57,9 @@ describe('the fake entitlement, modification-preview and paid-PDF areas', () => 
     expect(backend.state.serverPdf.renders).toEqual([
       { resumeId: 'cv-1', title: 'Comptable (Dakar)', photo: 'data:image/png;base64,AA==' },
     ]);
+    // The copy rendered is what the backend delivered.
+    const delivered = await axios.get(url('/api/pdf/delivered/cv-1'), as(token));
+    expect(delivered.data).toEqual({ resume: { title: 'Comptable (Dakar)', paperSize: 'a5' } });
     const missing = await render({ resumeId: 'cv-9' });
     expect([missing.status, JSON.parse(new TextDecoder().decode(missing.data))]).toEqual([
       409,

@@ -23,8 +23,10 @@ export interface FakeModificationPreview {
 
 /**
  * The entitlements and modification previews the backend answers: per CV id as tests set them,
- * else the fallback. By default every CV may be downloaded (so `npm start` walks a whole
- * download) and nothing changed since a delivery.
+ * else the fallback. A fallback `canDownload` of true lets every CV be downloaded for nothing (the
+ * default, so that `npm start` walks a whole download while no payment can be made from a screen);
+ * false leaves it to the ledger: a CV may be downloaded once its "cv_download" is paid. By default
+ * nothing changed since a delivery.
  */
 export interface FakeEntitlementState {
   fallback: FakeEntitlement;
@@ -52,17 +54,21 @@ export function initialEntitlementState(): FakeEntitlementState {
 
 /**
  * For the holder of a known session token:
- * - GET "/api/payments/entitlement/{id}" → {"canDownload", "atsFreeLeft", "letterFreeLeft"};
+ * - GET "/api/payments/entitlement/{id}" → {"canDownload", "atsFreeLeft", "letterFreeLeft"}, the
+ *   download as the fallback or the ledger allows it;
  * - POST "/api/payments/modification-preview" {"resumeId", "resume"?} → {"known", "changed",
  *   "price", "reason", "graceUntil", "balance", "canRevert"}.
- * Both from `state.entitlements`; failures are scripted.
+ * Both from `state.entitlements` (and the ledger); failures are scripted.
  */
 export const entitlementsArea: FakeArea = (backend) => [
   http.get(backend.url('/api/payments/entitlement/:id'), ({ request, params }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
+    const account = backend.state.accounts.idOfRequest(request);
+    if (account === null) return invalidToken();
     const { fallback, byResume } = backend.state.entitlements;
     const id = String(params.id);
-    return HttpResponse.json({ ...(Object.hasOwn(byResume, id) ? byResume[id]! : fallback) });
+    if (Object.hasOwn(byResume, id)) return HttpResponse.json({ ...byResume[id]! });
+    const paid = backend.state.payments.isPaid(account, 'cv_download', id);
+    return HttpResponse.json({ ...fallback, canDownload: fallback.canDownload || paid });
   }),
   http.post(backend.url('/api/payments/modification-preview'), async ({ request }) => {
     if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();

@@ -24,7 +24,8 @@ export function initialServerPdfState(): FakeServerPdfState {
 /**
  * POST "/api/pdf" {"resumeId", "photo"?} (a known session token required): a one-page PDF of the
  * account's cloud copy of the CV, on its paper, naming its title and whether a photo came. A CV
- * the cloud does not hold is refused with 409 "document_not_synced". Refusals (402
+ * the cloud does not hold is refused with 409 "document_not_synced". The copy rendered becomes the
+ * ledger's delivered version of the CV. Refusals (402
  * "download_not_paid", a 402 or 500 with another body, no answer, an empty 200) are scripted.
  */
 export const serverPdfArea: FakeArea = (backend) => [
@@ -41,6 +42,8 @@ export const serverPdfArea: FakeArea = (backend) => [
     if (copy === undefined) return HttpResponse.json(reasonBody('document_not_synced'), { status: 409 });
     const title = typeof copy.data.title === 'string' ? copy.data.title : '';
     backend.state.serverPdf.renders.push({ resumeId, title, photo: photo ?? null });
+    // What was rendered is the delivered version that later changes are priced against.
+    backend.state.payments.deliver(account, resumeId, copy.data);
     const paper = String(copy.data.paperSize ?? 'a4');
     const size = Object.hasOwn(cvPaperSizePoints, paper)
       ? cvPaperSizePoints[paper as keyof typeof cvPaperSizePoints]

@@ -1,6 +1,6 @@
 import { FileDashed } from '@phosphor-icons/react/dist/csr/FileDashed';
 import { FileText } from '@phosphor-icons/react/dist/csr/FileText';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/di/react';
 import type { Resume } from '../../../core/models/resume';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
@@ -59,10 +59,31 @@ export function CvListScreen() {
   );
 }
 
+/** More cards than a phone's screen holds: the ones drawn in the list's first frame. */
+const firstFrameCards = 10;
+
 function CvGroups({ resumes }: { readonly resumes: readonly Resume[] }) {
   const texts = useUiContext().texts;
-  const completed = resumes.filter((resume) => resume.locked);
-  const drafts = resumes.filter((resume) => !resume.locked);
+  // A long list shows its first screen in the frame that opens the tab, and the rest once that
+  // frame is painted: a hundred cards drawn at once would hold the tab back for a noticeable time.
+  const [whole, setWhole] = useState(resumes.length <= firstFrameCards);
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setWhole(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  let completed = resumes.filter((resume) => resume.locked);
+  let drafts = resumes.filter((resume) => !resume.locked);
+  if (!whole) {
+    completed = completed.slice(0, firstFrameCards);
+    drafts = drafts.slice(0, firstFrameCards - completed.length);
+  }
   return (
     <div className={styles.groups}>
       {completed.length > 0 && (

@@ -9,7 +9,8 @@ import { UiContextDouble } from '../../../core/widgets/testing/ui-context-double
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
 import { UserAccount } from '../../auth/domain/user-account';
-import { CentredCreation, createCentered } from './create-centered';
+import { CentredCreation } from './centred-creation';
+import { createCentered } from './create-centered';
 
 const backend = useFakeBackend();
 let container: ProviderContainer | undefined;

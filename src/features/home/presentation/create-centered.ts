@@ -29,25 +29,3 @@ export async function createCentered(context: UiContext, ref: ProviderContainer)
     );
   if (context.mounted) ref.read(appNavigatorProvider).push(AppRoutes.builderPath(resume.id));
 }
-
-/**
- * One creation at a time: while one runs (its gate may wait on the backend), further taps start
- * nothing, so a double tap makes one CV and opens one builder.
- */
-export class CentredCreation {
-  #running = false;
-
-  get running(): boolean {
-    return this.#running;
-  }
-
-  async start(context: UiContext, ref: ProviderContainer): Promise<void> {
-    if (this.#running) return;
-    this.#running = true;
-    try {
-      await createCentered(context, ref);
-    } finally {
-      this.#running = false;
-    }
-  }
-}

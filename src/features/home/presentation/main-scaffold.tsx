@@ -10,11 +10,10 @@ import type { NavigationShell } from '../../../core/router/home-shell';
 import { useRefusedBack } from '../../../core/router/use-refused-back';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
-import { AppAlertDialog, DialogFilledButton, DialogTextButton } from '../../../core/widgets/app-alert-dialog';
-import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
+import { useUiContext } from '../../../core/widgets/ui-context';
 import { ZuroCoin } from '../../../core/widgets/zuro-coin';
 import { appExitProvider } from '../../../platform/app-exit/app-exit-provider';
-import { CentredCreation } from './create-centered';
+import { CentredCreation } from './centred-creation';
 import styles from './main-scaffold.module.css';
 
 const plusGlyph = glyph(Plus, 'bold');
@@ -46,9 +45,12 @@ export function MainScaffold({ navigationShell, children }: { navigationShell: N
       navigationShell.goBranch(0);
       return;
     }
-    void askToLeave(context).then((leave) => {
-      if (leave) container.read(appExitProvider).leave();
-    });
+    // Fetched when first asked: the start-up script carries no dialog.
+    void import('./leave-app-dialog')
+      .then(({ askToLeave }) => askToLeave(context))
+      .then((leave) => {
+        if (leave) container.read(appExitProvider).leave();
+      });
   };
   useRefusedBack(true, onBack, location.key);
 
@@ -115,32 +117,4 @@ function CreateFab({ label, onTap }: { readonly label: string; readonly onTap: (
       <IconView glyph={plusGlyph} size={26} color="var(--color-on-primary)" />
     </button>
   );
-}
-
-/** "Leave the app?": true only for "Leave"; a back while it shows closes it like a tap outside. */
-async function askToLeave(context: UiContext): Promise<boolean> {
-  const texts = context.texts;
-  const answer = await context.dialogs.present<boolean>((close, titleId) => (
-    <LeaveDialog onBack={() => close(false)}>
-      <AppAlertDialog
-        titleId={titleId}
-        title={texts.leaveAppTitle}
-        actions={
-          <>
-            <DialogTextButton label={texts.leaveAppCancel} onPressed={() => close(false)} />
-            <DialogFilledButton label={texts.leaveAppConfirm} onPressed={() => close(true)} />
-          </>
-        }
-      >
-        {texts.leaveAppMessage}
-      </AppAlertDialog>
-    </LeaveDialog>
-  ));
-  return answer === true;
-}
-
-// While the dialog shows, the system back closes it rather than asking again.
-function LeaveDialog({ onBack, children }: { readonly onBack: () => void; readonly children: ReactNode }) {
-  useRefusedBack(true, onBack);
-  return <>{children}</>;
 }
