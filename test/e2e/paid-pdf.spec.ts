@@ -4,9 +4,9 @@ import { cvJson, navigateInApp as go, startSignedIn, storedResume } from './test
 import { measureControlEdges } from './testing/control-edges';
 import { settledShot } from './testing/touch-and-shots';
 
-// The paid PDF of a CV from the page that stands in for the preview until it is built: the
-// questions before paying, the busy download, the browser's download of the backend's PDF, the
-// share that falls back to a download, and the print through a hidden frame.
+// The paid PDF of a CV from its preview: the questions before paying, the busy download, the
+// browser's download of the backend's PDF and the page after it, the share that falls back to a
+// download, and the print through a hidden frame.
 
 const shots = 'screenshots/paid-pdf';
 
@@ -19,6 +19,7 @@ const texts = {
     finalizeTitle: 'Finaliser ce CV ?',
     save: 'Enregistrer',
     saved: 'PDF enregistré dans Téléchargements',
+    download: 'Télécharger le PDF',
   },
   en: {
     gapsTitle: "Your CV isn't ready yet",
@@ -28,6 +29,7 @@ const texts = {
     finalizeTitle: 'Finalize this CV?',
     save: 'Save',
     saved: 'PDF saved to Downloads',
+    download: 'Download PDF',
   },
 } as const;
 
@@ -55,9 +57,9 @@ const delivered = cvJson('cv-letter', {
   experiences: [{ role: 'Comptable', company: 'Sonatel' }],
 });
 
-async function openPaidPdf(page: Page, id: string): Promise<void> {
-  await go(page, `/dev/paid-pdf?id=${id}`);
-  await expect(page.getByTestId('paid-pdf-resume')).not.toHaveText('loading');
+async function openPreview(page: Page, id: string): Promise<void> {
+  await go(page, `/builder/${id}/preview`);
+  await expect(page.getByTestId('preview-download')).toBeEnabled();
 }
 
 async function expectEdges(page: Page, where: string): Promise<void> {
@@ -74,9 +76,9 @@ for (const locale of ['fr', 'en'] as const) {
       const name = `${shots}/${locale}-${theme}`;
       await mkdir(shots, { recursive: true });
       await startSignedIn(page, [unready], { locale, theme });
-      await openPaidPdf(page, 'cv-paid');
+      await openPreview(page, 'cv-paid');
 
-      await page.getByRole('button', { name: 'Download' }).tap();
+      await page.getByRole('button', { name: t.download }).tap();
       const gaps = page.getByRole('dialog', { name: t.gapsTitle });
       await expect(gaps).toContainText(t.phone);
       await expect(gaps).toContainText(t.untitled);
@@ -93,7 +95,7 @@ for (const locale of ['fr', 'en'] as const) {
       await page.evaluate(() => (window.__orvaneFakeBackend!.latencyMs = 1500));
       const downloaded = page.waitForEvent('download');
       await finalize.getByRole('button', { name: t.save }).tap();
-      const button = page.getByRole('button', { name: 'Download' });
+      const button = page.getByRole('button', { name: t.download });
       await expect(button).toHaveAttribute('aria-busy', 'true');
       await expect(button).toBeDisabled();
       await settledShot(page, `${name}-3-busy.png`);
@@ -108,6 +110,11 @@ for (const locale of ['fr', 'en'] as const) {
       expect(await storedResume(page, 'cv-paid')).toMatchObject({ locked: true, editableSections: [] });
       const renders = await page.evaluate(() => window.__orvaneFakeBackend!.state.serverPdf.renders);
       expect(renders).toEqual([{ resumeId: 'cv-paid', title: 'Comptable Dakar', photo: null }]);
+
+      // The page after the download lies over the preview: back draws the preview anew.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/builder\/cv-paid\/preview$/u);
+      await expect(page.getByRole('button', { name: t.download })).toBeEnabled();
     });
   }
 }
@@ -141,14 +148,16 @@ test('share falls back to a download, and print draws each page into a hidden fr
     }).observe(document, { childList: true, subtree: true });
   });
   await startSignedIn(page, [delivered], { locale: 'en' });
-  await openPaidPdf(page, 'cv-letter');
+  await openPreview(page, 'cv-letter');
 
   const shared = page.waitForEvent('download');
+  await page.getByTestId('preview-more').tap();
   await page.getByRole('button', { name: 'Share' }).tap();
   const download = await shared;
   expect(download.suggestedFilename()).toBe('lettre-us.pdf');
   expect(await readFile((await download.path())!, 'latin1')).toContain('(Title: Lettre US)');
 
+  await page.getByTestId('preview-more').tap();
   await page.getByRole('button', { name: 'Print' }).tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __printed: unknown[] }).__printed.length))
@@ -164,6 +173,6 @@ test('share falls back to a download, and print draws each page into a hidden fr
   expect(job!.images).toEqual([{ width: 2550, height: 3300, shown: '816px' }]);
   await expect(page.locator('iframe[data-print-job="lettre-us.pdf"]')).toHaveCount(1);
   // Neither share nor print is a download of the preview: the page stays, nothing is said.
-  await expect(page).toHaveURL(/\/dev\/paid-pdf\?id=cv-letter$/u);
-  await expect(page.getByTestId('paid-pdf-result')).toHaveText('');
+  await expect(page).toHaveURL(/\/builder\/cv-letter\/preview$/u);
+  await expect(page.getByText('PDF saved to Downloads')).toHaveCount(0);
 });

@@ -91,7 +91,8 @@ function PreviewPage({ resumeId, resume }: { readonly resumeId: string; readonly
   };
   const menu = previewMenuActions(ui, container, resumeId, actions);
   const openAts = () => void navigate(AppRoutes.atsPath(resumeId), { replace: true });
-  const texts = ui.texts;
+  // Read while drawing: the context's texts are those of the last commit.
+  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const ground = theme.brightness === 'dark' ? cssColor(theme.background) : '#fff';
 
@@ -235,6 +236,7 @@ function ClayPill({
           </ScaleDownBox>
         </ClaySurface>
       </PressDepth>
+      <span className={styles.pillEdge} aria-hidden="true" />
     </button>
   );
 }

@@ -117,7 +117,8 @@ function ThemeStrip({
   }, []);
 
   const accent = cssColor(accentFor(theme.brightness));
-  const idle = `color-mix(in srgb, ${cssColor(theme.colorScheme.onSurface)} 60%, transparent)`;
+  // The control edge rather than a faint outline: a white page on a white sheet needs a line that shows.
+  const idle = 'var(--color-control-edge)';
   return (
     <div ref={strip} className={styles.strip} data-testid="theme-strip">
       {choices.map((choice) => {
@@ -138,6 +139,7 @@ function ThemeStrip({
               <span
                 className={styles.border}
                 data-selected={selected || undefined}
+                data-light={theme.brightness === 'light' || undefined}
                 style={{ borderColor: selected ? accent : idle, borderWidth: selected ? 2.5 : 1 }}
               />
             </span>
@@ -174,6 +176,8 @@ function ColourSection({ paletteId, onPick }: { readonly paletteId: string; read
             aria-label={ball.label}
             aria-pressed={ball.id === selected}
             onClick={() => onPick(ball.id)}
+            data-selected={ball.id === selected || undefined}
+            data-light={theme.brightness === 'light' || undefined}
             style={{ borderColor: ball.id === selected ? accent : 'transparent' }}
           >
             {/* A ball too close to the sheet's colour gets a rim, so that its edge shows. */}
