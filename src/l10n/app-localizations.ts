@@ -30,6 +30,7 @@ import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { PreviewTexts } from './sections/preview';
+import type { AfterExportTexts } from './sections/after-export';
 import type { CvListTexts } from './sections/cvs';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -70,6 +71,7 @@ export interface AppLocalizations
     TemplateCatalogueTexts,
     PdfExportTexts,
     PreviewTexts,
+    AfterExportTexts,
     CvListTexts {
   readonly localeName: AppLocaleName;
 }

@@ -29,6 +29,7 @@ import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { pdfExportEn } from './sections/pdf-export';
 import { previewEn } from './sections/preview';
+import { afterExportEn } from './sections/after-export';
 import { cvListEn } from './sections/cvs';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -62,5 +63,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   templateCatalogueEn,
   pdfExportEn,
   previewEn,
+  afterExportEn,
   cvListEn,
 );

@@ -29,6 +29,7 @@ import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { pdfExportFr } from './sections/pdf-export';
 import { previewFr } from './sections/preview';
+import { afterExportFr } from './sections/after-export';
 import { cvListFr } from './sections/cvs';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -62,5 +63,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   templateCatalogueFr,
   pdfExportFr,
   previewFr,
+  afterExportFr,
   cvListFr,
 );

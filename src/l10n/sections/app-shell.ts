@@ -24,10 +24,7 @@ export interface ScreenTitles {
   readonly privacySettings: string;
   readonly aboutSettings: string;
   readonly builder: string;
-  readonly preview: string;
   readonly ats: string;
-  readonly postDownload: string;
-  readonly translatedReview: string;
 }
 
 /** The arguments a page receives from its location, as the placeholder pages list them. */
@@ -98,10 +95,7 @@ export const appShellFr: AppShellTexts = {
     privacySettings: 'Confidentialité',
     aboutSettings: 'À propos',
     builder: 'Éditeur de CV',
-    preview: 'Aperçu du CV',
     ats: 'Analyse ATS',
-    postDownload: 'CV téléchargé',
-    translatedReview: 'CV traduit',
   },
   screenArguments: {
     signUp: 'Inscription',
@@ -164,10 +158,7 @@ export const appShellEn: AppShellTexts = {
     privacySettings: 'Privacy',
     aboutSettings: 'About',
     builder: 'CV builder',
-    preview: 'CV preview',
     ats: 'ATS analysis',
-    postDownload: 'CV downloaded',
-    translatedReview: 'Translated CV',
   },
   screenArguments: {
     signUp: 'Sign-up',
