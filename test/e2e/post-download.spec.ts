@@ -22,10 +22,18 @@ async function perks(page: Page, id: string, letterFreeLeft: number, atsFreeLeft
   );
 }
 
-/** From now on only the test moves the page's clock. */
-async function holdClock(page: Page): Promise<void> {
+/**
+ * Opens the page of `id` with the page's clock held: only the test moves it from then on. The
+ * page's code is fetched first (for a CV that does not exist), since React reveals a page that
+ * waited for its code on a timer of its own.
+ */
+async function openWithClockHeld(page: Page, id: string): Promise<void> {
+  await go(page, '/builder/cv-warm-up/done');
+  await expect(page.locator('[data-missing-resume]').last()).toBeVisible();
+  await go(page, '/');
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await page.clock.pauseAt(now + 1000);
+  await go(page, `/builder/${id}/done`);
 }
 
 const tick = (page: Page) => page.getByTestId('post-download-tick');
@@ -39,11 +47,11 @@ for (const locale of ['fr', 'en'] as const) {
       await page.clock.install();
       await startSignedIn(page, [cv], { locale, theme });
       await perks(page, 'cv-done', 2, 1);
-      await holdClock(page);
-      await go(page, '/builder/cv-done/done');
+      await openWithClockHeld(page, 'cv-done');
       await expect(tick(page)).toBeVisible();
       await page.clock.runFor(arrivalMs);
-      await settledShot(page, `${name}-tick.png`);
+      // The page's own timers stand still: the shot waits for none of them.
+      await page.screenshot({ path: `${name}-tick.png` });
       await page.clock.runFor(600);
       await page.clock.resume();
       await expect(perksPage(page)).toBeVisible();
@@ -72,8 +80,7 @@ for (const locale of ['fr', 'en'] as const) {
 test('the perks come once the tick has arrived and held for 550 ms', async ({ page }) => {
   await page.clock.install();
   await startSignedIn(page, [cv]);
-  await holdClock(page);
-  await go(page, '/builder/cv-done/done');
+  await openWithClockHeld(page, 'cv-done');
   await expect(tick(page)).toBeVisible();
   await page.clock.runFor(arrivalMs + 540);
   await expect(tick(page)).toBeVisible();
@@ -86,8 +93,7 @@ test('with reduced motion the tick stands finished at once and the perks come af
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await startSignedIn(page, [cv]);
-  await holdClock(page);
-  await go(page, '/builder/cv-done/done');
+  await openWithClockHeld(page, 'cv-done');
   await expect(tick(page)).toBeVisible();
   await page.clock.runFor(540);
   await expect(perksPage(page)).toHaveCount(0);

@@ -25,10 +25,10 @@ const translated = cvJson('cv-en', {
   paletteId: 'ocean',
   contact: { phone: '+221 77 123 45 67', email: 'awa@mail.sn', address: 'Dakar' },
   summary: 'Thorough accountant with ten years in firms and small businesses.',
-  experiences: [1, 2, 3, 4, 5, 6].map((n) => ({
+  experiences: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => ({
     role: `Senior accountant ${n}`,
     company: `Ndiaye & Partners ${n}`,
-    period: `201${n} – 201${n + 1}`,
+    period: `${2000 + n} – ${2001 + n}`,
     bullets,
   })),
   educations: [{ degree: 'Master in Accounting', institution: 'UCAD', startYear: '2008', endYear: '2010' }],

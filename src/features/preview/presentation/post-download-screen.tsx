@@ -5,7 +5,7 @@ import { EnvelopeSimple } from '@phosphor-icons/react/dist/csr/EnvelopeSimple';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { futureProviderFamily } from '../../../core/di/provider';
-import { useWatch } from '../../../core/di/react';
+import { useContainer, useWatch } from '../../../core/di/react';
 import { useHistoryEntryValue } from '../../../core/router/history-entry-value';
 import { AppRoutes } from '../../../core/router/app-routes';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
@@ -57,13 +57,16 @@ export function PostDownloadScreen({ resumeId }: { readonly resumeId: string }) 
   const { state } = useResumeEditor(resumeId);
   const [tickShown, keepTickShown] = useHistoryEntryValue<boolean>(tickShownKey);
   const [ticking, setTicking] = useState(tickShown !== true);
+  const [returning] = useState(tickShown === true);
   const [fading, setFading] = useState(false);
   const theme = useAppTheme();
   if (state.kind === 'missing') return <MissingResumeScreen />;
   const ground = theme.brightness === 'dark' ? cssColor(theme.background) : '#fff';
   return (
     <div className={styles.screen}>
-      {!ticking && <PostDownloadPerks resumeId={resumeId} beforeLeaving={() => keepTickShown(true)} />}
+      {!ticking && (
+        <PostDownloadPerks resumeId={resumeId} returning={returning} beforeLeaving={() => keepTickShown(true)} />
+      )}
       {(ticking || fading) && (
         <div
           className={styles.tick}
@@ -87,16 +90,23 @@ export function PostDownloadScreen({ resumeId }: { readonly resumeId: string }) 
 
 function PostDownloadPerks({
   resumeId,
+  returning,
   beforeLeaving,
 }: {
   readonly resumeId: string;
+  /** Back from a perk: what it used up must be counted again. */
+  readonly returning: boolean;
   readonly beforeLeaving: () => Promise<void>;
 }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const navigate = useNavigate();
+  const container = useContainer();
   const later = usePopOr('/');
-  const entitlement = useWatch(postDownloadEntitlementProvider.of(resumeId));
+  const slot = postDownloadEntitlementProvider.of(resumeId);
+  // Before the first read: a count kept a moment after the page went (a quick return) is not shown again.
+  useState(() => returning && container.exists(slot) && container.invalidate(slot));
+  const entitlement = useWatch(slot);
   const perks = entitlement.kind === 'data' ? entitlement.value : null;
   const letters = perks?.letterFreeLeft ?? 0;
   const analyses = perks?.atsFreeLeft ?? 0;

@@ -5,7 +5,6 @@ import type { Resume } from '../../../core/models/resume';
 import { accentFor } from '../../../core/theme/app-colors';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
 import { cssColor } from '../../../core/theme/color';
-import { contrastRatio } from '../../../core/theme/color-contrast';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { Sphere } from '../../../core/widgets/sphere';
@@ -159,7 +158,6 @@ function ColourSection({ paletteId, onPick }: { readonly paletteId: string; read
   const offered = CvPalettes.offered;
   const selected = offered.some((p) => p.id === paletteId) ? paletteId : modelPaletteId;
   const accent = cssColor(accentFor(theme.brightness));
-  const sheetGround = theme.bottomSheet.background;
   const balls = [
     { id: modelPaletteId, colour: modelBallColour, label: texts.themeModelColours },
     ...offered.map((p) => ({ id: p.id, colour: p.primary, label: texts.themeColour })),
@@ -180,8 +178,8 @@ function ColourSection({ paletteId, onPick }: { readonly paletteId: string; read
             data-light={theme.brightness === 'light' || undefined}
             style={{ borderColor: ball.id === selected ? accent : 'transparent' }}
           >
-            {/* A ball too close to the sheet's colour gets a rim, so that its edge shows. */}
-            <span className={styles.sphere} data-rim={contrastRatio(ball.colour, sheetGround) < 3 || undefined}>
+            {/* A rim on every ball: a shaded ball's edge can fade into its own shadow. */}
+            <span className={styles.sphere}>
               <Sphere size={40} color={ball.colour}>
                 {ball.id === modelPaletteId && (
                   <IconView glyph={modelGlyph} size={20} color={cssColor(modelIconColour)} />
