@@ -27,6 +27,7 @@ import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
+import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 import { cvListFr } from './sections/cvs';
 
@@ -59,6 +60,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   serviceGatesFr,
   supportFr,
   templateCatalogueFr,
+  notificationsFr,
   pdfExportFr,
   cvListFr,
 );
