@@ -9,6 +9,7 @@ import { ProviderScope } from '../core/di/react';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { appRouterProvider, buildAppRouter } from './app-router';
+import { appNavigatorProvider } from '../core/router/app-navigator';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
@@ -16,6 +17,7 @@ import { authControllerProvider, InMemoryAuthController } from '../features/auth
 import { UserAccount } from '../features/auth/domain/user-account';
 import { walletProvider } from '../core/services/wallet-controller';
 import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
+import { NotificationApi, notificationApiProvider, NotificationList } from '../features/notifications';
 import { OrvaneApp } from './orvane-app';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
@@ -33,6 +35,13 @@ class CountingWallet extends ScriptedWalletController {
     CountingWallet.built++;
   }
 }
+
+class EmptyInbox extends NotificationApi {
+  override async list(): Promise<NotificationList> {
+    return NotificationList.fromJson({});
+  }
+}
+const emptyInbox = new EmptyInbox(null as never);
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -53,6 +62,12 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
+      // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
+      notificationApiProvider.overrideWithValue(emptyInbox),
+      appNavigatorProvider.overrideWith((ref) => ({
+        push: (to) => void ref.read(appRouterProvider).navigate(to),
+        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+      })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),
@@ -86,7 +101,8 @@ describe('OrvaneApp', () => {
 
   it('changes every text of the page at once with the language, and keeps the page', async () => {
     const { settings, router } = await mount('/cvs', { signedIn: true });
-    screen.getByRole('heading', { level: 1, name: 'Mes CV' });
+    // The list's page is fetched on first use: the first import of its modules can take a while.
+    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 30_000 });
     await act(() => settings.setLocale('en'));
     screen.getByRole('heading', { level: 1, name: 'My CVs' });
     screen.getByRole('button', { name: 'Home' });
@@ -95,6 +111,7 @@ describe('OrvaneApp', () => {
 
   it('recolours from light to dark over 200 ms, linearly, without losing the page', async () => {
     const { settings, router } = await mount('/cvs', { signedIn: true, stored: { 'settings.themeMode': 'light' } });
+    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 30_000 });
     const light = 0xffffffff;
     const dark = 0xff10110f;
     const background = () => themeScope().style.getPropertyValue('--color-background');

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
-import { Contact } from '../../../core/models/contact';
-import { DateTime } from '../../../core/models/date-time';
 import { Education } from '../../../core/models/education';
 import { Experience } from '../../../core/models/experience';
 import { Profile } from '../../../core/models/profile';
@@ -15,6 +13,8 @@ import {
   type PaidPdfWorld,
   paidPdfWorld,
   type PaidPdfWorldOptions,
+  paidPdfCv,
+  paidPdfCvTime,
 } from '../../preview/presentation/testing/paid-pdf-world';
 import { isEmptyResume } from '../domain/empty-resume';
 import { confirmDeleteResume, duplicateResume, handleResumeTap, showRenameResume } from './cv-actions';
@@ -23,17 +23,7 @@ const backend = useFakeBackend();
 let world: PaidPdfWorld | undefined;
 afterEach(() => world?.dispose());
 
-const at = DateTime.utc(2025, 1, 10, 9);
-const cv = (fields: Partial<ResumeInit> = {}) =>
-  new Resume({
-    id: 'cv-1',
-    createdAt: at,
-    updatedAt: at,
-    title: 'Mon CV',
-    profile: new Profile({ fullName: 'Awa Diallo', jobTitle: 'Comptable' }),
-    contact: new Contact({ email: 'awa@mail.sn' }),
-    ...fields,
-  });
+const cv = paidPdfCv;
 
 /** The exporter of the device, but its renders give these bytes at once. */
 class QuickExporter extends LocalPdfExportService {
@@ -216,6 +206,8 @@ describe('isEmptyResume', () => {
       false,
     ],
   ])('%s: %s', (_, fields, empty) => {
-    expect(isEmptyResume(new Resume({ id: 'x', createdAt: at, updatedAt: at, ...fields }))).toBe(empty);
+    expect(isEmptyResume(new Resume({ id: 'x', createdAt: paidPdfCvTime, updatedAt: paidPdfCvTime, ...fields }))).toBe(
+      empty,
+    );
   });
 });

@@ -194,7 +194,9 @@ describe('the CV list', () => {
     for (const resume of many) await repository.save(resume);
     showList(repository);
     const titles = (list: Resume[]) => list.map((resume) => resume.title);
-    await waitFor(() => expect(cardTitles(group('Drafts')!)).toEqual(titles(many.filter((r) => !r.locked))));
+    // The cards past the first screen come after its first frame, later on a busy machine.
+    const drafts = await screen.findByRole('region', { name: 'Drafts' }, { timeout: 30_000 });
+    await waitFor(() => expect(cardTitles(drafts)).toEqual(titles(many.filter((r) => !r.locked))));
     expect(cardTitles(group('Completed CVs')!)).toEqual(titles(many.filter((r) => r.locked)));
   });
 

@@ -12,6 +12,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { ResumeCard } from '../../../core/widgets/resume-card';
 import { ResumeListSkeleton } from '../../../core/widgets/skeleton-composites';
 import { useUiContext } from '../../../core/widgets/ui-context';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { CvThumbnail } from '../../preview';
 import { resumeDisplayTitle, resumesListProvider } from '../../resumes';
 import { isEmptyResume } from '../domain/empty-resume';
@@ -27,7 +28,7 @@ const placeholderGlyph = glyph(FileText);
  */
 export function CvListScreen() {
   const container = useContainer();
-  const texts = useUiContext().texts;
+  const texts = useAppLocalizations();
   const list = useWatch(resumesListProvider);
   let body: ReactNode;
   if (list.kind === 'error') {
@@ -63,7 +64,7 @@ export function CvListScreen() {
 const firstFrameCards = 10;
 
 function CvGroups({ resumes }: { readonly resumes: readonly Resume[] }) {
-  const texts = useUiContext().texts;
+  const texts = useAppLocalizations();
   // A long list shows its first screen in the frame that opens the tab, and the rest once that
   // frame is painted: a hundred cards drawn at once would hold the tab back for a noticeable time.
   const [whole, setWhole] = useState(resumes.length <= firstFrameCards);
@@ -127,7 +128,7 @@ function Group({
 function CvCard({ resume }: { readonly resume: Resume }) {
   const context = useUiContext();
   const container = useContainer();
-  const texts = context.texts;
+  const texts = useAppLocalizations();
   const title = resumeDisplayTitle(resume, texts);
   return (
     <ResumeCard

@@ -11,6 +11,7 @@ import { useRefusedBack } from '../../../core/router/use-refused-back';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { useUiContext } from '../../../core/widgets/ui-context';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { ZuroCoin } from '../../../core/widgets/zuro-coin';
 import { appExitProvider } from '../../../platform/app-exit/app-exit-provider';
 import { CentredCreation } from './centred-creation';
@@ -36,7 +37,8 @@ export function MainScaffold({ navigationShell, children }: { navigationShell: N
   const context = useUiContext();
   const container = useContainer();
   const location = useLocation();
-  const texts = context.texts;
+  // The context's texts serve the actions; a render takes the current ones.
+  const texts = useAppLocalizations();
   const [creation] = useState(() => new CentredCreation());
   const current = navigationShell.currentIndex;
 

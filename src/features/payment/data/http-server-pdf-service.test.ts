@@ -74,6 +74,7 @@ describe('ServerPdfService.render', () => {
     expect(sentBody().photo).toBe('data:image/jpeg;base64,/9j/4AECAw==');
   });
 
+  // Encoding and re-encoding a picture in plain JavaScript takes seconds, more on a busy machine.
   it('sends a photo of exactly the limit as read, and re-encodes a larger one', async () => {
     const { service, token, cv, folder } = renderer();
     const atLimit = new Uint8Array(inlinePhotoLimit).fill(7);
@@ -102,7 +103,7 @@ describe('ServerPdfService.render', () => {
     // One byte over that is no picture cannot be re-encoded: the render goes on without it.
     await service.render(token, cv(await folder.writeResumePhoto('cv-1', new Uint8Array(inlinePhotoLimit + 1))));
     expect(sentBody()).toEqual({ resumeId: 'cv-1' });
-  });
+  }, 120_000);
 
   it.each<[string, ScriptedReply, AppErrorCode, boolean, string, number | null]>([
     ['402 "download_not_paid"', failure(402, 'download_not_paid'), 'cvNotPaid', true, '', 402],

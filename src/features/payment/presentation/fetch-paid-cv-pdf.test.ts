@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { answer, noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
-import { Contact } from '../../../core/models/contact';
-import { DateTime } from '../../../core/models/date-time';
-import { Profile } from '../../../core/models/profile';
-import { Resume, type ResumeInit } from '../../../core/models/resume';
+import type { ResumeInit } from '../../../core/models/resume';
 import { resumesListProvider } from '../../resumes/domain/resumes-list-provider';
 import {
   type PaidPdfWorld,
   paidPdfWorld,
   type PaidPdfWorldOptions,
+  paidPdfCv,
+  paidPdfCvTime,
 } from '../../preview/presentation/testing/paid-pdf-world';
 import { fetchPaidCvPdf } from './fetch-paid-cv-pdf';
 
@@ -17,17 +16,7 @@ const backend = useFakeBackend();
 let world: PaidPdfWorld | undefined;
 afterEach(() => world?.dispose());
 
-const at = DateTime.utc(2025, 1, 10, 9);
-const cv = (fields: Partial<ResumeInit> = {}) =>
-  new Resume({
-    id: 'cv-1',
-    createdAt: at,
-    updatedAt: at,
-    title: 'Mon CV',
-    profile: new Profile({ fullName: 'Awa Diallo' }),
-    contact: new Contact({ email: 'awa@mail.sn' }),
-    ...fields,
-  });
+const cv = paidPdfCv;
 
 const open = (options: PaidPdfWorldOptions = {}) =>
   (world = paidPdfWorld({ token: backend.state.accounts.create().token, ...options }));
@@ -44,7 +33,7 @@ describe('fetchPaidCvPdf', () => {
     const stored = (await w.stored('cv-1'))!;
     expect([stored.locked, stored.editableSections, stored.optimizeEdit]).toEqual([true, [], false]);
     // The lock changes nothing else of the CV, its update time included; and it reaches the cloud.
-    expect(stored.updatedAt.equals(at)).toBe(true);
+    expect(stored.updatedAt.equals(paidPdfCvTime)).toBe(true);
     expect(backend.state.cloud.forToken(w.auth.token!).resumes.get('cv-1')!.data.locked).toBe(true);
     expect(reloads.length).toBeGreaterThan(0);
   });

@@ -2,13 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { answer, noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { Contact } from '../../../core/models/contact';
-import { DateTime } from '../../../core/models/date-time';
 import { Experience } from '../../../core/models/experience';
 import { Profile } from '../../../core/models/profile';
-import { Resume, type ResumeInit } from '../../../core/models/resume';
+import type { ResumeInit } from '../../../core/models/resume';
 import { InMemoryResumeRepository } from '../../../core/services/resume-repository';
 import { builderStepRequestProvider } from '../../builder/domain/builder-providers';
-import { answering, type PaidPdfWorld, paidPdfWorld, type PaidPdfWorldOptions } from './testing/paid-pdf-world';
+import {
+  answering,
+  paidPdfCv,
+  type PaidPdfWorld,
+  paidPdfWorld,
+  type PaidPdfWorldOptions,
+} from './testing/paid-pdf-world';
 
 const backend = useFakeBackend();
 let world: PaidPdfWorld | undefined;
@@ -18,19 +23,9 @@ afterEach(() => {
   world = undefined;
 });
 
-const at = DateTime.utc(2025, 1, 10, 9);
 /** A CV with nothing missing: no readiness question comes before finalising it. */
 const ready = (fields: Partial<ResumeInit> = {}) =>
-  new Resume({
-    id: 'cv-1',
-    createdAt: at,
-    updatedAt: at,
-    title: 'Mon CV',
-    profile: new Profile({ fullName: 'Awa Diallo', jobTitle: 'Comptable' }),
-    contact: new Contact({ email: 'awa@mail.sn' }),
-    experiences: [new Experience({ role: 'Comptable', company: 'Sonatel' })],
-    ...fields,
-  });
+  paidPdfCv({ experiences: [new Experience({ role: 'Comptable', company: 'Sonatel' })], ...fields });
 
 const open = (options: PaidPdfWorldOptions = {}) =>
   (world = paidPdfWorld({ token: backend.state.accounts.create().token, ...options }));

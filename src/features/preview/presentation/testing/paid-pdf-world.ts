@@ -1,7 +1,10 @@
 import { syncingResumeRepository } from '../../../../app/syncing-repositories';
 import { ProviderContainer } from '../../../../core/di/provider-container';
 import type { Override } from '../../../../core/di/provider';
-import type { Resume } from '../../../../core/models/resume';
+import { Contact } from '../../../../core/models/contact';
+import { DateTime } from '../../../../core/models/date-time';
+import { Profile } from '../../../../core/models/profile';
+import { Resume, type ResumeInit } from '../../../../core/models/resume';
 import { keyValueStoreProvider } from '../../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../../core/persistence/memory-key-value-store';
 import { appNavigatorProvider } from '../../../../core/router/app-navigator';
@@ -33,6 +36,21 @@ import {
 import { resumeEditorProvider } from '../../../resumes/domain/resume-editor-notifier';
 import { LocalPdfExportService } from '../../data/pdf-export-service';
 import { PaidPdfFlow } from '../paid-pdf-flow';
+
+/** When the CVs of `paidPdfCv` were made and last changed. */
+export const paidPdfCvTime = DateTime.utc(2025, 1, 10, 9);
+
+/** The CV "cv-1" of these tests: titled, named, reachable by e-mail; `fields` on top. */
+export const paidPdfCv = (fields: Partial<ResumeInit> = {}) =>
+  new Resume({
+    id: 'cv-1',
+    createdAt: paidPdfCvTime,
+    updatedAt: paidPdfCvTime,
+    title: 'Mon CV',
+    profile: new Profile({ fullName: 'Awa Diallo', jobTitle: 'Comptable' }),
+    contact: new Contact({ email: 'awa@mail.sn' }),
+    ...fields,
+  });
 
 /** One opening of the payment sheet, as it was asked. */
 export interface SheetAsk {
