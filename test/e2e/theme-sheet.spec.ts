@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn, still, storedResume } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
 import { settledShot } from './testing/touch-and-shots';
+import professionalFamily from '../../src/core/models/family/documents/professional@1.json';
 
 // The theme sheet over the preview: the template strip of the CV's own choices, the colour
 // balls, what each tap stores, what it logs, and what the preview behind it draws.
@@ -23,23 +24,8 @@ const professional = cvJson('cv-pro', {
   familyVersion: 1,
 });
 
-/** The templates the professional family publishes, in its order. */
-const published = [
-  'classic-18',
-  'classic-19',
-  'classic-21',
-  'classic-15',
-  'classic-16',
-  'classic-10',
-  'classic-17',
-  'classic-20',
-  'classic-01',
-  'classic-09',
-  'classic-11',
-  'classic-12',
-  'classic-13',
-  'classic-14',
-];
+/** The templates the professional family publishes, in the order of its document. */
+const published = professionalFamily.published.map((model) => model.theme);
 
 async function openSheet(page: Page, id: string): Promise<void> {
   await go(page, `/builder/${id}/preview`);
