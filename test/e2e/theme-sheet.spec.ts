@@ -1,9 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn, still, storedResume } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
 import { settledShot } from './testing/touch-and-shots';
-import professionalFamily from '../../src/core/models/family/documents/professional@1.json';
 
 // The theme sheet over the preview: the template strip of the CV's own choices, the colour
 // balls, what each tap stores, what it logs, and what the preview behind it draws.
@@ -25,7 +25,11 @@ const professional = cvJson('cv-pro', {
 });
 
 /** The templates the professional family publishes, in the order of its document. */
-const published = professionalFamily.published.map((model) => model.theme);
+const published = (
+  JSON.parse(
+    readFileSync(new URL('../../src/core/models/family/documents/professional@1.json', import.meta.url), 'utf8'),
+  ) as { published: { theme: string }[] }
+).published.map((model) => model.theme);
 
 async function openSheet(page: Page, id: string): Promise<void> {
   await go(page, `/builder/${id}/preview`);
