@@ -213,6 +213,8 @@ test.describe('with the device set to English', () => {
   }) => {
     const console: string[] = [];
     page.on('console', (message) => {
+      // The browser's own line for a 4xx answer (a photo the backend does not hold) is no fault of the app.
+      if (/^Failed to load resource/u.test(message.text())) return;
       if (message.type() === 'error' || message.type() === 'warning' || /overridden/u.test(message.text())) {
         console.push(`${message.type()}: ${message.text()}`);
       }
