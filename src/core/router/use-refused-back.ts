@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useContainer } from '../di/react';
 import { backGestureProvider } from '../../platform/back-gesture/back-gesture-provider';
 
@@ -18,7 +18,8 @@ export function useRefusedBack(refused: boolean, onBack: () => void, at?: unknow
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
+  // Armed before the page is painted: a back that comes as soon as the page shows is refused too.
+  useLayoutEffect(() => {
     if (!refused) return;
     const lift = container.read(backGestureProvider).refuse(() => latest.current());
     release.current = lift;
