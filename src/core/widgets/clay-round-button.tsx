@@ -42,6 +42,7 @@ export function ClayRoundButton({
           </span>
         </ClaySurface>
       </PressDepth>
+      <span className={styles.edge} aria-hidden="true" />
     </button>
   );
 }

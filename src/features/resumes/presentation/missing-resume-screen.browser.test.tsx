@@ -40,7 +40,7 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
       // The page wrappers open tapped notifications through the navigator that start-up installs.
       appNavigatorProvider.overrideWith((ref) => ({
         push: (to) => void ref.read(appRouterProvider).navigate(to),
-        replace: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
       })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),

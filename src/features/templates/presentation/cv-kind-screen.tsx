@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { kCvCategories } from '../../../core/models/family/cv-category';
-import { useEntryState } from '../../../core/router/entry-state';
+import { useHistoryEntryValue } from '../../../core/router/history-entry-value';
 import { AppLocations, AppRoutes } from '../../../core/router/app-routes';
 import { PageHeader, usePopOr } from '../../../core/widgets/page-header';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
@@ -19,7 +19,7 @@ export function CvKindScreen() {
   const navigate = useNavigate();
   const back = usePopOr(AppLocations.home);
   const [catalogue] = useState(() => Catalogue.of(kCvCategories(), catalogueModels()));
-  const [kept, keep] = useEntryState<string>('pickedKind');
+  const [kept, keep] = useHistoryEntryValue<string>('pickedKind');
   const [picked, setPicked] = useState<string | null>(kept ?? null);
 
   const choose = async (id: string) => {

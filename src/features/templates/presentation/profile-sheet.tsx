@@ -81,7 +81,7 @@ function ProfileSheet({ choice, titleId, close }: { choice: ProfileChoice; title
     }
     if (!shown.current) return;
     close();
-    container.read(appNavigatorProvider).replace(AppRoutes.builderPath(resume.id));
+    container.read(appNavigatorProvider).go(AppRoutes.builderPath(resume.id));
   };
 
   const resumes = listing.kind === 'ready' ? listing.resumes : [];
