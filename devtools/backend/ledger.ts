@@ -228,6 +228,11 @@ export class FakeLedger {
   };
   /** The development page a card payment is finished on; the fake payment completes by itself. */
   checkoutPage = 'https://checkout.example.test/fake-checkout.html';
+  /**
+   * Test hook: the "checkoutUrl" a card top-up answers with, as it stands (any scheme, a broken
+   * address); null for the development page of the order.
+   */
+  checkoutUrlOverride: string | null = null;
   readonly orders: FakeOrder[] = [];
   readonly #accounts = new Map<number, FakeAccountLedger>();
   #nextOrder = 1;
@@ -246,7 +251,7 @@ export class FakeLedger {
 
   /**
    * The ledger as `toJSON` wrote it, for the page's backend that outlives a reload. The settings
-   * of the running page (its checkout page, whether top-ups settle by themselves) are its own.
+   * of the running page (its checkout page and address, whether top-ups settle by themselves) are its own.
    */
   static fromJSON(stored: StoredLedger): FakeLedger {
     const ledger = new FakeLedger();
@@ -258,6 +263,7 @@ export class FakeLedger {
       nextTransaction,
       autoSettleMs: _a,
       checkoutPage: _c,
+      checkoutUrlOverride: _o,
       ...plain
     } = stored;
     Object.assign(ledger, plain);
@@ -522,6 +528,23 @@ export class FakeLedger {
     const reference = this.makeOrder(account, 'zuro_topup', { amount, channel, payerNumber });
     this.#settleLater(reference);
     return this.orders.find((o) => o.reference === reference)!;
+  }
+
+  /** The address a card top-up's payer finishes the payment on. */
+  checkoutUrlOf(reference: string): string {
+    return this.checkoutUrlOverride ?? `${this.checkoutPage}?reference=${encodeURIComponent(reference)}`;
+  }
+
+  /**
+   * Test hook: changes the way to pay by `channel` in `country` (its "max", "per1000", "currency",
+   * or its "guide": {"manual", "dial", "title": {lang: text}, "steps": {lang: [text]}}), adding the
+   * method when the country has none by that channel.
+   */
+  setTopupMethod(country: string, channel: string, changes: Record<string, unknown>): void {
+    const entry = (this.topupMethods[country] ??= { dialCode: '', methods: [] });
+    const index = entry.methods.findIndex((method) => method.channel === channel);
+    if (index < 0) entry.methods.push({ channel, ...changes });
+    else entry.methods[index] = { ...entry.methods[index], ...changes };
   }
 
   /** With `autoSettleMs` set, the purchases still pending (as a reload of the page leaves them) settle by themselves. */

@@ -29,6 +29,7 @@ import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { PdfExportTexts } from './sections/pdf-export';
+import type { TopupSheetTexts } from './sections/topup-sheet';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -66,7 +67,8 @@ export interface AppLocalizations
     ServiceGateTexts,
     SupportTexts,
     TemplateCatalogueTexts,
-    PdfExportTexts {
+    PdfExportTexts,
+    TopupSheetTexts {
   readonly localeName: AppLocaleName;
 }
 

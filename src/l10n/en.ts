@@ -28,6 +28,7 @@ import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { pdfExportEn } from './sections/pdf-export';
+import { topupSheetEn } from './sections/topup-sheet';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -59,4 +60,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   supportEn,
   templateCatalogueEn,
   pdfExportEn,
+  topupSheetEn,
 );

@@ -28,6 +28,7 @@ import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { pdfExportFr } from './sections/pdf-export';
+import { topupSheetFr } from './sections/topup-sheet';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -59,4 +60,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   supportFr,
   templateCatalogueFr,
   pdfExportFr,
+  topupSheetFr,
 );
