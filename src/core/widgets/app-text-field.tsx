@@ -46,6 +46,8 @@ export interface AppTextFieldProps {
   maxLines: number;
   /** A view at the end of the field (the AI suggestion button). */
   suffix?: ReactNode;
+  /** Text held before what is typed (a dialling code); the label then stays above. */
+  prefix?: string;
   readOnly?: boolean;
   onTap?: () => void;
   autofocus?: boolean;
@@ -110,6 +112,7 @@ function TextFieldBody({
   minLines,
   maxLines,
   suffix,
+  prefix,
   readOnly = false,
   onTap,
   autofocus = false,
@@ -199,7 +202,7 @@ function TextFieldBody({
   );
 
   const error = (interacted || validated) && validator ? validator(value.text) || null : null;
-  const floating = focused || value.text.length > 0;
+  const floating = focused || value.text.length > 0 || prefix !== undefined;
   const multiline = maxLines >= 2;
   const mode = inputModes[keyboardType];
   const describedBy =
@@ -276,6 +279,13 @@ function TextFieldBody({
               {...controlProps}
               style={{ '--min-lines': minLines ?? 1, '--max-lines': maxLines } as CSSProperties}
             />
+          ) : prefix !== undefined ? (
+            <div className={styles.prefixed}>
+              <span className={`${typography.bodyLarge} ${styles.prefix}`} aria-hidden="true">
+                {prefix}
+              </span>
+              <input {...controlProps} type="text" />
+            </div>
           ) : (
             <input {...controlProps} type="text" />
           )}

@@ -37,7 +37,8 @@ export function TopupField({
   return (
     <div data-key={inputKey}>
       <AppTextField
-        label={prefixText ? `${label} (${prefixText.trim()})` : label}
+        label={label}
+        prefix={prefixText}
         controller={controller}
         hint={hint}
         keyboardType={keyboardType}

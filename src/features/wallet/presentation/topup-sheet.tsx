@@ -362,7 +362,11 @@ function TopupSheet({
               typed={phoneText}
             />
           )}
-          {error !== null && <p className={`${typography.bodySmall} ${styles.error}`}>{error.describe(texts)}</p>}
+          {error !== null && (
+            <p className={`${typography.bodySmall} ${styles.error}`} data-testid="zuro-topup-error">
+              {error.describe(texts)}
+            </p>
+          )}
           <div data-testid="zuro-topup-pay">
             <LimePillButton
               label={topupPayLabel(texts, method, amount)}
@@ -527,7 +531,9 @@ function Waiting({
       <p className={`${typography.bodySmall} ${styles.muted} ${styles.centred}`}>{explanation}</p>
       {guide !== null && !card && <ApprovalGuide guide={guide} />}
       {error !== null && (
-        <p className={`${typography.bodySmall} ${styles.error} ${styles.centred}`}>{error.describe(texts)}</p>
+        <p className={`${typography.bodySmall} ${styles.error} ${styles.centred}`} data-testid="zuro-topup-error">
+          {error.describe(texts)}
+        </p>
       )}
     </div>
   );
