@@ -30,6 +30,7 @@ import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { TopupSheetTexts } from './sections/topup-sheet';
+import type { PaymentSheetTexts } from './sections/payment-sheet';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -68,7 +69,8 @@ export interface AppLocalizations
     SupportTexts,
     TemplateCatalogueTexts,
     PdfExportTexts,
-    TopupSheetTexts {
+    TopupSheetTexts,
+    PaymentSheetTexts {
   readonly localeName: AppLocaleName;
 }
 

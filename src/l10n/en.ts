@@ -29,6 +29,7 @@ import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { pdfExportEn } from './sections/pdf-export';
 import { topupSheetEn } from './sections/topup-sheet';
+import { paymentSheetEn } from './sections/payment-sheet';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -61,4 +62,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   templateCatalogueEn,
   pdfExportEn,
   topupSheetEn,
+  paymentSheetEn,
 );

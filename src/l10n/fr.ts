@@ -29,6 +29,7 @@ import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { pdfExportFr } from './sections/pdf-export';
 import { topupSheetFr } from './sections/topup-sheet';
+import { paymentSheetFr } from './sections/payment-sheet';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -61,4 +62,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   templateCatalogueFr,
   pdfExportFr,
   topupSheetFr,
+  paymentSheetFr,
 );

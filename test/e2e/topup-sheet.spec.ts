@@ -73,7 +73,11 @@ async function topUpFromPanel(page: Page, locale: Locale): Promise<Locator> {
 const lastOrder = (page: Page) =>
   page.evaluate(() => window.__orvaneFakeBackend!.state.payments.orders.at(-1)?.reference ?? null);
 
-const settle = (page: Page, reference: string, outcome: { status: string; reason?: string }) =>
+const settle = (
+  page: Page,
+  reference: string,
+  outcome: { status: 'SUCCESSFUL' } | { status: 'FAILED'; reason: string },
+) =>
   page.evaluate(({ reference, outcome }) => window.__orvaneFakeBackend!.state.payments.settle(reference, outcome), {
     reference,
     outcome,

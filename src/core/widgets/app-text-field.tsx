@@ -46,6 +46,8 @@ export interface AppTextFieldProps {
   maxLines: number;
   /** A view at the end of the field (the AI suggestion button). */
   suffix?: ReactNode;
+  /** Asks the on-screen keyboard for capitals on every character (a code). */
+  capitalizeAll?: boolean;
   /** Text held before what is typed (a dialling code); the label then stays above. */
   prefix?: string;
   readOnly?: boolean;
@@ -113,6 +115,7 @@ function TextFieldBody({
   maxLines,
   suffix,
   prefix,
+  capitalizeAll = false,
   readOnly = false,
   onTap,
   autofocus = false,
@@ -220,7 +223,7 @@ function TextFieldBody({
     'data-autofocus': autofocus ? '' : undefined,
     enterKeyHint: onSubmitted ? ('done' as const) : undefined,
     inputMode: mode.inputMode,
-    autoCapitalize: mode.plain ? 'off' : undefined,
+    autoCapitalize: capitalizeAll ? 'characters' : mode.plain ? 'off' : undefined,
     autoCorrect: mode.plain ? 'off' : undefined,
     spellCheck: mode.plain ? false : undefined,
     placeholder: hint,
