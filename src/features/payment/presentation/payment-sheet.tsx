@@ -64,6 +64,8 @@ interface SheetSession {
   closed: boolean;
   /** An order is on its way: the sheet may not be dismissed until its answer decides. */
   ordering: boolean;
+  /** Paid: dismissing the success view still answers true. */
+  paid: boolean;
 }
 
 /**
@@ -105,13 +107,13 @@ async function showPaymentSheet(
   };
   if (await settledWithoutSheet(ref, args)) return true;
   if (!context.mounted) return false;
-  const session: SheetSession = { closed: false, ordering: false };
+  const session: SheetSession = { closed: false, ordering: false, paid: false };
   try {
     const result = await context.sheets.present<boolean>(
       (close, titleId) => <PaymentSheet titleId={titleId} args={args} session={session} onClose={close} />,
       { maxHeightFactor: 0.9, dismissible: () => !session.ordering },
     );
-    return result === true;
+    return result === true || session.paid;
   } finally {
     session.closed = true;
   }
@@ -263,6 +265,7 @@ function PaymentSheet({
 
   const finishPaid = (animate: boolean) => {
     if (!shown()) return;
+    session.paid = true;
     void inbox()
       .clearPending(args.service)
       .catch((failure: unknown) => console.error('Could not clear the coupon', failure));
