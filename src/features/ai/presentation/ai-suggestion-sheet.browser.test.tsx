@@ -192,18 +192,23 @@ describe('the AI suggestion sheet', () => {
 
   it('shows the unpaid CV by its title, and its Cancel closes with nothing', async () => {
     const block = refusal(AppErrorCode.freeBenefitBlockedByUnpaidResume, { resumeId: 'cv-7', resumeTitle: ' Mon CV ' });
-    open({ service: new ScriptedAiService(block) });
+    open({
+      service: new ScriptedAiService(block),
+      token: backend.state.accounts.create().token,
+      overrides: [...walletOverrides(), keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore())],
+    });
     await userEvent.click(openButton());
     const dialog = await sheet();
     await within(dialog).findByText('Unpaid CV');
     expect(within(dialog).getByText(/the CV \u201CMon CV\u201D has not been paid for yet/)).toBeTruthy();
     await shot('unpaid-en-light');
-    // Paying opens the payment sheet for the unpaid CV; the placeholder answers "not paid".
+    // Paying opens the payment sheet for the unpaid CV; dismissed, it reports no payment.
     await userEvent.click(within(dialog).getByRole('button', { name: 'Pay now' }));
-    const payment = await screen.findByRole('dialog', { name: 'Pay for this CV' });
-    expect(payment.textContent).toContain('cv-7');
-    await userEvent.click(action(payment, 'Close'));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay for this CV' })).toBeNull());
+    const payment = await screen.findByRole('dialog', { name: 'Pay with Zuro' });
+    await within(payment).findByTestId('pay-zuro');
+    expect(backend.requestsTo('POST', '/api/payments/quote').at(-1)!.body).toMatchObject({ resumeId: 'cv-7' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay with Zuro' })).toBeNull());
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(result().textContent).toBe('null'));
   });
