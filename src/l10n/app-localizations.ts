@@ -31,6 +31,7 @@ import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { TopupSheetTexts } from './sections/topup-sheet';
 import type { PaymentSheetTexts } from './sections/payment-sheet';
+import type { WalletTexts } from './sections/wallet';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -70,7 +71,8 @@ export interface AppLocalizations
     TemplateCatalogueTexts,
     PdfExportTexts,
     TopupSheetTexts,
-    PaymentSheetTexts {
+    PaymentSheetTexts,
+    WalletTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -30,6 +30,7 @@ import { templateCatalogueEn } from './sections/template-catalogue';
 import { pdfExportEn } from './sections/pdf-export';
 import { topupSheetEn } from './sections/topup-sheet';
 import { paymentSheetEn } from './sections/payment-sheet';
+import { walletEn } from './sections/wallet';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -63,4 +64,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   pdfExportEn,
   topupSheetEn,
   paymentSheetEn,
+  walletEn,
 );

@@ -30,6 +30,7 @@ import { templateCatalogueFr } from './sections/template-catalogue';
 import { pdfExportFr } from './sections/pdf-export';
 import { topupSheetFr } from './sections/topup-sheet';
 import { paymentSheetFr } from './sections/payment-sheet';
+import { walletFr } from './sections/wallet';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -63,4 +64,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   pdfExportFr,
   topupSheetFr,
   paymentSheetFr,
+  walletFr,
 );
