@@ -56,7 +56,7 @@ test('a signed-in account with its onboarding done gets the home shell and its f
 
   await tabs.nth(2).click();
   await expect(page).toHaveURL(/\/wallet$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Argent' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Mes Zuro' })).toBeVisible();
 
   await tabs.nth(3).click();
   await expect(page).toHaveURL(/\/profile$/);

@@ -81,12 +81,7 @@ export function topupSheetOpener(): ShowTopupSheet {
     try {
       const result = await context.sheets.present<boolean>(
         (close, titleId) => (
-          <TopupSheet
-            titleId={titleId}
-            atLeast={options.atLeast ?? 0}
-            onClose={close}
-            session={session}
-          />
+          <TopupSheet titleId={titleId} atLeast={options.atLeast ?? 0} onClose={close} session={session} />
         ),
         { maxHeightFactor: 0.9 },
       );
@@ -181,7 +176,6 @@ function TopupSheet({
   // What the payment steps read after their waits: the choices as the last build saw them.
   const live = useRef({ method, amount, amountValid, channel: selected, phoneChannel, dial, phoneText });
   live.current = { method, amount, amountValid, channel: selected, phoneChannel, dial, phoneText };
-
 
   const fail = (failure: AppError) => {
     if (!shown()) return;
@@ -343,7 +337,9 @@ function TopupSheet({
             onChanged={editAmount}
             suffixText="Zuro"
           />
-          <p className={`${typography.bodySmall} ${styles.muted}`}>{texts.topupLimits(groupZuro(min), groupZuro(max))}</p>
+          <p className={`${typography.bodySmall} ${styles.muted}`}>
+            {texts.topupLimits(groupZuro(min), groupZuro(max))}
+          </p>
           <p className={`${typography.titleSmall} ${styles.label}`}>{texts.topupPaymentMethod}</p>
           <ChannelArea
             value={methodsValue}
@@ -503,15 +499,7 @@ function PhoneArea({
   );
 }
 
-function Waiting({
-  channel,
-  method,
-  error,
-}: {
-  channel: string;
-  method: TopupMethod | null;
-  error: AppError | null;
-}) {
+function Waiting({ channel, method, error }: { channel: string; method: TopupMethod | null; error: AppError | null }) {
   const texts = useUiContext().texts;
   const guide = method?.guide ?? null;
   const card = channel === PaymentChannel.card;

@@ -116,7 +116,11 @@ export function WalletHistoryScreen({ gifts }: { readonly gifts: boolean }) {
   return (
     <div className={styles.page} onScroll={scrolled} data-testid="wallet-history">
       <div className={styles.content}>
-        <PageHeader title={gifts ? texts.walletGiftsTitle : texts.walletHistoryTitle} onBack={back} backKey="page-back" />
+        <PageHeader
+          title={gifts ? texts.walletGiftsTitle : texts.walletHistoryTitle}
+          onBack={back}
+          backKey="page-back"
+        />
         <div className={styles.body}>{body}</div>
       </div>
     </div>

@@ -64,7 +64,11 @@ export function ZuroTransactionTile({ transaction }: { transaction: ZuroTransact
         <div className={styles.row}>
           <div
             className={styles.mark}
-            style={{ background: dark ? `color-mix(in srgb, ${cssColor(mark.foreground)} 18%, transparent)` : cssColor(mark.background) }}
+            style={{
+              background: dark
+                ? `color-mix(in srgb, ${cssColor(mark.foreground)} 18%, transparent)`
+                : cssColor(mark.background),
+            }}
           >
             <IconView
               glyph={icons[mark.icon]}
