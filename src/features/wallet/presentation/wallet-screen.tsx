@@ -231,6 +231,7 @@ function Actions({ onBuy, onGifts, onHistory }: { onBuy: () => void; onGifts: ()
       setTwoRows(widest > element.clientWidth / 3);
     };
     decide();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(decide);
     observer.observe(element);
     return () => observer.disconnect();
