@@ -37,6 +37,7 @@ import styles from './wallet-screen.module.css';
 import { ZuroTransactionTile } from './zuro-transaction-tile';
 
 const gain: Color = 0xff1e8e3e;
+const figureSize = 40;
 const infoGlyph = glyph(Info, 'regular');
 const eyeGlyph = glyph(Eye, 'regular');
 const hiddenGlyph = glyph(EyeSlash, 'regular');
@@ -152,10 +153,7 @@ function BalanceCard({ summary }: { summary: WalletSummary }) {
               <ZuroCoin size={72} />
               <div className={styles.figureColumn}>
                 <p className={`${typography.bodyMedium} ${styles.muted}`}>{texts.walletBalanceLabel}</p>
-                <p className={styles.figure} data-testid="wallet-figure">
-                  {hidden ? '\u2022\u2022\u2022\u2022' : groupZuro(summary.balance)}
-                  <span className={styles.unit}> Zuro</span>
-                </p>
+                <FittedFigure text={hidden ? '\u2022\u2022\u2022\u2022' : groupZuro(summary.balance)} />
               </div>
               <ClayRoundButton
                 icon={hidden ? hiddenGlyph : eyeGlyph}
@@ -187,6 +185,34 @@ function BalanceCard({ summary }: { summary: WalletSummary }) {
         </div>
       </ClaySurface>
     </div>
+  );
+}
+
+/** The balance at 40 px, scaled down (never up) so that the figure and its unit fit the column. */
+function FittedFigure({ text }: { text: string }) {
+  const element = useRef<HTMLParagraphElement>(null);
+  const [size, setSize] = useState(figureSize);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const fit = () => {
+      const shown = node.style.fontSize;
+      node.style.fontSize = `${figureSize}px`;
+      const overflow = node.scrollWidth / Math.max(1, node.clientWidth);
+      node.style.fontSize = shown;
+      setSize(overflow > 1 ? Math.floor(figureSize / overflow) : figureSize);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(node.parentElement ?? node);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <p ref={element} className={styles.figure} style={{ fontSize: size }} data-testid="wallet-figure">
+      {text}
+      <span className={styles.unit}> Zuro</span>
+    </p>
   );
 }
 
