@@ -28,6 +28,7 @@ import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
+import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { TopupSheetTexts } from './sections/topup-sheet';
 import type { PaymentSheetTexts } from './sections/payment-sheet';
@@ -69,6 +70,7 @@ export interface AppLocalizations
     ServiceGateTexts,
     SupportTexts,
     TemplateCatalogueTexts,
+    NotificationTexts,
     PdfExportTexts,
     TopupSheetTexts,
     PaymentSheetTexts,

@@ -27,6 +27,7 @@ import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
+import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
 import { topupSheetEn } from './sections/topup-sheet';
 import { paymentSheetEn } from './sections/payment-sheet';
@@ -61,6 +62,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   serviceGatesEn,
   supportEn,
   templateCatalogueEn,
+  notificationsEn,
   pdfExportEn,
   topupSheetEn,
   paymentSheetEn,

@@ -27,6 +27,7 @@ import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
+import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 import { topupSheetFr } from './sections/topup-sheet';
 import { paymentSheetFr } from './sections/payment-sheet';
@@ -61,6 +62,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   serviceGatesFr,
   supportFr,
   templateCatalogueFr,
+  notificationsFr,
   pdfExportFr,
   topupSheetFr,
   paymentSheetFr,
