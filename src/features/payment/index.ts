@@ -1,10 +1,6 @@
 // The payments' public entry: what other features use of them.
 export { unpaidResumeMessage } from './domain/unpaid-resume-message';
-export {
-  type PaymentSheetRequest,
-  paymentSheetProvider,
-  type ShowPaymentSheet,
-} from './presentation/payment-sheet';
+export { type PaymentSheetRequest, paymentSheetProvider, type ShowPaymentSheet } from './presentation/payment-sheet';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
 export { ImportSurcharge, PaymentApi, Quote, paymentApiProvider } from './data/payment-api';

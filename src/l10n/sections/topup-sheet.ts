@@ -60,7 +60,7 @@ export const topupSheetFr: TopupSheetTexts = {
     'La page de paiement sécurisée s’est ouverte. Revenez ici une fois terminé : cet écran se met à jour tout seul.',
   topupExplainManual:
     "Aucune demande de code PIN ne s'affichera d'elle-même : composez ce code sur ce téléphone, puis entrez votre code PIN.",
-  topupExplainPhone: 'Saisissez votre code PIN MoMo quand il s\'affiche. Cet écran se met à jour automatiquement.',
+  topupExplainPhone: "Saisissez votre code PIN MoMo quand il s'affiche. Cet écran se met à jour automatiquement.",
   topupDial: (code) => `Composer ${code}`,
   topupRetry: 'Réessayer',
   topupCancel: 'Annuler',
@@ -77,7 +77,8 @@ export const topupSheetEn: TopupSheetTexts = {
   topupOtherAmountHint: 'E.g. 1,500',
   topupLimits: (min, max) => `Between ${min} and ${max} Zuro.`,
   topupPaymentMethod: 'Payment method',
-  topupNoMethod: "Payment isn't available in your country yet. Write to us from Support: we'll tell you as soon as it is.",
+  topupNoMethod:
+    "Payment isn't available in your country yet. Write to us from Support: we'll tell you as soon as it is.",
   topupNumberMtn: 'MTN MoMo number',
   topupNumberOrange: 'Orange Money number',
   topupNumberOf: (operator) => `${operator} number`,
@@ -87,7 +88,8 @@ export const topupSheetEn: TopupSheetTexts = {
   topupWaitingCard: 'Finish the payment in your browser',
   topupWaitingDial: (code) => `Dial ${code} to approve the payment`,
   topupWaitingPhone: 'Confirm the payment on your phone',
-  topupExplainCard: 'The secure payment page has opened. Come back here when you are done — this screen updates on its own.',
+  topupExplainCard:
+    'The secure payment page has opened. Come back here when you are done — this screen updates on its own.',
   topupExplainManual: 'No PIN prompt will pop up by itself: dial this code on this phone, then enter your PIN.',
   topupExplainPhone: 'Enter your MoMo PIN when it appears. This screen updates on its own.',
   topupDial: (code) => `Dial ${code}`,
