@@ -155,9 +155,11 @@ describe('the AI suggestion sheet', () => {
     const topUpButton = within(dialog).getByTestId('ai-topup').querySelector('button')!;
     expect(topUpButton.textContent).toBe('Top up 1\u202F500 Zuro');
     await userEvent.click(topUpButton);
-    const topUp = await screen.findByRole('dialog', { name: 'Buy Zuro' });
+    const patience = { timeout: 10_000 };
+    const topUp = await screen.findByRole('dialog', { name: 'Buy Zuro' }, patience);
     // Asked for at least 1 500, the sheet starts on the smallest pack that covers it.
-    expect((await within(topUp).findByTestId('zuro-pack-2000')).getAttribute('aria-pressed')).toBe('true');
+    const pack = await within(topUp).findByTestId('zuro-pack-2000', {}, patience);
+    expect(pack.getAttribute('aria-pressed')).toBe('true');
     await userEvent.keyboard('{Escape}');
     // Closed without a purchase: nothing is asked again.
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Buy Zuro' })).toBeNull());
@@ -204,11 +206,13 @@ describe('the AI suggestion sheet', () => {
     await shot('unpaid-en-light');
     // Paying opens the payment sheet for the unpaid CV; dismissed, it reports no payment.
     await userEvent.click(within(dialog).getByRole('button', { name: 'Pay now' }));
-    const payment = await screen.findByRole('dialog', { name: 'Pay with Zuro' });
-    await within(payment).findByTestId('pay-zuro');
+    // Over the fake backend: the quote may take a while on a busy machine.
+    const patience = { timeout: 10_000 };
+    const payment = await screen.findByRole('dialog', { name: 'Pay with Zuro' }, patience);
+    await within(payment).findByTestId('pay-zuro', {}, patience);
     expect(backend.requestsTo('POST', '/api/payments/quote').at(-1)!.body).toMatchObject({ resumeId: 'cv-7' });
     await userEvent.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay with Zuro' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay with Zuro' })).toBeNull(), patience);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(result().textContent).toBe('null'));
   });

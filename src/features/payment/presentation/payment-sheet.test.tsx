@@ -384,18 +384,24 @@ describe('retry and dismissal', () => {
   });
 
   it('stays up while an order is under way, and answers true with the wallet refreshed and the coupon cleared', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     ledger().coupons.add('ALL10', 'all', 10);
     const w = await open({ balance: 2_000, walletFirst: true, pending: { all: 'ALL10' } });
     const result = w.pay();
     await inForm();
-    backend.latencyMs = 200;
+    // The backend takes the order at once and answers a second later, on the test's clock.
+    backend.latencyMs = 1_000;
     await tap(mainButton());
     await until(() => orders().length === 1);
+    backend.latencyMs = 0;
     await act(() => void fireEvent.keyDown(sheet()!, { key: 'Escape' }));
     await tap(document.querySelector('[class*="scrim"]')!);
+    await tap(within(sheet()!).getByRole('button', { name: 'Close' }));
     expect(sheet()).not.toBeNull();
+    expect(testId('pay-zuro-progress')).not.toBeNull();
+    expect(result.done()).toBe(false);
     const reads = backend.requestsTo('GET', '/api/wallet').length;
-    backend.latencyMs = 0;
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     await until(() => backend.requestsTo('GET', '/api/wallet').length > reads);
     await until(() => w.inbox.pendingFor('cv_download') === null);
     // Paid, the answer stays true even when the success view is dismissed before its end.
