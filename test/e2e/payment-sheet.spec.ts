@@ -7,6 +7,8 @@ import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 // the fake backend: the quote, a coupon, a payment, a shortfall topped up and paid by itself, and
 // the success view, in both languages and both themes. The page's clock is the test's own, so the
 // waits between polls and the success hold move only when the test moves them.
+// Each test walks a whole road through two sheets; a busy machine needs more than the default.
+test.describe.configure({ timeout: 90_000 });
 const shots = 'screenshots/payment-sheet';
 
 type Locale = 'fr' | 'en';
@@ -15,7 +17,7 @@ const words = {
   fr: {
     blank: 'Profil vierge',
     unpaid: 'CV non réglé',
-    payNow: 'Payer maintenant',
+    payNow: 'Régler',
     title: 'Payer en Zuro',
     topupTitle: 'Acheter des Zuro',
     apply: 'Appliquer',

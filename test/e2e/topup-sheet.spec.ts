@@ -8,6 +8,8 @@ import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 // phone, by card and by a dialled code, the error and the success views, in both languages and
 // both themes. The page's clock is the test's own, so the waits and the success hold move only
 // when the test moves them.
+// Each test walks a whole road through two sheets; a busy machine needs more than the default.
+test.describe.configure({ timeout: 90_000 });
 const shots = 'screenshots/topup-sheet';
 
 type Locale = 'fr' | 'en';

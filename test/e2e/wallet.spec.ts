@@ -8,6 +8,8 @@ import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 // the balance shown and hidden, Buy, the history scrolled to its second page, the gifts, a
 // transaction's details and its reference copied; the tab while loading and in error. Both
 // languages and both themes, by touch.
+// Each test walks a whole road through two sheets; a busy machine needs more than the default.
+test.describe.configure({ timeout: 90_000 });
 const shots = 'screenshots/wallet';
 
 const words = {
