@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { demoAccountId, navigateInApp, startSignedIn } from './testing/app-session';
-import { type EdgeReading, measureControlEdges } from './testing/control-edges';
+import { EdgeShots } from './testing/edge-shots';
 
 // Paying from the Zuro balance where the creation of a CV is held back by an unpaid one, against
 // the fake backend: the quote, a coupon, a payment, a shortfall topped up and paid by itself, and
@@ -9,7 +8,7 @@ import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 // waits between polls and the success hold move only when the test moves them.
 // Each test walks a whole road through two sheets; a busy machine needs more than the default.
 test.describe.configure({ timeout: 90_000 });
-const shots = 'screenshots/payment-sheet';
+const shotsFolder = 'screenshots/payment-sheet';
 
 type Locale = 'fr' | 'en';
 
@@ -34,18 +33,8 @@ const words = {
   },
 } as const;
 
-const edges: (EdgeReading & { where: string })[] = [];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    document.getAnimations().forEach((a) => {
-      if (a.effect?.getComputedTiming().endTime !== Infinity) a.finish();
-    }),
-  );
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  for (const reading of await measureControlEdges(page)) edges.push({ ...reading, where: name });
-}
+const shots = new EdgeShots(shotsFolder);
+const shot = (page: Page, name: string) => shots.shot(page, name);
 
 /** Starts a blank CV while "cv-9" is unpaid, and opens the payment from the unpaid-CV dialog. */
 async function payFromCreationGate(page: Page, locale: Locale): Promise<Locator> {
@@ -161,9 +150,6 @@ for (const locale of ['fr', 'en'] as const) {
 }
 
 test.afterAll(() => {
-  if (edges.length === 0) return;
-  mkdirSync(shots, { recursive: true });
-  writeFileSync(`${shots}/control-edges.json`, JSON.stringify(edges, null, 2));
-  const weak = edges.filter((e) => e.contrast < 3);
+  const weak = shots.write();
   expect(weak, JSON.stringify(weak)).toEqual([]);
 });

@@ -1,8 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { failure } from '../../devtools/backend/scripted-replies';
 import { cvJson, navigateInApp, startSignedIn } from './testing/app-session';
-import { type EdgeReading, measureControlEdges } from './testing/control-edges';
+import { EdgeShots } from './testing/edge-shots';
 
 // Buying Zuro from a short balance, against the fake backend: the form, the wait for approval by
 // phone, by card and by a dialled code, the error and the success views, in both languages and
@@ -10,7 +9,7 @@ import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 // when the test moves them.
 // Each test walks a whole road through two sheets; a busy machine needs more than the default.
 test.describe.configure({ timeout: 90_000 });
-const shots = 'screenshots/topup-sheet';
+const shotsFolder = 'screenshots/topup-sheet';
 
 type Locale = 'fr' | 'en';
 
@@ -37,19 +36,8 @@ const words = {
   },
 } as const;
 
-const edges: (EdgeReading & { where: string })[] = [];
-
-async function shot(page: Page, name: string): Promise<void> {
-  // The sheet's own entrance played to its end; the page under it is left as it is.
-  await page.evaluate(() =>
-    document.getAnimations().forEach((a) => {
-      if (a.effect?.getComputedTiming().endTime !== Infinity) a.finish();
-    }),
-  );
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  for (const reading of await measureControlEdges(page)) edges.push({ ...reading, where: name });
-}
+const shots = new EdgeShots(shotsFolder);
+const shot = (page: Page, name: string) => shots.shot(page, name);
 
 /** The summary step of a CV, its AI answering that the balance is short, and the top-up opened from there. */
 async function openFromShortBalance(page: Page, locale: Locale): Promise<Locator> {
@@ -163,12 +151,9 @@ for (const locale of ['fr', 'en'] as const) {
 }
 
 test.afterAll(() => {
-  if (edges.length === 0) return;
-  mkdirSync(shots, { recursive: true });
-  writeFileSync(`${shots}/control-edges.json`, JSON.stringify(edges, null, 2));
-  // The channel tiles and the saved-number chips are the shared picker's: its own browser test
-  // measures them. Every control the sheet draws itself is held to 3:1 here.
+  // The channel tiles and the saved-number chips are the shared picker's, drawn on the shared clay
+  // surface whose edge is kept there. Every control the sheet draws itself is held to 3:1 here.
   const shared = new Set(['MTN MoMo', 'Orange Money', 'Carte', 'Card', '677 12 34 56', '655 44 33 22']);
-  const weak = edges.filter((e) => e.contrast < 3 && !shared.has(e.name));
+  const weak = shots.write(shared);
   expect(weak, JSON.stringify(weak)).toEqual([]);
 });

@@ -1,8 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { hang, noResponse } from '../../devtools/backend/scripted-replies';
 import { navigateInApp, startSignedIn } from './testing/app-session';
-import { type EdgeReading, measureControlEdges } from './testing/control-edges';
+import { EdgeShots } from './testing/edge-shots';
 
 // The wallet tab against the fake backend, its account holding more than two pages of history:
 // the balance shown and hidden, Buy, the history scrolled to its second page, the gifts, a
@@ -10,7 +9,7 @@ import { type EdgeReading, measureControlEdges } from './testing/control-edges';
 // languages and both themes, by touch.
 // Each test walks a whole road through two sheets; a busy machine needs more than the default.
 test.describe.configure({ timeout: 90_000 });
-const shots = 'screenshots/wallet';
+const shotsFolder = 'screenshots/wallet';
 
 const words = {
   fr: {
@@ -37,18 +36,8 @@ const words = {
   },
 } as const;
 
-const edges: (EdgeReading & { where: string })[] = [];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    document.getAnimations().forEach((a) => {
-      if (a.effect?.getComputedTiming().endTime !== Infinity) a.finish();
-    }),
-  );
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  for (const reading of await measureControlEdges(page)) edges.push({ ...reading, where: name });
-}
+const shots = new EdgeShots(shotsFolder);
+const shot = (page: Page, name: string) => shots.shot(page, name);
 
 /** New accounts of the fake backend open with the sample history. */
 const withSampleHistory = (page: Page) =>
@@ -142,7 +131,5 @@ for (const locale of ['fr', 'en'] as const) {
 }
 
 test.afterAll(() => {
-  if (edges.length === 0) return;
-  mkdirSync(shots, { recursive: true });
-  writeFileSync(`${shots}/control-edges.json`, JSON.stringify(edges, null, 2));
+  shots.write();
 });
