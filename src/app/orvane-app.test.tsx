@@ -64,7 +64,10 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
       notificationApiProvider.overrideWithValue(emptyInbox),
-      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
+      appNavigatorProvider.overrideWith((ref) => ({
+        push: (to) => void ref.read(appRouterProvider).navigate(to),
+        replace: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+      })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),
@@ -90,7 +93,7 @@ describe('OrvaneApp', () => {
     const { settings } = await mount('/splash');
     expect(document.title).toBe('Orvane');
     expect(document.documentElement.lang).toBe('fr');
-    screen.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' });
+    screen.getByRole('heading', { level: 1, name: /^Votre carrière\s+commence ici\.$/ });
     await act(() => settings.setLocale('en'));
     expect(document.title).toBe('Orvane');
     expect(document.documentElement.lang).toBe('en');

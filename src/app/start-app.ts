@@ -82,6 +82,7 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   overrides.push(
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
+      replace: (location) => void ref.read(appRouterProvider).navigate(location, { replace: true }),
     })),
     authApiProvider.overrideWith(() => new HttpAuthApi()),
     googleSignInServiceProvider.overrideWith(

@@ -7,6 +7,8 @@ import { provider, unimplemented } from '../di/provider';
 export interface AppNavigator {
   /** Opens the location on top of the current page, as a tap on a link does. */
   push(location: string): void;
+  /** Puts the location in place of the current page: back then skips the page it replaced. */
+  replace(location: string): void;
 }
 
 /** Start-up installs the navigator over the application's router; tests give their own. */

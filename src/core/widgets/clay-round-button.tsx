@@ -34,7 +34,7 @@ export function ClayRoundButton({
       onClick={onTap}
       onPointerDown={ink.onPointerDown}
     >
-      <PressDepth pressedScale={0.965} className={styles.fill}>
+      <PressDepth pressedScale={0.965} className={`${styles.fill} ${styles.edge}`}>
         <ClaySurface circle radius={0} depth={0.55} padding={0} className={styles.fill}>
           <span className={styles.ink} aria-hidden="true">
             {ink.splashes}

@@ -18,6 +18,8 @@ export interface EdgeReading {
 interface Found {
   readonly name: string;
   readonly kind: 'shape' | 'glyph';
+  /** A circle or an ellipse: its boundary runs inside its box, away from the box's sides. */
+  readonly round: boolean;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -25,7 +27,7 @@ interface Found {
 }
 
 /** The visible, enabled, uncovered controls of the page, each with the box that draws its face. */
-function findControls(): Found[] {
+function findControls(except: string | null): Found[] {
   const selector =
     'button, [role="button"], input:not([type="file"]), textarea, select, a[href], [role="progressbar"], [role="switch"], [role="checkbox"], [role="tab"]';
   const drawsFace = (element: Element): boolean => {
@@ -57,6 +59,7 @@ function findControls(): Found[] {
   const seen = new Set<Element>();
   for (const control of document.querySelectorAll<HTMLElement>(selector)) {
     if (control.closest('[inert], [aria-hidden="true"]')) continue;
+    if (except !== null && control.closest(except)) continue;
     if ((control as HTMLButtonElement).disabled || control.getAttribute('aria-disabled') === 'true') continue;
     const face = faceOf(control);
     const shape = face ?? control;
@@ -88,9 +91,14 @@ function findControls(): Found[] {
     const label = control.matches('input, textarea, select')
       ? `field ${control.getAttribute('aria-label') ?? (text(field.labels?.[0]) || text(labelledBy ? document.getElementById(labelledBy) : null))}`
       : control.getAttribute('aria-label') || text(control).slice(0, 40) || control.tagName.toLowerCase();
+    const radius = parseFloat(getComputedStyle(shape).borderTopLeftRadius);
+    const round = getComputedStyle(shape).borderTopLeftRadius.endsWith('%')
+      ? radius >= 50
+      : radius >= Math.min(box.width, box.height) / 2 - 1;
     found.push({
       name: label.slice(0, 48),
       kind: face ? 'shape' : 'glyph',
+      round: face !== null && round && box.width > 56,
       x: box.x,
       y: box.y,
       width: box.width,
@@ -108,9 +116,12 @@ const luminance = ([r, g, b]: readonly number[]) => 0.2126 * linear(r!) + 0.7152
 const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 const hex = ([r, g, b]: readonly number[]) => `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
 
-/** Measures every control on screen now. */
-export async function measureControlEdges(page: Page): Promise<EdgeReading[]> {
-  const controls = await page.evaluate(findControls);
+/** Measures every control on screen now, but those inside an element matching `except`. */
+export async function measureControlEdges(
+  page: Page,
+  { except = null }: { readonly except?: string | null } = {},
+): Promise<EdgeReading[]> {
+  const controls = await page.evaluate(findControls, except);
   const image = await Jimp.read(await page.screenshot());
   const { width, height, data } = image.bitmap;
   const scale = width / page.viewportSize()!.width;
@@ -154,12 +165,22 @@ export async function measureControlEdges(page: Page): Promise<EdgeReading[]> {
       for (let t = 0.25; t <= 0.75; t += 0.05) values.push(strongest(across.map((d) => point(t, d))));
       return median(values);
     };
-    const sides = [
-      side((t, d) => [c.x + c.width * t, c.y + d]),
-      side((t, d) => [c.x + c.width * t, c.y + c.height - d]),
-      side((t, d) => [c.x + d, c.y + c.height * t]),
-      side((t, d) => [c.x + c.width - d, c.y + c.height * t]),
-    ];
+    // A large round control is measured along its curve: its box's sides lie away from it.
+    const [cx, cy, rx, ry] = [c.x + c.width / 2, c.y + c.height / 2, c.width / 2, c.height / 2];
+    const onCurve =
+      (from: number) =>
+      (t: number, d: number): [number, number] => {
+        const angle = ((from + 90 * t) * Math.PI) / 180;
+        return [cx + (rx - d) * Math.cos(angle), cy + (ry - d) * Math.sin(angle)];
+      };
+    const sides = c.round
+      ? [side(onCurve(-135)), side(onCurve(45)), side(onCurve(135)), side(onCurve(-45))]
+      : [
+          side((t, d) => [c.x + c.width * t, c.y + d]),
+          side((t, d) => [c.x + c.width * t, c.y + c.height - d]),
+          side((t, d) => [c.x + d, c.y + c.height * t]),
+          side((t, d) => [c.x + c.width - d, c.y + c.height * t]),
+        ];
     return { name: c.name, kind: c.kind, contrast: Math.min(...sides), ground: hex(ground) };
   });
 }

@@ -11,7 +11,7 @@ function harness() {
   const log = new DeveloperLogRecorder();
   const container = new ProviderContainer({
     overrides: [
-      appNavigatorProvider.overrideWithValue({ push: (location) => pushed.push(location) }),
+      appNavigatorProvider.overrideWithValue({ push: (location) => pushed.push(location), replace: () => {} }),
       developerLogProvider.overrideWithValue(log.log),
     ],
   });

@@ -61,7 +61,7 @@ async function start(d: Device): Promise<InboxWorld> {
     pushMessaging: d.messaging,
     overrides: [
       permissionsServiceProvider.overrideWithValue(new PermissionsService(d.permission)),
-      appNavigatorProvider.overrideWithValue({ push: (location) => d.navigated.push(location) }),
+      appNavigatorProvider.overrideWithValue({ push: (location) => d.navigated.push(location), replace: () => {} }),
       systemSettingsProvider.overrideWithValue(d.settings),
     ],
   });

@@ -38,7 +38,7 @@ export function TopupField({
     <div data-key={inputKey}>
       <AppTextField
         label={label}
-        prefix={prefixText}
+        prefix={prefixText ? <b className={typography.bodyLarge}>{prefixText}</b> : undefined}
         controller={controller}
         hint={hint}
         keyboardType={keyboardType}

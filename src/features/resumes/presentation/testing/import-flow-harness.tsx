@@ -71,7 +71,7 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
       authControllerProvider.overrideWith(() => auth),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       resumeImportServiceProvider.overrideWith(appServiceFactories.resumeImportService!),
-      appNavigatorProvider.overrideWithValue({ push: (location) => void pushed.push(location) }),
+      appNavigatorProvider.overrideWithValue({ push: (location) => void pushed.push(location), replace: () => {} }),
       ...walletOverrides(),
       keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
     ],
