@@ -204,6 +204,8 @@ export class FakeLedger {
    * made, so that the whole road can be seen without a test to settle it.
    */
   autoSettleMs: number | null = null;
+  /** When set (in `npm start`), a new account's history opens with `seedSampleHistory`'s entries. */
+  sampleHistory = false;
   /**
    * The ways to buy Zuro by country, as the methods endpoint writes them (tests change them: a
    * guide, a rate, a limit, none at all); a country not listed gets the card alone.
@@ -228,6 +230,11 @@ export class FakeLedger {
   };
   /** The development page a card payment is finished on; the fake payment completes by itself. */
   checkoutPage = 'https://checkout.example.test/fake-checkout.html';
+  /**
+   * Test hook: the "checkoutUrl" a card top-up answers with, as it stands (any scheme, a broken
+   * address); null for the development page of the order.
+   */
+  checkoutUrlOverride: string | null = null;
   readonly orders: FakeOrder[] = [];
   readonly #accounts = new Map<number, FakeAccountLedger>();
   #nextOrder = 1;
@@ -246,7 +253,7 @@ export class FakeLedger {
 
   /**
    * The ledger as `toJSON` wrote it, for the page's backend that outlives a reload. The settings
-   * of the running page (its checkout page, whether top-ups settle by themselves) are its own.
+   * of the running page (its checkout page and address, whether top-ups settle by themselves) are its own.
    */
   static fromJSON(stored: StoredLedger): FakeLedger {
     const ledger = new FakeLedger();
@@ -258,6 +265,7 @@ export class FakeLedger {
       nextTransaction,
       autoSettleMs: _a,
       checkoutPage: _c,
+      checkoutUrlOverride: _o,
       ...plain
     } = stored;
     Object.assign(ledger, plain);
@@ -276,8 +284,55 @@ export class FakeLedger {
       ledger = new FakeAccountLedger(this.welcomeBonus);
       this.#accounts.set(id, ledger);
       if (this.welcomeBonus > 0) this.#record(ledger, { amount: this.welcomeBonus, kind: 'welcome' });
+      if (this.sampleHistory) this.#sampleHistory(ledger);
     }
     return ledger;
+  }
+
+  /**
+   * Test hook: more than two pages of history for the account (gifts, top-ups by "mtn" and by
+   * "card", payments of several services, a refund), spread over the past weeks, the balance
+   * unchanged.
+   */
+  seedSampleHistory(account: number): void {
+    this.#sampleHistory(this.account(account));
+  }
+
+  #sampleHistory(ledger: FakeAccountLedger): void {
+    const day = 24 * 60 * 60;
+    const now = Math.floor(Date.now() / 1000);
+    const entries: Pick<FakeTransaction, 'amount' | 'kind' | 'service' | 'channel'>[] = [
+      { amount: 500, kind: 'gift', service: '', channel: '' },
+      { amount: 5_000, kind: 'topup', service: 'zuro_topup', channel: 'mtn' },
+      { amount: -1_500, kind: 'payment', service: 'cv_download', channel: 'zuro' },
+      { amount: -300, kind: 'payment', service: 'ats', channel: 'zuro' },
+      { amount: 300, kind: 'refund', service: 'ats', channel: 'zuro' },
+      { amount: 2_000, kind: 'topup', service: 'zuro_topup', channel: 'card' },
+      { amount: -500, kind: 'payment', service: 'cover_letter', channel: 'zuro' },
+      { amount: -700, kind: 'payment', service: 'translate', channel: 'zuro' },
+      { amount: -15, kind: 'payment', service: 'ai_suggest', channel: 'zuro' },
+      { amount: -500, kind: 'payment', service: 'ats_rewrite', channel: 'zuro' },
+      { amount: -150, kind: 'payment', service: 'ats_offer_image', channel: 'zuro' },
+      { amount: -200, kind: 'payment', service: 'modify', channel: 'zuro' },
+    ];
+    for (let round = 0; round < 2; round++) {
+      entries.forEach((entry, index) => {
+        const reference = entry.kind === 'gift' ? '' : this.#reference();
+        ledger.transactions.push({
+          id: 0,
+          reference,
+          ...entry,
+          createdAt: now - (round * entries.length + index + 2) * day,
+        });
+      });
+    }
+    // Newest last, as the history is kept, and numbered in that order: pages are cut by id.
+    const ordered = [...ledger.transactions].sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+    ledger.transactions.splice(
+      0,
+      ledger.transactions.length,
+      ...ordered.map((t) => ({ ...t, id: this.#nextTransaction++ })),
+    );
   }
 
   /** Test hook: the account's balance from now on (no transaction is recorded). */
@@ -522,6 +577,23 @@ export class FakeLedger {
     const reference = this.makeOrder(account, 'zuro_topup', { amount, channel, payerNumber });
     this.#settleLater(reference);
     return this.orders.find((o) => o.reference === reference)!;
+  }
+
+  /** The address a card top-up's payer finishes the payment on. */
+  checkoutUrlOf(reference: string): string {
+    return this.checkoutUrlOverride ?? `${this.checkoutPage}?reference=${encodeURIComponent(reference)}`;
+  }
+
+  /**
+   * Test hook: changes the way to pay by `channel` in `country` (its "max", "per1000", "currency",
+   * or its "guide": {"manual", "dial", "title": {lang: text}, "steps": {lang: [text]}}), adding the
+   * method when the country has none by that channel.
+   */
+  setTopupMethod(country: string, channel: string, changes: Record<string, unknown>): void {
+    const entry = (this.topupMethods[country] ??= { dialCode: '', methods: [] });
+    const index = entry.methods.findIndex((method) => method.channel === channel);
+    if (index < 0) entry.methods.push({ channel, ...changes });
+    else entry.methods[index] = { ...entry.methods[index], ...changes };
   }
 
   /** With `autoSettleMs` set, the purchases still pending (as a reload of the page leaves them) settle by themselves. */

@@ -4,7 +4,8 @@ import { appNavigatorProvider } from '../core/router/app-navigator';
 import { backendHttpClient, clientSettings } from '../core/network/backend-http';
 import { walletApiProvider } from '../core/services/wallet-api';
 import { walletProvider } from '../core/services/wallet-controller';
-import { buildWalletController, HttpWalletApi } from '../features/wallet';
+import { topupSheetProvider } from '../core/services/topup-sheet';
+import { buildWalletController, HttpWalletApi, topupSheetOpener } from '../features/wallet';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { photoSyncProvider } from '../core/services/photo-sync';
@@ -123,6 +124,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     // The wallet serves every feature that shows or spends Zuro, through its two slots.
     walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
     walletProvider.overrideWith(buildWalletController),
+    // Every screen short of Zuro opens the wallet's one top-up sheet through this slot.
+    topupSheetProvider.overrideWith(() => topupSheetOpener()),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
   // Core code reaches the photo sync through its slot only: the real one is installed here.

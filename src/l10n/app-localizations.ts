@@ -38,6 +38,9 @@ import type { PdfExportTexts } from './sections/pdf-export';
 import type { PreviewTexts } from './sections/preview';
 import type { AfterExportTexts } from './sections/after-export';
 import type { CvListTexts } from './sections/cvs';
+import type { TopupSheetTexts } from './sections/topup-sheet';
+import type { PaymentSheetTexts } from './sections/payment-sheet';
+import type { WalletTexts } from './sections/wallet';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -84,7 +87,10 @@ export interface AppLocalizations
     PdfExportTexts,
     PreviewTexts,
     AfterExportTexts,
-    CvListTexts {
+    CvListTexts,
+    TopupSheetTexts,
+    PaymentSheetTexts,
+    WalletTexts {
   readonly localeName: AppLocaleName;
 }
 

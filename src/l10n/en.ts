@@ -37,6 +37,9 @@ import { pdfExportEn } from './sections/pdf-export';
 import { previewEn } from './sections/preview';
 import { afterExportEn } from './sections/after-export';
 import { cvListEn } from './sections/cvs';
+import { topupSheetEn } from './sections/topup-sheet';
+import { paymentSheetEn } from './sections/payment-sheet';
+import { walletEn } from './sections/wallet';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -77,4 +80,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   previewEn,
   afterExportEn,
   cvListEn,
+  topupSheetEn,
+  paymentSheetEn,
+  walletEn,
 );

@@ -37,6 +37,9 @@ import { pdfExportFr } from './sections/pdf-export';
 import { previewFr } from './sections/preview';
 import { afterExportFr } from './sections/after-export';
 import { cvListFr } from './sections/cvs';
+import { topupSheetFr } from './sections/topup-sheet';
+import { paymentSheetFr } from './sections/payment-sheet';
+import { walletFr } from './sections/wallet';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -77,4 +80,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   previewFr,
   afterExportFr,
   cvListFr,
+  topupSheetFr,
+  paymentSheetFr,
+  walletFr,
 );

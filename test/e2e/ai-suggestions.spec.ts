@@ -254,9 +254,10 @@ test('each refusal has its body, in light and dark', async ({ page }) => {
     expect(await short.textContent()).toBe('You are 1\u202F500 Zuro short.');
     await shot(page, `short-balance-${theme}`);
     await sheet.getByTestId('ai-topup').getByRole('button').click();
-    const topUp = page.getByRole('dialog', { name: 'Top up the wallet' });
-    await expect(topUp).toContainText('at least 1\u202F500 Zuro');
-    await topUp.getByRole('button', { name: 'Close' }).last().click();
+    const topUp = page.getByRole('dialog', { name: 'Buy Zuro' });
+    // Asked for at least 1 500, the top-up starts on the smallest pack that covers it.
+    await expect(topUp.getByTestId('zuro-pack-2000')).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Escape');
     await expect(topUp).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);

@@ -60,7 +60,7 @@ test('a signed-in account with its onboarding done gets the home shell and its f
 
   await tab('Argent').click();
   await expect(page).toHaveURL(/\/wallet$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Argent' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Mes Zuro' })).toBeVisible();
 
   await tab('Profil').click();
   await expect(page).toHaveURL(/\/profile$/);

@@ -67,8 +67,7 @@ export const walletArea: FakeArea = (backend) => [
     if ('refusedWith' in order) return HttpResponse.json(reasonBody(order.reason), { status: order.refusedWith });
     const reply = { reference: order.reference, status: order.status, amount: order.amount };
     if (channel !== 'card') return HttpResponse.json(reply);
-    const checkoutUrl = `${ledger.checkoutPage}?reference=${encodeURIComponent(order.reference)}`;
-    return HttpResponse.json({ ...reply, checkoutUrl });
+    return HttpResponse.json({ ...reply, checkoutUrl: ledger.checkoutUrlOf(order.reference) });
   }),
   http.get(backend.url('/api/wallet/topup/methods'), ({ request }) => {
     const account = backend.state.accounts.idOfRequest(request);

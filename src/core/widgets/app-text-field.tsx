@@ -47,6 +47,8 @@ export interface AppTextFieldProps {
   suffix?: ReactNode;
   /** A decorative view before the text (a search glyph). */
   prefix?: ReactNode;
+  /** Asks the on-screen keyboard for capitals on every character (a code). */
+  capitalizeAll?: boolean;
   readOnly?: boolean;
   onTap?: () => void;
   autofocus?: boolean;
@@ -105,6 +107,7 @@ function TextFieldBody({
   maxLines,
   suffix,
   prefix,
+  capitalizeAll = false,
   readOnly = false,
   onTap,
   autofocus = false,
@@ -171,6 +174,7 @@ function TextFieldBody({
   const controlProps = {
     ...binding.props,
     ...keyboardAttributes(keyboardType, autofillHint),
+    ...(capitalizeAll ? { autoCapitalize: 'characters' } : {}),
     id,
     className: `${typography.bodyLarge} ${styles.input}`,
     autoFocus: autofocus,

@@ -20,7 +20,8 @@ export function ModalBottomSheet({
   labelledBy,
   closing,
   maxHeightFactor,
-  onDismiss,
+  dismissible,
+  onDismiss: dismiss,
   onExited,
   children,
 }: {
@@ -30,10 +31,16 @@ export function ModalBottomSheet({
   closing: boolean;
   /** The tallest the sheet may grow, as a share of the screen's height (9/16 when left out). */
   maxHeightFactor?: number;
+  /** Asked at each attempt to dismiss; false leaves the sheet up (true when left out). */
+  dismissible?: () => boolean;
   onDismiss: () => void;
   onExited: () => void;
   children: ReactNode;
 }) {
+  const mayDismiss = () => dismissible?.() ?? true;
+  const onDismiss = () => {
+    if (mayDismiss()) dismiss();
+  };
   const texts = useAppLocalizations();
   const reducedMotion = useReducedMotion();
   const layer = useRef<HTMLDivElement>(null);
@@ -98,7 +105,8 @@ export function ModalBottomSheet({
     clickGuard.afterDrag();
     const velocity = releaseVelocity(g.samples, event.timeStamp, event.clientY);
     const height = sheet.current?.offsetHeight ?? 1;
-    if (event.type === 'pointerup' && (velocity > closeVelocity || event.clientY - g.startY > height / 2)) onDismiss();
+    const far = velocity > closeVelocity || event.clientY - g.startY > height / 2;
+    if (event.type === 'pointerup' && far && mayDismiss()) dismiss();
     else setDrag(0);
   };
 

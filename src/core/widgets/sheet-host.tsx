@@ -8,6 +8,12 @@ export interface SheetOptions {
    * they say otherwise; a sheet whose content scrolls (a list of suggestions) may ask for more.
    */
   readonly maxHeightFactor?: number;
+  /**
+   * Asked at each attempt to dismiss the sheet (a drag, a tap outside, Escape, its handle): while
+   * it answers false the sheet stays up, so a sheet can switch it as it goes. Dismissible when
+   * left out.
+   */
+  readonly dismissible?: () => boolean;
 }
 
 /** Opens modal bottom sheets; each resolves with the value it was closed with, or undefined when dismissed. */
@@ -39,6 +45,7 @@ export function AppSheetHost({ children }: { children: ReactNode }) {
           labelledBy={s.titleId}
           closing={s.closing}
           maxHeightFactor={s.options.maxHeightFactor}
+          dismissible={s.options.dismissible}
           onDismiss={s.dismiss}
           onExited={() => remove(s.id)}
         >

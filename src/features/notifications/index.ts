@@ -1,6 +1,7 @@
 // The notifications' public entry: what the home, the settings pages and the other features use of them.
 export { AppNotification } from './domain/app-notification';
 export { CouponApplyResult } from './domain/coupon-apply-result';
+export { CouponInbox, couponInboxProvider } from './domain/coupon-inbox';
 export { NotificationList } from './domain/notification-list';
 export { NotificationPrefs } from './domain/notification-prefs';
 export { NotificationOpen, type NotificationOpenSource } from './domain/notification-open';

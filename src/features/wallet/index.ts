@@ -7,4 +7,4 @@ export { canonicalPayerNumber, formatPayerNumber } from './domain/payer-number';
 export { SavedPayerNumbers } from './domain/saved-payer-numbers';
 export { savedPayerNumbersProvider } from './domain/saved-payer-numbers-notifier';
 export { topupMethodsProvider } from './domain/topup-methods-provider';
-export { showTopupSheet } from './presentation/topup-sheet';
+export { topupSheetOpener } from './presentation/topup-sheet';

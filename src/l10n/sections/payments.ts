@@ -9,12 +9,6 @@ export interface PaymentTexts {
   /** Free AI help on a CV is on hold while an earlier one is unpaid. */
   readonly unpaidBenefitNamed: (title: string) => string;
   readonly unpaidBenefitUntitled: string;
-  /** PLACEHOLDER texts of the top-up and payment sheets, until payments are built. */
-  readonly topupPlaceholderTitle: string;
-  readonly topupPlaceholderNote: (atLeast: string) => string;
-  readonly paymentPlaceholderTitle: string;
-  readonly paymentPlaceholderNote: (resumeId: string) => string;
-  readonly placeholderSheetClose: string;
   /** What a payment is for, named in the announcements of its outcome. */
   readonly paymentServiceCvDownload: string;
   readonly paymentServiceCoverLetter: string;
@@ -43,11 +37,6 @@ export const paymentsFr: PaymentTexts = {
     `L'assistance IA gratuite est suspendue : le CV « ${title} » n'est pas encore réglé. Réglez-le pour la débloquer sur ce CV.`,
   unpaidBenefitUntitled:
     "L'assistance IA gratuite est suspendue : un CV précédent n'est pas encore réglé. Réglez-le pour la débloquer sur ce CV.",
-  topupPlaceholderTitle: 'Recharger le portefeuille',
-  topupPlaceholderNote: (atLeast) => `Écran provisoire : la recharge d'au moins ${atLeast} Zuro arrive bientôt.`,
-  paymentPlaceholderTitle: 'Régler ce CV',
-  paymentPlaceholderNote: (resumeId) => `Écran provisoire : le paiement du CV ${resumeId} arrive bientôt.`,
-  placeholderSheetClose: 'Fermer',
   paymentServiceCvDownload: 'Téléchargement de votre CV',
   paymentServiceCoverLetter: 'Lettre de motivation',
   paymentServiceAts: 'Analyse ATS de votre CV',
@@ -72,11 +61,6 @@ export const paymentsEn: PaymentTexts = {
     `Free AI assistance is on hold: the CV “${title}” has not been paid for yet. Pay for it to unlock the AI on this CV.`,
   unpaidBenefitUntitled:
     'Free AI assistance is on hold: an earlier CV has not been paid for yet. Pay for it to unlock the AI on this CV.',
-  topupPlaceholderTitle: 'Top up the wallet',
-  topupPlaceholderNote: (atLeast) => `Placeholder screen: topping up at least ${atLeast} Zuro is coming soon.`,
-  paymentPlaceholderTitle: 'Pay for this CV',
-  paymentPlaceholderNote: (resumeId) => `Placeholder screen: paying for CV ${resumeId} is coming soon.`,
-  placeholderSheetClose: 'Close',
   paymentServiceCvDownload: 'Download of your CV',
   paymentServiceCoverLetter: 'Cover letter',
   paymentServiceAts: 'ATS analysis of your CV',

@@ -8,9 +8,16 @@ import { AiServiceException } from '../../../core/services/ai-suggestion-service
 import { walletProvider } from '../../../core/services/wallet-controller';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { bulletLayout } from '../../../core/widgets/testing/bullet-layout';
+// Not a React hook, whatever its name says: it starts the fake backend for this file.
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
+import { walletOverrides } from '../../wallet/testing/wallet-world';
+import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
+import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { type HarnessOptions, renderSheetHarness, ScriptedAiService } from './testing/sheet-harness';
 
 const shots = '../../../../screenshots/ai-sheet';
+// The top-up sheet that a short balance opens reads the wallet from here.
+const backend = fakeBackendOfThisFile();
 let harness: ReturnType<typeof renderSheetHarness> | undefined;
 
 beforeAll(async () => {
@@ -136,7 +143,11 @@ describe('the AI suggestion sheet', () => {
 
   it('tells how much is missing, grouped, and asks the top-up sheet for at least that much', async () => {
     const service = new ScriptedAiService(refusal(AppErrorCode.insufficientZuro, { missing: 1500 }));
-    open({ service });
+    open({
+      service,
+      token: backend.state.accounts.create().token,
+      overrides: [...walletOverrides(), keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore())],
+    });
     await userEvent.click(openButton());
     const dialog = await sheet();
     expect(await within(dialog).findByText(exactly('You are 1\u202F500 Zuro short.'))).toBeTruthy();
@@ -144,11 +155,14 @@ describe('the AI suggestion sheet', () => {
     const topUpButton = within(dialog).getByTestId('ai-topup').querySelector('button')!;
     expect(topUpButton.textContent).toBe('Top up 1\u202F500 Zuro');
     await userEvent.click(topUpButton);
-    const topUp = await screen.findByRole('dialog', { name: 'Top up the wallet' });
-    expect(topUp.textContent).toContain('at least 1\u202F500 Zuro');
-    await userEvent.click(action(topUp, 'Close'));
-    // The placeholder answers "no top-up": nothing is asked again.
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Top up the wallet' })).toBeNull());
+    const patience = { timeout: 10_000 };
+    const topUp = await screen.findByRole('dialog', { name: 'Buy Zuro' }, patience);
+    // Asked for at least 1 500, the sheet starts on the smallest pack that covers it.
+    const pack = await within(topUp).findByTestId('zuro-pack-2000', {}, patience);
+    expect(pack.getAttribute('aria-pressed')).toBe('true');
+    await userEvent.keyboard('{Escape}');
+    // Closed without a purchase: nothing is asked again.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Buy Zuro' })).toBeNull());
     expect(service.requests).toHaveLength(1);
   });
 
@@ -180,18 +194,25 @@ describe('the AI suggestion sheet', () => {
 
   it('shows the unpaid CV by its title, and its Cancel closes with nothing', async () => {
     const block = refusal(AppErrorCode.freeBenefitBlockedByUnpaidResume, { resumeId: 'cv-7', resumeTitle: ' Mon CV ' });
-    open({ service: new ScriptedAiService(block) });
+    open({
+      service: new ScriptedAiService(block),
+      token: backend.state.accounts.create().token,
+      overrides: [...walletOverrides(), keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore())],
+    });
     await userEvent.click(openButton());
     const dialog = await sheet();
     await within(dialog).findByText('Unpaid CV');
     expect(within(dialog).getByText(/the CV \u201CMon CV\u201D has not been paid for yet/)).toBeTruthy();
     await shot('unpaid-en-light');
-    // Paying opens the payment sheet for the unpaid CV; the placeholder answers "not paid".
+    // Paying opens the payment sheet for the unpaid CV; dismissed, it reports no payment.
     await userEvent.click(within(dialog).getByRole('button', { name: 'Pay now' }));
-    const payment = await screen.findByRole('dialog', { name: 'Pay for this CV' });
-    expect(payment.textContent).toContain('cv-7');
-    await userEvent.click(action(payment, 'Close'));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay for this CV' })).toBeNull());
+    // Over the fake backend: the quote may take a while on a busy machine.
+    const patience = { timeout: 10_000 };
+    const payment = await screen.findByRole('dialog', { name: 'Pay with Zuro' }, patience);
+    await within(payment).findByTestId('pay-zuro', {}, patience);
+    expect(backend.requestsTo('POST', '/api/payments/quote').at(-1)!.body).toMatchObject({ resumeId: 'cv-7' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay with Zuro' })).toBeNull(), patience);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(result().textContent).toBe('null'));
   });

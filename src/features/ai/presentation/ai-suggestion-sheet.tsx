@@ -22,7 +22,7 @@ import { ensureAiConsent } from '../../auth';
 import { UnpaidResumePanel } from '../../payment';
 import { walletProvider } from '../../../core/services/wallet-controller';
 import { groupZuro } from '../../../core/utils/zuro-text';
-import { showTopupSheet } from '../../wallet';
+import { topupSheetProvider } from '../../../core/services/topup-sheet';
 import { AiCostLine, useAiPrice, withAiPrice } from './ai-price';
 import { BulletLine } from '../../../core/widgets/bullet-line';
 import { useFocusKeptIn } from '../../../core/widgets/modal-layer';
@@ -128,7 +128,7 @@ function AiSuggestionSheet({
   }, [ask]);
 
   const topUp = async (missing: number) => {
-    if (await showTopupSheet(context, { atLeast: missing })) ask();
+    if (await ref.read(topupSheetProvider)(context, { atLeast: missing })) ask();
   };
 
   const blank = request.currentText.trim().length === 0;

@@ -11,7 +11,7 @@ import { ChipsSkeleton } from '../../../core/widgets/skeleton-composites';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
 import { AiInsufficientZuroPanel, AiRegenerateButton, AiRetryNotice, AiSheetFrame, refreshWallet } from '../../ai';
 import { UnpaidResumePanel } from '../../payment';
-import { showTopupSheet } from '../../wallet';
+import { topupSheetProvider } from '../../../core/services/topup-sheet';
 import { ChipWrap, SuggestionChip } from './chips';
 import styles from './skill-suggestions-sheet.module.css';
 
@@ -106,7 +106,7 @@ export function SkillSuggestionsSheet({
   };
 
   const topUp = async (missing: number) => {
-    if ((await showTopupSheet(context, { atLeast: missing })) && context.mounted) load();
+    if ((await container.read(topupSheetProvider)(context, { atLeast: missing })) && context.mounted) load();
   };
 
   let body;

@@ -1,4 +1,5 @@
 import type { FakeBackend } from '../../../../devtools/backend/fake-backend';
+import type { Override } from '../../../core/di/provider';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
@@ -11,9 +12,13 @@ import { PaymentApi, paymentApiProvider } from '../data/payment-api';
  * A device for the tests of the followed payment, over the fake backend: a memory store, an
  * account controller signed in only when a test says so, and the payment client without its
  * own time limits, so that the only timers are the waits between polls (a test knows the watch is
- * waiting when exactly one timer is set).
+ * waiting when exactly one timer is set). `overrides` add the slots a test needs beside them.
  */
-export function paymentWorld(backend: FakeBackend, store = new MemoryKeyValueStore()) {
+export function paymentWorld(
+  backend: FakeBackend,
+  store = new MemoryKeyValueStore(),
+  overrides: readonly Override[] = [],
+) {
   const unlimited = () =>
     new PaymentApi(
       backendHttpClient({ ...clientSettings.payment, connectTimeout: undefined, receiveTimeout: undefined }),
@@ -23,6 +28,7 @@ export function paymentWorld(backend: FakeBackend, store = new MemoryKeyValueSto
       keyValueStoreProvider.overrideWithValue(store),
       paymentApiProvider.overrideWith(unlimited),
       authControllerProvider.overrideWith(() => new InMemoryAuthController()),
+      ...overrides,
     ],
   });
   const auth = container.read(authControllerProvider.notifier) as InMemoryAuthController;

@@ -87,16 +87,17 @@ describe('the creation sheet', () => {
     },
   );
 
-  it('stays closed after "Pay now" when the payment sheet reports no payment', async () => {
+  it('stays closed after "Pay now" when the payment sheet is dismissed without paying', async () => {
     backend.state.creationStatus = { allowed: false, resumeId: 'cv-unpaid' };
     const { w } = await openSheet();
     tap('Blank profile');
     const dialog = await screen.findByRole('dialog', { name: 'Unpaid CV' }, patience);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Pay now' }));
-    const payment = await screen.findByText(/paying for CV cv-unpaid/, {}, patience);
-    fireEvent.click(
-      within(payment.closest<HTMLElement>('[data-placeholder-sheet]')!).getByRole('button', { name: 'Close' }),
-    );
+    // The payment sheet quotes the unpaid CV; dismissed, it reports no payment.
+    const payment = await screen.findByRole('dialog', { name: 'Pay with Zuro' }, patience);
+    await within(payment).findByTestId('pay-zuro', {}, patience);
+    expect(backend.requestsTo('POST', '/api/payments/quote').at(-1)!.body).toMatchObject({ resumeId: 'cv-unpaid' });
+    fireEvent.keyDown(payment, { key: 'Escape' });
     await waitClosed();
     expect(w.pushed).toEqual([]);
   });

@@ -129,10 +129,11 @@ describe('pickAndImportResume', () => {
     backend.state.importDocument.missing = 500;
     const outcome = importFile(creation, { name: 'cv-awa.pdf', bytes: pdf });
     await toast(/^You are 500 Zuro short: if the document is not a CV, reading it is paid at once\./);
-    // The top-up is still a placeholder: its sheet says what it was asked for, and the flow waits for it.
-    await screen.findByText(/topping up at least 500 Zuro/, {}, patience);
-    const sheet = document.querySelector<HTMLElement>('[data-placeholder-sheet]')!;
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+    // The top-up sheet opens on the smallest pack that covers the need, and the flow waits for it.
+    const sheet = await screen.findByRole('dialog', { name: 'Buy Zuro' }, patience);
+    const pack = await within(sheet).findByTestId('zuro-pack-500', {}, patience);
+    expect(pack.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.keyDown(sheet, { key: 'Escape' });
     expect(await outcome).toBeNull();
     expect(await w.repository.getAll()).toEqual([]);
   });

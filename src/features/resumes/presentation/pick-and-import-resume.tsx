@@ -19,7 +19,7 @@ import { filePickerProvider } from '../../../platform/file-picker/file-picker-pr
 import { ensureAiConsent } from '../../auth';
 import { cvFamiliesEnabledProvider } from '../../builder/domain/builder-providers';
 import { confirmImportSurcharge } from '../../payment';
-import { showTopupSheet } from '../../wallet';
+import { topupSheetProvider } from '../../../core/services/topup-sheet';
 import { blankResume } from '../domain/blank-resume';
 import { implausibleImportedValues } from '../domain/readiness-checks';
 import { showImportCheckDialog, whileReadingFile } from './import-dialogs';
@@ -89,7 +89,7 @@ export async function pickAndImportResume(
   if (outcome.kind === 'failed' && outcome.error?.code === AppErrorCode.insufficientZuro) {
     const missing = Math.max(0, outcome.error.missing);
     showAppToast(context, texts.importShortBalance(missing));
-    await showTopupSheet(context, { atLeast: missing });
+    await ref.read(topupSheetProvider)(context, { atLeast: missing });
     return null;
   }
 

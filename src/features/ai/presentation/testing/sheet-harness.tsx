@@ -54,6 +54,10 @@ export interface HarnessOptions {
   /** The remote configuration the consent waits for; a promise that never settles is allowed. */
   readonly config?: Promise<RemoteConfig>;
   readonly args?: Partial<Omit<AiSuggestionSheetArgs, 'ref'>>;
+  /** The session token of the signed-in account ("tok" unless said: one the fake backend made). */
+  readonly token?: string;
+  /** More of the app installed around the sheet (the wallet over the fake backend). */
+  readonly overrides?: readonly Override[];
 }
 
 /** What a step would send for an empty French summary. */
@@ -94,9 +98,9 @@ function Opener({
 }
 
 /** The accounts of a test, signed in as an onboarded account that gave its AI consent, or not. */
-export function signedInAccounts(aiConsent: boolean): InMemoryAuthController {
+export function signedInAccounts(aiConsent: boolean, token = 'tok'): InMemoryAuthController {
   const auth = new InMemoryAuthController();
-  auth.signIn('tok', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent }));
+  auth.signIn(token, new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true, aiConsent }));
   return auth;
 }
 
@@ -105,12 +109,13 @@ export function signedInAccounts(aiConsent: boolean): InMemoryAuthController {
  * texts, the toast, sheet and dialog hosts, and a button that opens the sheet.
  */
 export function renderSheetHarness(options: HarnessOptions) {
-  const auth = signedInAccounts(options.consent ?? true);
+  const auth = signedInAccounts(options.consent ?? true, options.token);
   const overrides: Override[] = [
     authControllerProvider.overrideWith(() => auth),
     aiSuggestionServiceProvider.overrideWithValue(options.service),
     remoteConfigProvider.overrideWith(() => options.config ?? Promise.resolve(new RemoteConfig())),
   ];
+  overrides.push(...(options.overrides ?? []));
   if (options.wallet) overrides.push(walletProvider.overrideWith(() => options.wallet!));
   const container = new ProviderContainer({ overrides });
   const keepWallet = options.wallet ? container.listen(walletProvider, () => {}) : null;

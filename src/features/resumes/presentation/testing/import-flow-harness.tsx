@@ -24,6 +24,9 @@ import { filePickerProvider } from '../../../../platform/file-picker/file-picker
 import { MemoryFilePicker } from '../../../../platform/file-picker/memory';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
 import { UserAccount } from '../../../auth/domain/user-account';
+import { keyValueStoreProvider } from '../../../../core/persistence/key-value-store';
+import { MemoryKeyValueStore } from '../../../../core/persistence/memory-key-value-store';
+import { walletOverrides } from '../../../wallet/testing/wallet-world';
 
 export interface ImportWorldOptions {
   /** The session token of an account the fake backend knows; signed out without it. */
@@ -37,7 +40,7 @@ export interface ImportWorldOptions {
 /**
  * A screen in the app's whole world for the import and the creation of CVs: an in-memory CV
  * repository and documents folder, the file picker as a test double, the placeholder photo
- * synchronisation, the installed import service (start-up's own factory) over the fake backend,
+ * synchronisation, the installed import service (start-up's own factory) and the wallet over the fake backend,
  * a navigator that records where it was sent, and the app's hosts.
  */
 export function renderImportWorld(options: ImportWorldOptions = {}) {
@@ -72,6 +75,8 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
         push: (location) => void pushed.push(location),
         go: (location) => void pushed.push(`go ${location}`),
       }),
+      ...walletOverrides(),
+      keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
     ],
   });
   const texts = lookupAppLocalizations(options.language ?? 'en');
