@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfig, remoteConfigProvider } from '../core/config/remote-config';
 import { asyncData } from '../core/di/async-value';
 import { ProviderContainer } from '../core/di/provider-container';
@@ -20,6 +20,8 @@ import { ScriptedWalletController, walletWith } from '../features/wallet/testing
 import { NotificationApi, notificationApiProvider, NotificationList } from '../features/notifications';
 import { OrvaneApp } from './orvane-app';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
+// The app fetches the CV list's page on first use; loaded with this file, its first showing waits for no import.
+import '../features/cvs/presentation/cv-list-screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -89,12 +91,6 @@ function themeScope(): HTMLElement {
 }
 
 describe('OrvaneApp', () => {
-  // The CV list's page is fetched on first use; its modules are loaded once here, where a busy
-  // machine may take its time, rather than in the tests that show it.
-  beforeAll(async () => {
-    await import('../features/cvs/presentation/cv-list-screen');
-  }, 120_000);
-
   it('is titled "Orvane" in both languages and speaks the language of the settings', async () => {
     const { settings } = await mount('/splash');
     expect(document.title).toBe('Orvane');
