@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
+import { iconWeights } from './scripts/icon-weights.ts';
+import { startUpSize } from './scripts/start-up-size.ts';
 import {
   type BlackHole,
   type HoldingServer,
@@ -46,6 +48,14 @@ const networkCommands = {
   },
 };
 
+// What the browser tests (with service workers) may ask of the Node side.
+const browserCommands = {
+  // Granted through the context, as a user's answer to the browser's prompt would be.
+  async grantNotifications(context: { context: { grantPermissions(permissions: string[]): Promise<void> } }) {
+    await context.context.grantPermissions(['notifications']);
+  },
+};
+
 // A browser test fetches its modules, those of the workers it starts and the assets it reads from
 // the dev server, over the few connections the browser opens to it, shared by every file running
 // meanwhile: on a busy machine that wait, not the test's own work, can take a minute.
@@ -74,7 +84,7 @@ const browserProject = (name: string, include: string[], exclude: string[], dire
         ...(direct ? { contextOptions: { serviceWorkers: 'block' } as object } : {}),
       }),
       instances: [{ browser: 'chromium' as const }],
-      ...(direct ? { commands: networkCommands } : {}),
+      commands: direct ? networkCommands : browserCommands,
     },
   },
 });
@@ -109,7 +119,7 @@ const dropFakeBackendWorker = (mode: string): Plugin => ({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropFakeBackendWorker(mode)],
+  plugins: [react(), iconWeights(), dropFakeBackendWorker(mode), startUpSize()],
   server: { port: 5173 },
   preview: { port: 4317 },
   worker: { format: 'es' },

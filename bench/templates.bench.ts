@@ -10,6 +10,7 @@ import {
 import { pdfTypefaces } from '../src/features/templates/domain/resume-template.ts';
 import { nodeAssetReader } from '../src/platform/assets/node.ts';
 import { type Figure, timeMedian } from './report';
+import { toFonts } from '../src/features/templates/domain/cv-pdf-fonts.ts';
 
 // Reading the ~40 PDF font files once, parsing the fonts of one typeface per render, and the
 // navy skin's photo fade on a large photo (the browser decodes natively; this is the jimp path).
@@ -26,7 +27,7 @@ export default async function (): Promise<Figure[]> {
     } as PdfFontBytesData);
   const parse: { typeface: string; ms: number }[] = [];
   for (const typeface of pdfTypefaces) {
-    parse.push({ typeface, ms: await timeMedian(() => copy().toFonts(typeface).withTypeface(typeface), 10, 1) });
+    parse.push({ typeface, ms: await timeMedian(() => toFonts(copy(), typeface).withTypeface(typeface), 10, 1) });
   }
   const photo = new Uint8Array(
     await new Jimp({ width: 1400, height: 1680, color: 0xd0a080ff }).getBuffer('image/jpeg'),

@@ -1,11 +1,13 @@
 import type { AssetReader } from '../src/core/services/asset-reader.ts';
 import { type PageSpec, renderPdf, withoutTypesettingRules } from '../src/core/pdf/index.ts';
+import { PdfTemplateRegistry } from '../src/features/templates/data/pdf-template-registry.ts';
 import { TemplateRegistry } from '../src/features/templates/data/template-registry.ts';
 import { classicDefById } from '../src/features/templates/domain/classic-def-by-id.ts';
 import { installedFontBytes } from '../src/features/templates/domain/testing/installed-fonts.ts';
 import { twoPageResume } from '../src/features/templates/domain/testing/render-fixtures.ts';
 import type { Resume } from '../src/core/models/resume.ts';
 import { type Figure, median } from './report';
+import { toFonts } from '../src/features/templates/domain/cv-pdf-fonts.ts';
 
 /** The CV with the run's number after each of its texts. */
 function numbered(resume: Resume, run: number): Resume {
@@ -35,11 +37,12 @@ export default async function (): Promise<Figure[]> {
   let withoutAll = 0;
   for (const template of TemplateRegistry.withFamilies) {
     const base = twoPageResume(template.id);
-    const fonts = bytes.toFonts(classicDefById(template.id).typeface);
-    const assets = await template.preparePdfAssets(base, { assets: noAssets });
+    const fonts = toFonts(bytes, classicDefById(template.id).typeface);
+    const pdf = PdfTemplateRegistry.byId(template.id);
+    const assets = await pdf.preparePdfAssets(base, { assets: noAssets });
     const render = (resume: Resume) => {
       const pages: PageSpec[] = [];
-      template.buildPdfPages(pages, fonts, format, resume, assets);
+      pdf.buildPdfPages(pages, fonts, format, resume, assets);
       return renderPdf(pages);
     };
     const on: number[] = [];

@@ -3,10 +3,12 @@
 // Each step registers itself below; a step must be idempotent and fast when its output is current.
 import { writeMswWorker } from './msw-worker.mjs';
 import { copyPdfFonts } from './pdf-fonts.mjs';
+import { copyPdfjsAssets } from './pdfjs-assets.mjs';
 
 const steps = [];
 steps.push(writeMswWorker);
 steps.push(copyPdfFonts);
+steps.push(copyPdfjsAssets);
 
 for (const step of steps) {
   await step();

@@ -15,7 +15,7 @@ import { installedFontBytes } from '../../src/features/templates/domain/testing/
 // typeface's fonts parsed, the normal layout counted, the compact one tried, the kept one laid
 // out and written, the bytes sent back. Each template is timed in one started worker, since
 // starting a worker from this dev server means fetching hundreds of unbundled modules; the
-// whole one-shot call, worker start included, is timed apart.
+// whole call through the page's render worker is timed apart.
 export default async function (): Promise<Figure[]> {
   const fonts = await installedFontBytes();
   const format = pageFormatFor('a4');
@@ -38,7 +38,11 @@ export default async function (): Promise<Figure[]> {
   }
   const resume = twoPageResume('classic-05');
   const whole = await timeMedian(() => renderPdfInBackground(resume, format, fonts, 'sans'), 5, 1);
-  figures.push({ name: 'classic-05, whole call with a fresh worker (dev server), median', value: whole, unit: 'ms' });
+  figures.push({
+    name: 'classic-05, whole call in the page’s render worker (dev server), median',
+    value: whole,
+    unit: 'ms',
+  });
   return figures;
 }
 

@@ -9,12 +9,14 @@ import { coverLetterArea } from './areas/cover-letter';
 import { couponsArea } from './areas/coupons';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
+import { entitlementsArea } from './areas/entitlements';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { photosArea } from './areas/photos';
 import { notificationsArea } from './areas/notifications';
 import { resumesArea } from './areas/resumes';
+import { serverPdfArea } from './areas/server-pdf';
 import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
 import type { FakeArea } from './fake-backend';
@@ -40,4 +42,6 @@ export const fakeAreas: readonly FakeArea[] = [
   notificationsArea,
   couponsArea,
   supportArea,
+  entitlementsArea,
+  serverPdfArea,
 ];

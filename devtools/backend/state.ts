@@ -5,6 +5,8 @@ import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cove
 import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
+import { type FakeEntitlementState, initialEntitlementState } from './areas/entitlements';
+import { type FakeServerPdfState, initialServerPdfState } from './areas/server-pdf';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
 import { type FakeAuthState, initialAuthState } from './areas/auth';
@@ -57,6 +59,10 @@ export interface FakeState {
   coupons: FakeCoupons;
   /** The messages written to support, per account. */
   support: FakeSupportState;
+  /** What each CV may be downloaded for, and what changed since its delivery. */
+  entitlements: FakeEntitlementState;
+  /** The paid PDFs rendered. */
+  serverPdf: FakeServerPdfState;
 }
 
 export function initialFakeState(): FakeState {
@@ -79,5 +85,7 @@ export function initialFakeState(): FakeState {
     notifications: new FakeNotifications(),
     coupons: new FakeCoupons(),
     support: new FakeSupportState(),
+    entitlements: initialEntitlementState(),
+    serverPdf: initialServerPdfState(),
   };
 }

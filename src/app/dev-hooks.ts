@@ -10,11 +10,14 @@ import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-co
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
 import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
+import { openPdfViewer } from '../features/preview';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import type { Override } from '../core/di/provider';
 import { authControllerProvider, authSplashDurationProvider } from '../features/auth/domain/auth-controller';
 import type { UserAccountFields } from '../features/auth/domain/user-account';
 import { DevGoogleSignIn } from '../platform/google-sign-in/dev-chooser';
 import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
+import { IndexedDbWorkerRecords, recordLocalTap } from '../platform/notification-worker/worker-records';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
 export interface OrvaneDevHooks {
@@ -54,6 +57,16 @@ export interface OrvaneDevHooks {
   seedLetter(json: unknown): Promise<string>;
   /** The next Google sign-in fails as the device's does, with this description ("" for none). */
   failNextGoogleSignIn(description?: string): void;
+  /**
+   * Records a tap on a local notification of the inbox item `notifId` exactly as the notification
+   * worker does, for the next "consumeLaunchTap" to report (once).
+   */
+  recordLocalNotificationTap(notifId: number | null): Promise<void>;
+  /**
+   * Opens the PDF viewer page over the locally rendered PDF of a stored CV, as the CV list does
+   * (a CV that is not stored fails its render); with `pending`, over a PDF that never arrives.
+   */
+  viewResumePdf(resumeId: string, title: string, options?: { pending?: boolean }): void;
 }
 
 /** What a browser test may set before the page loads (with an init script), read once at start. */
@@ -118,6 +131,18 @@ export function installDevHooks(container: ProviderContainer): void {
     },
     saveLetter: (json) => container.read(coverLetterRepositoryProvider).save(CoverLetter.fromJson(json)),
     readLetter: async (id) => (await container.read(coverLetterRepositoryProvider).getById(id))?.toJson() ?? null,
+    viewResumePdf(resumeId, title, { pending = false } = {}) {
+      const pdf = pending
+        ? new Promise<Uint8Array>(() => {})
+        : container
+            .read(resumeRepositoryProvider)
+            .getById(resumeId)
+            .then((resume) => {
+              if (resume === null) throw new Error(`No CV ${resumeId} on the device`);
+              return container.read(pdfExportServiceProvider).buildPdf(resume);
+            });
+      openPdfViewer(container, pdf, title);
+    },
     async seedLetter(json) {
       const repository = container.read(coverLetterRepositoryProvider);
       const letter = CoverLetter.fromJson(json);
@@ -130,5 +155,6 @@ export function installDevHooks(container: ProviderContainer): void {
       if (!(google instanceof DevGoogleSignIn)) throw new Error('The Google sign-in is not the development one');
       google.failNext(description);
     },
+    recordLocalNotificationTap: (notifId) => recordLocalTap(new IndexedDbWorkerRecords(), notifId),
   };
 }

@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { useContainer } from '../core/di/react';
 import { ResumeImportContext } from '../core/services/resume-import-service';
-import { DarkPillButton } from '../core/widgets/pill-button';
+import { DarkPillButton, LimePillButton } from '../core/widgets/pill-button';
 import { useUiContext } from '../core/widgets/ui-context';
-import { pickAndImportResume, showCreateResumeSheet, showRenameDialog } from '../features/resumes';
+import { PaidPdfFlow } from '../features/preview';
+import { pickAndImportResume, showCreateResumeSheet, showRenameDialog, useResumeEditor } from '../features/resumes';
 import styles from './dev-pages.module.css';
 
 /**
@@ -69,6 +71,59 @@ export function DevCreatePage() {
       <DarkPillButton label="Rename a CV" onPressed={() => void rename()} loading={false} height={48} expand />
       <output data-testid="rename-result" className={styles.result}>
         {result}
+      </output>
+    </main>
+  );
+}
+
+/**
+ * A page of the fake and end-to-end builds only, until the preview screen is built: the download
+ * button of the CV named by "?id=", and its share and print actions, over the preview's paid-PDF
+ * procedure. Failures the procedure passes on are shown below them.
+ */
+export function DevPaidPdfPage() {
+  const context = useUiContext();
+  const container = useContainer();
+  const [query] = useSearchParams();
+  const { resume } = useResumeEditor(query.get('id') ?? '');
+  const [busy, setBusy] = useState(false);
+  const [flow] = useState(() => new PaidPdfFlow(context, container, setBusy));
+  const [failed, setFailed] = useState('');
+  const run = (action: Promise<void>) =>
+    void action.catch((error: unknown) => {
+      if (context.mounted) setFailed(String(error));
+    });
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>Paid PDF</h1>
+      <p data-testid="paid-pdf-resume">{resume === null ? 'loading' : resume.title}</p>
+      {resume !== null && (
+        <>
+          <LimePillButton
+            label="Download"
+            onPressed={() => run(flow.handleSavePdf(resume))}
+            loading={busy}
+            height={56}
+            expand
+          />
+          <DarkPillButton
+            label="Share"
+            onPressed={() => run(flow.handleShare(resume))}
+            loading={false}
+            height={48}
+            expand
+          />
+          <DarkPillButton
+            label="Print"
+            onPressed={() => run(flow.handlePrint(resume))}
+            loading={false}
+            height={48}
+            expand
+          />
+        </>
+      )}
+      <output data-testid="paid-pdf-result" className={styles.result}>
+        {failed}
       </output>
     </main>
   );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { type LoaderFunctionArgs, redirect, type RouteObject, useParams, useSearchParams } from 'react-router';
 import type { AuthState } from '../features/auth/domain/auth-controller';
-import { AtsScreen } from '../features/ats/presentation/ats-screen';
 import { CountryScreen } from '../features/auth/presentation/country-screen';
 import { EmailAuthScreen } from '../features/auth/presentation/email-auth-screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot-password-screen';
@@ -10,28 +9,13 @@ import { ResetPasswordScreen } from '../features/auth/presentation/reset-passwor
 import { SplashScreen } from '../features/auth/presentation/splash-screen';
 import { VerifyEmailScreen } from '../features/auth/presentation/verify-email-screen';
 import { WelcomeScreen } from '../features/auth/presentation/welcome-screen';
-import { BuilderScreen } from '../features/builder/presentation/builder-screen';
-import { CoverLetterEditorScreen } from '../features/cover-letter/presentation/cover-letter-editor-screen';
-import { CoverLetterFlowScreen } from '../features/cover-letter/presentation/cover-letter-flow-screen';
 import { CvListScreen } from '../features/cvs/presentation/cv-list-screen';
 import { HomeScreen } from '../features/home/presentation/home-screen';
 import { MainScaffold } from '../features/home/presentation/main-scaffold';
-import { NotificationsScreen } from '../features/notifications/presentation/notifications-screen';
-import { PostDownloadScreen } from '../features/preview/presentation/post-download-screen';
-import { PreviewScreen } from '../features/preview/presentation/preview-screen';
-import { TranslatedReviewScreen } from '../features/preview/presentation/translated-review-screen';
 import { ProfileScreen } from '../features/profile/presentation/profile-screen';
-import { AboutSettingsScreen } from '../features/settings/presentation/about-settings-screen';
-import { BackupSettingsScreen } from '../features/settings/presentation/backup-settings-screen';
-import { NotificationsSettingsScreen } from '../features/settings/presentation/notifications-settings-screen';
-import { PrivacySettingsScreen } from '../features/settings/presentation/privacy-settings-screen';
-import { SettingsScreen } from '../features/settings/presentation/settings-screen';
-import { SupportScreen } from '../features/support/presentation/support-screen';
-import { CvKindScreen } from '../features/templates/presentation/cv-kind-screen';
-import { TemplatePickerScreen } from '../features/templates/presentation/template-picker-screen';
-import { WalletHistoryScreen } from '../features/wallet/presentation/wallet-history-screen';
 import { WalletScreen } from '../features/wallet/presentation/wallet-screen';
 import { authRedirect } from './auth-redirect';
+import { lazyScreen } from '../core/router/lazy-screen';
 import { HomeShell, type ShellBranch } from '../core/router/home-shell';
 import { PageStack, RootNavigator, shellRouteId } from '../core/router/page-stack';
 import {
@@ -44,6 +28,80 @@ import {
   readOptional,
   readSignUpMode,
 } from '../core/router/route-arguments';
+
+// Screens past the first ones a user sees: their scripts are fetched when they are first shown.
+const AtsScreen = lazyScreen(async () => (await import('../features/ats/presentation/ats-screen')).AtsScreen, 'list');
+const BuilderScreen = lazyScreen(
+  async () => (await import('../features/builder/presentation/builder-screen')).BuilderScreen,
+  'form',
+);
+const CoverLetterEditorScreen = lazyScreen(
+  async () =>
+    (await import('../features/cover-letter/presentation/cover-letter-editor-screen')).CoverLetterEditorScreen,
+  'document',
+);
+const CoverLetterFlowScreen = lazyScreen(
+  async () => (await import('../features/cover-letter/presentation/cover-letter-flow-screen')).CoverLetterFlowScreen,
+  'form',
+);
+const NotificationsScreen = lazyScreen(
+  async () => (await import('../features/notifications/presentation/notifications-screen')).NotificationsScreen,
+  'list',
+);
+const PostDownloadScreen = lazyScreen(
+  async () => (await import('../features/preview/presentation/post-download-screen')).PostDownloadScreen,
+  'document',
+);
+const PreviewScreen = lazyScreen(
+  async () => (await import('../features/preview/presentation/preview-screen')).PreviewScreen,
+  'document',
+);
+const TranslatedReviewScreen = lazyScreen(
+  async () => (await import('../features/preview/presentation/translated-review-screen')).TranslatedReviewScreen,
+  'document',
+);
+const AboutSettingsScreen = lazyScreen(
+  async () => (await import('../features/settings/presentation/about-settings-screen')).AboutSettingsScreen,
+  'list',
+);
+const BackupSettingsScreen = lazyScreen(
+  async () => (await import('../features/settings/presentation/backup-settings-screen')).BackupSettingsScreen,
+  'list',
+);
+const NotificationsSettingsScreen = lazyScreen(
+  async () =>
+    (await import('../features/settings/presentation/notifications-settings-screen')).NotificationsSettingsScreen,
+  'list',
+);
+const PrivacySettingsScreen = lazyScreen(
+  async () => (await import('../features/settings/presentation/privacy-settings-screen')).PrivacySettingsScreen,
+  'list',
+);
+const SettingsScreen = lazyScreen(
+  async () => (await import('../features/settings/presentation/settings-screen')).SettingsScreen,
+  'list',
+);
+const CvKindScreen = lazyScreen(
+  async () => (await import('../features/templates/presentation/cv-kind-screen')).CvKindScreen,
+  'list',
+);
+const TemplatePickerScreen = lazyScreen(
+  async () => (await import('../features/templates/presentation/template-picker-screen')).TemplatePickerScreen,
+  'list',
+);
+const WalletHistoryScreen = lazyScreen(
+  async () => (await import('../features/wallet/presentation/wallet-history-screen')).WalletHistoryScreen,
+  'list',
+);
+
+const SupportScreen = lazyScreen(
+  async () => (await import('../features/support/presentation/support-screen')).SupportScreen,
+  'form',
+);
+const PdfViewerRoute = lazyScreen(
+  async () => (await import('../features/preview/presentation/pdf-viewer-screen')).PdfViewerRoute,
+  'document',
+);
 
 /** The id of the root route: the root navigator, on which every page outside the shell stacks. */
 export const rootRouteId = 'orvaneRootNavigator';
@@ -113,6 +171,7 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
         { id: 'walletHistory', path: 'wallet-history', caseSensitive: true, element: <WalletHistoryRoute /> },
         { id: 'notifications', path: 'notifications', caseSensitive: true, element: <NotificationsRoute /> },
         { id: 'support', path: 'support', caseSensitive: true, element: <SupportScreen /> },
+        { id: 'pdfViewer', path: 'pdf-viewer', caseSensitive: true, element: <PdfViewerRoute /> },
         { id: 'coverLetterNew', path: 'cover-letter/new', caseSensitive: true, element: <CoverLetterFlowRoute /> },
         { id: 'coverLetterEditor', path: 'cover-letter/:id', caseSensitive: true, element: <CoverLetterEditorRoute /> },
         {
@@ -173,6 +232,12 @@ const devRoutes: RouteObject[] =
           path: 'dev/create',
           caseSensitive: true,
           lazy: async () => ({ Component: (await import('./dev-pages')).DevCreatePage }),
+        },
+        {
+          id: 'devPaidPdf',
+          path: 'dev/paid-pdf',
+          caseSensitive: true,
+          lazy: async () => ({ Component: (await import('./dev-pages')).DevPaidPdfPage }),
         },
       ]
     : [];

@@ -22,6 +22,8 @@ import { photoFolderProvider } from '../core/utils/photo-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import { memoryDocumentsFolder } from '../platform/documents/memory';
 import { MemoryFilePort } from '../platform/documents/memory-file-port';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
+import { LocalPdfExportService } from '../features/preview/data/pdf-export-service';
 import { keystoreTag, photosTag, type StartOptions, startApp } from './start-app';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 import { useFakeBackend } from '../../devtools/backend/vitest';
@@ -113,6 +115,23 @@ describe('startApp', () => {
     expect(h.log.slice(4)).toEqual(['resume repository built (with the store)']);
     expect(container.read(aiSuggestionServiceProvider)).toBe(suggestions);
     expect(h.log.slice(5)).toEqual(['ai suggestions built']);
+  });
+
+  it('installs the export service beside the navigator, and warms it once the application is mounted', async () => {
+    const h = harness();
+    const warmUp = vi.spyOn(LocalPdfExportService.prototype, 'warmUp');
+    const mountedBefore: boolean[] = [];
+    warmUp.mockImplementation(async () => {
+      mountedBefore.push(h.mounted() !== undefined);
+    });
+    try {
+      const container = await startApp(h.options);
+      expect(container.read(pdfExportServiceProvider)).toBeInstanceOf(LocalPdfExportService);
+      expect(container.read(pdfExportServiceProvider)).toBe(container.read(pdfExportServiceProvider));
+      expect(mountedBefore).toEqual([true]);
+    } finally {
+      warmUp.mockRestore();
+    }
   });
 
   it('reports a failure of the secure storage under "keystore" and carries on', async () => {

@@ -4,8 +4,10 @@ import { appNavigatorProvider } from '../core/router/app-navigator';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { photoSyncProvider } from '../core/services/photo-sync';
+import { pushServiceProvider } from '../core/services/push-service';
 import { PhotoFolder, photoFolderProvider } from '../core/utils/photo-folder';
 import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
+import { notificationPushProvider } from '../features/notifications';
 import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
 import { googleServerClientId } from '../core/config/google-client-id';
@@ -17,6 +19,12 @@ import type { VaultErrorCallback } from '../features/auth/data/secure-session-va
 import { authApiProvider } from '../features/auth/domain/auth-api';
 import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
 import type { SessionVault } from '../features/auth/domain/session-vault';
+import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
+import { localPdfExportService } from '../features/preview';
+import { httpServerPdfService, payForActualChanges, pushResumeBeforeRender } from '../features/payment';
+import { payForActualChangesProvider } from '../core/services/pay-for-actual-changes';
+import { pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
+import { serverPdfServiceProvider } from '../core/services/server-pdf-service';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -73,10 +81,20 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   overrides.push(
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
+      go: (location) => void ref.read(appRouterProvider).navigate(location, { replace: true }),
     })),
     authApiProvider.overrideWith(() => new HttpAuthApi()),
     googleSignInServiceProvider.overrideWith(
       (ref) => new PlatformGoogleSignInService(ref.read(googleSignInPlatformProvider), googleServerClientId),
+    ),
+    // The sign-outs reach push through the core slot; it is the notifications' one instance.
+    pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
+    pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
+    // The paid PDF: the preview, the CV list and the home's translation reach these through core.
+    serverPdfServiceProvider.overrideWith((ref) => httpServerPdfService(() => ref.read(photoFolderProvider))),
+    pushResumeBeforeRenderProvider.overrideWith((ref) => (resume) => pushResumeBeforeRender(ref, resume)),
+    payForActualChangesProvider.overrideWith(
+      (ref) => (context, token, resumeId) => payForActualChanges(context, ref, token, resumeId),
     ),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
@@ -99,5 +117,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   overrides.push(...(options.overrides ?? []));
   const container = new ProviderContainer({ overrides });
   options.mount(container);
+  // The home's thumbnails and the builder's preview come soon after: the render worker starts now,
+  // holding the fonts, rather than with their first render.
+  void container.read(pdfExportServiceProvider).warmUp();
   return container;
 }

@@ -31,6 +31,8 @@ import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
 import type { EmailAuthTexts } from './sections/email-auth';
+import type { PdfExportTexts } from './sections/pdf-export';
+import type { CvListTexts } from './sections/cvs';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -70,7 +72,9 @@ export interface AppLocalizations
     TemplateCatalogueTexts,
     WelcomeTexts,
     CountryTexts,
-    EmailAuthTexts {
+    EmailAuthTexts,
+    PdfExportTexts,
+    CvListTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -30,6 +30,8 @@ import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
 import { emailAuthEn } from './sections/email-auth';
+import { pdfExportEn } from './sections/pdf-export';
+import { cvListEn } from './sections/cvs';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -63,4 +65,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   welcomeEn,
   countriesEn,
   emailAuthEn,
+  pdfExportEn,
+  cvListEn,
 );

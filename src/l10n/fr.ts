@@ -30,6 +30,8 @@ import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
 import { emailAuthFr } from './sections/email-auth';
+import { pdfExportFr } from './sections/pdf-export';
+import { cvListFr } from './sections/cvs';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -63,4 +65,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   welcomeFr,
   countriesFr,
   emailAuthFr,
+  pdfExportFr,
+  cvListFr,
 );

@@ -180,4 +180,11 @@ test('text typed 100 ms before the page is left is stored: the pause saves it at
   await page.reload();
   await page.waitForFunction(() => window.__orvaneDev !== undefined);
   expect((await stored(page, 'cv-1'))?.summary).toBe('Comptable depuis huit ans.');
+  // The restored session's merge sends the edit up rather than putting the older cloud copy back.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__orvaneFakeBackend!.state.cloud.account(1).resumes.get('cv-1')?.data.summary),
+    )
+    .toBe('Comptable depuis huit ans.');
+  expect((await stored(page, 'cv-1'))?.summary).toBe('Comptable depuis huit ans.');
 });

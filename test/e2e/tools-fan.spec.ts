@@ -61,6 +61,18 @@ const buttonPlace = (page: Page) =>
     return [slot.offsetLeft, slot.offsetTop, slot.offsetWidth, slot.offsetHeight];
   });
 
+/**
+ * Waits until the press feedback has let the button go back to its full size. It is a CSS
+ * transition, which runs on the browser's own clock, not the page's paused one: right after a
+ * drop it may still be shrinking the button's box around its centre, by more on a busy machine.
+ */
+const pressReleased = (page: Page) =>
+  expect
+    .poll(() =>
+      button(page).evaluate((b) => new DOMMatrix(getComputedStyle(b.parentElement as HTMLElement).transform).a),
+    )
+    .toBe(1);
+
 const opacity = (page: Page) =>
   button(page).evaluate((b) => Number(getComputedStyle(b.parentElement as HTMLElement).opacity));
 
@@ -125,6 +137,7 @@ test('a drop at the very top rests 24 s below the top edge, and a drop right of 
   await dragButton(session, page, { x: box.x + 40, y: box.y - 50 });
   await page.clock.runFor(300);
   await expect(page.getByTestId('fan-stored')).toHaveText('Position enregistrée : l:1.000');
+  await pressReleased(page);
   const top = (await button(page).boundingBox())!;
   // The area is measured again: the page above it may have settled while the button was dragged.
   const { box: settled } = await area(page);

@@ -16,6 +16,11 @@ export interface Node {
   split?(room: number, force: boolean): [Node | null, Node | null];
   /** An unbreakable group: a page flow moves it whole to the next page. */
   readonly keepTogether?: boolean;
+  /**
+   * What a page flow places instead when this node would open a page (null: nothing); absent
+   * when the node stays as it is there.
+   */
+  readonly atPageTop?: Node | null;
 }
 
 export abstract class Element {
@@ -86,6 +91,59 @@ class KeepTogetherNode implements Node {
 
   paint(p: Canvas, x: number, y: number): void {
     this.child.paint(p, x, y);
+  }
+}
+
+/**
+ * `content` after a `separator` (a rule between two sections) that belongs to it: a page flow
+ * never parts them, and a separator that would open a page, where it separates nothing, is left
+ * out there.
+ */
+export function separated(separator: Element, content: Element): Element {
+  return new SeparatedElement(separator, content);
+}
+
+class SeparatedElement extends Element {
+  constructor(
+    private readonly separator: Element,
+    private readonly content: Element,
+  ) {
+    super();
+  }
+
+  layout(c: Constraints): Node {
+    return new SeparatedNode(this.separator.layout(c), this.content.layout(c));
+  }
+}
+
+class SeparatedNode implements Node {
+  readonly width: number;
+  readonly height: number;
+  readonly keepTogether?: boolean;
+  readonly atPageTop: Node;
+  readonly split?: (room: number, force: boolean) => [Node | null, Node | null];
+
+  constructor(
+    private readonly separator: Node,
+    private readonly content: Node,
+  ) {
+    this.width = Math.max(separator.width, content.width);
+    this.height = separator.height + content.height;
+    if (content.keepTogether) this.keepTogether = true;
+    this.atPageTop = content;
+    const split = content.split;
+    if (split) {
+      // The separator stays with the part of the content that shares its page; the rest opens the next.
+      this.split = (room, force) => {
+        const [first, rest] = split.call(content, room - separator.height, force);
+        return [first === null ? null : new SeparatedNode(separator, first), rest];
+      };
+    }
+  }
+
+  paint(p: Canvas, x: number, y: number): void {
+    this.separator.paint(p, x, y);
+    this.content.paint(p, x, y + this.separator.height);
   }
 }
 

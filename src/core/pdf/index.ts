@@ -74,7 +74,7 @@ export {
 } from './geometry';
 export type { ParagraphOptions, TextAlign, TextSpan, TextStyle } from './text-layout';
 export type { Canvas, GradientPaint, Radii, Shape, StrokeOptions } from './painter';
-export { Element, layoutBuilder, keepTogether, type CrossAlign, type MainAlign, type Node } from './element';
+export { Element, layoutBuilder, keepTogether, separated, type CrossAlign, type MainAlign, type Node } from './element';
 export { richText, span, text, type SpanInput, type TextOptions } from './text-elements';
 export {
   align,
@@ -123,6 +123,8 @@ export {
   type FixedPage,
   type LaidPage,
   type PageInfo,
+  type PageArtPainter,
+  type PageFill,
   type PagePainter,
   type PageSequence,
   type PageSpec,

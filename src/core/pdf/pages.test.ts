@@ -6,11 +6,13 @@ import {
   column,
   keepTogether,
   layoutBuilder,
+  separated,
   padding,
   row,
   expanded,
   text,
   vspace,
+  withoutTypesettingRules,
   wrap,
 } from './index';
 import { FontFace } from './fonts';
@@ -233,6 +235,53 @@ describe('page sequences', () => {
       pageSequence(theme, [block(700), group((c) => keepTogether(column(c, { crossAlign: 'stretch' })))]),
     ]);
     expect(pagesOf(glued.pages)).toEqual([[[32, 700]], [[32, 120]]]);
+  });
+
+  describe('a separator that belongs to what follows it', () => {
+    // A 20 high rule over a section whose head is an unbreakable 60 (or a column of three 40s).
+    const section = keepTogether(column([block(30), block(30)], { crossAlign: 'stretch' }));
+    const tall = column([block(40), block(40), block(40)], { crossAlign: 'stretch' });
+    const flow = (before: number, content: Element) => [block(before), separated(block(20), content)];
+
+    it.each([
+      [
+        'room for both: drawn between',
+        600,
+        section,
+        [
+          [
+            [32, 600],
+            [632, 80],
+          ],
+        ],
+      ],
+      [
+        'room for the rule alone: neither ends the page, the section opens the next without it',
+        700,
+        section,
+        [[[32, 700]], [[32, 60]]],
+      ],
+      ['room for neither: the section opens the next page without it', 770, section, [[[32, 770]], [[32, 60]]]],
+      [
+        'a column cut at the foot: the rule stays with its first part',
+        680,
+        tall,
+        [
+          [
+            [32, 680],
+            [712, 60],
+          ],
+          [[32, 80]],
+        ],
+      ],
+    ] as const)('%s', (_case, before, content, expected) => {
+      expect(pagesOf(layoutDocument([pageSequence(theme, flow(before, content))]).pages)).toEqual(expected);
+    });
+
+    it('opens the page as any element when the typesetting rules are off', () => {
+      const laid = withoutTypesettingRules(() => layoutDocument([pageSequence(theme, flow(770, section))]));
+      expect(pagesOf(laid.pages)).toEqual([[[32, 770]], [[32, 80]]]);
+    });
   });
 
   it('lets a group taller than a page flow like a column instead of failing', () => {

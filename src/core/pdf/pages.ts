@@ -16,14 +16,23 @@ export interface PageInfo {
 /** An element drawn on a page, or nothing. */
 export type PagePainter = (page: PageInfo) => Element | null;
 
+/** How far a page's content reaches, for the art drawn behind or over it. */
+export interface PageFill {
+  /** The y, from the page's top, where its content ends (header included); the top margin on an empty page. */
+  readonly contentBottom: number;
+}
+
+/** Art drawn over the whole page once its content is placed, so that it can keep clear of it. */
+export type PageArtPainter = (page: PageInfo, fill: PageFill) => Element | null;
+
 export interface PageTheme {
   readonly size: Size;
   /** Room kept free around the content (the header sits inside it too). */
   readonly margins?: InsetsInput;
   /** Drawn first, over the whole page, ignoring the margins. */
-  readonly background?: PagePainter;
+  readonly background?: PageArtPainter;
   /** Drawn last, over the whole page, ignoring the margins. */
-  readonly foreground?: PagePainter;
+  readonly foreground?: PageArtPainter;
 }
 
 export interface FixedPage {
@@ -162,25 +171,35 @@ function pageSize(theme: PageTheme): {
   };
 }
 
-function painted(painter: PagePainter | undefined, info: PageInfo): Node | null {
-  const element = painter?.(info);
+function painted(painter: PageArtPainter | undefined, info: PageInfo, fill: PageFill): Node | null {
+  const element = painter?.(info, fill);
   return element ? element.layout(tight(info.width, info.height)) : null;
+}
+
+/** Where the placed items of a page end; `top` when there are none. */
+function fillOf(items: readonly PlacedNode[], top: number): PageFill {
+  let contentBottom = top;
+  for (const item of items) contentBottom = Math.max(contentBottom, item.y + item.node.height);
+  return { contentBottom };
 }
 
 function layoutFixed(spec: FixedPage, pages: LaidPage[], firstNumber: number): void {
   const size = pageSize(spec.theme);
   const info: PageInfo = { pageNumber: firstNumber, index: 0, width: size.width, height: size.height };
   const node = spec.content.layout(loose(size.contentWidth, size.contentHeight));
+  const items = [{ node, x: size.margins.left, y: size.margins.top }];
+  const fill = fillOf(items, size.margins.top);
   pages.push({
     info,
-    background: painted(spec.theme.background, info),
-    foreground: painted(spec.theme.foreground, info),
-    items: [{ node, x: size.margins.left, y: size.margins.top }],
+    background: painted(spec.theme.background, info, fill),
+    foreground: painted(spec.theme.foreground, info, fill),
+    items,
   });
 }
 
 function layoutSequence(spec: PageSequence, pages: LaidPage[], firstNumber: number): void {
   const size = pageSize(spec.theme);
+  const rules = typesettingRules();
   const infoAt = (index: number): PageInfo => ({
     pageNumber: firstNumber + index,
     index,
@@ -224,12 +243,17 @@ function layoutSequence(spec: PageSequence, pages: LaidPage[], firstNumber: numb
     // Every turn either places something or opens a page, and a fresh page always takes
     // something (force), so this ends.
     while (node) {
+      if (node.atPageTop !== undefined && rules && isEmpty()) {
+        node = node.atPageTop;
+        if (node === null) return;
+      }
       if (node.height <= room + EPSILON) {
         put(node);
         return;
       }
       const empty = isEmpty();
-      if (node.keepTogether && !empty && node.height <= roomAt(index + 1) + EPSILON) {
+      const onNextPage = rules ? (node.atPageTop === undefined ? node : node.atPageTop) : node;
+      if (node.keepTogether && !empty && (onNextPage?.height ?? 0) <= roomAt(index + 1) + EPSILON) {
         newPage();
         continue;
       }
@@ -263,10 +287,11 @@ function layoutSequence(spec: PageSequence, pages: LaidPage[], firstNumber: numb
   for (const element of spec.content) place(element.layout(loose(size.contentWidth)));
   laid.forEach((pageItems, i) => {
     const info = infoAt(i);
+    const fill = fillOf(pageItems, size.margins.top);
     pages.push({
       info,
-      background: painted(spec.theme.background, info),
-      foreground: painted(spec.theme.foreground, info),
+      background: painted(spec.theme.background, info, fill),
+      foreground: painted(spec.theme.foreground, info, fill),
       items: pageItems,
     });
   });

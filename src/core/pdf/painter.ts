@@ -7,11 +7,18 @@ import type { LineRun } from './text-layout';
 // through our own glyph runs, so the document is addressed through this narrow shape.
 interface PdfKitFont {
   readonly id: string;
-  readonly subset: { includeGlyph(glyphId: number): number };
+  readonly subset: PdfKitSubset;
   readonly widths: (number | undefined)[];
   readonly unicode: (readonly number[] | undefined)[];
   readonly scale: number;
   ref(): unknown;
+}
+
+/** fontkit's subset of one embedded font: the glyphs in the order the document took them. */
+interface PdfKitSubset {
+  readonly glyphs: readonly number[];
+  includeGlyph(glyphId: number): number;
+  encode(): Uint8Array;
 }
 
 interface PdfKitGradient {
@@ -360,6 +367,7 @@ export class Painter implements Canvas {
       // pdfkit keeps one embedded (subset) font per fontkit object and document.
       this.doc.font(core.font);
       font = this.doc._font;
+      encodedOnce(core, font.subset);
       this.fonts.set(core, font);
     }
     return font;
@@ -443,6 +451,44 @@ export class Painter implements Canvas {
     if (tl) d.bezierCurveTo(x, y + tl - tl * k, x + tl - tl * k, y, x + tl, y);
     d.closePath();
   }
+}
+
+/**
+ * Encoded font subsets by face and glyph list. Writing a subset is the costliest step of a warm
+ * render and its bytes follow from the face and the glyphs alone (in the order the document took
+ * them, which is also what the PDF's glyph ids refer to), so a later document drawing the same
+ * glyphs of the same face takes the same bytes. Bounded: the oldest go first.
+ */
+const encodedSubsets = new Map<string, Uint8Array>();
+let encodedSubsetBytes = 0;
+export const encodedSubsetLimits = { entries: 256, bytes: 24 * 1024 * 1024 };
+
+function encodedOnce(core: FaceCore, subset: PdfKitSubset): void {
+  const encode = subset.encode.bind(subset);
+  subset.encode = () => {
+    // Read before encoding: fontkit appends the parts of composite glyphs while it encodes.
+    const key = `${core.id}:${subset.glyphs.join(',')}`;
+    const known = encodedSubsets.get(key);
+    if (known !== undefined) {
+      encodedSubsets.delete(key);
+      encodedSubsets.set(key, known);
+      return known;
+    }
+    const bytes = encode();
+    encodedSubsets.set(key, bytes);
+    encodedSubsetBytes += bytes.byteLength;
+    for (const [oldest, value] of encodedSubsets) {
+      if (encodedSubsets.size <= encodedSubsetLimits.entries && encodedSubsetBytes <= encodedSubsetLimits.bytes) break;
+      encodedSubsets.delete(oldest);
+      encodedSubsetBytes -= value.byteLength;
+    }
+    return bytes;
+  };
+}
+
+/** How many encoded subsets are kept, and their size in bytes. */
+export function encodedSubsetCacheSize(): { readonly entries: number; readonly bytes: number } {
+  return { entries: encodedSubsets.size, bytes: encodedSubsetBytes };
 }
 
 function colorOp(c: Color): string {

@@ -198,7 +198,10 @@ function breakUncached(
   let lineStyle = firstStyle;
   let atParagraphStart = true;
 
+  const rules = typesettingRules();
   const finish = (endsParagraph: boolean) => {
+    // A separator standing between two parts of a line joins nothing at a wrap: it goes with the blank before it.
+    if (rules && !endsParagraph) current = withoutTrailingSeparator(current);
     lines.push(makeLine(current, lineStyle, endsParagraph));
     current = [];
     currentWidth = 0;
@@ -235,6 +238,11 @@ function breakUncached(
         continue;
       }
       finish(false);
+      // Nor does one that a wrap would put at the start of the next line.
+      if (rules && isSeparatorWord(word)) {
+        pending = [];
+        continue;
+      }
     }
     pending = [];
     while (word) {
@@ -268,6 +276,20 @@ function breakUncached(
   let width = 0;
   for (const line of lines) width = Math.max(width, line.width);
   return { lines, width, lineSpacing, truncated };
+}
+
+/** A word that is a lone middle dot or bullet, set between blanks to join two parts of a line. */
+function isSeparatorWord(word: Word): boolean {
+  return word.text === '\u00b7' || word.text === '\u2022';
+}
+
+/** The items of a line without a separator word that ends it after a blank, nor that blank. */
+function withoutTrailingSeparator(items: (Word | Spaces)[]): (Word | Spaces)[] {
+  const last = items[items.length - 1];
+  if (last?.kind !== 'word' || !isSeparatorWord(last) || items[items.length - 2]?.kind !== 'spaces') return items;
+  let end = items.length - 1;
+  while (end > 0 && items[end - 1]!.kind === 'spaces') end--;
+  return hasWord(items.slice(0, end)) ? items.slice(0, end) : items;
 }
 
 function hasWord(items: readonly (Word | Spaces)[]): boolean {

@@ -1,6 +1,6 @@
 import { create, type Font } from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { richText, span, text, type TextOptions } from './index';
+import { richText, span, text, type TextOptions, withoutTypesettingRules } from './index';
 import { FontFace } from './fonts';
 import { loose, tight } from './geometry';
 import { measure } from './pages';
@@ -139,6 +139,32 @@ describe('line breaking', () => {
         expect(line.startsWith('»')).toBe(false);
       }
       expect(lines.join(' ')).toBe(content);
+    }
+  });
+
+  const subline = 'Laboratoire de linguistique computationnelle · Dakar';
+  it.each([
+    ['ends a line', openSans.widthOf('Laboratoire de linguistique computationnelle ·', 10) + 1, 2, false],
+    ['would open a line', openSans.widthOf('Laboratoire de linguistique computationnelle', 10) + 1, 2, false],
+    ['stands inside a line', openSans.widthOf(subline, 10) + 1, 1, true],
+  ])(
+    'draws a middle dot between two parts of a line only inside a line: where it %s',
+    (_where, width, count, drawn) => {
+      const lines = drawnLines(style, subline, width).lines.map((l) => l.text.trim());
+      expect(lines).toHaveLength(count);
+      expect(lines.join(' ').includes('·')).toBe(drawn);
+      expect(lines.join(' ').replace(' · ', ' ')).toBe(subline.replace(' · ', ' '));
+      for (const line of lines) expect([line.startsWith('·'), line.endsWith('·')]).toEqual([false, false]);
+      // The measuring rule of the bench draws it as typed.
+      const unruled = withoutTypesettingRules(() => drawnLines(style, subline, width).lines.map((l) => l.text.trim()));
+      expect(unruled.join(' ')).toBe(subline);
+    },
+  );
+
+  it('keeps a middle dot typed at the start of a paragraph, and one glued to a word', () => {
+    for (const content of ['· Dakar et Thiès', 'Dakar· Thiès et Rufisque']) {
+      const lines = drawnLines(style, content, openSans.widthOf('Dakar· Thiès', 10) + 1).lines.map((l) => l.text);
+      expect(lines.join(' ').replace(/\s+/gu, ' ').trim()).toBe(content);
     }
   });
 

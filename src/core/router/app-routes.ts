@@ -76,6 +76,8 @@ export const AppLocations = {
   aboutSettings: '/settings/about',
   /** Pushed over the current page from the profile tab. */
   support: '/support',
+  /** The viewer of a CV's PDF; what it shows is handed over apart (a pending PDF fits no location). */
+  pdfViewer: '/pdf-viewer',
 } as const;
 
 // A step is a whole number; anything else would produce a location the builder reads as step 0.

@@ -10,17 +10,10 @@ export interface PushService {
   unregister(sessionToken: string): Promise<void>;
 }
 
-/**
- * PLACEHOLDER until the notifications subsystem brings push messaging: nothing is subscribed, so
- * there is nothing to cancel; it only records the sessions it was asked to forget, in order.
- */
-export class PlaceholderPushService implements PushService {
-  readonly unregistered: string[] = [];
+/** What a container built without start-up does with push: nothing, as no device was registered. */
+export const noPushService: PushService = {
+  async unregister() {},
+};
 
-  async unregister(sessionToken: string): Promise<void> {
-    this.unregistered.push(sessionToken);
-  }
-}
-
-/** The push messaging of the process; its default is the placeholder above. */
-export const pushServiceProvider = provider<PushService>('pushServiceProvider', () => new PlaceholderPushService());
+/** The push messaging of the process; start-up installs the notifications' own. */
+export const pushServiceProvider = provider<PushService>('pushServiceProvider', () => noPushService);

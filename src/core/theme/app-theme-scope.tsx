@@ -1,8 +1,16 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/roboto/900.css';
+// The interface speaks French and English: Roboto's Latin faces serve every text it shows, and a
+// character outside them (a name in Greek or Cyrillic) falls back to the system's sans-serif. The
+// faces of the other scripts would cost the start-up style sheet about 20 kB gzipped of rules.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
+import '@fontsource/roboto/latin-900.css';
+import '@fontsource/roboto/latin-ext-900.css';
 import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from 'react';
 import { AppTheme } from './app-theme';
 import { appThemeCssVariables } from './theme-css';

@@ -35,15 +35,31 @@ describe('openLink', () => {
     expect(toasts).toEqual(["Impossible d'ouvrir le lien."]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/orvane.box', 'intent://scan#Intent;end', 'not a link', ''])(
-    'opens nothing for %j and says so',
+  it.each(['mailto:awa.diallo@example.org', 'tel:+221770000000'])(
+    'hands the %s target a PDF writes on',
     async (address) => {
       const { toasts, linkOpener, context } = contextFor('open');
       await openLink(context, address);
-      expect(linkOpener.opened).toEqual([]);
-      expect(toasts).toEqual(['Could not open the link.']);
+      expect(linkOpener.opened).toEqual([address]);
+      expect(toasts).toEqual([]);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/orvane.box',
+    'intent://scan#Intent;end',
+    'not a link',
+    '',
+    'mailto:',
+    'tel:',
+    'mailto:a b@c.d',
+  ])('opens nothing for %j and says so', async (address) => {
+    const { toasts, linkOpener, context } = contextFor('open');
+    await openLink(context, address);
+    expect(linkOpener.opened).toEqual([]);
+    expect(toasts).toEqual(['Could not open the link.']);
+  });
 
   it('stays quiet when the screen has gone', async () => {
     const { toasts, context } = contextFor('refuse', { mounted: false });

@@ -1,7 +1,7 @@
 import type { CoreUiTexts } from '../../l10n/sections/core-ui';
 import type { LinkOpener } from '../../platform/links/link-opener';
 import type { AppToaster } from '../widgets/toast';
-import { externalWebUrl } from './web-address';
+import { externalLinkUrl } from './web-address';
 
 export interface OpenLinkContext {
   readonly mounted: boolean;
@@ -11,12 +11,13 @@ export interface OpenLinkContext {
 }
 
 /**
- * Opens a web page in an external application. Only absolute http(s) addresses are handed on;
+ * Opens a link in an external application: a web page, or a "mailto:" or "tel:" target (the
+ * contact lines of a CV PDF). Only absolute http(s) addresses and those two are handed on;
  * anything else, a refusal or a failure of the platform ends, while the screen is still shown,
  * with the toast "Could not open the link.". Never throws.
  */
 export async function openLink(context: OpenLinkContext, address: string): Promise<void> {
-  const url = externalWebUrl(address);
+  const url = externalLinkUrl(address);
   if (url) {
     try {
       if (await context.linkOpener.open(url)) return;

@@ -25,6 +25,27 @@ export function externalWebUrl(address: string): URL | null {
   return url && isHttpScheme(url) && url.hostname !== '' ? url : null;
 }
 
+/**
+ * The address as a URL that may be handed to another application: an absolute http(s) address
+ * (`externalWebUrl`), or a "mailto:" or "tel:" target, which opens the mail or phone application
+ * and nothing else.
+ */
+export function externalLinkUrl(address: string): URL | null {
+  const web = externalWebUrl(address);
+  if (web) return web;
+  const url = parseUrl(address.trim());
+  if (!url || (url.protocol !== 'mailto:' && url.protocol !== 'tel:')) return null;
+  return url.pathname !== '' && !/\s/u.test(decodeURIComponentSafe(url.pathname)) ? url : null;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return ' ';
+  }
+}
+
 function parseUrl(text: string): URL | null {
   try {
     return new URL(text);

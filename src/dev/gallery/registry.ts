@@ -12,6 +12,7 @@ import { fieldsSection } from './sections/fields';
 import { headersSection } from './sections/headers';
 import { paymentMethodsSection } from './sections/payment-methods';
 import { fitColumnsSection, toolsFanSection } from './sections/home-layouts';
+import { pdfViewsSection } from './sections/pdf-views';
 import { pillsSection } from './sections/pills';
 import { skeletonListsSection, skeletonPagesSection } from './sections/skeletons';
 import { successSection } from './sections/success';
@@ -40,6 +41,7 @@ export const gallerySections: readonly GallerySection[] = [
   cardsSection,
   cvPagesSection,
   cvPdfSection,
+  pdfViewsSection,
   builderEntriesSection,
   catalogueSection,
   paymentMethodsSection,

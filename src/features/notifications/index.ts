@@ -10,3 +10,6 @@ export {
 } from './domain/notification-navigation-service';
 export { notificationLogger, notificationLogName } from './domain/notification-log';
 export { NotificationApi, notificationApiProvider } from './data/notification-api';
+export { PushService, notificationPushProvider } from './data/push-service';
+export { ForegroundPush } from './data/foreground-push';
+export { LocalNotifier, localNotifierProvider } from './data/local-notifier';

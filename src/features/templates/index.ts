@@ -5,10 +5,16 @@ export { ClassicTemplateRendererView } from './classic/presentation/classic-temp
 export { pageFormatFor } from './data/pdf-render/page-format';
 export {
   PdfRenderWorkerError,
-  endSparePdfRenderWorker,
+  endPdfRenderWorker,
+  pdfRenderWorkerReady,
+  renderPdfHere,
   renderPdfInBackground,
   warmUpPdfRender,
 } from './data/pdf-render/render-pdf-in-background';
-export { pdfFontBytesProvider } from './domain/pdf-fonts';
+export { type PdfFontBytes, pdfFontBytesProvider } from './domain/pdf-fonts';
+export type { CvPdfFonts } from './domain/cv-pdf-fonts';
+export { classicDefById } from './domain/classic-def-by-id';
+export { styleNameForCvLanguage, templateNameForCvLanguage } from './presentation/template-names';
 export { TemplateRegistry } from './data/template-registry';
+export { accentColors } from './domain/accent-recolor';
 export { importThemeFor, themeChoicesFor, type TemplateLists } from './domain/theme-choices';

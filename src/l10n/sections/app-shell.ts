@@ -49,6 +49,12 @@ export interface AppShellTexts {
   readonly tabMoney: string;
   readonly tabProfile: string;
   readonly tabBarLabel: string;
+  /** The bar's round create button, which has no visible label. */
+  readonly createResumeButton: string;
+  readonly leaveAppTitle: string;
+  readonly leaveAppMessage: string;
+  readonly leaveAppCancel: string;
+  readonly leaveAppConfirm: string;
   /** The page shown when the local data cannot be opened at start. */
   readonly storeFailureTitle: string;
   readonly storeFailureText: string;
@@ -98,6 +104,11 @@ export const appShellFr: AppShellTexts = {
   tabMoney: 'Argent',
   tabProfile: 'Profil',
   tabBarLabel: 'Navigation principale',
+  createResumeButton: 'Créer un CV',
+  leaveAppTitle: "Quitter l'application ?",
+  leaveAppMessage: 'Vos CV sont enregistrés. Vous les retrouverez ici.',
+  leaveAppCancel: 'Annuler',
+  leaveAppConfirm: 'Quitter',
   storeFailureTitle: 'Orvane ne peut pas démarrer',
   storeFailureText:
     "Les données enregistrées sur cet appareil n'ont pas pu être ouvertes. Elles n'ont pas été modifiées. " +
@@ -148,6 +159,11 @@ export const appShellEn: AppShellTexts = {
   tabMoney: 'Money',
   tabProfile: 'Profile',
   tabBarLabel: 'Main navigation',
+  createResumeButton: 'Create a CV',
+  leaveAppTitle: 'Leave the app?',
+  leaveAppMessage: "Your CVs are saved. They'll be here when you come back.",
+  leaveAppCancel: 'Cancel',
+  leaveAppConfirm: 'Leave',
   storeFailureTitle: 'Orvane cannot start',
   storeFailureText:
     'The data saved on this device could not be opened. Nothing has been changed. ' +

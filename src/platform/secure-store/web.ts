@@ -1,3 +1,4 @@
+import { DatabaseConnection } from '../indexed-db/database-connection';
 import type { SecureStore } from './secure-store';
 
 export interface WebSecureStoreOptions {
@@ -28,15 +29,15 @@ interface SealedEntry {
  * altered at all, fails authentication and is refused rather than returned.
  */
 export class WebSecureStore implements SecureStore {
-  readonly #databaseName: string;
-  #database: Promise<IDBDatabase> | undefined;
+  readonly #database: DatabaseConnection;
 
   constructor(options: WebSecureStoreOptions = {}) {
-    this.#databaseName = options.databaseName ?? defaultDatabaseName;
+    const name = options.databaseName ?? defaultDatabaseName;
+    this.#database = new DatabaseConnection(() => openDatabase(name));
   }
 
   async read(name: string): Promise<string | null> {
-    const db = await this.#open();
+    const db = await this.#database.open();
     const tx = db.transaction([keysStore, entriesStore], 'readonly');
     const [sealed, key] = await Promise.all([
       request<unknown>(tx.objectStore(entriesStore).get(name)),
@@ -55,7 +56,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   async write(name: string, value: string): Promise<void> {
-    const db = await this.#open();
+    const db = await this.#database.open();
     const key = await this.#key(db);
     const iv = crypto.getRandomValues(new Uint8Array(ivBytes));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encode(name) }, key, encode(value));
@@ -66,35 +67,15 @@ export class WebSecureStore implements SecureStore {
   }
 
   async delete(name: string): Promise<void> {
-    const db = await this.#open();
+    const db = await this.#database.open();
     const tx = db.transaction(entriesStore, 'readwrite', { durability: 'strict' });
     tx.objectStore(entriesStore).delete(name);
     await committed(tx);
   }
 
   /** Lets the database go (another tab upgrading it, or a test deleting it). */
-  async close(): Promise<void> {
-    const pending = this.#database;
-    this.#database = undefined;
-    if (pending) (await pending.catch(() => undefined))?.close();
-  }
-
-  #open(): Promise<IDBDatabase> {
-    this.#database ??= openDatabase(this.#databaseName).then(
-      (db) => {
-        db.onversionchange = () => {
-          db.close();
-          this.#database = undefined;
-        };
-        return db;
-      },
-      (error: unknown) => {
-        // Not cached: storage may come back (a permission granted, space freed) later in the run.
-        this.#database = undefined;
-        throw error;
-      },
-    );
-    return this.#database;
+  close(): Promise<void> {
+    return this.#database.close();
   }
 
   async #key(db: IDBDatabase): Promise<CryptoKey> {

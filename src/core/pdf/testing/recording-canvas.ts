@@ -53,8 +53,9 @@ export type Recorded =
 /** A canvas that writes down what is drawn, for tests of geometry. */
 export class RecordingCanvas implements Canvas {
   readonly ops: Recorded[] = [];
-  private offset: [number, number] = [0, 0];
-  private factor = 1;
+  /** Where the current drawing frame's origin lands on the page, and its scale. */
+  protected offset: [number, number] = [0, 0];
+  protected factor = 1;
   private readonly stack: { offset: [number, number]; factor: number }[] = [];
 
   save(): void {

@@ -8,6 +8,7 @@ import { Box, boxFiles } from './box';
 import { describeBoxContract, frameKeys } from './testing/box-contract';
 import type { FileHandle, FilePort } from './file-port';
 import { FaultyFilePort, InjectedFault } from './testing/faulty-file-port';
+import { LeavingPageFilePort } from './testing/leaving-page-file-port';
 
 describeBoxContract("Node's file system", async () => {
   const path = mkdtempSync(join(tmpdir(), 'orvane-box-'));
@@ -158,6 +159,38 @@ describe('box writes', () => {
     const third = box.put('k', 'third');
     await third;
     expect(box.get('k')).toBe('third');
+  });
+
+  it('hands the writes issued together to the file at once: a page left right after them still stores them all', async () => {
+    const memory = new MemoryFilePort();
+    const port = new LeavingPageFilePort(memory);
+    const box = await boxOn(port);
+    const turns = async () => {
+      for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+    };
+    await box.put('before', 'stored');
+    // The box is idle again: nothing is being written when the page starts to go.
+    await turns();
+    port.leave();
+    void box.put('flag', true);
+    void box.put('copy', 'edited');
+    await turns();
+    memory.crash('kill');
+    const again = await boxOn(memory);
+    expect([again.get('before'), again.get('flag'), again.get('copy')]).toEqual(['stored', true, 'edited']);
+  });
+
+  it('lands the writes issued together all or none: a torn first one fails the later one too', async () => {
+    const memory = new MemoryFilePort();
+    // The lock file takes 18 bytes; the tear lands inside the first frame.
+    const faulty = new FaultyFilePort(memory, { tearAtBytes: [22] });
+    const box = await boxOn(faulty);
+    const outcomes = await Promise.allSettled([box.put('flag', true), box.put('copy', 'edited')]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect([box.get('flag'), box.get('copy')]).toEqual([undefined, undefined]);
+    await box.close();
+    const again = await boxOn(memory);
+    expect(again.keys()).toEqual([]);
   });
 
   it('orders a burst around the compaction it triggers without waiting on itself', async () => {

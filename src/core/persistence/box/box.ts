@@ -35,7 +35,7 @@ export interface BoxOptions {
 const lockFileText = new TextEncoder().encode('{"isolated":false}');
 const copyChunk = 64_000;
 // Appends waiting together are written as one positioned write and one flush; the cap keeps a
-// burst of large values from building one huge buffer.
+// burst of large values from building one huge buffer. It never splits the appends issued together.
 const groupLimit = 4 * 1024 * 1024;
 
 interface Pending {
@@ -49,6 +49,8 @@ interface AppendJob {
   readonly value: BoxValue | typeof deletion;
   readonly bytes: Uint8Array;
   readonly seq: number;
+  /** The stretch of synchronous code it was issued in, counted. */
+  readonly turn: number;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
 }
@@ -66,6 +68,11 @@ type Job = AppendJob | TaskJob;
  * single queue, in the order they were issued: a compaction started by a write is queued behind the
  * writes issued before it and ahead of later ones, and the write that started it waits for it
  * outside the queue, so nothing ever waits for itself.
+ *
+ * The writes issued in one stretch of synchronous code go to the file together, as one positioned
+ * write: all of them land or none does. A page that is being left runs its last handlers and
+ * their microtasks, but no answer of the file reaches it any more: only a write handed to the
+ * file without waiting for another one's answer gets there.
  */
 export class Box {
   readonly #files: FilePort;
@@ -88,6 +95,8 @@ export class Box {
   #state: 'open' | 'closing' | 'closed' = 'open';
   #closed: Promise<void> | null = null;
   #seq = 0;
+  #turn = 0;
+  #turnOpen = false;
 
   private constructor(init: {
     files: FilePort;
@@ -265,18 +274,28 @@ export class Box {
   #write(key: BoxKey, value: BoxValue | typeof deletion, bytes: Uint8Array): Promise<void> {
     const seq = ++this.#seq;
     this.#change(key, () => this.#pending.set(key, { seq, value }));
+    if (!this.#turnOpen) {
+      this.#turnOpen = true;
+      queueMicrotask(() => {
+        this.#turnOpen = false;
+        this.#turn++;
+      });
+    }
+    const turn = this.#turn;
     return new Promise((resolve, reject) => {
-      this.#enqueue({ kind: 'append', key, value, bytes, seq, resolve, reject });
+      this.#enqueue({ kind: 'append', key, value, bytes, seq, turn, resolve, reject });
     });
   }
 
   #enqueue(job: Job): void {
     this.#jobs.push(job);
-    if (!this.#draining) void this.#drain();
+    if (this.#draining) return;
+    this.#draining = true;
+    // A microtask later, so that the writes issued together with this one join its group.
+    queueMicrotask(() => void this.#drain());
   }
 
   async #drain(): Promise<void> {
-    this.#draining = true;
     while (this.#jobs.length > 0) {
       const head = this.#jobs[0]!;
       if (head.kind === 'task') {
@@ -288,7 +307,9 @@ export class Box {
       let size = 0;
       while (this.#jobs.length > 0) {
         const next = this.#jobs[0]!;
-        if (next.kind !== 'append' || (group.length > 0 && size + next.bytes.length > groupLimit)) break;
+        if (next.kind !== 'append') break;
+        const last = group.at(-1);
+        if (last !== undefined && next.turn !== last.turn && size + next.bytes.length > groupLimit) break;
         group.push(next);
         size += next.bytes.length;
         this.#jobs.shift();

@@ -1,5 +1,3 @@
-import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import type { Resume } from '../../../core/models/resume';
 import { useContainer } from '../../../core/di/react';
@@ -10,15 +8,16 @@ import { TemplateRegistry } from '../../../features/templates/data/template-regi
 import { classicDefById } from '../../../features/templates/domain/classic-def-by-id';
 import type { PdfFontBytes } from '../../../features/templates/domain/pdf-fonts';
 import { installedFontBytes } from '../../../features/templates/domain/testing/installed-fonts';
+import type { PdfRenderer } from '../../../platform/pdf-renderer/pdf-renderer';
+import { pdfRendererProvider } from '../../../platform/pdf-renderer/pdf-renderer-provider';
 import { Demo } from '../gallery-section';
 import { galleryPhotoInstalled } from '../gallery-photo';
 import { CvPagePreview, fixtureCvFor } from './cv-pages';
 import styles from './cv-pages.module.css';
 
 // Each template's fixture CV drawn on screen, beside page one of the PDF of the same CV, to see
-// that the same sections stand in the same columns in the same colours.
-
-pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+// that the same sections stand in the same columns in the same colours. The PDF is drawn by the
+// application's PDF renderer.
 
 let fonts: Promise<PdfFontBytes> | null = null;
 // One PDF at a time: 21 render workers at once would only slow each other down.
@@ -30,34 +29,37 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function drawPageOne(resume: Resume, photos: PhotoFolder, canvas: HTMLCanvasElement): Promise<void> {
+async function drawPageOne(
+  resume: Resume,
+  photos: PhotoFolder,
+  renderer: Promise<PdfRenderer>,
+  canvas: HTMLCanvasElement,
+): Promise<void> {
   fonts ??= installedFontBytes();
   // The French CVs show the gallery's portrait, written at start.
   await galleryPhotoInstalled();
   const typeface = classicDefById(resume.templateId).typeface;
   const bytes = await renderPdfInBackground(resume, pageFormatFor('a4'), await fonts, typeface, photos);
-  const pdf = await pdfjs.getDocument({ data: bytes, verbosity: 0 }).promise;
+  const pdf = await (await renderer).open(bytes, `cv-pdf:${resume.templateId}`);
   try {
-    const page = await pdf.getPage(1);
-    const scale = (canvas.clientWidth * devicePixelRatio) / page.view[2]!;
-    const viewport = page.getViewport({ scale });
-    canvas.width = Math.round(viewport.width);
-    canvas.height = Math.round(viewport.height);
-    await page.render({ canvas, viewport }).promise;
+    const width = canvas.clientWidth;
+    await pdf.drawPage(1, canvas, { width, height: width * 2 }, { maxDpi: 300 });
   } finally {
-    await pdf.destroy();
+    await pdf.close();
   }
 }
 
 function PdfPageOne({ resume }: { resume: Resume }) {
-  const photos = useContainer().read(photoFolderProvider);
+  const container = useContainer();
+  const photos = container.read(photoFolderProvider);
+  const renderer = container.read(pdfRendererProvider);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<'drawing' | 'ready' | 'failed'>('drawing');
   useEffect(() => {
     let live = true;
     void inTurn(async () => {
       if (!live || !canvas.current) return;
-      await drawPageOne(resume, photos, canvas.current);
+      await drawPageOne(resume, photos, renderer, canvas.current);
     }).then(
       () => live && setState('ready'),
       (error: unknown) => {
@@ -68,7 +70,7 @@ function PdfPageOne({ resume }: { resume: Resume }) {
     return () => {
       live = false;
     };
-  }, [resume, photos]);
+  }, [resume, photos, renderer]);
   return <canvas ref={canvas} className={styles.pdfPage} data-pdf={state} />;
 }
 

@@ -6,10 +6,13 @@ import { startApp } from '../../../app/start-app';
 import { appServiceFactories } from '../../../app/startup-replacements';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
-import { PlaceholderPushService, pushServiceProvider } from '../../../core/services/push-service';
+import { pushServiceProvider } from '../../../core/services/push-service';
+import { RecordingPushService } from '../../../core/services/testing/recording-push-service';
 import { memoryDocumentsFolder } from '../../../platform/documents/memory';
 import { MemoryFilePort } from '../../../platform/documents/memory-file-port';
 import { MemoryGoogleSignIn } from '../../../platform/google-sign-in/memory';
+import type { PushMessaging } from '../../../platform/push/push-messaging';
+import { pushMessagingProvider } from '../../../platform/push/push-messaging-provider';
 import type { AnalyticsService } from '../../analytics/domain/analytics-service';
 import {
   type AuthController,
@@ -27,7 +30,7 @@ export interface AuthWorld {
   readonly vault: MemorySessionVault;
   readonly files: MemoryFilePort;
   readonly google: MemoryGoogleSignIn;
-  readonly push: PlaceholderPushService;
+  readonly push: RecordingPushService;
   /** How many "app_open" events the hydrations logged. */
   readonly appOpens: () => number;
   /** The published state once the restore at start has ended. */
@@ -43,6 +46,11 @@ export interface AuthWorldOptions {
   readonly files?: MemoryFilePort;
   /** The splash floor of the restore; none by default, so tests wait on the backend only. */
   readonly splashMs?: number;
+  /**
+   * The device's push service. Given, the sign-outs reach the push service start-up installs,
+   * over this one; left out, they reach the recording double `push`.
+   */
+  readonly pushMessaging?: PushMessaging;
 }
 
 /** Resolves once `controller` publishes something other than the loading state. */
@@ -62,7 +70,7 @@ export async function authWorld(backend: FakeBackend, options: AuthWorldOptions 
   const vault = options.vault ?? new MemorySessionVault();
   const files = options.files ?? new MemoryFilePort();
   const google = new MemoryGoogleSignIn();
-  const push = new PlaceholderPushService();
+  const push = new RecordingPushService();
   let opens = 0;
   const analytics: AnalyticsService = {
     log() {},
@@ -78,7 +86,9 @@ export async function authWorld(backend: FakeBackend, options: AuthWorldOptions 
     factories: { ...appServiceFactories, analyticsService: () => analytics },
     overrides: [
       authSplashDurationProvider.overrideWithValue(options.splashMs ?? 0),
-      pushServiceProvider.overrideWithValue(push),
+      options.pushMessaging
+        ? pushMessagingProvider.overrideWithValue(options.pushMessaging)
+        : pushServiceProvider.overrideWithValue(push),
     ],
   });
   const controller = container.read(authControllerProvider.notifier);

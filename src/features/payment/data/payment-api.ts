@@ -6,6 +6,8 @@ import { DescribableException } from '../../../core/errors/describable-exception
 import { isJsonObject, type JsonMap, ownValue } from '../../../core/models/json-value';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 import { appErrorFromHttpError, HttpError } from '../../../core/network/http-error';
+import type { Resume } from '../../../core/models/resume';
+import { ModificationPreview, ResumeEntitlement } from './resume-entitlement';
 
 /**
  * A failed call of the payment, wallet or paid-PDF clients. `detail` is for diagnostics only;
@@ -138,6 +140,42 @@ export class PaymentApi {
       int(reply, 'total'),
     );
   }
+
+  /**
+   * GET "/api/payments/entitlement/{id}": whether the CV's paid PDF may be delivered now, and the
+   * free perks left with it.
+   */
+  async entitlement(token: string, resumeId: string): Promise<ResumeEntitlement> {
+    // Ids come from the cloud and the backend: as one encoded segment, a "/", "?" or "#" in one
+    // cannot send the authenticated request to another endpoint (a UUID goes out unchanged).
+    const path = `/api/payments/entitlement/${encodeURIComponent(resumeId)}`;
+    const reply = replyObject(await guard(() => this.client.get(path, auth(token))));
+    return new ResumeEntitlement(
+      flag(reply, 'canDownload'),
+      optionalInt(reply, 'atsFreeLeft') ?? 0,
+      optionalInt(reply, 'letterFreeLeft') ?? 0,
+    );
+  }
+
+  /**
+   * POST "/api/payments/modification-preview": which sections of a delivered CV changed since its
+   * delivery. With `resume`, the backend compares that CV (its full JSON); without, the copy it holds.
+   */
+  async modificationPreview(token: string, resumeId: string, resume?: Resume): Promise<ModificationPreview> {
+    const body = resume === undefined ? { resumeId } : { resumeId, resume: resume.toJson() };
+    const reply = replyObject(
+      await guard(() => this.client.post('/api/payments/modification-preview', body, auth(token))),
+    );
+    return new ModificationPreview(
+      flag(reply, 'known'),
+      textEntries(reply, 'changed'),
+      int(reply, 'price'),
+      optionalString(reply, 'reason'),
+      optionalInt(reply, 'graceUntil') ?? 0,
+      optionalInt(reply, 'balance') ?? 0,
+      flag(reply, 'canRevert'),
+    );
+  }
 }
 
 /** One payment client for the process, on the payment settings of the HTTP layer (15 s to connect, 30 s to answer). */
@@ -145,3 +183,32 @@ export const paymentApiProvider = provider<PaymentApi>(
   'paymentApiProvider',
   () => new PaymentApi(backendHttpClient(clientSettings.payment)),
 );
+
+/** Absent or null is none; a number truncated toward zero; any other kind of value cannot be read. */
+function optionalInt(reply: JsonMap, key: string): number | null {
+  const value = ownValue(reply, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw unreadablePaymentReply;
+  return Math.trunc(value);
+}
+
+/** Absent or null gives `fallback`; any other kind of value than a text cannot be read. */
+function optionalString(reply: JsonMap, key: string, fallback = ''): string {
+  const value = ownValue(reply, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw unreadablePaymentReply;
+  return value;
+}
+
+/** A flag counts only when it is the JSON value true. */
+function flag(reply: JsonMap, key: string): boolean {
+  return ownValue(reply, key) === true;
+}
+
+/** The texts of the list under `key`, other entries skipped; absent or null is an empty list. */
+function textEntries(reply: JsonMap, key: string): string[] {
+  const value = ownValue(reply, key);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw unreadablePaymentReply;
+  return value.filter((entry): entry is string => typeof entry === 'string');
+}

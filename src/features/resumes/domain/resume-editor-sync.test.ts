@@ -5,9 +5,10 @@ import { DateTime } from '../../../core/models/date-time';
 import { Experience } from '../../../core/models/experience';
 import { UnsavedEdits } from '../../../core/services/unsaved-edits';
 import { flushOnPause } from '../../sync/domain/pause-flush';
+import { DeviceDisk } from '../../sync/testing/restartable-device';
 import { SlowDiskStore } from '../../sync/testing/slow-disk-store';
 import { Resume } from '../../../core/models/resume';
-import { advance, settle, useSyncClock } from '../../sync/testing/clock';
+import { advance, settle, useSyncClock, whileAdvancing } from '../../sync/testing/clock';
 import { newAccount, type SyncDevice, syncDevice } from '../../sync/testing/sync-device';
 import { ResumeMissing } from './resume-editor-state';
 import { ResumeEditorNotifier } from './resume-editor-notifier';
@@ -274,5 +275,29 @@ describe('the editor over the syncing repository: the pause', () => {
     expect((account.copies.resumes.get('cv-1')!.data as { summary: string }).summary).toBe('Typed just now');
     await advance(60_000);
     expect(putsOf('cv-1')).toHaveLength(1);
+  });
+
+  it('stores an edit of a CV that owed no upload though the page goes at the pause and no disk answer comes back', async () => {
+    const account = newAccount(backend);
+    const disk = new DeviceDisk();
+    const page = await disk.start(account);
+    await synced(page.device, account.copies, cv());
+    const unsavedEdits = new UnsavedEdits();
+    const editor = openEditor(page.device, unsavedEdits);
+    await settle();
+    editor.update((r) => r.copyWith({ summary: 'Typed just now' }));
+    await advance(100);
+    page.leave();
+    void flushOnPause(unsavedEdits, page.device.resumes);
+    await settle();
+
+    const reloaded = (await disk.start(account)).device;
+    devices.push(reloaded);
+    expect((await reloaded.local.getById('cv-1'))?.summary).toBe('Typed just now');
+    expect(reloaded.state.uploadPending('cv-1')).toBe(true);
+    // The merge at the restored session sends the edit up instead of taking the older cloud copy.
+    await whileAdvancing(reloaded.resumes.hydrate());
+    expect((await reloaded.local.getById('cv-1'))?.summary).toBe('Typed just now');
+    expect((account.copies.resumes.get('cv-1')!.data as { summary: string }).summary).toBe('Typed just now');
   });
 });

@@ -7,7 +7,7 @@ import { A4, testFonts } from '../../templates/classic/data/testing/builder-test
 import { resolveCvLayout } from '../../templates/classic/domain/classic-layout';
 import { classicDefById } from '../../templates/domain/classic-def-by-id';
 import { CvColumn } from '../../templates/domain/cv-layout';
-import type { CvPdfFonts } from '../../templates/domain/pdf-fonts';
+import type { CvPdfFonts } from '../../templates/domain/cv-pdf-fonts';
 import { TemplateRegistry } from '../../templates/data/template-registry';
 import {
   ColumnHeadingRow,

@@ -41,7 +41,8 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
       </ProviderScope>,
     );
   });
-  await screen.findByRole('heading', { name: "Ce CV n'existe plus" });
+  // The builder's page loads its script when first shown: a busy dev server may take seconds.
+  await screen.findByRole('heading', { name: "Ce CV n'existe plus" }, { timeout: 60_000 });
   await act(async () => screen.getByRole('button', { name: 'Retour' }).click());
   expect(container.read(appRouterProvider).state.location.pathname).toBe('/cvs');
 });

@@ -87,8 +87,7 @@ export class ItemSync<T> {
     try {
       return await book.locked(id, async () => {
         if (begun.generation !== book.generationOf(id)) await items.forgetRev(id);
-        if (!items.uploadPending(id)) await items.markUploadPending(id);
-        await items.local.save(item);
+        await this.#writeFlagged(id, item);
         const stamp: Stamp = { epoch: begun.epoch, generation: book.generationOf(id), save: begun.save };
         afterWrite(stamp);
         return stamp;
@@ -119,8 +118,7 @@ export class ItemSync<T> {
         const item = over(stored);
         if (item === null) return stored;
         wrote = true;
-        if (!items.uploadPending(id)) await items.markUploadPending(id);
-        await items.local.save(item);
+        await this.#writeFlagged(id, item);
         afterWrite({ epoch: begun.epoch, generation: book.generationOf(id), save: begun.save }, item);
         return item;
       });
@@ -128,6 +126,18 @@ export class ItemSync<T> {
       if (!wrote) book.abandonSave(id, begun);
       book.endSave(id);
     }
+  }
+
+  /**
+   * The upload flag and the item, handed to the store together, the flag first: the store keeps
+   * them in that order (never the item without its flag), and neither waits for the other's write
+   * to end, for at a pause the page may be gone before any write ends. The caller holds the lock.
+   */
+  async #writeFlagged(id: string, item: T): Promise<void> {
+    const { items } = this;
+    const flagged = items.uploadPending(id) ? undefined : items.markUploadPending(id);
+    const written = items.local.save(item);
+    await Promise.all([flagged, written]);
   }
 
   /** Runs `operation` only while the account of `epoch` is still the signed-in one. */

@@ -4,6 +4,7 @@
 import { LocalKeyValueStore } from '../../../core/persistence/local-key-value-store';
 import type { KeyValueStore, StorableValue, StoredKind, StoredKinds } from '../../../core/persistence/key-value-store';
 import { FaultyFilePort } from '../../../core/persistence/box/testing/faulty-file-port';
+import { LeavingPageFilePort } from '../../../core/persistence/box/testing/leaving-page-file-port';
 import type { CrashKind } from '../../../platform/documents/memory-file-port';
 import { memoryDocumentsFolder } from '../../../platform/documents/memory';
 import { syncDevice, type SyncDevice, type TestAccount } from './sync-device';
@@ -80,6 +81,11 @@ export interface RunningDevice {
   /** Arms the kill: the device dies at that store write; its old objects never act again. Null disarms it. */
   killAt(point: KillPoint | null): void;
   readonly killed: boolean;
+  /**
+   * The page is being left: from now on the disk still carries out what it is handed, but none of
+   * its answers comes back, and the device is cut off.
+   */
+  leave(): void;
 }
 
 /** The disk of one device: start it, kill it, start it again over what survived. */
@@ -100,7 +106,8 @@ export class DeviceDisk {
     }
     const port = new FaultyFilePort(this.#folder.files, { crash: this.crash });
     this.#port = port;
-    const box = await LocalKeyValueStore.open({ path: this.#folder.path, files: port }, { log: () => {} });
+    const leaving = new LeavingPageFilePort(port);
+    const box = await LocalKeyValueStore.open({ path: this.#folder.path, files: leaving }, { log: () => {} });
     // The kill can only come from a write the device makes, so the device exists by then.
     const store = new KillableStore(box, port, () => device.cutOff());
     const device = syncDevice(account, store);
@@ -109,6 +116,10 @@ export class DeviceDisk {
       killAt: (point) => store.arm(point),
       get killed() {
         return store.killed;
+      },
+      leave: () => {
+        leaving.leave();
+        device.cutOff();
       },
     };
   }

@@ -9,7 +9,7 @@ import { academicResume, fullResume, professionalResume } from '../classic/data/
 import { classicDefinitions } from '../domain/classic-definitions';
 import type { ResumeTemplate } from '../domain/resume-template';
 import { longResume, twoPageResume } from '../domain/testing/render-fixtures';
-import { TemplateRegistry } from './template-registry';
+import { PdfTemplateRegistry } from './pdf-template-registry';
 
 // What every template prints, checked from the CV alone: each filled-in field of the CV is
 // looked for in the text read back from the PDF, the fields of one section in the order a reader
@@ -200,7 +200,7 @@ const fixtures: readonly { readonly name: string; readonly of: (id: string) => R
 const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets here')) };
 
 async function printedText(template: ResumeTemplate, resume: Resume, icons: boolean): Promise<string> {
-  const cv = TemplateRegistry.byId(template.id);
+  const cv = PdfTemplateRegistry.byId(template.id);
   const assets = await cv.preparePdfAssets(resume, { assets: noAssets });
   const pages: PageSpec[] = [];
   cv.buildPdfPages(pages, await testFonts(template.typeface, { icons }), A4, resume, assets);

@@ -15,7 +15,7 @@ import {
 import { faintTexts } from '../classic/data/testing/contrast-check';
 import { classicDefinitions } from '../domain/classic-definitions';
 import { CvSkin } from '../domain/resume-template';
-import { TemplateRegistry } from './template-registry';
+import { PdfTemplateRegistry } from './pdf-template-registry';
 
 // A full CV on every plain template and every template whose skin is drawn: its name, job
 // title, e-mail and phone are each found in the text read back from the PDF, and no text is
@@ -45,13 +45,7 @@ const fixtures: readonly { readonly name: string; readonly of: () => Resume; rea
  * Accents under which a template is known to paint some texts fainter than 3:1; each row must
  * apply, and its texts must still be faint, so that it goes once they are mended.
  */
-const knownFaint: readonly { readonly id: string; readonly accents: readonly string[]; readonly why: string }[] = [
-  {
-    id: 'classic-09',
-    accents: ['iris', 'forest', 'ocean', 'terracotta'],
-    why: 'the rose brown follows these accents at the light shade 0.3: the first words of the job title fall to 2.5-2.9:1 on the page ground, and the white heading titles to 2.7-3.1:1 at the light end of their pills',
-  },
-];
+const knownFaint: readonly { readonly id: string; readonly accents: readonly string[]; readonly why: string }[] = [];
 
 const knownAs = (id: string, resume: Resume) =>
   knownFaint.find((row) => row.id === id && row.accents.includes(resume.paletteId));
@@ -62,7 +56,7 @@ const noAssets: AssetReader = { read: () => Promise.reject(new Error('no assets 
 const comparable = (value: string) => value.replace(/\s/gu, '').toUpperCase();
 
 async function pagesOf(templateId: string, resume: Resume, icons: boolean) {
-  const cv = TemplateRegistry.byId(templateId);
+  const cv = PdfTemplateRegistry.byId(templateId);
   const template = classicDefinitions.find((t) => t.id === templateId)!;
   const assets = await cv.preparePdfAssets(resume, { assets: noAssets });
   const pages: PageSpec[] = [];

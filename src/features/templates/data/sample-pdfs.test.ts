@@ -10,7 +10,7 @@ import type { ClassicPdfAssets } from '../classic/data/classic-pdf-assets';
 import { catalogueSample } from '../domain/catalogue-sample';
 import { classicDefinitions } from '../domain/classic-definitions';
 import { professionSamples } from '../domain/profession-samples';
-import { TemplateRegistry } from './template-registry';
+import { PdfTemplateRegistry } from './pdf-template-registry';
 
 // Sample CVs printed as the catalogue prints them, with the portraits the application ships. The
 // PDFs land in the git-ignored screenshots/sample-pdfs/ folder, for people to look at.
@@ -20,7 +20,7 @@ const folder = new URL('../../../../screenshots/sample-pdfs/', import.meta.url);
 const comparable = (text: string) => text.replace(/[\s\u00ad\uE000-\uF8FF-]/gu, '').toUpperCase();
 
 async function printed(resume: Resume, file: string): Promise<{ text: string; photo: boolean }> {
-  const template = TemplateRegistry.byId(resume.templateId);
+  const template = PdfTemplateRegistry.byId(resume.templateId);
   const definition = classicDefinitions.find((candidate) => candidate.id === resume.templateId)!;
   const assets = (await template.preparePdfAssets(resume, { assets: nodeAssetReader })) as ClassicPdfAssets;
   const pages: PageSpec[] = [];

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ClassicPdfTemplate } from '../classic/data/classic-pdf-template';
 import { ClassicCvTemplate } from '../classic/domain/classic-cv-template';
 import { ClassicTemplateRenderer } from '../classic/domain/classic-template-renderer';
 import { classicDefById } from '../domain/classic-def-by-id';
 import { classicDefinitions } from '../domain/classic-definitions';
 import type { CvTemplate } from '../domain/cv-template';
 import { filledResume, resumeOf } from '../domain/testing/template-fixtures';
+import { PdfTemplateRegistry, registerClassicPdfTemplates } from './pdf-template-registry';
 import { TemplateRegistry, registerClassicTemplates } from './template-registry';
 
 const ids = (templates: readonly CvTemplate[]) => templates.map((t) => t.id);
@@ -60,12 +62,20 @@ describe('TemplateRegistry', () => {
     expect(fresh.TemplateRegistry.byId('classic-08')).toBe(before);
   });
 
-  it('registers one template per definition, each over its own PDF side', () => {
+  it('registers one template per definition, and the render registers one PDF side over each', () => {
     const registered: ClassicCvTemplate[] = [];
     registerClassicTemplates((t) => registered.push(t));
     expect(registered.map((t) => t.id)).toEqual(ids(TemplateRegistry.withFamilies));
-    expect(new Set(registered.map((t) => t.pdf)).size).toBe(21);
-    for (const t of registered) expect((t.pdf as unknown as { definition: unknown }).definition).toBe(t.definition);
+    const pdfs: ClassicPdfTemplate[] = [];
+    registerClassicPdfTemplates((t) => pdfs.push(t));
+    expect(pdfs.map((t) => t.definition)).toEqual(registered.map((t) => t.definition));
+    expect(new Set(pdfs).size).toBe(21);
+  });
+
+  it.each(['classic-13', 'classic-99', ''])('gives the PDF side of %j over the definition byId gives', (id) => {
+    const pdf = PdfTemplateRegistry.byId(id) as ClassicPdfTemplate;
+    expect(pdf.definition).toBe(definitionOf(TemplateRegistry.byId(id)));
+    expect(PdfTemplateRegistry.byId(id)).toBe(pdf);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ClassicPdfTemplate } from '../classic/data/classic-pdf-template';
 import { ClassicCvTemplate } from '../classic/domain/classic-cv-template';
 import { classicTemplates } from '../domain/classic-definitions';
 import type { CvTemplate } from '../domain/cv-template';
@@ -6,7 +5,9 @@ import type { CvTemplate } from '../domain/cv-template';
 /**
  * The templates of this execution context, by id, in registration order. Filled on the first
  * lookup and read-only afterwards; a render worker fills its own copy. JavaScript runs one task
- * at a time per context, so the check-then-fill of `bootstrap` cannot interleave.
+ * at a time per context, so the check-then-fill of `bootstrap` cannot interleave. It holds what
+ * the page draws; the PDF builders are registered by `PdfTemplateRegistry`, which only the render
+ * imports.
  */
 export class TemplateRegistry {
   private static readonly templates = new Map<string, ClassicCvTemplate>();
@@ -47,7 +48,5 @@ export class TemplateRegistry {
 
 /** Registers one template per built-in definition, "classic-05" first (the fallback). */
 export function registerClassicTemplates(register: (template: ClassicCvTemplate) => void): void {
-  for (const definition of classicTemplates) {
-    register(new ClassicCvTemplate(definition, new ClassicPdfTemplate(definition)));
-  }
+  for (const definition of classicTemplates) register(new ClassicCvTemplate(definition));
 }

@@ -1,5 +1,6 @@
 import type { Color } from '../../../core/pdf/color';
 import type { AccentShades, ResumeTemplate } from './resume-template';
+import { shadeReaching } from '../../../core/theme/color-contrast';
 import { pdfColorInt } from './template-text';
 
 /** The accent colours a user may tint a template with, by `Resume.paletteId`. */
@@ -68,6 +69,15 @@ export class CvColorService {
   /** The PDF colour to paint for a template colour. */
   color(color: number): Color {
     return pdfColorInt(this.argb(color));
+  }
+
+  /**
+   * The PDF colour to paint for the template colour `color` set against `other` (text on its
+   * ground, or a ground under its text): the painted colour, or its nearest shade that stands
+   * 3:1 from `other` as painted when an accent (or the palette itself) would bring them closer.
+   */
+  legible(color: number, other: number): Color {
+    return pdfColorInt(shadeReaching(this.argb(color), this.argb(other)));
   }
 
   /**

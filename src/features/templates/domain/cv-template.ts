@@ -1,7 +1,7 @@
 import type { Resume } from '../../../core/models/resume';
 import type { PageSpec } from '../../../core/pdf/pages';
 import type { AssetReader } from '../../../core/services/asset-reader';
-import type { CvPdfFonts } from './pdf-fonts';
+import type { CvPdfFonts } from './cv-pdf-fonts';
 import type { ResumeTemplate } from './resume-template';
 
 /** The page a CV is laid out on, in points; only its width and height are used. */
@@ -35,7 +35,7 @@ export interface CvPdfReaders {
  */
 export type CvPdfAssets = object;
 
-/** The PDF side of a template. */
+/** The PDF side of a template: it adds a CV's pages to an open PDF document. */
 export interface CvTemplatePdf {
   /** Reads what `buildPdfPages` needs of the CV's files; a missing file is not an error. */
   preparePdfAssets(resume: Resume, readers: CvPdfReaders): Promise<CvPdfAssets>;
@@ -50,10 +50,11 @@ export interface CvTemplatePdf {
 }
 
 /**
- * A template as the rest of the application sees it: it draws a CV on screen and adds the CV's
- * pages to a PDF document. It holds no state.
+ * A template as the rest of the application sees it: it draws a CV on screen. It holds no state.
+ * Its PDF side (`CvTemplatePdf`) is looked up by the render alone, apart, so that the page's
+ * start-up script carries no PDF code.
  */
-export interface CvTemplate extends CvTemplatePdf {
+export interface CvTemplate {
   /** "classic-05". */
   readonly id: string;
   /** The definition's built-in name ("Centré"); the catalogue localises most names itself. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { platformAssetReader } from '../../../platform/assets/asset-reader';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { pdfFontBytesProvider } from './pdf-fonts';
+import { toFonts } from './cv-pdf-fonts';
 
 describe('PDF fonts in the browser', () => {
   it('loads the bundled files once per container and parses a typeface', async () => {
@@ -10,7 +11,7 @@ describe('PDF fonts in the browser', () => {
     expect(container.read(pdfFontBytesProvider)).toBe(first);
     const bytes = await first;
     expect(bytes.icon).not.toBeNull();
-    const fonts = bytes.toFonts('barlow').withTypeface('barlow');
+    const fonts = toFonts(bytes, 'barlow').withTypeface('barlow');
     expect([fonts.base.name, fonts.bold.name]).toEqual(['OpenSans-Regular', 'Barlow-Medium']);
   });
 

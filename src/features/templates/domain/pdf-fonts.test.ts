@@ -16,6 +16,7 @@ import {
   type PdfFontName,
 } from './pdf-fonts';
 import { pdfTypefaces } from './resume-template';
+import { toFonts } from './cv-pdf-fonts';
 
 const fakeFont = new Uint8Array([0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
 
@@ -85,7 +86,7 @@ describe('PDF fonts from the installed files', async () => {
 
   it('has every file under the name the templates ask for, with the icon font', () => {
     const names = Object.values(pdfFontGroups).flat() as PdfFontName[];
-    const fonts = pdfTypefaces.map((t) => bytes.toFonts(t));
+    const fonts = pdfTypefaces.map((t) => toFonts(bytes, t));
     for (const name of names) {
       const face = fonts.map((f) => f.slot(name)).find((f) => f !== null);
       // The PostScript name inside each file proves the weight was mapped right.
@@ -95,7 +96,7 @@ describe('PDF fonts from the installed files', async () => {
   });
 
   it('prints barlow body text in OpenSans and bold text in Barlow-Medium', () => {
-    const fonts = bytes.toFonts('barlow').withTypeface('barlow');
+    const fonts = toFonts(bytes, 'barlow').withTypeface('barlow');
     expect([fonts.base.name, fonts.bold.name, fonts.italic.name]).toEqual([
       'OpenSans-Regular',
       'Barlow-Medium',
@@ -110,10 +111,10 @@ describe('PDF fonts from the installed files', async () => {
   });
 
   it('parses only what a typeface needs; anton takes figtree along', () => {
-    const anton = bytes.toFonts('anton');
+    const anton = toFonts(bytes, 'anton');
     expect(anton.slot('Figtree-Regular')).not.toBeNull();
     expect(anton.slot('Montserrat-Regular')).toBeNull();
-    expect(bytes.toFonts('figtree').slot('Anton-Regular')).toBeNull();
+    expect(toFonts(bytes, 'figtree').slot('Anton-Regular')).toBeNull();
     const roles = anton.withTypeface('anton');
     expect([roles.base.name, roles.display?.name, roles.medium?.name]).toEqual([
       'Figtree-Regular',
@@ -123,14 +124,14 @@ describe('PDF fonts from the installed files', async () => {
   });
 
   it('falls back to OpenSans without extra roles when the typeface was not parsed', () => {
-    const fonts = bytes.toFonts('sans').withTypeface('lato');
+    const fonts = toFonts(bytes, 'sans').withTypeface('lato');
     expect([fonts.base.name, fonts.bold.name, fonts.extraBold, fonts.typeface]).toEqual([
       'OpenSans-Regular',
       'OpenSans-Bold',
       null,
       null,
     ]);
-    const twice = bytes.toFonts('lato').withTypeface('lato').withTypeface('lato');
+    const twice = toFonts(bytes, 'lato').withTypeface('lato').withTypeface('lato');
     expect([twice.bold.name, twice.extraBold?.name]).toEqual(['Lato-Bold', 'Lato-Black']);
   });
 

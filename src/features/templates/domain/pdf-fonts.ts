@@ -1,7 +1,6 @@
-import { FontFace } from '../../../core/pdf/fonts';
 import { provider } from '../../../core/di/provider';
 import { type AssetReader, assetReaderProvider } from '../../../core/services/asset-reader';
-import { PdfTypeface } from './resume-template';
+import { type PdfTypeface } from './resume-template';
 
 // The TrueType files a CV PDF embeds. They are read once per process as raw bytes (which can be
 // copied to the render worker) and parsed there, only those of the template's typeface.
@@ -52,7 +51,7 @@ export const pdfFontKeys: readonly string[] = Object.freeze(
 );
 
 /** The groups a typeface needs parsed; anton draws its body in Figtree. */
-const groupsByTypeface: Readonly<Record<PdfTypeface, readonly Exclude<PdfFontGroup, 'base'>[]>> = {
+export const groupsByTypeface: Readonly<Record<PdfTypeface, readonly Exclude<PdfFontGroup, 'base'>[]>> = {
   sans: [],
   serif: ['serif'],
   baskerville: ['baskerville'],
@@ -67,11 +66,13 @@ const groupsByTypeface: Readonly<Record<PdfTypeface, readonly Exclude<PdfFontGro
 
 export type PdfFontRole = 'base' | 'bold' | 'italic' | 'medium' | 'extraBold' | 'display' | 'script' | 'light';
 
-type RoleNames = { readonly base: PdfFontName; readonly bold: PdfFontName; readonly italic: PdfFontName } & Partial<
-  Readonly<Record<Exclude<PdfFontRole, 'base' | 'bold' | 'italic'>, PdfFontName>>
->;
+export type RoleNames = {
+  readonly base: PdfFontName;
+  readonly bold: PdfFontName;
+  readonly italic: PdfFontName;
+} & Partial<Readonly<Record<Exclude<PdfFontRole, 'base' | 'bold' | 'italic'>, PdfFontName>>>;
 
-const openSansRoles: RoleNames = { base: 'OpenSans-Regular', bold: 'OpenSans-Bold', italic: 'OpenSans-Italic' };
+export const openSansRoles: RoleNames = { base: 'OpenSans-Regular', bold: 'OpenSans-Bold', italic: 'OpenSans-Italic' };
 
 /** The font of each role, by typeface. barlow keeps OpenSans for body and italic text. */
 export const pdfTypefaceRoles: Readonly<Record<PdfTypeface, RoleNames>> = {
@@ -221,15 +222,6 @@ export class PdfFontBytes implements PdfFontBytesData {
     for (const group of groupsByTypeface[typeface]) groups[group] = this[group];
     return { typeface, groups, icon: this.icon, downloaded: this.downloaded };
   }
-
-  /**
-   * The parsed fonts of one render: OpenSans and the icon font always, and of the typeface
-   * groups only those `typeface` needs (parsing is the costly part of a render). The roles are
-   * OpenSans's until `withTypeface`.
-   */
-  toFonts(typeface: PdfTypeface): CvPdfFonts {
-    return parsedFonts(this.forTypeface(typeface));
-  }
 }
 
 /** The font files of one typeface (see `PdfFontBytes.forTypeface`); it survives a structured copy. */
@@ -238,89 +230,6 @@ export interface PdfTypefaceFontBytes {
   readonly groups: { readonly [G in PdfFontGroup]?: readonly Uint8Array[] };
   readonly icon: Uint8Array | null;
   readonly downloaded: ReadonlyMap<string, Uint8Array>;
-}
-
-/** Parses the font files of one typeface; a group it needs but lacks fails the render. */
-export function parsedFonts(files: PdfTypefaceFontBytes): CvPdfFonts {
-  const faces = new Map<PdfFontName, FontFace>();
-  const parse = (group: PdfFontGroup) => {
-    const bytes = files.groups[group];
-    if (bytes === undefined || bytes.length !== pdfFontGroups[group].length)
-      throw new RangeError(`The font files of ${group} were not given`);
-    pdfFontGroups[group].forEach((name, i) => faces.set(name, FontFace.fromBytes(bytes[i]!)));
-  };
-  parse('base');
-  for (const group of groupsByTypeface[files.typeface]) parse(group);
-  let iconFont: FontFace | null = null;
-  if (files.icon !== null) {
-    try {
-      iconFont = FontFace.fromBytes(files.icon);
-    } catch {
-      // Contact lines and skins fall back to their icon-less form.
-      iconFont = null;
-    }
-  }
-  const downloaded = new Map<string, FontFace>();
-  for (const [name, bytes] of files.downloaded) downloaded.set(name, FontFace.fromBytes(bytes));
-  return new CvPdfFonts(faces, downloaded, iconFont, null);
-}
-
-/** The parsed fonts of one render, with the faces chosen for each role. */
-export class CvPdfFonts {
-  /** Text for its three styles. */
-  readonly base: FontFace;
-  readonly bold: FontFace;
-  readonly italic: FontFace;
-  /** The extra roles; null until `withTypeface` fills them for a typeface that has them. */
-  readonly medium: FontFace | null;
-  readonly extraBold: FontFace | null;
-  readonly display: FontFace | null;
-  readonly script: FontFace | null;
-  readonly light: FontFace | null;
-  /** The typeface whose roles are applied; null while they are OpenSans's by default or fallback. */
-  readonly typeface: PdfTypeface | null;
-
-  constructor(
-    /** Every parsed text font by name (the base OpenSans files included). */
-    readonly faces: ReadonlyMap<PdfFontName, FontFace>,
-    readonly downloaded: ReadonlyMap<string, FontFace>,
-    readonly iconFont: FontFace | null,
-    typeface: PdfTypeface | null,
-  ) {
-    const roles = typeface === null ? openSansRoles : pdfTypefaceRoles[typeface];
-    const face = (name: PdfFontName | undefined) => (name === undefined ? null : (faces.get(name) ?? null));
-    const base = face(roles.base);
-    const bold = face(roles.bold);
-    const italic = face(roles.italic);
-    if (base === null || bold === null || italic === null)
-      throw new RangeError('CvPdfFonts: the base fonts are not parsed');
-    this.base = base;
-    this.bold = bold;
-    this.italic = italic;
-    this.medium = face(roles.medium);
-    this.extraBold = face(roles.extraBold);
-    this.display = face(roles.display);
-    this.script = face(roles.script);
-    this.light = face(roles.light);
-    this.typeface = typeface;
-    Object.freeze(this);
-  }
-
-  /** The parsed face of one font file, or null when its group was not parsed. */
-  slot(name: PdfFontName): FontFace | null {
-    return this.faces.get(name) ?? null;
-  }
-
-  /**
-   * The same fonts with the roles of `typeface`. When any font the typeface needs was not
-   * parsed, the roles are OpenSans's with no extra roles, so the PDF renders rather than fails.
-   */
-  withTypeface(typeface: PdfTypeface): CvPdfFonts {
-    const roles = pdfTypefaceRoles[typeface];
-    const complete = Object.values(roles).every((name) => this.faces.has(name));
-    const applied = typeface === PdfTypeface.sans || !complete ? null : typeface;
-    return new CvPdfFonts(this.faces, this.downloaded, this.iconFont, applied);
-  }
 }
 
 // TrueType ("\0\x01\0\0", "true") or OpenType ("OTTO") signature: a wrong file (an HTML page a

@@ -3,10 +3,19 @@ import { type PageSpec, layoutDocument, loose, text, vspace } from '../../../../
 import type { Resume } from '../../../../core/models/resume';
 import { TypedSlot } from '../../domain/cv-layout';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { CvSkin, type ResumeTemplate, SectionType } from '../../domain/resume-template';
 import type { FamilySource } from '../domain/classic-labels';
-import { A4, dataUriOf, portraitJpeg, record, recordPages, testFonts, variantOf } from './testing/builder-test-kit';
+import {
+  A4,
+  dataUriOf,
+  paintedRuns,
+  portraitJpeg,
+  record,
+  recordPages,
+  testFonts,
+  variantOf,
+} from './testing/builder-test-kit';
 import { fullResume } from './testing/builder-fixtures';
 import {
   type ClassicPdfAssets,
@@ -118,7 +127,7 @@ describe('colours', () => {
 });
 
 describe('single-column flow', () => {
-  /** The flow items that draw one 0.8-high bar, with their place. */
+  /** Every full-width 0.8-high bar the flow items draw, with the item's place and the texts it draws. */
   function rules(resume: Resume) {
     const layout = layoutDocument(builder('classic-03', resume).pageSpecs(A4));
     return layout.pages.flatMap((page, p) =>
@@ -126,26 +135,60 @@ describe('single-column flow', () => {
         const drawn = record(text('', { font: fonts.base }), 1);
         drawn.ops.length = 0;
         item.node.paint(drawn, item.x, item.y);
-        const rects = drawn.rects();
-        return drawn.ops.length === 1 && rects.length === 1 && rects[0]![3] === 0.8
-          ? [{ p, i, item, rect: rects[0]! }]
-          : [];
+        const texts = paintedRuns(drawn).map((run) => run.y);
+        return drawn
+          .rects()
+          .filter((rect) => rect[2] === 523.28 && rect[3] === 0.8)
+          .map((rect) => ({ p, i, item, rect, texts }));
       }),
     );
   }
 
-  it('puts one 0.8 rule with 10 above and below between consecutive sections', () => {
+  it('puts one 0.8 rule with 10 above and below between consecutive sections, at the top of the section below', () => {
     const found = rules(fullResume('fr', photoUri));
     // header, about, experience, education, skills, soft skills, languages, certificates, achievements
     expect(found).toHaveLength(8);
-    for (const { item, rect } of found) {
-      expect(item.node.height).toBeCloseTo(20.8, 6);
+    for (const { item, rect, texts } of found) {
       expect(rect).toEqual([36, item.y + 10, 523.28, 0.8]);
+      // It belongs to the section below, which a page flow never parts from it.
+      expect(texts.length).toBeGreaterThan(0);
+      expect(Math.min(...texts)).toBeGreaterThan(rect[1] + 10);
     }
     for (let k = 1; k < found.length; k++) {
       const [a, b] = [found[k - 1]!, found[k]!];
-      expect(a.p === b.p && a.i + 1 === b.i).toBe(false);
+      expect(a.p === b.p && a.i === b.i).toBe(false);
     }
+  });
+
+  it.each([
+    [1, 'at the top of page 2, which it would open'],
+    [2, 'at the foot of page 1, which it would end'],
+  ])('with %i more experience a rule falls %s: it goes with its section and is left out at the page top', (extra) => {
+    const base = fullResume('fr', null);
+    const resume = base.copyWith({
+      experiences: [...base.experiences, ...Array.from({ length: extra }, () => base.experiences[0]!)],
+    });
+    const b = builder('classic-03', resume);
+    const pages = layoutDocument(b.chosenLayout(A4).specs).pages;
+    expect(pages).toHaveLength(2);
+    const drawn = recordPages(b.chosenLayout(A4).specs);
+    for (const [p, page] of drawn.entries()) {
+      const bars = page.rects().filter((rect) => rect[2] > 520 && rect[3] === 0.8);
+      const texts = paintedRuns(page).map((run) => run.y);
+      for (const bar of bars) {
+        expect(
+          texts.some((y) => y < bar[1]),
+          `page ${p + 1}: text above the rule`,
+        ).toBe(true);
+        expect(
+          texts.some((y) => y > bar[1]),
+          `page ${p + 1}: text below the rule`,
+        ).toBe(true);
+      }
+    }
+    // Page 2 opens with a section's heading, not with a rule: one rule fewer than between all sections.
+    const count = drawn.flatMap((page) => page.rects().filter((rect) => rect[2] > 520 && rect[3] === 0.8)).length;
+    expect(count).toBe(7);
   });
 
   it('an empty section yields neither content nor a rule', () => {

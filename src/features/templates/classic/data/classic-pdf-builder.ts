@@ -17,6 +17,7 @@ import {
   layoutDocument,
   pageSequence,
   padding,
+  separated,
   type TextOptions,
 } from '../../../../core/pdf';
 import { Experience } from '../../../../core/models/experience';
@@ -24,7 +25,7 @@ import type { CvFamily } from '../../../../core/models/family/cv-family';
 import type { Resume } from '../../../../core/models/resume';
 import { photoFileExists } from '../../../../core/utils/photo-files';
 import { CvColumn, type CvLayout, type CvSlot } from '../../domain/cv-layout';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { CvSkin, type ResumeTemplate, SectionRegion, SectionType } from '../../domain/resume-template';
 import {
   compactText,
@@ -43,7 +44,7 @@ import { DeclaredAndCustomSections, type FreeSections } from './free-sections';
 import { IdentityHeader } from './identity-header';
 import { breakable, headingRoom, measuredHeight, rule, textWidth } from './layout-services';
 import type { PageFormat } from './page-format';
-import { type FlowRoom, flowPageTheme, flowRoom, paperFrame } from './page-art';
+import { type FlowRoom, type PageTextBox, flowPageTheme, flowRoom, paperFrame } from './page-art';
 import {
   type ClassicPdfSkin,
   type ClassicPdfSkinTable,
@@ -191,6 +192,10 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
     return this.ctx.c(color);
   }
 
+  legible(color: number, other: number): Color {
+    return this.ctx.colors.legible(color, other);
+  }
+
   svg(source: string): string {
     return this.ctx.colors.svg(source);
   }
@@ -295,7 +300,7 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
   pageSpecs(format: PageFormat): PageSpec[] {
     const room = this.flowRoom(format);
     const template = this.ctx.template;
-    const backArt = () => this.skin?.backPaper?.(this) ?? paperFrame(this.ctx);
+    const backArt = (text: PageTextBox) => this.skin?.backPaper?.(this, text) ?? paperFrame(this.ctx);
     const theme = flowPageTheme(template, format, this.compact, backArt);
     const header = this.hasRunningHeader
       ? { header: (page: { index: number }) => (page.index === 0 ? box({}) : runningHeader(this.ctx)) }
@@ -318,15 +323,25 @@ export class ClassicPdfBuilder implements ClassicSkinBuilder {
     return this.layout.of(CvColumn.main).flatMap((slot) => gluedFlow(this.flowParts(slot), room));
   }
 
-  /** The main column with one rule between consecutive sections that print something. */
+  /**
+   * The main column with one rule between consecutive sections that print something. The rule
+   * belongs to the section below it: it moves to the next page with it, and is left out there,
+   * where it would open the page.
+   */
   singleColumnFlow(room: FlowRoom): Element[] {
     const out: Element[] = [];
     for (const slot of this.layout.of(CvColumn.main)) {
-      const elements = gluedFlow(this.flowParts(slot), room);
-      if (elements.length === 0) continue;
-      if (out.length > 0)
-        out.push(padding({ top: 10, bottom: 10 }, rule(0.8, this.ctx.c(this.ctx.template.palette.accentBar))));
-      out.push(...elements);
+      const [first, ...rest] = gluedFlow(this.flowParts(slot), room);
+      if (first === undefined) continue;
+      if (out.length === 0) out.push(first);
+      else
+        out.push(
+          separated(
+            padding({ top: 10, bottom: 10 }, rule(0.8, this.ctx.c(this.ctx.template.palette.accentBar))),
+            first,
+          ),
+        );
+      out.push(...rest);
     }
     return out;
   }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LanguageEntry } from '../../../../core/models/language-entry';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
 import { fullResume } from './testing/builder-fixtures';
 import { argbOf, paintedRuns, testFonts } from './testing/builder-test-kit';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface, SectionRegion } from '../../domain/resume-template';
 import { fullResume } from './testing/builder-fixtures';
 import { dataUriOf, paintedRuns, portraitJpeg, testFonts } from './testing/builder-test-kit';
@@ -74,6 +74,24 @@ describe('graphite achievements, levels and entries', () => {
     expect([head!.text, head!.bold, head!.color]).toEqual(['Prix', true, ink]);
     expect([detail!.text, detail!.bold, detail!.color]).toEqual(['UCAD', false, muted]);
     expect(detail!.y).toBeGreaterThan(head!.y);
+  });
+
+  it.each([
+    ['Prix', 1, 'Prix'],
+    ['Prix — UCAD', 2, 'Prix UCAD'],
+    ['Prix — ', 2, 'Prix'],
+    ['Prix —   ', 2, 'Prix'],
+    ['Prix — UCAD — 2019', 2, 'Prix UCAD — 2019'],
+  ])('the achievement %j takes %i lines and prints %j', async (value, count, printed) => {
+    const b = await graphite(fullResume('fr', null));
+    const height = (v: string) => b.measuredHeight(graphiteAward(b, v), 200);
+    expect(
+      lines(graphiteAward(b, value))
+        .map((line) => line.text)
+        .join(' '),
+    ).toBe(printed);
+    expect(height(value)).toBeCloseTo(count === 1 ? height('Prix') : height('Prix — UCAD'), 6);
+    expect(height('Prix — UCAD')).toBeGreaterThan(height('Prix') + 9);
   });
 
   it('a level stands at the right in grey; without one the line stands alone', async () => {

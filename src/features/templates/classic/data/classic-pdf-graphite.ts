@@ -181,7 +181,13 @@ export function graphiteAward(b: ClassicSkinBuilder, value: string): Element {
   ];
   if (at >= 0) {
     const detail = value.slice(at + awardSeparator.length);
-    lines.push(text(detail, { font: b.fonts.base, size: 9, color: b.c(graphiteMuted), lineSpacing: 1.5 }));
+    // A text that ends with the separator still prints its detail line, empty: a text without
+    // characters would take no height at all.
+    lines.push(
+      detail.trim() === ''
+        ? vspace(b.fonts.base.lineHeight(9))
+        : text(detail, { font: b.fonts.base, size: 9, color: b.c(graphiteMuted), lineSpacing: 1.5 }),
+    );
   }
   return padding({ bottom: 8 }, column(lines, { crossAlign: 'start' }));
 }

@@ -2,12 +2,22 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { text } from '../../../../core/pdf';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface, SectionRegion } from '../../domain/resume-template';
-import { twoPageResume } from '../../domain/testing/render-fixtures';
+import { longResume, twoPageResume } from '../../domain/testing/render-fixtures';
 import { fullResume } from './testing/builder-fixtures';
 import { A4, argbOf, dataUriOf, paintedRuns, portraitJpeg, record, testFonts } from './testing/builder-test-kit';
-import { awardsSection, bandWidth, fourLevelSkills, pagePaints, paints, skinBuilder } from './testing/skin-test-kit';
+import {
+  awardsSection,
+  bandWidth,
+  boxesMeet,
+  fourLevelSkills,
+  type PageBox,
+  pagePaints,
+  paints,
+  skinBuilder,
+  textBoxes,
+} from './testing/skin-test-kit';
 import { ivoryBand, ivoryEntry, ivoryListLine, ivoryTitle, ivoryTitleSize } from './classic-pdf-ivory';
 
 let fonts: CvPdfFonts;
@@ -88,6 +98,52 @@ describe('ivory band', () => {
     expect(b.measuredHeight(ivoryTitle(b, long, 18), width)).toBeGreaterThan(18 * 3 * 1.4);
     expect(ivoryTitleSize(b, long, width)).toBe(16);
     expect(ivoryTitleSize(b, 'Comptable', width)).toBe(38);
+  });
+});
+
+describe('ivory later pages', () => {
+  /** The two-page CV with `extra` more achievements, which push the foot of page 2 down. */
+  const longer = (extra: number) => {
+    const base = twoPageResume('classic-13');
+    const more = Array.from({ length: extra }, (_, i) => base.achievements[i % base.achievements.length]!);
+    return base.copyWith({ achievements: [...base.achievements, ...more] });
+  };
+  const union = (boxes: readonly PageBox[]): PageBox => ({
+    left: Math.min(...boxes.map((b) => b.left)),
+    top: Math.min(...boxes.map((b) => b.top)),
+    right: Math.max(...boxes.map((b) => b.right)),
+    bottom: Math.max(...boxes.map((b) => b.bottom)),
+  });
+  /** Where the text of a flowing page may run: 36 in from each side. */
+  const textRight = A4.width - 36;
+
+  it.each([
+    ['a page half filled', 'full', () => twoPageResume('classic-13')],
+    ['a page filled to 70 from its foot', 'smaller', () => longer(8)],
+    ['a page filled to 20 from its foot', 'margin', () => longer(16)],
+    ['page 2 of a long CV, full', 'margin', () => longResume('classic-13')],
+  ] as const)('%s: no sprig crosses a line, the pair stands %s', async (_name, pair, resume) => {
+    const b = await ivory(resume());
+    // Page 2, the later page of all but the long CV, whose page 2 is full.
+    const later = pagePaints(b.chosenLayout(A4).specs).slice(1, 2);
+    expect(later.length).toBeGreaterThan(0);
+    for (const page of later) {
+      const texts = textBoxes(page);
+      const sprigs = page.pathBoxes;
+      const crossing = sprigs.filter((sprig) => texts.some((line) => boxesMeet(sprig, line)));
+      expect(crossing).toEqual([]);
+      const hanging = union(sprigs.filter((box) => box.bottom < A4.height / 2));
+      const rising = union(sprigs.filter((box) => box.top > A4.height / 2));
+      // The hanging sprig lives in the left margin, 64 below the top of the card.
+      expect(hanging.right).toBeLessThanOrEqual(36);
+      expect(hanging.top).toBeGreaterThan(16.8 + 64 - 1);
+      const footOfText = Math.max(...texts.map((line) => line.bottom));
+      const height = rising.bottom - rising.top;
+      if (pair === 'full') expect(height).toBeGreaterThan(165);
+      if (pair === 'smaller') expect([height > 56 && height < 165, rising.top > footOfText]).toEqual([true, true]);
+      if (pair === 'margin')
+        expect([rising.left >= textRight, footOfText > A4.height - 16.8 - 76]).toEqual([true, true]);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import {
   column,
   type Element,
   expanded,
+  layoutBuilder,
   padding,
   positioned,
   rotated,
@@ -19,6 +20,7 @@ import type { EntryText } from '../../../../core/models/family/declared-entries'
 import { SectionRegion } from '../../domain/resume-template';
 import { type ContactEntry, hasText } from '../../domain/template-text';
 import { entryColumn, rule } from './layout-services';
+import type { PageTextBox } from './page-art';
 import type { ClassicPdfSkin, ClassicSkinBuilder } from './pdf-skin';
 import {
   contactRow,
@@ -117,19 +119,60 @@ export function ivoryPaper(b: ClassicSkinBuilder): Element {
   return box({ color: b.c(paper) });
 }
 
-/** Later pages: the paper with two sprigs rising at the bottom right and one hanging at the top left. */
-export function ivoryBackPaper(b: ClassicSkinBuilder): Element {
+/** Room kept between a sprig of a later page and the page's text. */
+const sprigGap = 6;
+
+/** The rising pair at full size: sprig A over its mirror image, in the page's bottom right corner. */
+const risingHeight = 176;
+
+/** Below this height the rising pair would be a smudge: it moves into the right margin instead. */
+const risingMinHeight = 56;
+
+/**
+ * Later pages: the paper with two sprigs rising at the bottom right and one hanging at the top
+ * left. No sprig is drawn over the page's text: the hanging one lives in the left margin, and
+ * the rising pair grows in the room the text leaves at the page's foot (at full size when there
+ * is room, smaller when there is less), or, on a page filled to its foot, stands in the right
+ * margin alone.
+ */
+export function ivoryBackPaper(b: ClassicSkinBuilder, text: PageTextBox): Element {
   return box({
     color: b.c(paper),
-    child: stack(
-      [
-        positioned({ right: 30, bottom: 0, width: 44, height: 121 }, drawing(sprigAMirrored, 44, 121)),
-        positioned({ right: 4, bottom: 0, width: 64, height: 176 }, drawing(sprigA, 64, 176)),
-        positioned({ left: 2, top: 64, width: 38, height: 114 }, rotated(180, drawing(sprigB, 38, 114))),
-      ],
-      { alignment: Alignment.topLeft, fit: 'expand', clip: true },
+    child: layoutBuilder((c) =>
+      stack([...risingSprigs(c.maxWidth, c.maxHeight, text), ...hangingSprig(text)], {
+        alignment: Alignment.topLeft,
+        fit: 'expand',
+        clip: true,
+      }),
     ),
   });
+}
+
+function risingSprigs(width: number, height: number, text: PageTextBox): Element[] {
+  const room = height - text.bottom - sprigGap;
+  if (room >= risingMinHeight) {
+    const s = Math.min(1, room / risingHeight);
+    return [
+      positioned(
+        { right: 30 * s, bottom: 0, width: 44 * s, height: 121 * s },
+        drawing(sprigAMirrored, 44 * s, 121 * s),
+      ),
+      positioned(
+        { right: 4 * s, bottom: 0, width: 64 * s, height: risingHeight * s },
+        drawing(sprigA, 64 * s, 176 * s),
+      ),
+    ];
+  }
+  const w = width - text.right - 2 * 2;
+  if (!(w > 0)) return [];
+  return [positioned({ right: 2, bottom: 0, width: w, height: (w * 220) / 80 }, drawing(sprigA, w, (w * 220) / 80))];
+}
+
+/** Sprig B, turned to hang, in the left margin 64 below the top, 2 from the edge and from the text. */
+function hangingSprig(text: PageTextBox): Element[] {
+  const w = text.left - 2 * 2;
+  if (!(w > 0)) return [];
+  return [positioned({ left: 2, top: 64, width: w, height: 3 * w }, rotated(180, drawing(sprigB, w, 3 * w)))];
 }
 
 /** The job title as the band draws it: display capitals, lines set solid. */

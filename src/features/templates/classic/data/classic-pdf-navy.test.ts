@@ -4,7 +4,7 @@ import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
 import { shadeOf } from '../../domain/accent-recolor';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface, SectionRegion } from '../../domain/resume-template';
 import { contactEntries } from '../../domain/template-text';
 import { fullResume } from './testing/builder-fixtures';

@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Element, tight } from '../../../../core/pdf';
+import { box, type Element, tight, white } from '../../../../core/pdf';
 import { RecordingCanvas } from '../../../../core/pdf/testing/recording-canvas';
 import { familyOf } from '../../../../core/models/family/cv-families';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import { contrastRatio, shadeReaching } from '../../../../core/theme/color-contrast';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
 import { resumeOf } from '../../domain/testing/template-fixtures';
 import { academicResume, fullResume } from './testing/builder-fixtures';
@@ -18,6 +19,7 @@ import {
   roseIconFor,
   roseMainHeading,
   rosePage,
+  roseSidebar,
   roseSidebarHeading,
   roseTimelineEntry,
 } from './classic-pdf-rose';
@@ -161,11 +163,20 @@ describe('rose header', () => {
     expect(roseHeader(rose(resumeOf({ profile: { fullName: ' ', jobTitle: '' } })))).toEqual([]);
   });
 
-  it('with an accent the wine and rose brown follow it', () => {
-    const b = rose(fullResume('fr', null).copyWith({ paletteId: 'forest' }));
-    const runs = paintedRuns(record(roseHeader(b)[0]!, 400));
-    expect(new Set(runs.map((r) => r.color))).toEqual(new Set([b.recolor.get(0xff9c6a63), b.recolor.get(0xff5b2229)]));
-  });
+  it.each(['forest', 'burgundy'])(
+    'with the accent %s the wine and rose brown follow it, the brown a shade darker where it would read under 3:1',
+    (accent) => {
+      const b = rose(fullResume('fr', null).copyWith({ paletteId: accent }));
+      const runs = paintedRuns(record(roseHeader(b)[0]!, 400));
+      const ground = b.recolor.get(0xfff8f4f3)!;
+      const brown = shadeReaching(b.recolor.get(0xff9c6a63)!, ground);
+      expect(new Set(runs.map((r) => r.color))).toEqual(new Set([brown, b.recolor.get(0xff5b2229)]));
+      for (const run of runs) expect(contrastRatio(run.color, ground)).toBeGreaterThanOrEqual(3);
+      // Burgundy's brown reads as it is; forest's is darkened, no further than it must.
+      expect(brown === b.recolor.get(0xff9c6a63)).toBe(accent === 'burgundy');
+      if (accent === 'forest') expect(contrastRatio(brown, ground)).toBeLessThan(3.1);
+    },
+  );
 });
 
 describe('rose timeline entry', () => {
@@ -177,5 +188,20 @@ describe('rose timeline entry', () => {
       )!.x;
     expect(at(null)).toBe(at('2020'));
     expect(at(null)).toBeCloseTo(3 + 12 + 62 + 0.8 + 12, 6);
+  });
+});
+
+describe('rose page-one sidebar', () => {
+  it('plans its sections in the room the skin leaves, 22 above them and 16 below: a sidebar full to its last point loses nothing', () => {
+    const b = rose();
+    const g = b.pageOne!.geometry(A4);
+    const room = b.pageOne!.sidebarRoom(A4, g);
+    expect(room).toBeCloseTo(A4.height - 2 * 16.8 - 22 - 16, 6);
+    // Sections exactly as tall as the room, in the sidebar rose draws on page one.
+    const full = box({ width: Infinity, height: room, color: white });
+    const canvas = filled(roseSidebar(b, full, g.sidebarWidth), g.sidebarWidth, A4.height - 2 * 16.8);
+    const [content] = canvas.rects().filter(([, , , height]) => Math.abs(height - room) < 1e-6);
+    expect(content![1]).toBeCloseTo(22, 6);
+    expect(content![1] + content![3]).toBeCloseTo(A4.height - 2 * 16.8 - 16, 6);
   });
 });

@@ -42,6 +42,8 @@ const pageDisc = 0xffe4cec7;
 const timelineDivider = 0xffd8c3bc;
 const headingTrack = 0xffebdcd6;
 const pageGround = 0xfff8f4f3;
+/** The heading titles on the pills: white, which no accent changes. */
+const pillTitle = 0xffffffff;
 
 /** Heading pictograms by what the heading names. */
 const headingIcons = {
@@ -118,7 +120,10 @@ export function roseIconFor(b: ClassicSkinBuilder, title: string): number {
 
 const scaled = (b: ClassicSkinBuilder, size: number) => size * b.template.bodyScale;
 
-const pill = (b: ClassicSkinBuilder) => ({ colors: [b.c(wine), b.c(roseBrown)] });
+/** The heading pills' gradient, under white titles: each end dark enough for them. */
+const pill = (b: ClassicSkinBuilder) => ({
+  colors: [b.legible(wine, pillTitle), b.legible(roseBrown, pillTitle)],
+});
 
 /** The page's ground and discs: four on page one, the two lower ones on later pages. */
 export function rosePage(b: ClassicSkinBuilder, first: boolean): Element {
@@ -136,6 +141,9 @@ export function rosePage(b: ClassicSkinBuilder, first: boolean): Element {
   return stack(layers, { alignment: Alignment.topLeft, fit: 'expand', clip: true });
 }
 
+/** The room of page one's sidebar above and below its sections. */
+const roseSidebarPadding = { top: 22, bottom: 16 } as const;
+
 /** Page one's sidebar: a blush gradient with a large disc bleeding off its top-left corner. */
 export function roseSidebar(b: ClassicSkinBuilder, content: Element, width: number): Element {
   return box({
@@ -148,7 +156,7 @@ export function roseSidebar(b: ClassicSkinBuilder, content: Element, width: numb
     child: stack(
       [
         positioned({ top: -0.5 * width, left: -0.45 * width }, disc(b.c(sidebarDisc), 1.25 * width)),
-        padding({ left: 16, top: 22, right: 16, bottom: 16 }, content),
+        padding({ left: 16, ...roseSidebarPadding, right: 16 }, content),
       ],
       { alignment: Alignment.topLeft, fit: 'expand', clip: true },
     ),
@@ -221,8 +229,8 @@ export function roseHeader(b: ClassicSkinBuilder): Element[] {
     const words = title.split(/\s+/u);
     const last = words.pop()!;
     const spans: SpanInput[] = [];
-    if (words.length > 0) spans.push(span(`${words.join(' ')} `, { color: b.c(roseBrown) }));
-    spans.push(span(last, { color: b.c(wine) }));
+    if (words.length > 0) spans.push(span(`${words.join(' ')} `, { color: b.legible(roseBrown, pageGround) }));
+    spans.push(span(last, { color: b.legible(wine, pageGround) }));
     out.push(
       padding(
         { top: 14, right: 48 },
@@ -368,5 +376,6 @@ export const roseSkin: ClassicPdfSkin = Object.freeze({
   contactLine: roseContactLine,
   entry: (b, entry, region) => (region === SectionRegion.main ? roseTimelineEntry(b, entry) : null),
   customSidebar: roseCustomSidebar,
+  sidebarPadding: roseSidebarPadding,
   sidebar: roseSidebar,
 } satisfies ClassicPdfSkin);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface, SectionRegion } from '../../domain/resume-template';
 import { fullResume } from './testing/builder-fixtures';
 import { argbOf, dataUriOf, paintedRuns, portraitJpeg, record, testFonts } from './testing/builder-test-kit';

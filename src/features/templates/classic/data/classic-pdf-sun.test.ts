@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EntryText } from '../../../../core/models/family/declared-entries';
 import type { Resume } from '../../../../core/models/resume';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface, SectionRegion } from '../../domain/resume-template';
 import { contactEntries } from '../../domain/template-text';
 import { resumeOf } from '../../domain/testing/template-fixtures';

@@ -1,7 +1,7 @@
 import type { Resume } from '../../../../core/models/resume';
 import type { PageSpec } from '../../../../core/pdf/pages';
 import type { CvPdfAssets, CvPdfReaders, CvTemplatePdf, PdfPageFormat } from '../../domain/cv-template';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { type ClassicPdfAssets, addClassicPdfPages, prepareClassicPdfAssets } from './classic-pdf-builder';
 

@@ -5,7 +5,7 @@ import { citationOf, plainLinesOf } from '../../../../core/models/family/declare
 import type { JsonMap } from '../../../../core/models/json-value';
 import type { Resume } from '../../../../core/models/resume';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { CvSkin, SectionRegion } from '../../domain/resume-template';
 import { resumeOf } from '../../domain/testing/template-fixtures';
 import { onlyFamily } from '../domain/testing/family-fixture';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { column, type Element } from '../../../../core/pdf';
 import type { Resume } from '../../../../core/models/resume';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { resumeOf } from '../../domain/testing/template-fixtures';
 import { record, testFonts } from './testing/builder-test-kit';
 import { fullResume } from './testing/builder-fixtures';

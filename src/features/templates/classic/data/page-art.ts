@@ -9,6 +9,18 @@ export interface FlowRoom {
   readonly height: number;
 }
 
+/**
+ * Where the text of one flowing page lies, in the coordinates of the page's art (which starts at
+ * the page ground): the content box's sides and top, and the foot of what the page holds.
+ */
+export interface PageTextBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  /** Where the page's content ends: its last line, not the foot of the content box. */
+  readonly bottom: number;
+}
+
 /** Height the running header takes from every page it is on. */
 export const runningHeaderHeight = 34;
 
@@ -69,28 +81,46 @@ export function paperFrame(ctx: ClassicRenderContext): Element {
   return box({ margin: 12, radius: 14, border: { width, color: c(template.palette.frame) } });
 }
 
+/** How far in from the page's edges the art starts: a hairline page's card lies inside its frame line. */
+function groundInset(template: ResumeTemplate): number {
+  return template.frameStyle === FrameStyle.hairline ? 16.8 : 0;
+}
+
 /**
  * The art as a full-page layer: on a hairline page inset 16.8 and clipped to a rounded card
  * just inside the frame line.
  */
 export function ground(template: ResumeTemplate, art: Element): Element {
   if (template.frameStyle !== FrameStyle.hairline) return art;
-  return box({ margin: 16.8, radius: 11.2, clip: true, child: art });
+  return box({ margin: groundInset(template), radius: 11.2, clip: true, child: art });
 }
 
-/** The theme of every flowing page: margins, the later-pages art, and the frame line of a hairline page. */
+/**
+ * The theme of every flowing page: margins, the later-pages art, and the frame line of a hairline
+ * page. The art is told where the page's text lies, in its own coordinates, to keep clear of it.
+ */
 export function flowPageTheme(
   template: ResumeTemplate,
   format: PageFormat,
   compact: boolean,
-  backArt: () => Element,
+  backArt: (text: PageTextBox) => Element,
 ): PageTheme {
   const m = flowMargins(template, compact);
   const hairline = template.frameStyle === FrameStyle.hairline;
+  const inset = groundInset(template);
   return {
     size: { width: format.width, height: format.height },
     margins: { left: m.horizontal, right: m.horizontal, top: m.vertical, bottom: m.vertical },
-    background: () => ground(template, backArt()),
+    background: (page, fill) =>
+      ground(
+        template,
+        backArt({
+          left: m.horizontal - inset,
+          top: m.vertical - inset,
+          right: page.width - m.horizontal - inset,
+          bottom: fill.contentBottom - inset,
+        }),
+      ),
     ...(hairline ? { foreground: () => frameLine() } : {}),
   };
 }

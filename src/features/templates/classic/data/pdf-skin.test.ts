@@ -17,6 +17,7 @@ const ownHooks: Readonly<Record<Exclude<CvSkin, 'plain'>, readonly (keyof Classi
     'entry',
     'customSidebar',
     'sidebar',
+    'sidebarPadding',
   ],
   sun: ['heading', 'header', 'item', 'contactLine', 'entry', 'listLine', 'customSidebar'],
   azur: ['band', 'heading', 'about', 'award', 'item', 'contactLine', 'entry', 'listLine', 'customSidebar'],

@@ -5,9 +5,10 @@ import type { DeclaredEntry } from '../../../../core/models/declared-entry';
 import type { EntryText } from '../../../../core/models/family/declared-entries';
 import type { LanguageEntry } from '../../../../core/models/language-entry';
 import type { Resume } from '../../../../core/models/resume';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import type { CvSkin, ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { ContactEntry } from '../../domain/template-text';
+import type { PageTextBox } from './page-art';
 import type { ClassicLabels } from '../domain/classic-labels';
 import { azurSkin } from './classic-pdf-azur';
 import { cocoaSkin } from './classic-pdf-cocoa';
@@ -44,6 +45,11 @@ export interface ClassicSkinBuilder {
   /** "(continued)" or "(suite)": the mark of the second part of a split entry. */
   readonly continued: string;
   c(color: number): Color;
+  /**
+   * The template colour `color` as painted against `other` (text on its ground, or a ground
+   * under its text): its nearest shade standing 3:1 from `other` when the two would stand closer.
+   */
+  legible(color: number, other: number): Color;
   svg(text: string): string;
   measuredHeight(element: Element, width: number): number;
   textWidth(font: FontFace, text: string, size: number, letterSpacing: number): number;
@@ -72,8 +78,8 @@ export type AwardUse = 'achievement' | 'flowAchievement' | 'certification';
 export interface ClassicPdfSkin {
   /** Art behind page one. */
   paper?(b: ClassicSkinBuilder): Element;
-  /** Art behind every later page. */
-  backPaper?(b: ClassicSkinBuilder): Element;
+  /** Art behind every later page; `text` is where that page's text lies, which the art keeps clear of. */
+  backPaper?(b: ClassicSkinBuilder, text: PageTextBox): Element;
   /** Page one's header band of a band layout. */
   band?(b: ClassicSkinBuilder, contentWidth: number): Element;
   /** A section heading, spacing included. */
@@ -107,6 +113,11 @@ export interface ClassicPdfSkin {
   columns?(b: ClassicSkinBuilder, row: Element, sidebarWidth: number): Element;
   /** Room reserved above the sidebar content. */
   photoHeight?(b: ClassicSkinBuilder, sidebarWidth: number): number;
+  /**
+   * The room `sidebar` keeps above and below the sidebar column of a page one without a band,
+   * when it is not the builder's 16 and 16: page one's sidebar sections are planned in what is left.
+   */
+  readonly sidebarPadding?: { readonly top: number; readonly bottom: number };
 }
 
 /** The skins by name; `plain` has none (the builder's own drawing). */

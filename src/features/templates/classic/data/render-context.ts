@@ -2,7 +2,7 @@ import type { Color } from '../../../../core/pdf';
 import type { Resume } from '../../../../core/models/resume';
 import { familyLanguage } from '../../../../core/models/family/cv-family';
 import { CvColorService } from '../../domain/accent-recolor';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import {
   CvSkin,
   PdfTypeface,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { measure } from '../../../../core/pdf';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { type HeadingStyle, SectionRegion } from '../../domain/resume-template';
 import { resumeOf } from '../../domain/testing/template-fixtures';
 import { record, testFonts, variantOf } from './testing/builder-test-kit';

@@ -3,7 +3,7 @@ import { layoutDocument, loose, text, vspace } from '../../../../core/pdf';
 import type { Resume } from '../../../../core/models/resume';
 import { CvColumn } from '../../domain/cv-layout';
 import { classicDefById } from '../../domain/classic-def-by-id';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { FrameStyle, type ResumeTemplate, SectionRegion } from '../../domain/resume-template';
 import type { FamilySource } from '../domain/classic-labels';
 import {

@@ -224,7 +224,15 @@ export class SidebarPageOne {
   sidebarRoom(format: PageFormat, g: PageOneGeometry): number {
     const margin = pageOneMargin(this.ctx.template);
     if (g.hasBand) return format.height - 2 * margin - g.bandHeight - this.bandSidebarTop - this.rules.bandSidebarFoot;
-    return format.height - 2 * margin - (this.ctx.template.edgeToEdge ? 50 : 32) - this.sidebarHead(g.sidebarWidth);
+    return format.height - 2 * margin - this.sidebarPaddingV() - this.sidebarHead(g.sidebarWidth);
+  }
+
+  /** The sidebar's padding above and below its column, on a page one without a band: what its container draws. */
+  private sidebarPaddingV(): number {
+    const own = this.b.skin?.sidebarPadding;
+    if (own !== undefined && this.b.skin?.sidebar !== undefined) return own.top + own.bottom;
+    const p = this.sidebarPadding(false);
+    return p.top + p.bottom;
   }
 
   /** Padding of the default sidebar container. */

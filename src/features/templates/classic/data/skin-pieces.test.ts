@@ -3,7 +3,7 @@ import { CustomSection } from '../../../../core/models/custom-section';
 import { familyOf } from '../../../../core/models/family/cv-families';
 import { classicDefById } from '../../domain/classic-def-by-id';
 import { contrastRatio } from '../../../../core/theme/color-contrast';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
 import { fullResume, academicResume, professionalResume } from './testing/builder-fixtures';
 import { paintedRuns, record, testFonts } from './testing/builder-test-kit';

@@ -1,23 +1,14 @@
 import type { Resume } from '../../../../core/models/resume';
-import type { PageSpec } from '../../../../core/pdf/pages';
-import type {
-  CvPdfAssets,
-  CvPdfReaders,
-  CvPreview,
-  CvTemplate,
-  CvTemplatePdf,
-  PdfPageFormat,
-} from '../../domain/cv-template';
-import type { CvPdfFonts } from '../../domain/pdf-fonts';
+import type { CvPreview, CvTemplate } from '../../domain/cv-template';
 import type { ResumeTemplate } from '../../domain/resume-template';
 import { ClassicTemplateRenderer } from './classic-template-renderer';
 
-/** A built-in template: its definition, and the PDF side built over the same definition. */
+/**
+ * A built-in template as the page sees it: its definition, drawn on screen. Its PDF side is the
+ * render worker's (`PdfTemplateRegistry`), so that looking a template up here loads no PDF code.
+ */
 export class ClassicCvTemplate implements CvTemplate {
-  constructor(
-    readonly definition: ResumeTemplate,
-    readonly pdf: CvTemplatePdf,
-  ) {
+  constructor(readonly definition: ResumeTemplate) {
     Object.freeze(this);
   }
 
@@ -31,19 +22,5 @@ export class ClassicCvTemplate implements CvTemplate {
 
   buildPreview(resume: Resume): CvPreview {
     return new ClassicTemplateRenderer(this.definition, resume);
-  }
-
-  preparePdfAssets(resume: Resume, readers: CvPdfReaders): Promise<CvPdfAssets> {
-    return this.pdf.preparePdfAssets(resume, readers);
-  }
-
-  buildPdfPages(
-    pages: PageSpec[],
-    fonts: CvPdfFonts,
-    format: PdfPageFormat,
-    resume: Resume,
-    assets?: CvPdfAssets,
-  ): void {
-    this.pdf.buildPdfPages(pages, fonts, format, resume, assets);
   }
 }

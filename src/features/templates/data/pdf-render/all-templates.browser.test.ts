@@ -22,6 +22,7 @@ import { pageFormatFor } from './page-format';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 import { pdfRenderRequest } from './render-pdf-in-background';
 import { installedFontBytes } from '../../domain/testing/installed-fonts';
+import { toFonts } from '../../domain/cv-pdf-fonts';
 
 // Every template and fixture CV rendered by the render worker (CV copied as JSON, font bytes
 // copied, photo read inside the worker): the PDF is the one the same builder lays out on this
@@ -86,7 +87,9 @@ async function pageTexts(bytes: Uint8Array, source: string) {
 /** The same CV laid out on this thread, and the builder whose layout was kept. */
 async function onThisThread(template: ResumeTemplate, resume: Resume, bytes: PdfFontBytes) {
   const assets = await prepareClassicPdfAssets(template, resume, { assets: await platformAssetReader() });
-  const chosen = new ClassicPdfBuilder(template, resume, bytes.toFonts(template.typeface), assets).chosenLayout(format);
+  const chosen = new ClassicPdfBuilder(template, resume, toFonts(bytes, template.typeface), assets).chosenLayout(
+    format,
+  );
   return { builder: chosen.builder, pdf: renderPdf(chosen.specs) };
 }
 

@@ -2,26 +2,32 @@ import type { JsonObject } from '../../../../core/models/json-value';
 import { Resume } from '../../../../core/models/resume';
 import { type PageSpec, renderPdf } from '../../../../core/pdf/pages';
 import { platformAssetReader } from '../../../../platform/assets/asset-reader';
-import { TemplateRegistry } from '../template-registry';
+import { PdfTemplateRegistry } from '../pdf-template-registry';
 import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
-import { type PdfTypefaceFontBytes, parsedFonts } from '../../domain/pdf-fonts';
+import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
+import type { PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
 import type { PdfTypeface } from '../../domain/resume-template';
 
 /**
- * Everything a background render receives, in a form that survives a structured copy: the CV as
- * its JSON form (class instances lose their prototype on the way), the font bytes as data.
+ * One render, in a form that survives a structured copy: the CV as its JSON form (class
+ * instances lose their prototype on the way), the page format, the typeface whose fonts it is
+ * printed with, and the photo's bytes.
  */
-export interface PdfRenderRequest {
+export interface PdfRenderJob {
   readonly resume: JsonObject;
   readonly format: PdfPageFormat;
-  /** The font files of the typeface only, not every PDF font. */
-  readonly fontBytes: PdfTypefaceFontBytes;
   readonly typeface: PdfTypeface;
   /**
    * The CV's photo file, read on the calling side: the photo folder and its index live there,
    * and a worker can reach neither. Null when the photo is no file of the folder or could not be read.
    */
   readonly photoFile: PdfRenderPhotoFile | null;
+}
+
+/** A render as the worker receives it: the job, and the typeface's font files when they are new to it. */
+export interface PdfRenderRequest extends PdfRenderJob {
+  /** The font files of the typeface only, not every PDF font; null when the worker holds them already. */
+  readonly fontBytes: PdfTypefaceFontBytes | null;
 }
 
 export interface PdfRenderPhotoFile {
@@ -31,14 +37,15 @@ export interface PdfRenderPhotoFile {
 
 /**
  * The render itself, as a worker runs it: rebuild the CV, look its template up (an unknown id
- * gives the registry's first template), parse only the typeface's fonts, read the photo, lay
- * the pages out and write them. Any failure rejects; nothing partial is returned.
+ * gives the registry's first template), read the photo, lay the pages out and write them into a
+ * new document. Any failure rejects; nothing partial is returned. Nothing of one render is kept
+ * for the next but what the fonts alone give (their parsed tables, shaped words, encoded
+ * subsets), so the bytes are those any fresh context would write.
  */
-export async function runPdfRender(request: PdfRenderRequest): Promise<Uint8Array> {
-  const resume = Resume.fromJson(request.resume);
-  const template = TemplateRegistry.byId(resume.templateId);
-  const fonts = parsedFonts(request.fontBytes);
-  const { photoFile } = request;
+export async function runPdfRender(job: PdfRenderJob, fonts: CvPdfFonts): Promise<Uint8Array> {
+  const resume = Resume.fromJson(job.resume);
+  const template = PdfTemplateRegistry.byId(resume.templateId);
+  const { photoFile } = job;
   const readers: CvPdfReaders = {
     assets: await platformAssetReader(),
     photoFileExists: (path) => path === photoFile?.path,
@@ -51,6 +58,6 @@ export async function runPdfRender(request: PdfRenderRequest): Promise<Uint8Arra
   };
   const assets = await template.preparePdfAssets(resume, readers);
   const pages: PageSpec[] = [];
-  template.buildPdfPages(pages, fonts, request.format, resume, assets);
+  template.buildPdfPages(pages, fonts, job.format, resume, assets);
   return renderPdf(pages);
 }

@@ -6,12 +6,12 @@ import { LanguageEntry } from '../../../../core/models/language-entry';
 import { Profile } from '../../../../core/models/profile';
 import { Resume } from '../../../../core/models/resume';
 import { Skill } from '../../../../core/models/skill';
-import type { PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
-import { PdfTypeface } from '../../domain/resume-template';
-import type { PdfRenderRequest } from './pdf-render-task';
+import { classicTemplates } from '../../domain/classic-definitions';
+import type { PdfTypeface } from '../../domain/resume-template';
+import type { PdfRenderJob } from './pdf-render-task';
 
-// A short built-in CV that a spare render worker lays out and writes once, and throws away, so
-// that the code it runs for the first real CV is loaded and compiled already.
+// A short built-in CV that the render worker lays out and writes a few times as it starts, and
+// throws away, so that the code it runs for the first real CV is loaded and compiled already.
 
 const warmUpResume = new Resume({
   id: '00000000-0000-4000-8000-000000000000',
@@ -40,20 +40,25 @@ const warmUpResume = new Resume({
   languages: [new LanguageEntry({ name: 'Français', level: 'Courant' })],
 });
 
-/** The templates the warm-up lays out: a centred one and a sidebar one, both in the base fonts. */
-const warmUpTemplates = ['classic-05', 'classic-02'];
+/**
+ * The templates the warm-up lays out: the first in registration order drawn in the typeface (its
+ * skin's code too), and a sidebar one.
+ */
+function warmUpTemplates(typeface: PdfTypeface): string[] {
+  const own = classicTemplates.find((template) => template.typeface === typeface)?.id ?? 'classic-05';
+  return [own, 'classic-02'];
+}
 
 /** How many times each template lays the CV out: the engine compiles code that runs often. */
 const warmUpRounds = 4;
 
-/** The renders of the warm-up, given the base font files. */
-export function warmUpRequests(fontBytes: PdfTypefaceFontBytes): PdfRenderRequest[] {
-  const templates = Array.from({ length: warmUpRounds }, () => warmUpTemplates).flat();
+/** The renders of the warm-up, in the fonts of `typeface`. */
+export function warmUpJobs(typeface: PdfTypeface): PdfRenderJob[] {
+  const templates = Array.from({ length: warmUpRounds }, () => warmUpTemplates(typeface)).flat();
   return templates.map((templateId) => ({
     resume: warmUpResume.copyWith({ templateId }).toJson(),
     format: { width: 595.28, height: 841.89 },
-    fontBytes,
-    typeface: PdfTypeface.sans,
+    typeface,
     photoFile: null,
   }));
 }

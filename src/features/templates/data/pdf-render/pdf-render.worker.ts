@@ -1,32 +1,71 @@
-// The one-shot module worker of a background render: the caller starts it (ahead of need, then
-// it warms itself first), sends one request through comlink and ends it when the answer (or the
-// error) is back.
+// The page's one long-lived render worker. It loads the PDF code once and keeps, per typeface,
+// the fonts it was sent, parsed; each render still writes a new document of its own, so its
+// bytes are those a fresh worker would write. The page queues the calls, one at a time; any
+// error ends the worker (the page starts another), so a failed render never reaches the next.
 import { expose, transfer } from 'comlink';
+import { type CvPdfFonts, parsedFonts } from '../../domain/cv-pdf-fonts';
 import type { PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
+import type { PdfTypeface } from '../../domain/resume-template';
 import { type PdfRenderRequest, runPdfRender } from './pdf-render-task';
-import { warmUpRequests } from './pdf-render-warm-up';
+import { warmUpJobs } from './pdf-render-warm-up';
 
-/** A CV to render has come: the warm-up stops at its next pause. */
-let needed = false;
+/** The fonts of each typeface sent so far, parsed: at most one set per typeface. */
+const held = new Map<PdfTypeface, CvPdfFonts>();
+
+/** Renders asked for and not yet begun: the warm-up gives way to them at its next pause. */
+let waiting = 0;
+
+/** Runs one piece of work after the one before it, so that a render never interleaves with the warm-up. */
+let lane: Promise<unknown> = Promise.resolve();
+function inLane<T>(work: () => Promise<T>): Promise<T> {
+  const run = lane.then(work);
+  lane = run.catch(() => {});
+  return run;
+}
+
+function hold(files: PdfTypefaceFontBytes): CvPdfFonts {
+  const fonts = parsedFonts(files);
+  held.set(files.typeface, fonts);
+  return fonts;
+}
+
+function fontsOf(typeface: PdfTypeface): CvPdfFonts {
+  const fonts = held.get(typeface);
+  if (fonts === undefined) throw new Error(`The fonts of ${typeface} were not sent to the render worker`);
+  return fonts;
+}
 
 const api = {
-  /**
-   * Lays the built-in CV out and writes it, for nothing: what a render runs is then ready. It
-   * pauses after each round, so that a render sent meanwhile waits for one round at most.
-   */
-  async warmUp(baseFonts: PdfTypefaceFontBytes): Promise<void> {
-    for (const request of warmUpRequests(baseFonts)) {
-      if (needed) return;
-      await runPdfRender(request);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+  /** Parses and keeps the font files of one typeface. */
+  hold(files: PdfTypefaceFontBytes): void {
+    hold(files);
   },
 
-  async render(request: PdfRenderRequest): Promise<Uint8Array> {
-    needed = true;
-    const pdf = await runPdfRender(request);
-    // The bytes are this worker's own: hand the buffer over instead of copying it.
-    return transfer(pdf, [pdf.buffer]);
+  /**
+   * Lays a built-in CV out and writes it, a few times, for nothing: the code a render runs is
+   * then compiled. It stops as soon as a render is waiting, so a render waits one round at most.
+   */
+  warmUp(typeface: PdfTypeface): Promise<void> {
+    const fonts = fontsOf(typeface);
+    return inLane(async () => {
+      for (const job of warmUpJobs(typeface)) {
+        if (waiting > 0) return;
+        await runPdfRender(job, fonts);
+        // A pause between rounds, where a render that came meanwhile is let in.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    });
+  },
+
+  render(request: PdfRenderRequest): Promise<Uint8Array> {
+    waiting++;
+    return inLane(async () => {
+      waiting--;
+      const fonts = request.fontBytes === null ? fontsOf(request.typeface) : hold(request.fontBytes);
+      const pdf = await runPdfRender(request, fonts);
+      // The bytes are this worker's own: hand the buffer over instead of copying it.
+      return transfer(pdf, [pdf.buffer]);
+    });
   },
 };
 

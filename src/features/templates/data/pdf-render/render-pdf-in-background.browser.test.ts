@@ -1,15 +1,23 @@
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { wrap } from 'comlink';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Resume } from '../../../../core/models/resume';
 import { photoFileIndex } from '../../../../core/utils/photo-files';
 import { PhotoFolder } from '../../../../core/utils/photo-folder';
 import { memoryDocumentsFolder } from '../../../../platform/documents/memory';
 import { PdfFontBytes, type PdfFontBytesData } from '../../domain/pdf-fonts';
 import { filledResume } from '../../domain/testing/template-fixtures';
 import { pageFormatFor } from './page-format';
+import { fullResume } from '../../classic/data/testing/builder-fixtures';
+import { classicDefById } from '../../domain/classic-def-by-id';
+import { twoPageResume } from '../../domain/testing/render-fixtures';
+import type { PdfRenderWorkerApi } from './pdf-render.worker';
 import {
   PdfRenderWorkerError,
-  endSparePdfRenderWorker,
+  endPdfRenderWorker,
+  pdfRenderRequest,
+  pdfRenderWorkerReady,
   renderPdfInBackground,
   warmUpPdfRender,
 } from './render-pdf-in-background';
@@ -109,54 +117,135 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
   });
 
-  describe('workers', () => {
+  describe('the render worker', () => {
+    const templates = ['classic-05', 'classic-12', 'classic-16', 'classic-13'];
+    const cvs = [
+      (id: string) => twoPageResume(id),
+      (id: string) => fullResume('en', null, { templateId: id }),
+      (id: string) => filledResume({ templateId: id, profile: { fullName: 'Binta Ndiaye', jobTitle: 'Juriste' } }),
+    ];
+    const cases = templates.flatMap((id) => cvs.map((cv, n) => ({ key: `${id}/${n}`, resume: cv(id) })));
+    const typefaceOf = (resume: Resume) => classicDefById(resume.templateId).typeface;
+
+    /** What a worker started for this render alone writes. */
+    async function freshWorkerPdf(resume: Resume, fonts: PdfFontBytes): Promise<Uint8Array> {
+      const worker = new Worker(new URL('./pdf-render.worker.ts', import.meta.url), { type: 'module' });
+      try {
+        return await wrap<PdfRenderWorkerApi>(worker).render(pdfRenderRequest(resume, A4, fonts, typefaceOf(resume)));
+      } finally {
+        worker.terminate();
+      }
+    }
+
+    let references: Map<string, Uint8Array>;
+    const started: Worker[] = [];
+    const posted: { worker: Worker; method: string; bytes: number }[] = [];
+
+    beforeAll(async () => {
+      const fonts = await installedFontBytes();
+      references = new Map();
+      for (const { key, resume } of cases) references.set(key, await freshWorkerPdf(resume, fonts));
+    });
+
+    beforeEach(() => {
+      endPdfRenderWorker();
+      started.length = 0;
+      posted.length = 0;
+      vi.stubGlobal('Worker', countingWorker(started, posted));
+    });
+
     afterEach(() => {
+      endPdfRenderWorker();
       vi.unstubAllGlobals();
     });
 
-    it('runs each call in a worker of its own that ends with it, the spare one first, and starts a spare behind', async () => {
+    it('writes, in one worker, the bytes a fresh worker writes, whatever was rendered before and in any order', async () => {
       const fonts = await installedFontBytes();
-      endSparePdfRenderWorker();
-      const Real = Worker;
-      const started: Worker[] = [];
-      const ended = new Set<Worker>();
-      vi.stubGlobal(
-        'Worker',
-        class extends Real {
-          constructor(url: string | URL, options?: WorkerOptions) {
-            super(url, options);
-            started.push(this);
-          }
-
-          override terminate(): void {
-            ended.add(this);
-            super.terminate();
-          }
-        },
-      );
-      warmUpPdfRender(fonts);
+      warmUpPdfRender(fonts, 'poppins');
+      for (const seed of [1, 2, 3]) {
+        for (const { key, resume } of shuffled(cases, seed)) {
+          expect(await renderPdfInBackground(resume, A4, fonts, typefaceOf(resume)), key).toEqual(references.get(key));
+        }
+      }
       expect(started).toHaveLength(1);
-      const alone = await renderPdfInBackground(resume, A4, fonts, 'sans');
-      // The spare rendered and ended; a new spare waits behind it.
+    });
+
+    it('gives five calls made at once five PDFs, each of its own CV', async () => {
+      const fonts = await installedFontBytes();
+      const five = shuffled(cases, 7).slice(0, 5);
+      const pdfs = await Promise.all(
+        five.map(({ resume }) => renderPdfInBackground(resume, A4, fonts, typefaceOf(resume))),
+      );
+      pdfs.forEach((pdf, i) => expect(pdf, five[i]!.key).toEqual(references.get(five[i]!.key)));
+      expect(started).toHaveLength(1);
+    });
+
+    it('sends a typeface’s font files with its first call only, and again to a worker that replaces a failed one', async () => {
+      const fonts = await installedFontBytes();
+      const render = (id: string) => renderPdfInBackground(twoPageResume(id), A4, fonts, classicDefById(id).typeface);
+      warmUpPdfRender(fonts, 'lato');
+      await pdfRenderWorkerReady();
+      for (const id of ['classic-05', 'classic-05', 'classic-12', 'classic-10', 'classic-05', 'classic-12'])
+        await render(id);
+      const withFonts = () => posted.filter((p) => p.bytes > 100_000).map((p) => p.method);
+      // lato with the warm-up, then sans and poppins with their first render.
+      expect(withFonts()).toEqual(['hold', 'render', 'render']);
+      expect(posted.filter((p) => p.method === 'render')).toHaveLength(6);
+
+      const junk = new Uint8Array(64).fill(7);
+      const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), base: fonts.base.map(() => junk) });
+      await expect(renderPdfInBackground(twoPageResume('classic-05'), A4, broken, 'sans')).rejects.toThrow();
+      posted.length = 0;
+      await render('classic-05');
+      await render('classic-05');
       expect(started).toHaveLength(2);
-      expect(ended).toEqual(new Set([started[0]]));
-      // Three calls together: one takes the spare, the two others start a worker each.
-      const together = await Promise.all([1, 2, 3].map(() => renderPdfInBackground(resume, A4, fonts, 'sans')));
-      expect(started).toHaveLength(5);
-      expect(ended).toEqual(new Set(started.slice(0, 4)));
-      for (const pdf of together) expect(pdf).toEqual(alone);
-      endSparePdfRenderWorker();
-      expect(ended.size).toBe(5);
+      expect(withFonts()).toEqual(['render']);
+    });
+
+    it('fails only the render that throws, with its error: the calls around it succeed, in a fresh worker after it', async () => {
+      const fonts = await installedFontBytes();
+      const junk = new Uint8Array(64).fill(7);
+      const broken = new PdfFontBytes({ ...(fonts as PdfFontBytesData), serif: fonts.serif.map(() => junk) });
+      const [key, resume] = ['classic-05/0', twoPageResume('classic-05')] as const;
+      const results = await Promise.allSettled([
+        renderPdfInBackground(resume, A4, fonts, 'sans'),
+        renderPdfInBackground(resume.copyWith({ templateId: 'classic-07' }), A4, broken, 'serif'),
+        renderPdfInBackground(resume, A4, fonts, 'sans'),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+      const failure = (results[1] as PromiseRejectedResult).reason as Error;
+      expect(failure).not.toBeInstanceOf(PdfRenderWorkerError);
+      expect(failure.message).toMatch(/TrueType/u);
+      for (const i of [0, 2])
+        expect((results[i] as PromiseFulfilledResult<Uint8Array>).value).toEqual(references.get(key));
+      expect(started).toHaveLength(2);
+    });
+
+    it('fails the call of a worker killed mid-render with PdfRenderWorkerError, and the next call succeeds', async () => {
+      const fonts = await installedFontBytes();
+      const resume = twoPageResume('classic-12');
+      await renderPdfInBackground(resume, A4, fonts, 'poppins');
+      vi.stubGlobal('Worker', countingWorker(started, posted, { killOnRender: 1 }));
+      endPdfRenderWorker();
+      const [killed, next] = await Promise.allSettled([
+        renderPdfInBackground(resume, A4, fonts, 'poppins'),
+        renderPdfInBackground(resume, A4, fonts, 'poppins'),
+      ]);
+      expect(killed.status).toBe('rejected');
+      expect((killed as PromiseRejectedResult).reason).toBeInstanceOf(PdfRenderWorkerError);
+      expect((next as PromiseFulfilledResult<Uint8Array>).value).toEqual(references.get('classic-12/0'));
+      expect(started).toHaveLength(3);
     });
   });
 
   describe('when the worker dies without answering', () => {
     afterEach(() => {
+      endPdfRenderWorker();
       vi.unstubAllGlobals();
     });
 
     it('rejects instead of waiting for ever', async () => {
-      endSparePdfRenderWorker();
+      endPdfRenderWorker();
       const Real = Worker;
       const dying = URL.createObjectURL(
         new Blob(['throw new Error("worker module failed")'], { type: 'text/javascript' }),
@@ -175,3 +264,59 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     });
   });
 });
+
+/** The platform's own, before any test stands a counting one in for it. */
+const RealWorker = Worker;
+
+/** The cases in an order of their own for each seed. */
+function shuffled<T>(items: readonly T[], seed: number): T[] {
+  const out = [...items];
+  let state = seed * 2654435761;
+  for (let i = out.length - 1; i > 0; i--) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    const j = state % (i + 1);
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+/**
+ * Worker, recording every worker started and every message posted to it (its comlink method and
+ * the bytes it carries). `killOnRender: n` makes the n-th worker it starts die as its first render
+ * begins: an uncaught error, then the worker closes, so no answer ever comes.
+ */
+function countingWorker(
+  started: Worker[],
+  posted: { worker: Worker; method: string; bytes: number }[],
+  { killOnRender = 0 } = {},
+): typeof Worker {
+  let count = 0;
+  return class extends RealWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      const n = ++count;
+      const dying = `import ${JSON.stringify(new URL(url, location.href).href)};
+        self.addEventListener('message', (event) => {
+          if (event.data?.path?.[0] !== 'render') return;
+          queueMicrotask(() => self.close());
+          throw new Error('killed mid-render');
+        });`;
+      super(n === killOnRender ? URL.createObjectURL(new Blob([dying], { type: 'text/javascript' })) : url, options);
+      started.push(this);
+    }
+
+    override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
+      const path = (message as { path?: string[] } | null)?.path;
+      if (path?.length) posted.push({ worker: this, method: path[0]!, bytes: carried(message) });
+      super.postMessage(message, transfer as Transferable[]);
+    }
+  };
+}
+
+/** The bytes of every typed array a message holds. */
+function carried(value: unknown, seen = new Set<unknown>()): number {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return 0;
+  seen.add(value);
+  if (ArrayBuffer.isView(value)) return value.byteLength;
+  if (value instanceof Map) return [...value.values()].reduce((sum: number, v) => sum + carried(v, seen), 0);
+  return Object.values(value).reduce((sum: number, v) => sum + carried(v, seen), 0);
+}

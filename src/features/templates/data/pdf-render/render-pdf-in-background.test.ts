@@ -29,7 +29,8 @@ async function opened(bytes: Uint8Array) {
 
 describe('page formats', () => {
   it.each(cvPaperSizes)('lays %s out on its own sheet, portrait', (size) => {
-    expect(pageFormatFor(size)).toEqual(cvPaperSizePoints[size]);
+    const { width, height } = cvPaperSizePoints[size];
+    expect(pageFormatFor(size)).toEqual({ width, height });
   });
 
   it('lays JIS B5 out on 515.91 x 728.50 and any other value on A4', () => {

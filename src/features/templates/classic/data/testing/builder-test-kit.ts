@@ -2,7 +2,8 @@ import { Jimp } from 'jimp';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { type Color, type Element, type FontFace, type PageSpec, layoutDocument, loose } from '../../../../../core/pdf';
 import { RecordingCanvas } from '../../../../../core/pdf/testing/recording-canvas';
-import { CvPdfFonts, type PdfFontBytes } from '../../../domain/pdf-fonts';
+import { CvPdfFonts, toFonts } from '../../../domain/cv-pdf-fonts';
+import type { PdfFontBytes } from '../../../domain/pdf-fonts';
 import { PdfTypeface, ResumeTemplate } from '../../../domain/resume-template';
 import { readerText } from './printed-text';
 
@@ -18,7 +19,7 @@ let fontBytes: Promise<PdfFontBytes> | null = null;
 /** The fonts of a typeface, from the generated font files; `icons: false` drops the icon font. */
 export async function testFonts(typeface: PdfTypeface = PdfTypeface.sans, { icons = true } = {}): Promise<CvPdfFonts> {
   fontBytes ??= installedFontBytes();
-  const fonts = (await fontBytes).toFonts(typeface);
+  const fonts = toFonts(await fontBytes, typeface);
   return icons ? fonts : new CvPdfFonts(fonts.faces, fonts.downloaded, null, null);
 }
 
@@ -47,6 +48,17 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   for (let i = 1; i <= pdf.numPages; i++) {
     const content = await (await pdf.getPage(i)).getTextContent();
     out.push(content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : ' ') : '')).join(''));
+  }
+  await pdf.destroy();
+  return out;
+}
+
+/** The width and height of each page, in points to two decimals. */
+export async function pdfPageSizes(bytes: Uint8Array): Promise<number[][]> {
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
+  const out: number[][] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    out.push((await pdf.getPage(i)).view.slice(2).map((v) => Math.round(v * 100) / 100));
   }
   await pdf.destroy();
   return out;
