@@ -33,6 +33,7 @@ import type { CountryTexts } from './sections/countries';
 import type { EmailAuthTexts } from './sections/email-auth';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { CvListTexts } from './sections/cvs';
+import type { SettingsTexts } from './sections/settings';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -74,7 +75,8 @@ export interface AppLocalizations
     CountryTexts,
     EmailAuthTexts,
     PdfExportTexts,
-    CvListTexts {
+    CvListTexts,
+    SettingsTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -32,6 +32,7 @@ import { countriesEn } from './sections/countries';
 import { emailAuthEn } from './sections/email-auth';
 import { pdfExportEn } from './sections/pdf-export';
 import { cvListEn } from './sections/cvs';
+import { settingsEn } from './sections/settings';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -67,4 +68,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   emailAuthEn,
   pdfExportEn,
   cvListEn,
+  settingsEn,
 );

@@ -32,6 +32,7 @@ import { countriesFr } from './sections/countries';
 import { emailAuthFr } from './sections/email-auth';
 import { pdfExportFr } from './sections/pdf-export';
 import { cvListFr } from './sections/cvs';
+import { settingsFr } from './sections/settings';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -67,4 +68,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   emailAuthFr,
   pdfExportFr,
   cvListFr,
+  settingsFr,
 );

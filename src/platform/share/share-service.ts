@@ -6,11 +6,23 @@ export interface SharedFile {
   readonly mimeType: string;
 }
 
-/** The platform's sharing of files with other applications. */
+/**
+ * How a text share ended: handed to the share sheet (sent or cancelled there), or, with no share
+ * sheet on the platform, put on the clipboard, which the caller tells the user.
+ */
+export type TextShareOutcome = 'shared' | 'copied';
+
+/** The platform's sharing of files and texts with other applications. */
 export interface ShareService {
   /**
    * Offers the file to the apps of the phone. Completes once the share sheet is done; a share
    * the user cancels is no failure. Fails when the platform could not share it.
    */
   shareFile(file: SharedFile): Promise<void>;
+
+  /**
+   * Offers a plain text to the apps of the phone, or copies it where there is no share sheet.
+   * Shows nothing itself. Fails when neither could be done.
+   */
+  shareText(text: string): Promise<TextShareOutcome>;
 }
