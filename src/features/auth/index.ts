@@ -5,6 +5,7 @@ export { blockedBySuspension } from './presentation/suspension-guard';
 export {
   accountSuspendedProvider,
   AuthAuthenticated,
+  authControllerProvider,
   type AuthState,
   currentUserProvider,
 } from './domain/auth-controller';

@@ -46,8 +46,6 @@ export interface SettingsTexts {
   /** The toast when the share went to the clipboard instead of a share sheet. */
   readonly aboutShareCopied: string;
   readonly libraryLicencesTitle: string;
-  readonly libraryLicencesUnavailable: string;
-  readonly libraryLicencesRetry: string;
 }
 
 export const settingsFr: SettingsTexts = {
@@ -97,8 +95,6 @@ export const settingsFr: SettingsTexts = {
   aboutLicence: 'Licence',
   aboutShareCopied: 'Copié dans le presse-papiers',
   libraryLicencesTitle: 'Licences des bibliothèques',
-  libraryLicencesUnavailable: 'La liste des licences est indisponible pour le moment.',
-  libraryLicencesRetry: 'Réessayer',
 };
 
 export const settingsEn: SettingsTexts = {
@@ -148,8 +144,6 @@ export const settingsEn: SettingsTexts = {
   aboutLicence: 'Licence',
   aboutShareCopied: 'Copied to clipboard',
   libraryLicencesTitle: 'Library licences',
-  libraryLicencesUnavailable: 'The list of licences is unavailable right now.',
-  libraryLicencesRetry: 'Try again',
 };
 
 /**
