@@ -13,15 +13,21 @@ function browser(share?: (data: ShareData) => Promise<void>, canShare?: (data: S
   return { clipboard, service: new WebShareService(clipboard) };
 }
 
-const abort = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+const abort = (): Promise<void> => Promise.reject(new DOMException('Share canceled', 'AbortError'));
 
 describe('sharing a text in a browser', () => {
   it.each([
     ['no Web Share', undefined, undefined, 'copied', 'Orvane — https://orvane.example.com'],
-    ['a share sheet that refuses texts', async () => {}, () => false, 'copied', 'Orvane — https://orvane.example.com'],
-    ['a share sheet', async () => {}, () => true, 'shared', null],
-    ['a share sheet without canShare', async () => {}, undefined, 'shared', null],
-    ['a share sheet the user closes', abort, () => true, 'shared', null],
+    [
+      'a share sheet that refuses texts',
+      async (): Promise<void> => {},
+      (): boolean => false,
+      'copied',
+      'Orvane — https://orvane.example.com',
+    ],
+    ['a share sheet', async (): Promise<void> => {}, (): boolean => true, 'shared', null],
+    ['a share sheet without canShare', async (): Promise<void> => {}, undefined, 'shared', null],
+    ['a share sheet the user closes', abort, (): boolean => true, 'shared', null],
   ] as const)('%s', async (_case, share, canShare, outcome, copied) => {
     const { clipboard, service } = browser(share, canShare);
     await expect(service.shareText('Orvane — https://orvane.example.com')).resolves.toBe(outcome);
@@ -31,7 +37,7 @@ describe('sharing a text in a browser', () => {
   it('fails when the sheet fails, or when the clipboard refuses', async () => {
     const failing = browser(
       () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError')),
-      () => true,
+      (): boolean => true,
     );
     await expect(failing.service.shareText('x')).rejects.toThrow('Not allowed');
 
