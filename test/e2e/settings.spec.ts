@@ -137,6 +137,8 @@ test.describe('the backup page', () => {
     await page.evaluate(() => window.__orvaneDev!.writeStored('backup.lastSyncedAt', Date.now() - 5 * 60_000 - 5_000));
     await page.reload();
     await page.waitForFunction(() => window.__orvaneDev !== undefined);
+    // The session is restored behind the splash before any page of the account opens.
+    await expect(page).not.toHaveURL(/\/splash$/);
     await navigateInApp(page, '/settings/backup');
     await expect(statusCard(page)).toContainText('Last backup 5 min ago');
     await page.evaluate(() => window.__orvaneDev!.setLocale('fr'));
