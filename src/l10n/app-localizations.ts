@@ -34,6 +34,7 @@ import type { EmailAuthTexts } from './sections/email-auth';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { CvListTexts } from './sections/cvs';
 import type { SettingsTexts } from './sections/settings';
+import type { PrivacySettingsTexts } from './sections/privacy-settings';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -76,7 +77,8 @@ export interface AppLocalizations
     EmailAuthTexts,
     PdfExportTexts,
     CvListTexts,
-    SettingsTexts {
+    SettingsTexts,
+    PrivacySettingsTexts {
   readonly localeName: AppLocaleName;
 }
 

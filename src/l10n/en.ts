@@ -33,6 +33,7 @@ import { emailAuthEn } from './sections/email-auth';
 import { pdfExportEn } from './sections/pdf-export';
 import { cvListEn } from './sections/cvs';
 import { settingsEn } from './sections/settings';
+import { privacySettingsEn } from './sections/privacy-settings';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -69,4 +70,5 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   pdfExportEn,
   cvListEn,
   settingsEn,
+  privacySettingsEn,
 );

@@ -33,6 +33,7 @@ import { emailAuthFr } from './sections/email-auth';
 import { pdfExportFr } from './sections/pdf-export';
 import { cvListFr } from './sections/cvs';
 import { settingsFr } from './sections/settings';
+import { privacySettingsFr } from './sections/privacy-settings';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -69,4 +70,5 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   pdfExportFr,
   cvListFr,
   settingsFr,
+  privacySettingsFr,
 );

@@ -4,6 +4,8 @@ export interface SharedFile {
   readonly fileName: string;
   /** "application/pdf" for the CVs. */
   readonly mimeType: string;
+  /** What the share is about, for the apps that take one (an e-mail's subject); the file's name without it. */
+  readonly subject?: string;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { AppClipboard } from '../clipboard/clipboard';
-import { webDownloadsChannel } from '../downloads/web';
+import { downloadFile } from '../downloads/web';
 import type { SharedFile, ShareService, TextShareOutcome } from './share-service';
 
 const cancelled = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
@@ -12,11 +12,11 @@ const cancelled = (error: unknown) => error instanceof DOMException && error.nam
 export class WebShareService implements ShareService {
   constructor(private readonly clipboard: AppClipboard) {}
 
-  async shareFile({ bytes, fileName, mimeType }: SharedFile): Promise<void> {
+  async shareFile({ bytes, fileName, mimeType, subject }: SharedFile): Promise<void> {
     const file = new File([bytes.slice().buffer as ArrayBuffer], fileName, { type: mimeType });
     if (canShare({ files: [file] })) {
       try {
-        await navigator.share({ files: [file], title: fileName });
+        await navigator.share({ files: [file], title: subject ?? fileName });
       } catch (error) {
         // Closing the share sheet is the user's choice, not a failure.
         if (cancelled(error)) return;
@@ -24,7 +24,7 @@ export class WebShareService implements ShareService {
       }
       return;
     }
-    await webDownloadsChannel.savePdf({ fileName, bytes, openHint: '' });
+    await downloadFile(fileName, bytes, mimeType);
   }
 
   async shareText(text: string): Promise<TextShareOutcome> {

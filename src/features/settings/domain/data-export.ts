@@ -1,14 +1,12 @@
 import { DateTime } from '../../../core/models/date-time';
 import type { JsonObject } from '../../../core/models/json-value';
+import { dataExportFilePrefix } from '../../../core/services/export-files';
 import { encodeBase64 } from '../../../core/utils/base64';
 
 /** What the export needs of a record: its JSON form. */
 interface Exportable {
   toJson(): JsonObject;
 }
-
-/** The first part of every export file's name; the account wipe looks for it too. */
-export const dataExportFilePrefix = 'orvane-donnees-';
 
 /**
  * The export document: "exportedAt" (the local time, without a zone), "profile" (the account's
