@@ -1,8 +1,5 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
-import { type FakeOfferImageState, initialOfferImageState } from './areas/ats-offer-image';
 import { type FakeAtsRewriteState, initialAtsRewriteState } from './areas/ats-rewrite';
-import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cover-letter';
-import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeEntitlementState, initialEntitlementState } from './areas/entitlements';
@@ -15,6 +12,7 @@ import { FakeNotifications } from './areas/notifications';
 import { FakeSupportState } from './areas/support';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
+import { FakeLedger } from './ledger';
 
 /** The configuration "/api/config" serves, as the backend writes it. */
 export interface FakeConfig {
@@ -49,14 +47,11 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
-  offerImage: FakeOfferImageState;
   atsRewrite: FakeAtsRewriteState;
-  /** The letters paid for, until the payments area keeps the ledger. */
-  coverLetter: FakeCoverLetterState;
   /** Each account's notification inbox, preferences and push devices. */
   notifications: FakeNotifications;
-  /** The payment ledger's coupon codes. */
-  coupons: FakeCoupons;
+  /** The payment ledger: balances, what is paid, orders, coupons and the wallet history, per account. */
+  payments: FakeLedger;
   /** The messages written to support, per account. */
   support: FakeSupportState;
   /** What each CV may be downloaded for, and what changed since its delivery. */
@@ -79,11 +74,9 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
-    offerImage: initialOfferImageState(),
     atsRewrite: initialAtsRewriteState(),
-    coverLetter: initialCoverLetterState(),
     notifications: new FakeNotifications(),
-    coupons: new FakeCoupons(),
+    payments: new FakeLedger(),
     support: new FakeSupportState(),
     entitlements: initialEntitlementState(),
     serverPdf: initialServerPdfState(),

@@ -9,27 +9,39 @@ import { ProviderScope } from '../core/di/react';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { appRouterProvider, buildAppRouter } from './app-router';
+import { appNavigatorProvider } from '../core/router/app-navigator';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { UserAccount } from '../features/auth/domain/user-account';
-import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
-import type { WalletState } from '../features/wallet/domain/wallet-state';
+import { walletProvider } from '../core/services/wallet-controller';
+import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
+import { NotificationApi, notificationApiProvider, NotificationList } from '../features/notifications';
 import { OrvaneApp } from './orvane-app';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-class CountingWallet extends WalletController {
+// Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
+fakeBackendOfThisFile();
+
+const wallet = walletWith(1500);
+
+class CountingWallet extends ScriptedWalletController {
   static built = 0;
   constructor() {
-    super();
+    super(wallet);
     CountingWallet.built++;
   }
-  protected async fetch(): Promise<WalletState> {
-    return placeholderWalletState;
+}
+
+class EmptyInbox extends NotificationApi {
+  override async list(): Promise<NotificationList> {
+    return NotificationList.fromJson({});
   }
 }
+const emptyInbox = new EmptyInbox(null as never);
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -50,6 +62,12 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
+      // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
+      notificationApiProvider.overrideWithValue(emptyInbox),
+      appNavigatorProvider.overrideWith((ref) => ({
+        push: (to) => void ref.read(appRouterProvider).navigate(to),
+        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+      })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),
@@ -131,7 +149,7 @@ describe('OrvaneApp', () => {
       accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     });
     expect(CountingWallet.built).toBe(1);
-    expect(container!.read(walletProvider)).toEqual(asyncData(placeholderWalletState));
+    expect(container!.read(walletProvider)).toEqual(asyncData(wallet));
     await act(async () => accounts.signOut());
     await container!.pump();
     expect(container!.exists(walletProvider)).toBe(true);

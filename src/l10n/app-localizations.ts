@@ -31,6 +31,7 @@ import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
 import type { EmailAuthTexts } from './sections/email-auth';
+import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { CvListTexts } from './sections/cvs';
 import type { SettingsTexts } from './sections/settings';
@@ -72,6 +73,7 @@ export interface AppLocalizations
     ServiceGateTexts,
     SupportTexts,
     TemplateCatalogueTexts,
+    NotificationTexts,
     WelcomeTexts,
     CountryTexts,
     EmailAuthTexts,

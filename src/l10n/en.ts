@@ -30,6 +30,7 @@ import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
 import { emailAuthEn } from './sections/email-auth';
+import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
 import { cvListEn } from './sections/cvs';
 import { settingsEn } from './sections/settings';
@@ -67,6 +68,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   welcomeEn,
   countriesEn,
   emailAuthEn,
+  notificationsEn,
   pdfExportEn,
   cvListEn,
   settingsEn,

@@ -30,6 +30,7 @@ import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
 import { emailAuthFr } from './sections/email-auth';
+import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 import { cvListFr } from './sections/cvs';
 import { settingsFr } from './sections/settings';
@@ -67,6 +68,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   welcomeFr,
   countriesFr,
   emailAuthFr,
+  notificationsFr,
   pdfExportFr,
   cvListFr,
   settingsFr,

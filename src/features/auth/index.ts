@@ -5,6 +5,7 @@ export { blockedBySuspension } from './presentation/suspension-guard';
 export {
   accountSuspendedProvider,
   AuthAuthenticated,
+  type AuthController,
   authControllerProvider,
   type AuthState,
   currentUserProvider,

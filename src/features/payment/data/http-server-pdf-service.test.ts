@@ -18,7 +18,7 @@ import { PhotoFolder } from '../../../core/utils/photo-folder';
 import { rejectionOf } from '../../../core/utils/testing/rejection-of';
 import { memoryDocumentsFolder } from '../../../platform/documents/memory';
 import { httpServerPdfService, inlinePhotoLimit } from './http-server-pdf-service';
-import { PaymentException } from './payment-api';
+import { PaymentException } from '../domain/payment-exception';
 
 const backend = useFakeBackend();
 const at = DateTime.utc(2025, 1, 10);

@@ -8,7 +8,7 @@ import { HttpError } from '../../../core/network/http-error';
 import type { ServerPdfService } from '../../../core/services/server-pdf-service';
 import { encodeBase64 } from '../../../core/utils/base64';
 import { isJpeg, normalizePhoto } from '../../../core/utils/normalize-photo';
-import { PaymentException } from './payment-api';
+import { PaymentException } from '../domain/payment-exception';
 
 /** Photos above this many bytes are re-encoded before they go inline in the request. */
 export const inlinePhotoLimit = 614_400;

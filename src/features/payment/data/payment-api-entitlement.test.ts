@@ -5,7 +5,8 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { rejectionOf } from '../../../core/utils/testing/rejection-of';
-import { PaymentException, paymentApiProvider } from './payment-api';
+import { PaymentException } from '../domain/payment-exception';
+import { paymentApiProvider } from './payment-api';
 import { ModificationPreview, ResumeEntitlement } from './resume-entitlement';
 
 const backend = useFakeBackend();

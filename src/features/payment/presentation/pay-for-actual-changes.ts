@@ -1,6 +1,7 @@
 import type { Ref } from '../../../core/di/provider';
 import type { UiContext } from '../../../core/widgets/ui-context';
-import { PaymentException, paymentApiProvider } from '../data/payment-api';
+import { paymentApiProvider } from '../data/payment-api';
+import { PaymentException } from '../domain/payment-exception';
 import { ServiceId } from '../data/payment-ids';
 import { paymentSheetProvider } from './payment-sheet';
 
