@@ -2,11 +2,9 @@
 // Chromium with a transparent background. Run after changing the drawing:
 //   npx tsx scripts/brand-logo.ts
 // The PNG is committed; the app never runs this.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
-import { findChromium } from './chromium-path.ts';
+import { writeSvgPng } from './svg-picture.ts';
 
 // 4x the largest size the app draws it at (192 px on the splash), so it stays sharp on dense screens.
 const pixels = 768;
@@ -35,20 +33,4 @@ const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" w
   <circle cx="62.05" cy="32.8" r="7" fill="url(#spark)"/>
 </svg>`;
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: pixels, height: pixels }, deviceScaleFactor: 1 });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${logoSvg}</body></html>`,
-    );
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: pixels, height: pixels } });
-    mkdirSync(dirname(output), { recursive: true });
-    writeFileSync(output, png);
-    console.info(`wrote ${output} (${png.length} bytes)`);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await writeSvgPng(logoSvg, pixels, output);

@@ -18,6 +18,8 @@ import { authControllerProvider, authSplashDurationProvider } from '../features/
 import type { UserAccountFields } from '../features/auth/domain/user-account';
 import { DevGoogleSignIn } from '../platform/google-sign-in/dev-chooser';
 import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
+import { photoFolderProvider } from '../core/utils/photo-folder';
+import { profilePhotoProvider } from '../features/profile/domain/profile-photo-controller';
 import { IndexedDbWorkerRecords, recordLocalTap } from '../platform/notification-worker/worker-records';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
@@ -62,6 +64,12 @@ export interface OrvaneDevHooks {
   writeStored(key: string, value: string | number): Promise<void>;
   /** The next Google sign-in fails as the device's does, with this description ("" for none). */
   failNextGoogleSignIn(description?: string): void;
+  /** The account's avatar path, or null. */
+  profilePhotoPath(): string | null;
+  /** The names of the files of the photo folder. */
+  photoFiles(): Promise<string[]>;
+  /** Deletes a file of the photo folder, as a user clearing the phone's storage would. */
+  deletePhotoFile(name: string): Promise<void>;
   /**
    * Records a tap on a local notification of the inbox item `notifId` exactly as the notification
    * worker does, for the next "consumeLaunchTap" to report (once).
@@ -160,6 +168,12 @@ export function installDevHooks(container: ProviderContainer): void {
       return store.get(key, 'text') ?? store.get(key, 'int') ?? null;
     },
     writeStored: (key, value) => container.read(keyValueStoreProvider).put(key, value),
+    profilePhotoPath: () => container.read(profilePhotoProvider),
+    photoFiles: async () => {
+      const folder = container.read(photoFolderProvider);
+      return folder.documents.files.list(folder.path);
+    },
+    deletePhotoFile: (name) => container.read(photoFolderProvider).deleteFilesStartingWith(name),
     failNextGoogleSignIn(description = '') {
       const google = container.read(googleSignInPlatformProvider);
       if (!(google instanceof DevGoogleSignIn)) throw new Error('The Google sign-in is not the development one');

@@ -36,6 +36,8 @@ import type { PdfExportTexts } from './sections/pdf-export';
 import type { CvListTexts } from './sections/cvs';
 import type { SettingsTexts } from './sections/settings';
 import type { PrivacySettingsTexts } from './sections/privacy-settings';
+import type { OnboardingTexts } from './sections/onboarding';
+import type { ProfilePageTexts } from './sections/profile-page';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -80,7 +82,9 @@ export interface AppLocalizations
     PdfExportTexts,
     CvListTexts,
     SettingsTexts,
-    PrivacySettingsTexts {
+    PrivacySettingsTexts,
+    OnboardingTexts,
+    ProfilePageTexts {
   readonly localeName: AppLocaleName;
 }
 

@@ -35,6 +35,8 @@ import { pdfExportEn } from './sections/pdf-export';
 import { cvListEn } from './sections/cvs';
 import { settingsEn } from './sections/settings';
 import { privacySettingsEn } from './sections/privacy-settings';
+import { onboardingEn } from './sections/onboarding';
+import { profilePageEn } from './sections/profile-page';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -73,4 +75,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   cvListEn,
   settingsEn,
   privacySettingsEn,
+  onboardingEn,
+  profilePageEn,
 );

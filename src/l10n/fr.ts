@@ -35,6 +35,8 @@ import { pdfExportFr } from './sections/pdf-export';
 import { cvListFr } from './sections/cvs';
 import { settingsFr } from './sections/settings';
 import { privacySettingsFr } from './sections/privacy-settings';
+import { onboardingFr } from './sections/onboarding';
+import { profilePageFr } from './sections/profile-page';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -73,4 +75,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   cvListFr,
   settingsFr,
   privacySettingsFr,
+  onboardingFr,
+  profilePageFr,
 );

@@ -79,6 +79,7 @@ test('a signed-in account is walked through its country, then its onboarding, th
   await expect(page.getByRole('heading', { level: 1, name: 'Où vivez-vous ?' })).toBeVisible();
   await page.evaluate(() => window.__orvaneDev!.signIn({ country: 'SN', onboardingComplete: false }));
   await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('heading', { name: 'Faisons connaissance' })).toBeVisible();
   await page.evaluate(() => window.__orvaneDev!.signIn({ country: 'SN', onboardingComplete: true }));
   await expect(page).toHaveURL(/\/$/);
   await page.evaluate(() => window.__orvaneDev!.signOut());

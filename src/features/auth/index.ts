@@ -18,3 +18,14 @@ export { countryLang } from './presentation/country-lang';
 export { CountryField } from './presentation/country-field';
 export { showCountryPicker } from './presentation/country-picker';
 export { OrvaneLogo, OrvaneWordmark } from './presentation/orvane-brand';
+export {
+  civilityIds,
+  civilityLabelFor,
+  type ExperienceLevel,
+  experienceLevelLabel,
+  experienceLevelLabelById,
+  experienceLevels,
+  type OnboardingGoal,
+  onboardingGoals,
+} from './domain/profile-choices';
+export { OnboardingField } from './presentation/onboarding-field';

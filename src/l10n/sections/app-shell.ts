@@ -1,10 +1,8 @@
 /** The screens of the route table, by route. */
 export interface ScreenTitles {
-  readonly onboarding: string;
   readonly home: string;
   readonly cvs: string;
   readonly wallet: string;
-  readonly profile: string;
   readonly templates: string;
   readonly cvKind: string;
   readonly walletHistory: string;
@@ -63,11 +61,9 @@ export interface AppShellTexts {
 
 export const appShellFr: AppShellTexts = {
   screenTitles: {
-    onboarding: 'Premiers pas',
     home: 'Accueil',
     cvs: 'Mes CV',
     wallet: 'Argent',
-    profile: 'Profil',
     templates: 'Modèles de CV',
     cvKind: 'Type de CV',
     walletHistory: 'Historique des transactions',
@@ -118,11 +114,9 @@ export const appShellFr: AppShellTexts = {
 
 export const appShellEn: AppShellTexts = {
   screenTitles: {
-    onboarding: 'Getting started',
     home: 'Home',
     cvs: 'My CVs',
     wallet: 'Money',
-    profile: 'Profile',
     templates: 'CV templates',
     cvKind: 'Kind of CV',
     walletHistory: 'Transaction history',

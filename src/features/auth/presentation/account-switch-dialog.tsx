@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '../../../core/di/provider-container';
-import { AppAlertDialog, DialogTextButton } from '../../../core/widgets/app-alert-dialog';
+import { showDestructiveConfirmDialog } from '../../../core/widgets/app-alert-dialog';
 import type { UiContext } from '../../../core/widgets/ui-context';
 import type { AccountSwitchBlockedException } from '../domain/account-switch-blocked-exception';
 import { authControllerProvider } from '../domain/auth-controller';
@@ -15,28 +15,17 @@ export async function handleAccountSwitchBlocked(
   blocked: AccountSwitchBlockedException,
 ): Promise<void> {
   const texts = context.texts;
-  const deleting = await context.dialogs.present<boolean>(
-    (close, titleId) => (
-      <AppAlertDialog
-        titleId={titleId}
-        title={texts.accountSwitchTitle}
-        actions={
-          <>
-            <DialogTextButton label={texts.accountSwitchCancel} onPressed={() => close(false)} />
-            <DialogTextButton
-              label={texts.accountSwitchDelete}
-              color="var(--color-error-text)"
-              onPressed={() => close(true)}
-            />
-          </>
-        }
-      >
-        {texts.accountSwitchBody(blocked.unsynced)}
-      </AppAlertDialog>
-    ),
+  const deleting = await showDestructiveConfirmDialog(
+    context.dialogs,
+    {
+      title: texts.accountSwitchTitle,
+      message: texts.accountSwitchBody(blocked.unsynced),
+      cancelLabel: texts.accountSwitchCancel,
+      confirmLabel: texts.accountSwitchDelete,
+    },
     { barrierDismissible: false },
   );
   const accounts = ref.read(authControllerProvider.notifier);
-  if (deleting === true) await accounts.resolveSwitchByDeleting();
+  if (deleting) await accounts.resolveSwitchByDeleting();
   else accounts.discardPendingSignIn();
 }

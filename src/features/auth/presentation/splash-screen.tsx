@@ -6,7 +6,8 @@ import { AnimationController } from '../../../core/widgets/animation-controller'
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { AuthController } from '../domain/auth-controller';
 import { OrvaneLogo } from './orvane-brand';
-import { splashClimb, splashDurationMs, splashWriting } from './splash-timeline';
+import { splashClimb, splashDurationMs, splashWritten } from './splash-timeline';
+import { TypedText } from './typed-text';
 import styles from './splash-screen.module.css';
 
 /**
@@ -32,8 +33,6 @@ export function SplashScreen() {
     return () => controller.stop();
   }, [controller, reducedMotion]);
 
-  const tagline = texts.splashTagline;
-  const writing = splashWriting(tagline, t);
   return (
     <main className={styles.page} data-splash="">
       <div className={styles.column} style={{ transform: `translateY(${-splashClimb(t)}px)` }}>
@@ -44,13 +43,7 @@ export function SplashScreen() {
           // A box of no height: the logo stays centred whether or not the tagline hangs below it.
           <div className={styles.taglineBox}>
             <p className={styles.tagline} data-splash-tagline="">
-              <span className={styles.spoken}>{tagline}</span>
-              <span aria-hidden="true" data-written="">
-                {writing.shown}
-              </span>
-              <span aria-hidden="true" className={styles.unwritten}>
-                {writing.unwritten}
-              </span>
+              <TypedText text={texts.splashTagline} share={splashWritten(t)} />
             </p>
           </div>
         )}

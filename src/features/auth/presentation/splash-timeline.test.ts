@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { splashClimb, splashWriting } from './splash-timeline';
+import { splashClimb, splashWritten } from './splash-timeline';
+import { typedSplit } from './typed-text';
 
 describe('the splash timeline', () => {
   it.each([
@@ -24,11 +25,10 @@ describe('the splash timeline', () => {
     [0.94, 'Your career starts here.', ''],
     [1, 'Your career starts here.', ''],
   ])('at %f shows %j and keeps %j unwritten', (t, shown, unwritten) => {
-    expect(splashWriting('Your career starts here.', t)).toEqual({ shown, unwritten });
+    expect(typedSplit('Your career starts here.', splashWritten(t))).toEqual({ shown, unwritten });
   });
 
   it('never splits a character made of two code units', () => {
-    const { shown, unwritten } = splashWriting('a😀b', 0.65);
-    expect([shown, unwritten]).toEqual(['a😀', 'b']);
+    expect(typedSplit('a😀b', 0.5)).toEqual({ shown: 'a😀', unwritten: 'b' });
   });
 });
