@@ -12,6 +12,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { ResumeCard } from '../../../core/widgets/resume-card';
 import { ResumeListSkeleton } from '../../../core/widgets/skeleton-composites';
 import { useUiContext } from '../../../core/widgets/ui-context';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { CvThumbnail } from '../../preview';
 import { resumeDisplayTitle, resumesListProvider } from '../../resumes';
 import { isEmptyResume } from '../domain/empty-resume';
@@ -27,7 +28,7 @@ const placeholderGlyph = glyph(FileText);
  */
 export function CvListScreen() {
   const container = useContainer();
-  const texts = useUiContext().texts;
+  const texts = useAppLocalizations();
   const list = useWatch(resumesListProvider);
   let body: ReactNode;
   if (list.kind === 'error') {
@@ -60,7 +61,7 @@ export function CvListScreen() {
 }
 
 function CvGroups({ resumes }: { readonly resumes: readonly Resume[] }) {
-  const texts = useUiContext().texts;
+  const texts = useAppLocalizations();
   const completed = resumes.filter((resume) => resume.locked);
   const drafts = resumes.filter((resume) => !resume.locked);
   return (
@@ -106,7 +107,7 @@ function Group({
 function CvCard({ resume }: { readonly resume: Resume }) {
   const context = useUiContext();
   const container = useContainer();
-  const texts = context.texts;
+  const texts = useAppLocalizations();
   const title = resumeDisplayTitle(resume, texts);
   return (
     <ResumeCard

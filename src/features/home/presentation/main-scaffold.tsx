@@ -13,6 +13,7 @@ import typography from '../../../core/theme/typography.module.css';
 import { AppAlertDialog, DialogFilledButton, DialogTextButton } from '../../../core/widgets/app-alert-dialog';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
 import { ZuroCoin } from '../../../core/widgets/zuro-coin';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { appExitProvider } from '../../../platform/app-exit/app-exit-provider';
 import { CentredCreation } from './create-centered';
 import styles from './main-scaffold.module.css';
@@ -37,7 +38,7 @@ export function MainScaffold({ navigationShell, children }: { navigationShell: N
   const context = useUiContext();
   const container = useContainer();
   const location = useLocation();
-  const texts = context.texts;
+  const texts = useAppLocalizations();
   const [creation] = useState(() => new CentredCreation());
   const current = navigationShell.currentIndex;
 
