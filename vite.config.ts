@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { findChromium } from './scripts/chromium-path.ts';
 import { iconWeights } from './scripts/icon-weights.ts';
+import { libraryLicences } from './scripts/library-licences.ts';
 import { startUpSize } from './scripts/start-up-size.ts';
 import {
   type BlackHole,
@@ -124,11 +125,14 @@ const dropFakeBackendWorker = (mode: string): Plugin => ({
   },
 });
 
+// The licences of the packages the page and its workers ship; one list per build.
+const licences = libraryLicences();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), iconWeights(), dropFakeBackendWorker(mode), startUpSize()],
+  plugins: [react(), iconWeights(), dropFakeBackendWorker(mode), startUpSize(), licences.page],
   server: { port: 5173 },
   preview: { port: 4317 },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [licences.worker()] },
   build: { rolldownOptions: { input: pages(mode) } },
   test: {
     // PDF renders and photo decoding are CPU-heavy and the files run in parallel; a slow machine

@@ -3,6 +3,7 @@ import { appRouterProvider } from './app-router';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import type { ThemeMode } from '../core/settings/app-settings';
 import { Resume } from '../core/models/resume';
+import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { resumeRepositoryProvider } from '../core/services/resume-repository';
 import { CoverLetter } from '../core/models/cover-letter';
 import { coverLetterRepositoryProvider } from '../core/services/cover-letter-repository';
@@ -59,6 +60,10 @@ export interface OrvaneDevHooks {
   readLetter(id: string): Promise<unknown>;
   /** Stores a letter and uploads it at once, as `seedResume` does for CVs. */
   seedLetter(json: unknown): Promise<string>;
+  /** The text or whole number stored under `key` in the app's store, or null. */
+  readStored(key: string): string | number | null;
+  /** Stores a text or a whole number under `key`, as the app's own code would. */
+  writeStored(key: string, value: string | number): Promise<void>;
   /** The next Google sign-in fails as the device's does, with this description ("" for none). */
   failNextGoogleSignIn(description?: string): void;
   /** The account's avatar path, or null. */
@@ -166,6 +171,11 @@ export function installDevHooks(container: ProviderContainer): void {
         return repository.save(letter).then(() => 'not synced');
       return String(await repository.pushNow(letter));
     },
+    readStored(key) {
+      const store = container.read(keyValueStoreProvider);
+      return store.get(key, 'text') ?? store.get(key, 'int') ?? null;
+    },
+    writeStored: (key, value) => container.read(keyValueStoreProvider).put(key, value),
     profilePhotoPath: () => container.read(profilePhotoProvider),
     photoFiles: async () => {
       const folder = container.read(photoFolderProvider);

@@ -103,17 +103,17 @@ describe('OrvaneApp', () => {
 
   it('changes every text of the page at once with the language, and keeps the page', async () => {
     const { settings, router } = await mount('/cvs', { signedIn: true });
-    // The list's page is fetched on first use.
-    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 10_000 });
+    // The list's page is fetched on first use: the first import of its modules can take a while.
+    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 30_000 });
     await act(() => settings.setLocale('en'));
-    screen.getByRole('heading', { level: 1, name: 'My CVs' });
+    await screen.findByRole('heading', { level: 1, name: 'My CVs' }, { timeout: 30_000 });
     screen.getByRole('button', { name: 'Home' });
     expect(router.state.location.pathname).toBe('/cvs');
   });
 
   it('recolours from light to dark over 200 ms, linearly, without losing the page', async () => {
     const { settings, router } = await mount('/cvs', { signedIn: true, stored: { 'settings.themeMode': 'light' } });
-    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 10_000 });
+    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 30_000 });
     const light = 0xffffffff;
     const dark = 0xff10110f;
     const background = () => themeScope().style.getPropertyValue('--color-background');

@@ -63,6 +63,14 @@ const AboutSettingsScreen = lazyScreen(
   async () => (await import('../features/settings/presentation/about-settings-screen')).AboutSettingsScreen,
   'list',
 );
+const LicenceScreen = lazyScreen(
+  async () => (await import('../features/settings/presentation/licence-screen')).LicenceScreen,
+  'list',
+);
+const LibraryLicencesScreen = lazyScreen(
+  async () => (await import('../features/settings/presentation/library-licences-screen')).LibraryLicencesScreen,
+  'list',
+);
 const BackupSettingsScreen = lazyScreen(
   async () => (await import('../features/settings/presentation/backup-settings-screen')).BackupSettingsScreen,
   'list',
@@ -187,7 +195,19 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
             { path: 'notifications', caseSensitive: true, element: <NotificationsSettingsScreen /> },
             { path: 'backup', caseSensitive: true, element: <BackupSettingsScreen /> },
             { path: 'privacy', caseSensitive: true, element: <PrivacySettingsScreen /> },
-            { path: 'about', caseSensitive: true, element: <AboutSettingsScreen /> },
+            {
+              path: 'about',
+              caseSensitive: true,
+              element: <PageStack page={<AboutSettingsScreen />} />,
+              children: [
+                {
+                  path: 'licence',
+                  caseSensitive: true,
+                  element: <PageStack page={<LicenceScreen />} />,
+                  children: [{ path: 'libraries', caseSensitive: true, element: <LibraryLicencesScreen /> }],
+                },
+              ],
+            },
           ],
         },
         {

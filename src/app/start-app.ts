@@ -15,6 +15,8 @@ import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
 import { notificationPushProvider } from '../features/notifications';
 import type { DocumentsFolder } from '../platform/documents/documents-folder';
 import { documentsFolderProvider } from '../platform/documents/documents-folder-provider';
+import { temporaryFolderProvider } from '../platform/documents/temporary-folder-provider';
+import { exportFilesFolderProvider } from '../core/services/export-files';
 import { googleServerClientId } from '../core/config/google-client-id';
 import type { GoogleSignInPlatform } from '../platform/google-sign-in/google-sign-in';
 import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
@@ -94,6 +96,8 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     ),
     // The sign-outs reach push through the core slot; it is the notifications' one instance.
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
+    // The account wipe reaches the data exports through core: they lie in the temporary folder.
+    exportFilesFolderProvider.overrideWith((ref) => ref.read(temporaryFolderProvider)),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
     // The paid PDF: the preview, the CV list and the home's translation reach these through core.
     // They are fetched on first use, so that the start-up script carries none of the payments.

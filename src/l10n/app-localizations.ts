@@ -31,8 +31,6 @@ import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
 import type { EmailAuthTexts } from './sections/email-auth';
-import type { OnboardingTexts } from './sections/onboarding';
-import type { ProfilePageTexts } from './sections/profile-page';
 import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
 import type { PreviewTexts } from './sections/preview';
@@ -41,6 +39,10 @@ import type { CvListTexts } from './sections/cvs';
 import type { TopupSheetTexts } from './sections/topup-sheet';
 import type { PaymentSheetTexts } from './sections/payment-sheet';
 import type { WalletTexts } from './sections/wallet';
+import type { SettingsTexts } from './sections/settings';
+import type { PrivacySettingsTexts } from './sections/privacy-settings';
+import type { OnboardingTexts } from './sections/onboarding';
+import type { ProfilePageTexts } from './sections/profile-page';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -78,16 +80,18 @@ export interface AppLocalizations
     ServiceGateTexts,
     SupportTexts,
     TemplateCatalogueTexts,
+    NotificationTexts,
     WelcomeTexts,
     CountryTexts,
     EmailAuthTexts,
+    PdfExportTexts,
+    CvListTexts,
+    SettingsTexts,
+    PrivacySettingsTexts,
     OnboardingTexts,
     ProfilePageTexts,
-    NotificationTexts,
-    PdfExportTexts,
     PreviewTexts,
     AfterExportTexts,
-    CvListTexts,
     TopupSheetTexts,
     PaymentSheetTexts,
     WalletTexts {

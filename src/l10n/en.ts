@@ -30,8 +30,6 @@ import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
 import { emailAuthEn } from './sections/email-auth';
-import { onboardingEn } from './sections/onboarding';
-import { profilePageEn } from './sections/profile-page';
 import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
 import { previewEn } from './sections/preview';
@@ -40,6 +38,10 @@ import { cvListEn } from './sections/cvs';
 import { topupSheetEn } from './sections/topup-sheet';
 import { paymentSheetEn } from './sections/payment-sheet';
 import { walletEn } from './sections/wallet';
+import { settingsEn } from './sections/settings';
+import { privacySettingsEn } from './sections/privacy-settings';
+import { onboardingEn } from './sections/onboarding';
+import { profilePageEn } from './sections/profile-page';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -73,8 +75,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   welcomeEn,
   countriesEn,
   emailAuthEn,
-  onboardingEn,
-  profilePageEn,
   notificationsEn,
   pdfExportEn,
   previewEn,
@@ -83,4 +83,8 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   topupSheetEn,
   paymentSheetEn,
   walletEn,
+  settingsEn,
+  privacySettingsEn,
+  onboardingEn,
+  profilePageEn,
 );

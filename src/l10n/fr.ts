@@ -30,8 +30,6 @@ import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
 import { emailAuthFr } from './sections/email-auth';
-import { onboardingFr } from './sections/onboarding';
-import { profilePageFr } from './sections/profile-page';
 import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 import { previewFr } from './sections/preview';
@@ -40,6 +38,10 @@ import { cvListFr } from './sections/cvs';
 import { topupSheetFr } from './sections/topup-sheet';
 import { paymentSheetFr } from './sections/payment-sheet';
 import { walletFr } from './sections/wallet';
+import { settingsFr } from './sections/settings';
+import { privacySettingsFr } from './sections/privacy-settings';
+import { onboardingFr } from './sections/onboarding';
+import { profilePageFr } from './sections/profile-page';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -73,8 +75,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   welcomeFr,
   countriesFr,
   emailAuthFr,
-  onboardingFr,
-  profilePageFr,
   notificationsFr,
   pdfExportFr,
   previewFr,
@@ -83,4 +83,8 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   topupSheetFr,
   paymentSheetFr,
   walletFr,
+  settingsFr,
+  privacySettingsFr,
+  onboardingFr,
+  profilePageFr,
 );

@@ -74,6 +74,10 @@ export const AppLocations = {
   backupSettings: '/settings/backup',
   privacySettings: '/settings/privacy',
   aboutSettings: '/settings/about',
+  /** The product's licence, over the about page. */
+  licence: '/settings/about/licence',
+  /** The licences of the libraries the application bundles, over the licence page. */
+  libraryLicences: '/settings/about/licence/libraries',
   /** Pushed over the current page from the profile tab. */
   support: '/support',
   /** The viewer of a CV's PDF; what it shows is handed over apart (a pending PDF fits no location). */

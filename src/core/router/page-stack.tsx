@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Outlet, useMatches, useNavigationType, useOutlet } from 'react-router';
+import { Outlet, useMatches, useNavigationType, useOutlet, useResolvedPath } from 'react-router';
 import { useReducedMotion } from '../theme/screen-metrics';
 import { softSlideCoverKeyframes, softSlideEnterKeyframes } from '../theme/soft-slide';
 import { StackEntriesScope } from './stack-entries';
@@ -77,7 +77,10 @@ export function PageStack({ page }: { page: ReactNode }) {
   const outlet = useOutlet();
   const matches = useMatches();
   const covered = outlet !== null;
-  const child = matches.at(-1);
+  // The sub-page is the route right under this one: a sub-page may hold sub-pages of its own, whose
+  // changes are its business and must not make this one's sub-page a new page.
+  const own = withoutTrailingSlash(useResolvedPath('.').pathname);
+  const child = matches.find((match) => withoutTrailingSlash(match.pathname).length > own.length);
   const below = useRef<HTMLDivElement>(null);
   const animate = useTransitionsEnabled();
   const wasCovered = useRef(covered);
@@ -117,3 +120,5 @@ export function PageStack({ page }: { page: ReactNode }) {
     </StackEntriesScope>
   );
 }
+
+const withoutTrailingSlash = (path: string) => path.replace(/\/+$/u, '');

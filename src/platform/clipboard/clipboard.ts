@@ -1,5 +1,5 @@
-/** The system clipboard, for text. */
-export interface Clipboard {
-  /** Puts `text` on the clipboard; never fails: a refused copy is only logged. */
-  copy(text: string): Promise<void>;
+/** The system clipboard, written as text only. */
+export interface AppClipboard {
+  /** Puts `text` on the clipboard in place of what it held. Fails when the platform refuses it. */
+  writeText(text: string): Promise<void>;
 }

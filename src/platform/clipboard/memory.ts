@@ -1,14 +1,12 @@
-import type { Clipboard } from './clipboard';
+import type { AppClipboard } from './clipboard';
 
-/** Records what was copied; the last copy is what the clipboard holds. */
-export class MemoryClipboard implements Clipboard {
-  readonly copied: string[] = [];
+/** Keeps what is copied in `text`; `fail` makes the next writes fail as a platform refusal. */
+export class MemoryClipboard implements AppClipboard {
+  text: string | null = null;
+  fail: Error | null = null;
 
-  get text(): string | null {
-    return this.copied.at(-1) ?? null;
-  }
-
-  async copy(text: string): Promise<void> {
-    this.copied.push(text);
+  async writeText(text: string): Promise<void> {
+    if (this.fail !== null) throw this.fail;
+    this.text = text;
   }
 }

@@ -14,6 +14,8 @@ import { coverLetterRepositoryProvider } from '../../../core/services/cover-lett
 import { resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { photoFileIndex } from '../../../core/utils/photo-files';
 import { photoFolderProvider } from '../../../core/utils/photo-folder';
+import { exportFilesFolderProvider } from '../../../core/services/export-files';
+import { writeWholeFile } from '../../../core/persistence/box/file-port';
 import { rejectionOf } from '../../../core/testing/rejection';
 import { resumeEditorProvider } from '../../resumes/domain/resume-editor-notifier';
 import { AccountSwitchBlockedException } from './account-switch-blocked-exception';
@@ -94,6 +96,16 @@ async function leftBy(w: AuthWorld, id: number, count: number, clean?: boolean):
       JSON.stringify(i % 2 ? letter(`l${i}`).toJson() : cv(`r${i}`).toJson()),
     );
   }
+}
+
+/** Leaves two data exports and another file in the device's temporary folder; gives the folder's names. */
+async function leftExports(w: AuthWorld): Promise<() => Promise<string[]>> {
+  const folder = w.container.read(exportFilesFolderProvider)!;
+  await folder.files.createDirectory(folder.path);
+  for (const name of ['orvane-donnees-2026-03-13.json', 'orvane-donnees-2026-03-14.json', 'recu-orvane-ab12cd34.pdf']) {
+    await writeWholeFile(folder.files, `${folder.path}/${name}`, new Uint8Array([123, 125]));
+  }
+  return async () => (await folder.files.list(folder.path)).sort();
 }
 
 /** Lets the background work of a sign-in (merge, photos) run to its end. */
@@ -304,6 +316,16 @@ describe('the account-switch rule', () => {
     expect(signedInId(w.controller.state)).toBe(b.id);
     expect(w.store.keys().filter((k) => /^(resume|letter)\./.test(k))).toEqual([]);
     expect(await folder.exists(photo)).toBe(true);
+  });
+
+  it("takes the previous account's data exports with its data, and leaves the other temporary files", async () => {
+    const b = account();
+    const w = await world();
+    await w.restored();
+    await leftBy(w, 77, 1, true);
+    const names = await leftExports(w);
+    await w.controller.login(b.email, b.password);
+    expect(await names()).toEqual(['recu-orvane-ab12cd34.pdf']);
   });
 
   it('wipes every key of the per-account list, and only those', async () => {
@@ -531,6 +553,17 @@ describe('deleting the account', () => {
     ]);
     expect(await w.files.list(w.container.read(photoFolderProvider).path)).toEqual([]);
     expect(w.controller.state).toBe(AuthUnauthenticated);
+  });
+
+  it('removes the data exports left on the device', async () => {
+    const a = account();
+    const w = await world();
+    await w.restored();
+    await w.controller.login(a.email, a.password);
+    const names = await leftExports(w);
+    await w.controller.requestAccountDeletion();
+    await w.controller.confirmAccountDeletion(latestCode(backend.state.auth, a.email, 'delete-account')!);
+    expect(await names()).toEqual(['recu-orvane-ab12cd34.pdf']);
   });
 
   it('changes nothing on a wrong code', async () => {

@@ -9,6 +9,7 @@ import { pushServiceProvider } from '../../../core/services/push-service';
 import { resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { appSettingsProvider } from '../../../core/settings/app-settings-notifier';
 import { photoFolderProvider } from '../../../core/utils/photo-folder';
+import { exportFilesFolderProvider, removeDataExports } from '../../../core/services/export-files';
 import { analyticsServiceProvider } from '../../analytics/domain/analytics-service';
 import { profilePhotoProvider } from '../../profile';
 import { resumesListProvider } from '../../resumes/domain/resumes-list-provider';
@@ -343,6 +344,13 @@ export class AuthController extends StateNotifier<AuthState> {
       await this.#read(photoFolderProvider)
         .deleteAllFiles()
         .catch((error: unknown) => debugFailure('wipePhotoFiles', error));
+    }
+    // An export holds the account's profile, photo, CVs and letters: it leaves with the account.
+    try {
+      const exports = this.#read(exportFilesFolderProvider);
+      if (exports !== null) await removeDataExports(exports);
+    } catch (error) {
+      debugFailure('wipeDataExports', error);
     }
     await this.#read(resumeRepositoryProvider).republish();
     await this.#read(coverLetterRepositoryProvider).republish();

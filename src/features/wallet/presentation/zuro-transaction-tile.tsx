@@ -118,7 +118,13 @@ export async function showZuroTransactionDetails(
         titleId={titleId}
         transaction={transaction}
         onCopy={async () => {
-          await container.read(clipboardProvider).copy(transaction.reference);
+          try {
+            await container.read(clipboardProvider).writeText(transaction.reference);
+          } catch (failure) {
+            // Nothing was copied, so no toast claims it was; the sheet stays for another try.
+            console.warn('The browser refused to copy', failure);
+            return;
+          }
           if (!open) return;
           close();
           showAppToast(context, context.texts.txReferenceCopied);
