@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type EdgeReading, measureControlEdges, measureFaceEdges } from './testing/control-edges';
 import { freezeAnimations, timedDrag } from './testing/timing';
 
 // The shared controls in the development gallery, driven as a user would: by touch, mouse and keyboard.
@@ -375,6 +376,41 @@ test('clay surfaces carry their shadow sets and tell their content it lies on cl
   await expect(page.getByTestId('clay-neutral').locator('[data-clay]')).toHaveCSS('border-top-width', '1px');
   await expect(page.getByTestId('clay-tinted').locator('[data-clay]')).toHaveCSS('border-top-width', '0px');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the clay controls and the CV card stand 3:1 from their ground (${theme})`, async ({ page }) => {
+    const readings: (EdgeReading & { where: string })[] = [];
+    const measure = async (section: string, anchor: (page: Page) => Locator, names: readonly string[]) => {
+      await open(page, section, theme);
+      await anchor(page).first().scrollIntoViewIfNeeded();
+      await settle(page);
+      const found = (await measureControlEdges(page)).filter((r) => names.includes(r.name));
+      expect(new Set(found.map((r) => r.name)), section).toEqual(new Set(names));
+      readings.push(...found.map((r) => ({ ...r, where: section })));
+    };
+    const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+    await measure('clay', button("Plus d'actions"), ["Plus d'actions", 'Afficher le solde']);
+    await measure('headers', button('Notifications'), ['Retour', 'Notifications', "Plus d'actions"]);
+    await measure('fields', button("Suggestions de l'IA"), ["Suggestions de l'IA"]);
+    // The CV card opens on a tap anywhere: its whole box is one unnamed button.
+    await measure('cards', (page) => page.getByText('CV Chargée de clientèle'), ['button']);
+    // Payment tiles, the selected one outlined, and saved-number chips, the selected one tinted.
+    await measure('payment-methods', (page) => page.getByTestId('picker-CM'), ['MTN MoMo', 'Orange Money', 'Carte']);
+    await measure('payment-methods', (page) => page.getByTestId('chips'), ['612 34 56 78', '699 88 77 66', '2250701']);
+
+    // An action's face is its disc or its ball, above its label.
+    await open(page, 'clay', theme);
+    for (const name of ['Modifier', 'Acheter des Zuros']) {
+      await page.getByRole('button', { name, exact: true }).scrollIntoViewIfNeeded();
+      await settle(page);
+      const faces = await measureFaceEdges(page, 'button[aria-label] [data-clay], button[aria-label] [data-sphere]');
+      expect(faces.map((f) => f.name)).toContain(name);
+      readings.push(...faces.map((r) => ({ ...r, where: `actions beside ${name}` })));
+    }
+    const weak = readings.filter((r) => r.contrast < 3);
+    expect(weak.map((r) => `${r.where}: ${r.name} ${r.contrast.toFixed(2)} on ${r.ground}`)).toEqual([]);
+  });
+}
 
 test('a pressed clay control sinks until the pointer lifts or is cancelled', async ({ page }) => {
   await open(page, 'clay');

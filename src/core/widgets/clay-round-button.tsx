@@ -35,7 +35,7 @@ export function ClayRoundButton({
       onPointerDown={ink.onPointerDown}
     >
       <PressDepth pressedScale={0.965} className={styles.fill}>
-        <ClaySurface circle radius={0} depth={0.55} padding={0} className={styles.fill}>
+        <ClaySurface circle radius={0} depth={0.55} padding={0} edged className={styles.fill}>
           <span className={styles.ink} aria-hidden="true">
             {ink.splashes}
             <IconView glyph={icon} size={0.46 * size} />

@@ -110,7 +110,30 @@ const hex = ([r, g, b]: readonly number[]) => `#${[r, g, b].map((c) => c!.toStri
 
 /** Measures every control on screen now. */
 export async function measureControlEdges(page: Page): Promise<EdgeReading[]> {
-  const controls = await page.evaluate(findControls);
+  return measure(page, await page.evaluate(findControls));
+}
+
+/**
+ * Measures, as shapes, the elements `selector` finds on screen: the face of a control that is not
+ * the control's own box (the disc above an action's label), named by the control around it.
+ */
+export async function measureFaceEdges(page: Page, selector: string): Promise<EdgeReading[]> {
+  const faces = await page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const control = element.closest('button, [role="button"], a[href]');
+      const name = control?.getAttribute('aria-label') || (control?.textContent ?? '').trim().slice(0, 40);
+      return { name, kind: 'shape' as const, x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  );
+  const size = page.viewportSize()!;
+  return measure(
+    page,
+    faces.filter((f) => f.x >= 0 && f.y >= 0 && f.x + f.width <= size.width && f.y + f.height <= size.height),
+  );
+}
+
+async function measure(page: Page, controls: readonly Found[]): Promise<EdgeReading[]> {
   const image = await Jimp.read(await page.screenshot());
   const { width, height, data } = image.bitmap;
   const scale = width / page.viewportSize()!.width;
