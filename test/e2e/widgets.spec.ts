@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { type EdgeReading, measureControlEdges, measureFaceEdges } from './testing/control-edges';
+import { Jimp } from 'jimp';
+import { contrastOf, type EdgeReading, measureControlEdges, measureFaceEdges } from './testing/control-edges';
 import { freezeAnimations, timedDrag } from './testing/timing';
 
 // The shared controls in the development gallery, driven as a user would: by touch, mouse and keyboard.
@@ -284,11 +285,63 @@ test('the coin picture is part of the build', async ({ page }) => {
   expect((await coins.last().boundingBox())!.width).toBeCloseTo(72, 0);
 });
 
-test('the step pill fills with the steps and darkens its label from half-way', async ({ page }) => {
+/**
+ * The weakest contrast of the pill's label on each side of the bar's edge: its strongest pixel
+ * against the lime left of the edge, and against the track right of it (null where the label has
+ * no room on that side).
+ */
+async function pillLabelContrasts(pill: Locator): Promise<{ onBar: number | null; onTrack: number | null }> {
+  const box = (await pill.boundingBox())!;
+  const bar = (await pill.locator('span[class*="bar"]').boundingBox())!;
+  const label = (await pill.locator('span[class*="label"]').first().boundingBox())!;
+  const image = await Jimp.read(await pill.screenshot({ animations: 'disabled' }));
+  const scale = image.bitmap.width / box.width;
+  const pixel = (x: number, y: number) => {
+    const at = (Math.round((y - box.y) * scale) * image.bitmap.width + Math.round((x - box.x) * scale)) * 4;
+    return [...image.bitmap.data.subarray(at, at + 3)];
+  };
+  const edge = bar.x + bar.width;
+  const strongest = (from: number, to: number, ground: number[]) => {
+    if (to - from < 4) return null;
+    let best = 1;
+    for (let x = from; x < to; x += 1 / scale) {
+      for (let y = label.y; y < label.y + label.height; y += 1 / scale)
+        best = Math.max(best, contrastOf(pixel(x, y), ground));
+    }
+    return best;
+  };
+  const middle = box.y + box.height / 2;
+  // 2 px either side of the edge are left out: there the lime meets the track.
+  return {
+    onBar: strongest(label.x, Math.min(label.x + label.width, edge - 2), pixel(box.x + 4, middle)),
+    onTrack: strongest(Math.max(label.x, edge + 2), label.x + label.width, pixel(box.x + box.width - 4, middle)),
+  };
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the step pill's label reads on the bar and on the track, wherever the bar ends (${theme})`, async ({
+    page,
+  }) => {
+    await open(page, 'headers', theme);
+    await page.getByTestId('pill-1-7').scrollIntoViewIfNeeded();
+    await settle(page);
+    // On the track only, across the edge short of half-way and past it, on the bar only.
+    const cases: [string, 'track' | 'both' | 'bar'][] = [
+      ['pill-1-7', 'track'],
+      ['pill-3-7', 'both'],
+      ['pill-4-7', 'both'],
+      ['pill-7-7', 'bar'],
+    ];
+    for (const [id, lies] of cases) {
+      const { onBar, onTrack } = await pillLabelContrasts(page.getByTestId(id).getByRole('progressbar'));
+      expect([onBar !== null, onTrack !== null], id).toEqual([lies !== 'track', lies !== 'bar']);
+      for (const contrast of [onBar, onTrack]) if (contrast !== null) expect(contrast, id).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}
+
+test('the step pill fills with the steps', async ({ page }) => {
   await open(page, 'headers', 'dark');
-  const label = (testId: string) => page.getByTestId(testId).locator('span[class*="label"]');
-  await expect(label('pill-4-7')).toHaveCSS('color', 'rgb(17, 17, 18)');
-  await expect(label('pill-3-7')).toHaveCSS('color', 'rgb(244, 245, 240)');
   const empty = page.getByTestId('pill-2-0').getByRole('progressbar');
   await expect(empty).toHaveAccessibleName('2 sur 0');
   await expect(empty).toHaveAttribute('aria-valuetext', '2/0');

@@ -106,6 +106,8 @@ const linear = (channel: number) => {
 };
 const luminance = ([r, g, b]: readonly number[]) => 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
 const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+/** The contrast ratio of two colours given as [r, g, b], 0..255. */
+export const contrastOf = (a: readonly number[], b: readonly number[]) => ratio(luminance(a), luminance(b));
 const hex = ([r, g, b]: readonly number[]) => `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
 
 /** Measures every control on screen now. */
