@@ -460,6 +460,31 @@ for (const theme of ['light', 'dark'] as const) {
       expect(faces.map((f) => f.name)).toContain(name);
       readings.push(...faces.map((r) => ({ ...r, where: `actions beside ${name}` })));
     }
+    // The tools fan's ball, and once it is open its tools' balls, over the page.
+    await open(page, 'tools-fan', theme);
+    await page.getByTestId('fan-area').scrollIntoViewIfNeeded();
+    await settle(page);
+    const balls = () => measureFaceEdges(page, 'button[aria-label] [data-sphere]');
+    const closed = await balls();
+    expect(closed.map((r) => r.name)).toEqual(['Ouvrir les outils']);
+    await page.locator('[data-key="tools-fan-button"]').tap();
+    const tools = ['Analyser mon CV', 'Lettre de motivation', 'Traduire mon CV', 'Fermer les outils'];
+    // The fan opens frame by frame: measured once its balls have come to rest.
+    const places = () =>
+      page
+        .locator('button[aria-label] [data-sphere]')
+        .evaluateAll((balls) => balls.map((b) => JSON.stringify(b.getBoundingClientRect())).join());
+    await expect
+      .poll(async () => {
+        const before = await places();
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        return before === (await places()) && (await page.locator('[data-key^="tools-fan-"] [data-sphere]').count());
+      })
+      .toBe(4);
+    const opened = await balls();
+    expect(opened.map((r) => r.name).sort()).toEqual(tools.sort());
+    readings.push(...[...closed, ...opened].map((r) => ({ ...r, where: 'tools fan' })));
+
     const weak = readings.filter((r) => r.contrast < 3);
     expect(weak.map((r) => `${r.where}: ${r.name} ${r.contrast.toFixed(2)} on ${r.ground}`)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { controlEdgeOfFace } from '../theme/app-theme';
+import { type AppTheme, controlEdgeOfFace } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-scope';
 import { alphaOf, cssColor } from '../theme/color';
 import { sphereLook } from './clay-material';
@@ -9,7 +9,9 @@ import styles from './sphere.module.css';
 /**
  * A glossy ball holding an icon (a flat disc in the dark theme); `size` is its diameter. The ball
  * of a control is `edged`: where its colour stands out from the page too little (lime on white),
- * a line in its own hue, dark enough to, rims it.
+ * a line in its own hue, dark enough to, rims it. A ball that may also lie on a panel in another
+ * theme's palette is edged with that theme: where its colour needs no edge on the page, it gets
+ * the one the panel calls for.
  */
 export function Sphere({
   size,
@@ -19,12 +21,13 @@ export function Sphere({
 }: {
   size: number;
   color: number;
-  edged?: boolean;
+  edged?: boolean | AppTheme;
   children?: ReactNode;
 }) {
   const theme = useAppTheme();
   const look = sphereLook(theme.brightness, size, color);
-  const edge = edged ? controlEdgeOfFace(theme, color) : 0;
+  const onPage = edged === false ? 0 : controlEdgeOfFace(theme, color);
+  const edge = alphaOf(onPage) === 0 && typeof edged === 'object' ? controlEdgeOfFace(edged, color) : onPage;
   const line = alphaOf(edge) > 0 ? { width: 1, color: edge } : null;
   return (
     <div
