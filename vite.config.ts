@@ -98,11 +98,17 @@ const browserProjects =
         browserProject('browser-direct', directTests, [], true),
       ];
 
-// The component gallery (gallery.html) is a development page: every build but the production one
-// carries it, so the browser tests can open it in the built app.
+// The component gallery (gallery.html) and the fake backend's card checkout (fake-checkout.html)
+// are development pages: every build but the production one carries them, so the browser tests
+// can open them in the built app.
 const pages = (mode: string) => ({
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
-  ...(mode === 'production' ? {} : { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }),
+  ...(mode === 'production'
+    ? {}
+    : {
+        gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+        checkout: fileURLToPath(new URL('./fake-checkout.html', import.meta.url)),
+      }),
 });
 
 // The fake backend's service worker lives in public/ for `npm start` and the browser tests; a

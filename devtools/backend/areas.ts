@@ -14,9 +14,11 @@ import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
 import { photosArea } from './areas/photos';
 import { notificationsArea } from './areas/notifications';
+import { paymentsArea } from './areas/payments';
 import { resumesArea } from './areas/resumes';
 import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
+import { walletArea } from './areas/wallet';
 import type { FakeArea } from './fake-backend';
 
 /** Every area of the fake backend; a new area is one file under `areas/` and one line here. */
@@ -39,5 +41,7 @@ export const fakeAreas: readonly FakeArea[] = [
   coverLetterArea,
   notificationsArea,
   couponsArea,
+  paymentsArea,
+  walletArea,
   supportArea,
 ];

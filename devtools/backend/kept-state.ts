@@ -1,12 +1,13 @@
 import { FakePhotos } from './areas/photos';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
+import { FakeLedger } from './ledger';
 import { initialFakeState, type FakeState } from './state';
 
 /**
  * The fake backend's state as a JSON text and back, so that the page's backend outlives a reload
- * as a real one would: accounts, sessions, e-mailed codes, cloud copies, photos and every area's
- * plain settings. An area whose state is a class without a kept form here starts afresh.
+ * as a real one would: accounts, sessions, e-mailed codes, cloud copies, photos, the payment
+ * ledger and every area's plain settings. An area whose state is a class without a kept form here starts afresh.
  */
 export function keptFakeState(state: FakeState): string {
   return JSON.stringify(state);
@@ -29,6 +30,8 @@ export function restoredFakeState(text: string): FakeState {
       accounts,
       cloud: FakeCloud.fromJSON(kept.cloud as never, accounts),
       photos: FakePhotos.fromJSON(kept.photos as never),
+      // A state kept before the ledger was: a fresh one.
+      payments: kept.payments === undefined ? fresh.payments : FakeLedger.fromJSON(kept.payments as never),
     };
     const restored: Kept = { ...fresh };
     for (const key of Object.keys(fresh) as (keyof FakeState)[]) {

@@ -1,8 +1,5 @@
 import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-suggest';
-import { type FakeOfferImageState, initialOfferImageState } from './areas/ats-offer-image';
 import { type FakeAtsRewriteState, initialAtsRewriteState } from './areas/ats-rewrite';
-import { type FakeCoverLetterState, initialCoverLetterState } from './areas/cover-letter';
-import { FakeCoupons } from './areas/coupons';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
@@ -13,6 +10,7 @@ import { FakeNotifications } from './areas/notifications';
 import { FakeSupportState } from './areas/support';
 import { FakeAccounts } from './accounts';
 import { FakeCloud } from './cloud';
+import { FakeLedger } from './ledger';
 
 /** The configuration "/api/config" serves, as the backend writes it. */
 export interface FakeConfig {
@@ -47,14 +45,11 @@ export interface FakeState {
   importDocument: FakeImportDocumentState;
   duplicate: FakeDuplicateState;
   creationStatus: FakeCreationStatus;
-  offerImage: FakeOfferImageState;
   atsRewrite: FakeAtsRewriteState;
-  /** The letters paid for, until the payments area keeps the ledger. */
-  coverLetter: FakeCoverLetterState;
   /** Each account's notification inbox, preferences and push devices. */
   notifications: FakeNotifications;
-  /** The payment ledger's coupon codes. */
-  coupons: FakeCoupons;
+  /** The payment ledger: balances, what is paid, orders, coupons and the wallet history, per account. */
+  payments: FakeLedger;
   /** The messages written to support, per account. */
   support: FakeSupportState;
 }
@@ -73,11 +68,9 @@ export function initialFakeState(): FakeState {
     importDocument: initialImportDocumentState(),
     duplicate: initialDuplicateState(),
     creationStatus: initialCreationStatus(),
-    offerImage: initialOfferImageState(),
     atsRewrite: initialAtsRewriteState(),
-    coverLetter: initialCoverLetterState(),
     notifications: new FakeNotifications(),
-    coupons: new FakeCoupons(),
+    payments: new FakeLedger(),
     support: new FakeSupportState(),
   };
 }

@@ -3,15 +3,21 @@ import { FakeBackend } from './fake-backend';
 
 type Runner = { close(): void };
 
+/** Node, a DOM emulation (jsdom) included: the requests go through Node's own transports. */
+function inNode(): boolean {
+  return typeof window === 'undefined' || window.navigator.userAgent.includes('jsdom');
+}
+
 /**
  * The fake backend for one test file: started before the first test, reset after each, stopped
- * at the end. Works in Node (msw/node) and in the browser project (the msw service worker).
+ * at the end. Works in Node (msw/node), under jsdom too, and in the browser project (the msw
+ * service worker).
  */
 export function useFakeBackend(baseUrl?: string): FakeBackend {
   const backend = new FakeBackend(baseUrl);
   let runner: Runner | undefined;
   beforeAll(async () => {
-    if (typeof window === 'undefined') {
+    if (inNode()) {
       const { setupServer } = await import('msw/node');
       const server = setupServer(...backend.handlers());
       server.listen({ onUnhandledRequest: 'error' });

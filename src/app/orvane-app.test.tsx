@@ -14,20 +14,23 @@ import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
 import { authControllerProvider, InMemoryAuthController } from '../features/auth/domain/auth-controller';
 import { UserAccount } from '../features/auth/domain/user-account';
-import { placeholderWalletState, WalletController, walletProvider } from '../features/wallet/domain/wallet-provider';
-import type { WalletState } from '../features/wallet/domain/wallet-state';
+import { walletProvider } from '../core/services/wallet-controller';
+import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
 import { OrvaneApp } from './orvane-app';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-class CountingWallet extends WalletController {
+// Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
+fakeBackendOfThisFile();
+
+const wallet = walletWith(1500);
+
+class CountingWallet extends ScriptedWalletController {
   static built = 0;
   constructor() {
-    super();
+    super(wallet);
     CountingWallet.built++;
-  }
-  protected async fetch(): Promise<WalletState> {
-    return placeholderWalletState;
   }
 }
 
@@ -131,7 +134,7 @@ describe('OrvaneApp', () => {
       accounts.signIn('t', new UserAccount({ id: 1, email: 'a@b.c', country: 'CM', onboardingComplete: true }));
     });
     expect(CountingWallet.built).toBe(1);
-    expect(container!.read(walletProvider)).toEqual(asyncData(placeholderWalletState));
+    expect(container!.read(walletProvider)).toEqual(asyncData(wallet));
     await act(async () => accounts.signOut());
     await container!.pump();
     expect(container!.exists(walletProvider)).toBe(true);

@@ -20,7 +20,7 @@ import { MaintenanceGate } from '../features/settings/presentation/maintenance-g
 import { UpdateRequiredGate } from '../features/settings/presentation/update-required-gate';
 import { SyncConflictWatcher } from '../features/sync/presentation/sync-conflict-watcher';
 import { SyncOnPause } from '../features/sync/presentation/sync-on-pause';
-import { walletProvider } from '../features/wallet/domain/wallet-provider';
+import { walletProvider } from '../core/services/wallet-controller';
 import { type AppLocaleName, lookupAppLocalizations } from '../l10n/app-localizations';
 import { AppLocalizationsScope } from '../l10n/localizations-scope';
 import { useAnimatedTheme } from './theme-animation';

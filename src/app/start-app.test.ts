@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../core/di/provider-container';
+import { walletApiProvider } from '../core/services/wallet-api';
+import { WalletController, walletProvider } from '../core/services/wallet-controller';
+import { HttpWalletApi } from '../features/wallet';
 import { noPhotoSync, photoSyncProvider } from '../core/services/photo-sync';
 import { HttpPhotoSync } from '../features/profile/data/http-photo-sync';
 import { type CrashReport, CrashReporter } from '../core/errors/crash-reporter';
@@ -115,6 +118,19 @@ describe('startApp', () => {
     expect(h.log.slice(4)).toEqual(['resume repository built (with the store)']);
     expect(container.read(aiSuggestionServiceProvider)).toBe(suggestions);
     expect(h.log.slice(5)).toEqual(['ai suggestions built']);
+  });
+
+  it('installs the wallet client and the wallet state, which a bare container lacks', async () => {
+    expect(() => new ProviderContainer().read(walletApiProvider)).toThrow(
+      'walletApiProvider must be overridden at app startup',
+    );
+    expect(() => new ProviderContainer().read(walletProvider)).toThrow(
+      'walletProvider must be overridden at app startup',
+    );
+    const container = await startApp(harness().options);
+    expect(container.read(walletApiProvider)).toBeInstanceOf(HttpWalletApi);
+    expect(container.read(walletApiProvider)).toBe(container.read(walletApiProvider));
+    expect(container.read(walletProvider.notifier)).toBeInstanceOf(WalletController);
   });
 
   it('installs the export service beside the navigator, and warms it once the application is mounted', async () => {

@@ -1,6 +1,10 @@
 import type { Override } from '../core/di/provider';
 import { ProviderContainer } from '../core/di/provider-container';
 import { appNavigatorProvider } from '../core/router/app-navigator';
+import { backendHttpClient, clientSettings } from '../core/network/backend-http';
+import { walletApiProvider } from '../core/services/wallet-api';
+import { walletProvider } from '../core/services/wallet-controller';
+import { buildWalletController, HttpWalletApi } from '../features/wallet';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import type { KeyValueStore } from '../core/persistence/key-value-store';
 import { photoSyncProvider } from '../core/services/photo-sync';
@@ -55,8 +59,8 @@ export interface StartOptions {
 
 /**
  * Opens the store, then the vault, lists the photo folder, builds the container with the sixteen
- * replacements and the documents folder, and mounts the root application. The error hooks are
- * installed before this runs.
+ * replacements, the navigator, the account services, the wallet and the documents folder, and
+ * mounts the root application. The error hooks are installed before this runs.
  *
  * When the store cannot be opened, nothing else starts: the failure page is shown and the error
  * is passed on (uncaught in the app, so it is reported as "async").
@@ -85,6 +89,9 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     // The sign-outs reach push through the core slot; it is the notifications' one instance.
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
+    // The wallet serves every feature that shows or spends Zuro, through its two slots.
+    walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
+    walletProvider.overrideWith(buildWalletController),
   );
   if (options.googleSignIn) overrides.push(googleSignInPlatformProvider.overrideWithValue(options.googleSignIn));
   // Core code reaches the photo sync through its slot only: the real one is installed here.

@@ -128,7 +128,7 @@ describe('the letter clients of the application', () => {
     expect(container.read(researchProviderProvider)).toBe(research);
 
     const { id, token } = backend.state.accounts.create();
-    backend.state.coverLetter.payments.pay(id, 'cv-1', 'letter-1');
+    backend.state.payments.markPaid(id, 'cover_letter', 'cv-1', 'letter-1');
     auth.signIn(token, new UserAccount({ id, email: 'awa@example.com', country: 'SN', onboardingComplete: true }));
     await research.research(pendingLetter.company, { cvSummary: '', letterId: 'letter-1', resumeId: 'cv-1', role: '' });
     await generator.generate(pendingLetter, sourceResume);

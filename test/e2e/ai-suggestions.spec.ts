@@ -37,6 +37,7 @@ async function openSummary(page: Page, cv: Record<string, unknown>, options: Opt
     locale: options.locale ?? 'en',
     theme: options.theme,
     account: { aiConsent: options.consent ?? true },
+    balance: options.balance,
   });
   await navigateInApp(page, '/builder/cv-1?step=5');
   const field = page.getByRole('textbox', {
@@ -207,6 +208,38 @@ test('Regenerate keeps the cards on screen until the new batch arrives', async (
   const bodies = await sent(page);
   expect(bodies).toHaveLength(2);
   expect((bodies[1] as Record<string, unknown>).regenerate).toBe(true);
+});
+
+test('the sheet shows the price of a request and the balance the wallet holds, and the balance after a paid answer', async ({
+  page,
+}) => {
+  for (const locale of ['fr', 'en'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      await openSummary(page, cvWith(), { locale, theme, balance: 1500 });
+      const price = await page.evaluate(() => window.__orvaneFakeBackend!.state.payments.aiPrices.summary);
+      expect(price).toBe(15);
+      // Held answer: the sheet shows its cost line while it waits, the balance untouched.
+      await script(page, { type: 'answer', status: 200, body: { suggestions: ['a', 'b', 'c'] }, delayMs: 2000 });
+      await aiButton(page, locale).tap();
+      const sheet = sheetOf(page, locale);
+      const line = sheet.getByTestId('ai-cost-line');
+      await expect(line).toHaveText(
+        locale === 'fr'
+          ? '15 Zuro par demande · solde 1\u202F500 Zuro'
+          : '15 Zuro per request · balance 1\u202F500 Zuro',
+      );
+      await expect(
+        sheet.getByRole('button', { name: locale === 'fr' ? 'Régénérer · 15 Zuro' : 'Regenerate · 15 Zuro' }),
+      ).toHaveCount(0);
+      await shot(page, `cost-line-${locale}-${theme}`);
+      // A request the backend answers itself is charged, and the wallet read again shows it.
+      await expect(cardLabels(sheet)).toHaveCount(3);
+      await sheet
+        .getByRole('button', { name: locale === 'fr' ? 'Régénérer · 15 Zuro' : 'Regenerate · 15 Zuro' })
+        .click();
+      await expect(line).toContainText('1\u202F485 Zuro');
+    }
+  }
 });
 
 test('each refusal has its body, in light and dark', async ({ page }) => {

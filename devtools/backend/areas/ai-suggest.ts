@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { isJsonObject } from '../../../src/core/models/json-value';
 import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
+import { reasonBody } from '../scripted-replies';
 
 /** What the AI-suggestion area remembers: how many batches each field was given, so Regenerate brings new ones. */
 export interface FakeAiSuggestState {
@@ -207,14 +208,20 @@ function fakeSuggestions(request: SuggestRequest, round: number): string[] {
 }
 
 /**
- * POST "/api/ai/suggest": suggestions for one field of a CV, for the holder of a known session token. Refusals
+ * POST "/api/ai/suggest": suggestions for one field of a CV, for the holder of a known session
+ * token, charged to the ledger at the price of its section (402 "insufficient_zuro" when the
+ * balance is short). Refusals
  * (402 with a reason), malformed answers, server errors and time-outs are scripted by tests.
  */
 export const aiSuggestArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/suggest'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
+    const account = backend.state.accounts.idOfRequest(request);
+    if (account === null) return invalidToken();
     const body = readRequest(await request.json().catch(() => null));
     if (body === null) return HttpResponse.json({ detail: 'invalid request' }, { status: 422 });
+    const ledger = backend.state.payments;
+    const short = ledger.charge(account, 'ai_suggest', ledger.aiPrices[body.section] ?? 0);
+    if (short !== null) return HttpResponse.json(reasonBody('insufficient_zuro', short), { status: 402 });
     const state = backend.state.aiSuggest;
     const key = `${body.resumeId}\u0000${body.section}\u0000${body.field}`;
     const round = (state.rounds[key] ?? 0) + (body.regenerate ? 1 : 0);

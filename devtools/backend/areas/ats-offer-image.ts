@@ -6,24 +6,6 @@ import { folded } from './ats-score';
 
 export const offerFromImagePath = '/api/ats/offer-from-image';
 
-/** What a reading that finds an offer costs, in Zuro. */
-export const offerImagePrice = 150;
-
-/**
- * What the picture area remembers. Until the payment ledger exists, it keeps its own record of
- * the readings it charged and of the balance they leave, so that its answers add up.
- */
-export interface FakeOfferImageState {
-  /** The balance of an account before its first charged reading. */
-  startingBalance: number;
-  /** The charged readings, oldest first. */
-  charged: { readonly account: number; readonly resumeId: string; readonly amount: number }[];
-}
-
-export function initialOfferImageState(): FakeOfferImageState {
-  return { startingBalance: 5_000, charged: [] };
-}
-
 interface FakeOffer {
   readonly title: string;
   readonly company: string;
@@ -80,8 +62,9 @@ function chosen(offers: readonly FakeOffer[], note: string): FakeOffer | null {
 
 /**
  * POST "/api/ats/offer-from-image", multipart "file", "resumeId", "note": the job offer on a
- * picture, for the holder of a known session token. A reading that finds an offer is charged; one
- * that finds none is free. A short balance, lost answers and malformed replies are scripted by tests.
+ * picture, for the holder of a known session token. A reading that finds an offer is charged to the
+ * ledger (402 "insufficient_zuro" when the balance is short); one that finds none is free. Lost
+ * answers and malformed replies are scripted by tests.
  */
 export const atsOfferImageArea: FakeArea = (backend) => [
   http.post(backend.url(offerFromImagePath), async ({ request }) => {
@@ -93,7 +76,6 @@ export const atsOfferImageArea: FakeArea = (backend) => [
       return HttpResponse.json({ detail: 'a picture is required' }, { status: 422 });
     }
     const note = String(form.get('note') ?? '').trim();
-    const resumeId = String(form.get('resumeId') ?? '');
     const picture = pictures[file.name.toLowerCase()] ?? [comptable];
     if (picture === 'notAnOffer') return HttpResponse.json(reasonBody('offer_image_not_an_offer'), { status: 422 });
     if (picture === 'unreadable') return HttpResponse.json(reasonBody('offer_image_unreadable'), { status: 422 });
@@ -104,13 +86,14 @@ export const atsOfferImageArea: FakeArea = (backend) => [
         { status: 422 },
       );
     }
-    const state = backend.state.offerImage;
-    state.charged.push({ account, resumeId, amount: offerImagePrice });
-    const spent = state.charged.filter((c) => c.account === account).reduce((sum, c) => sum + c.amount, 0);
+    const ledger = backend.state.payments;
+    const price = ledger.offerImagePrice;
+    const short = ledger.charge(account, 'ats_offer_image', price);
+    if (short !== null) return HttpResponse.json(reasonBody('insufficient_zuro', short), { status: 402 });
     return HttpResponse.json({
       offer: { ...offer, otherPositions: picture.filter((o) => o !== offer).map((o) => o.title) },
-      charged: offerImagePrice,
-      balance: state.startingBalance - spent,
+      charged: price,
+      balance: ledger.account(account).balance,
     });
   }),
 ];

@@ -178,7 +178,8 @@ function keyOf(account: number, resume: JsonMap): string {
  * POST "/api/ai/ats-rewrite" {"resume", "targetSector"?, "jobOffer"?, "replayOnly"?}: a proposal for
  * an analysed CV, kept until it is accepted; with "replayOnly" the kept one, or 204 when there is
  * none. POST "/api/ai/ats-rewrite/accept" {"resume", "rubriques", "rejected", "edits"}: the CV with
- * the proposal applied, and its estimate. Both for the holder of a known session token; refusals,
+ * the proposal applied, and its estimate, which uses up a paid "ats_rewrite" of the CV in the
+ * ledger. Both for the holder of a known session token; refusals,
  * refunds and malformed answers are scripted by tests.
  */
 export const atsRewriteArea: FakeArea = (backend) => [
@@ -212,6 +213,7 @@ export const atsRewriteArea: FakeArea = (backend) => [
     const rubriques = lines(body.rubriques);
     const resume = applied(body.resume, proposal, rubriques, reviewedLines(body.rejected), reviewedLines(body.edits));
     proposals.delete(key);
+    backend.state.payments.useUp(account, 'ats_rewrite', text(body.resume, 'id'));
     return HttpResponse.json({ resume, estimate: proposal.estimate } as never);
   }),
 ];

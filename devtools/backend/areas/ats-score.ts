@@ -247,16 +247,19 @@ export function fakeAtsResult(resume: JsonMap, targetSector: string, offer: stri
 
 /**
  * POST "/api/ai/ats-score" {"resume", "targetSector"?, "jobOffer"?}: the analysis of a CV, for the
- * holder of a known session token. Failures, time-outs and malformed replies are scripted by tests.
+ * holder of a known session token; a successful score uses up a paid "ats" of the CV in the ledger.
+ * Failures, time-outs and malformed replies are scripted by tests.
  */
 export const atsScoreArea: FakeArea = (backend) => [
   http.post(backend.url(atsScorePath), async ({ request }) => {
     const read = await analysisRequest(backend, request);
     if (read instanceof Response) return read;
-    const { body } = read;
+    const { account, body } = read;
     const sector = typeof body.targetSector === 'string' ? body.targetSector : '';
     const offer = typeof body.jobOffer === 'string' ? body.jobOffer.trim() : '';
-    return HttpResponse.json(fakeAtsResult(body.resume, sector, offer) as never);
+    const result = fakeAtsResult(body.resume, sector, offer);
+    backend.state.payments.useUp(account, 'ats', text(body.resume, 'id'));
+    return HttpResponse.json(result as never);
   }),
 ];
 

@@ -4,35 +4,6 @@ import { invalidToken } from '../accounts';
 import type { FakeArea } from '../fake-backend';
 import { reasonBody } from '../scripted-replies';
 
-/**
- * PLACEHOLDER for the payment ledger, which the payments area will keep: the "cover_letter"
- * payments taken so far, per account, CV and letter id. Until that area exists, tests mark
- * letters paid here, and the letter endpoints ask it.
- */
-export class FakeLetterPayments {
-  readonly #paid = new Set<string>();
-
-  pay(accountId: number, resumeId: string, letterId: string): void {
-    this.#paid.add(paidKey(accountId, resumeId, letterId));
-  }
-
-  isPaid(accountId: number, resumeId: string, letterId: string): boolean {
-    return this.#paid.has(paidKey(accountId, resumeId, letterId));
-  }
-}
-
-function paidKey(accountId: number, resumeId: string, letterId: string): string {
-  return JSON.stringify([accountId, resumeId, letterId]);
-}
-
-export interface FakeCoverLetterState {
-  payments: FakeLetterPayments;
-}
-
-export function initialCoverLetterState(): FakeCoverLetterState {
-  return { payments: new FakeLetterPayments() };
-}
-
 export const generatePath = '/api/cover-letter/generate';
 export const researchPath = '/api/cover-letter/research';
 
@@ -155,7 +126,7 @@ function paragraphsFor(letter: JsonMap, resume: JsonMap): string[] {
  * "/api/cover-letter/research" {"company", "role", "cvSummary", "resumeId", "letterId"} →
  * {"found": true, "values", "highlights", "sources", "confidence"} for a company of
  * `knownCompanies`, else {"found": false}. Both need the bearer token of a known account and a
- * letter whose "cover_letter" is paid (402 "letter_not_paid" otherwise). Malformed replies,
+ * letter whose "cover_letter" is paid in the ledger (402 "letter_not_paid" otherwise). Malformed replies,
  * server errors, refunds, time-outs and lost connections are scripted; `requestsTo` counts the
  * requests.
  */
@@ -169,7 +140,7 @@ export const coverLetterArea: FakeArea = (backend) => [
     const letterId = letter && textMember(letter, 'id');
     if (resume === null || letter === null || !letterId) return invalid('resume and letter are required');
     const resumeId = textMember(letter, 'resumeId') ?? textMember(resume, 'id') ?? '';
-    if (!backend.state.coverLetter.payments.isPaid(accountId, resumeId, letterId)) return notPaid();
+    if (!backend.state.payments.isPaid(accountId, 'cover_letter', resumeId, letterId)) return notPaid();
     return HttpResponse.json({ paragraphs: paragraphsFor(letter, resume) });
   }),
   http.post(backend.url(researchPath), async ({ request }) => {
@@ -184,7 +155,7 @@ export const coverLetterArea: FakeArea = (backend) => [
       return invalid('company, role, cvSummary, resumeId and letterId are required');
     }
     const [, , resumeId, letterId] = texts as string[];
-    if (!backend.state.coverLetter.payments.isPaid(accountId, resumeId!, letterId!)) return notPaid();
+    if (!backend.state.payments.isPaid(accountId, 'cover_letter', resumeId!, letterId!)) return notPaid();
     const known = knownCompanies.get((textMember(company, 'name') ?? '').trim().toLowerCase());
     return HttpResponse.json(known === undefined ? { found: false } : { found: true, ...known });
   }),

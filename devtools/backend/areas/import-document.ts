@@ -6,7 +6,7 @@ import { importPortraitBase64 } from './import-portrait';
 
 /** What the import area does beyond its documents; tests change it. */
 export interface FakeImportDocumentState {
-  /** Zuro taken for reading a document that is not a CV. */
+  /** Zuro taken for reading a document that is not a CV (debited from the ledger). */
   charged: number;
   /** When set, the balance lacks this much: every document is refused with 402 "insufficient_zuro". */
   missing: number | null;
@@ -98,7 +98,8 @@ documents['cv-photo.jpeg'] = documents['cv-photo.jpg']!;
  */
 export const importDocumentArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/import/document'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
+    const account = backend.state.accounts.idOfRequest(request);
+    if (account === null) return invalidToken();
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     const resumeId = form?.get('resumeId');
@@ -111,6 +112,9 @@ export const importDocumentArea: FakeArea = (backend) => [
     }
     const document = documents[file.name.toLowerCase()] ?? documents['cv-awa.pdf']!;
     if (document === 'notACv') {
+      // Its fee is taken from the ledger's balance, as far as it goes.
+      const balance = backend.state.payments.account(account).balance;
+      backend.state.payments.charge(account, 'import_rejected', Math.min(state.charged, balance));
       return HttpResponse.json({ reason: 'not_a_resume', context: { charged: state.charged } }, { status: 400 });
     }
     return HttpResponse.json(document as never);

@@ -104,13 +104,15 @@ function translateValue(value: unknown, table: ReadonlyMap<string, string>, stat
 
 /**
  * POST "/api/ai/translate" (the bearer token of a known account required): the sent "content" in "targetLanguage" ("fr"
- * or "en"), word by word from a small table. Refusals, time-outs and empty answers are scripted
+ * or "en"), word by word from a small table; a translation uses up a paid "translate" of the CV
+ * ("resumeId") in the ledger. Refusals, time-outs and empty answers are scripted
  * with the fake backend's scripted replies; what the translator does with tokens and which
  * members it leaves out is set in `state.translate`.
  */
 export const translateArea: FakeArea = (backend) => [
   http.post(backend.url('/api/ai/translate'), async ({ request }) => {
-    if (backend.state.accounts.idOfRequest(request) === null) return invalidToken();
+    const account = backend.state.accounts.idOfRequest(request);
+    if (account === null) return invalidToken();
     const body: unknown = await request.json().catch(() => null);
     const language = isJsonObject(body) ? body.targetLanguage : undefined;
     if (!isJsonObject(body) || !isJsonObject(body.content) || (language !== 'fr' && language !== 'en')) {
@@ -122,6 +124,7 @@ export const translateArea: FakeArea = (backend) => [
       unknown
     >;
     for (const name of state.omit) delete answer[name];
+    if (typeof body.resumeId === 'string') backend.state.payments.useUp(account, 'translate', body.resumeId);
     return HttpResponse.json(answer as never);
   }),
 ];

@@ -206,7 +206,7 @@ export class ProviderContainer {
     previousValue: unknown,
   ): void {
     if (notifier instanceof AsyncNotifier && previous instanceof AsyncNotifier) {
-      notifier.carryOver(previous.state as AsyncValue<unknown>);
+      notifier.carryOver(previous.state as AsyncValue<unknown>, previous);
     }
     const unsubscribe = notifier.subscribe((next) => this.#publish(node, next, true, node.value));
     node.cleanups.push(unsubscribe, () => notifier.dispose());

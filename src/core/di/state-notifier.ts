@@ -76,8 +76,12 @@ export abstract class AsyncNotifier<T> extends StateNotifier<AsyncValue<T>> {
     if (generation === this.#generation) this.state = next;
   }
 
-  /** Used by the container when a refresh replaces this holder: the new one starts from our value. */
-  carryOver(previous: AsyncValue<T>): void {
+  /**
+   * Used by the container when a rebuild replaces a holder (`holder`): the new one starts from its
+   * value. A subclass may decline it.
+   */
+  carryOver(previous: AsyncValue<T>, holder?: AsyncNotifier<T>): void {
+    void holder;
     if (previous.hasValue) this.state = asyncLoading(previous);
   }
 }

@@ -147,10 +147,11 @@ export function modalKeyDown(
 /**
  * Focuses `root` (which takes the focus: a tab index of -1) when `body` changes and the focus was
  * lost with the element that held it: a sheet whose content is replaced keeps the keyboard (and
- * its Escape) inside it.
+ * its Escape) inside it. Before the paint, so that a key pressed as soon as the new content shows
+ * still reaches the sheet.
  */
 export function useFocusKeptIn(root: RefObject<HTMLElement | null>, body: unknown): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const active = document.activeElement;
     if (root.current && (active === null || active === document.body || !active.isConnected)) {
       root.current.focus({ preventScroll: true });

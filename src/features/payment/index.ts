@@ -3,7 +3,23 @@ export { unpaidResumeMessage } from './domain/unpaid-resume-message';
 export { showPaymentSheet } from './presentation/payment-sheet';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
-export { ImportSurcharge, PaymentApi, PaymentException, paymentApiProvider } from './data/payment-api';
+export { ImportSurcharge, PaymentApi, Quote, paymentApiProvider } from './data/payment-api';
+export { PaymentException } from './domain/payment-exception';
+export {
+  auth,
+  flag,
+  guard,
+  int,
+  longWait,
+  optionalInt,
+  optionalString,
+  replyObject,
+  requireString,
+  unreadablePaymentReply,
+} from './data/payment-reply';
+export { PaymentProgress, PendingPayment } from './domain/pending-payment';
+export { pendingPaymentProvider } from './data/pending-payment-provider';
+export { paymentServiceLabel } from './presentation/payment-service-label';
 export { confirmImportSurcharge } from './presentation/import-surcharge-dialog';
 export { creationBlockOf, ensureMayCreateResume, mayCreateGiven } from './presentation/creation-gates';
 export { showUnpaidResumeDialog } from './presentation/unpaid-resume-dialog';

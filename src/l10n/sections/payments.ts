@@ -15,6 +15,20 @@ export interface PaymentTexts {
   readonly paymentPlaceholderTitle: string;
   readonly paymentPlaceholderNote: (resumeId: string) => string;
   readonly placeholderSheetClose: string;
+  /** What a payment is for, named in the announcements of its outcome. */
+  readonly paymentServiceCvDownload: string;
+  readonly paymentServiceCoverLetter: string;
+  readonly paymentServiceAts: string;
+  readonly paymentServiceTranslate: string;
+  readonly paymentServiceModify: string;
+  readonly paymentServiceOptimize: string;
+  readonly paymentServiceZuroTopup: string;
+  readonly paymentServiceOther: string;
+  /** The outcome of a followed payment, told once. */
+  readonly paymentConfirmedTopup: string;
+  readonly paymentConfirmed: (label: string) => string;
+  readonly paymentRefusedTopup: string;
+  readonly paymentRefused: (label: string) => string;
 }
 
 export const paymentsFr: PaymentTexts = {
@@ -34,6 +48,18 @@ export const paymentsFr: PaymentTexts = {
   paymentPlaceholderTitle: 'Régler ce CV',
   paymentPlaceholderNote: (resumeId) => `Écran provisoire : le paiement du CV ${resumeId} arrive bientôt.`,
   placeholderSheetClose: 'Fermer',
+  paymentServiceCvDownload: 'Téléchargement de votre CV',
+  paymentServiceCoverLetter: 'Lettre de motivation',
+  paymentServiceAts: 'Analyse ATS de votre CV',
+  paymentServiceTranslate: 'Traduction de votre CV',
+  paymentServiceModify: 'Modification de votre CV',
+  paymentServiceOptimize: 'Optimisation après analyse ATS',
+  paymentServiceZuroTopup: 'Achat de Zuro',
+  paymentServiceOther: 'Choisissez votre moyen de paiement',
+  paymentConfirmedTopup: 'Paiement confirmé : vos Zuro sont sur votre solde.',
+  paymentConfirmed: (label) => `Paiement confirmé : ${label} est débloqué.`,
+  paymentRefusedTopup: "Votre rechargement de Zuro n'a pas abouti. Aucun montant n'a été débité.",
+  paymentRefused: (label) => `Le paiement de ${label} n'a pas abouti. Aucun montant n'a été débité.`,
 };
 
 export const paymentsEn: PaymentTexts = {
@@ -51,4 +77,16 @@ export const paymentsEn: PaymentTexts = {
   paymentPlaceholderTitle: 'Pay for this CV',
   paymentPlaceholderNote: (resumeId) => `Placeholder screen: paying for CV ${resumeId} is coming soon.`,
   placeholderSheetClose: 'Close',
+  paymentServiceCvDownload: 'Download of your CV',
+  paymentServiceCoverLetter: 'Cover letter',
+  paymentServiceAts: 'ATS analysis of your CV',
+  paymentServiceTranslate: 'Translation of your CV',
+  paymentServiceModify: 'Changes to your CV',
+  paymentServiceOptimize: 'Post-ATS optimisation',
+  paymentServiceZuroTopup: 'Zuro purchase',
+  paymentServiceOther: 'Choose your payment method',
+  paymentConfirmedTopup: 'Payment confirmed: your Zuro are in your balance.',
+  paymentConfirmed: (label) => `Payment confirmed: ${label} is unlocked.`,
+  paymentRefusedTopup: 'Your Zuro top-up did not go through. Nothing was charged.',
+  paymentRefused: (label) => `The payment for ${label} did not go through. Nothing was charged.`,
 };

@@ -5,7 +5,12 @@ export interface SessionOptions {
   readonly theme?: 'light' | 'dark';
   /** What differs in the signed-in account from the development hooks' own. */
   readonly account?: Parameters<NonNullable<Window['__orvaneDev']>['signIn']>[0];
+  /** The Zuro balance of the account at the fake backend when it signs in (else its welcome bonus). */
+  readonly balance?: number;
 }
+
+/** The account the development sign-in belongs to at the fake backend. */
+export const demoAccountId = 1;
 
 /**
  * Every later load of the page restores its session without the splash's 2 s floor: tests that
@@ -35,14 +40,22 @@ export async function startSignedIn(
 ): Promise<void> {
   await openApp(page);
   await page.evaluate(
-    async ({ resumes, locale, theme, account }) => {
+    async ({ resumes, locale, theme, account, balance, demo }) => {
       const dev = window.__orvaneDev!;
       await dev.setLocale(locale);
       await dev.setThemeMode(theme);
       for (const resume of resumes) await dev.saveResume(resume);
+      if (balance !== null) window.__orvaneFakeBackend!.state.payments.seedBalance(demo, balance);
       await dev.signIn(account);
     },
-    { resumes, locale: options.locale ?? 'fr', theme: options.theme ?? 'light', account: options.account ?? {} },
+    {
+      resumes,
+      locale: options.locale ?? 'fr',
+      theme: options.theme ?? 'light',
+      account: options.account ?? {},
+      balance: options.balance ?? null,
+      demo: demoAccountId,
+    },
   );
   await expect(page).toHaveURL(/\/$/);
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GhostPillButton } from '../../../core/widgets/pill-button';
-import { groupZuro } from '../../../features/wallet/domain/zuro-text';
+import { groupZuro } from '../../../core/utils/zuro-text';
 import { SavedNumberPicker } from '../../../features/wallet/presentation/saved-number-picker';
 import {
   bundledChannelLogo,

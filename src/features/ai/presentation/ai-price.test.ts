@@ -3,8 +3,8 @@ import { asyncData, asyncError, asyncLoading } from '../../../core/di/async-valu
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { AiSection } from '../../../core/services/ai-suggestion-service';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
-import { walletProvider } from '../../wallet/domain/wallet-provider';
-import type { WalletState } from '../../wallet/domain/wallet-state';
+import { walletProvider } from '../../../core/services/wallet-controller';
+import type { WalletState } from '../../../core/services/wallet-state';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { aiPriceIn, aiPriceOf, withAiPrice } from './ai-price';
 

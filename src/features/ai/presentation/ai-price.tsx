@@ -6,7 +6,9 @@ import type { AiSection } from '../../../core/services/ai-suggestion-service';
 import typography from '../../../core/theme/typography.module.css';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { groupZuro, type WalletState, walletProvider } from '../../wallet';
+import { walletProvider } from '../../../core/services/wallet-controller';
+import type { WalletState } from '../../../core/services/wallet-state';
+import { groupZuro } from '../../../core/utils/zuro-text';
 import styles from './ai-price.module.css';
 
 /** The price of a section in a wallet value: none while nothing was loaded, and none below 1. */

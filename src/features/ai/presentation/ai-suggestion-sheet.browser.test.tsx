@@ -5,7 +5,7 @@ import { AiProviderInfo, RemoteConfig } from '../../../core/config/remote-config
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { AiServiceException } from '../../../core/services/ai-suggestion-service';
-import { walletProvider } from '../../wallet/domain/wallet-provider';
+import { walletProvider } from '../../../core/services/wallet-controller';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { bulletLayout } from '../../../core/widgets/testing/bullet-layout';
 import { type HarnessOptions, renderSheetHarness, ScriptedAiService } from './testing/sheet-harness';

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { offerImagePrice } from '../../../../devtools/backend/areas/ats-offer-image';
 import { answer, failure, noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
@@ -17,8 +16,19 @@ const backend = useFakeBackend();
 const posts = () => backend.requestsTo('POST', offerFromImagePath);
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-const read = (fileName = 'IMG_0042.jpg', note = '') =>
-  atsClients(backend).image().read(picture, fileName, note, 'cv-1');
+let reader: ReturnType<typeof atsClients> | undefined;
+
+const read = (fileName = 'IMG_0042.jpg', note = '') => {
+  reader = atsClients(backend);
+  return reader.image().read(picture, fileName, note, 'cv-1');
+};
+
+/** What the last reader's account paid for picture readings, as the ledger recorded it. */
+const charges = () =>
+  backend.state.payments
+    .transactionsOf(backend.state.accounts.idOf(reader!.token)!)
+    .filter((t) => t.service === 'ats_offer_image')
+    .map((t) => t.amount);
 
 const fields = (offer: AtsOfferFromImage) => ({ ...offer, otherPositions: [...offer.otherPositions] });
 
@@ -42,16 +52,14 @@ describe('HttpAtsOfferImageService', () => {
       'CDD 6 mois',
       ['Comptable', 'Magasinier'],
     ]);
-    expect(backend.state.offerImage.charged).toEqual([
-      expect.objectContaining({ resumeId: 'cv-1', amount: offerImagePrice }),
-    ]);
+    expect(charges()).toEqual([-backend.state.payments.offerImagePrice]);
   });
 
   it('refuses a note that names a post the poster does not offer, listing those it does, free of charge', async () => {
     const error = await rejectionOf(read('affiche-recrutement.jpg', 'chauffeur'), AtsOfferImageException);
     expect(error.error.code).toBe(AppErrorCode.offerImagePositionNotFound);
     expect(error.positions).toEqual(['Comptable', 'Caissier', 'Magasinier']);
-    expect(backend.state.offerImage.charged).toEqual([]);
+    expect(charges()).toEqual([]);
   });
 
   it('trims every field and drops blank other posts', async () => {

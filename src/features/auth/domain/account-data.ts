@@ -1,4 +1,7 @@
+import { coverLetterFormDraftKey } from '../../cover-letter/domain/cover-letter-form-draft';
+import { pendingPaymentKey } from '../../payment/domain/pending-payment-controller';
 import { lastSyncedAtKey, ResumeSyncState } from '../../sync';
+import { payerNumbersKey } from '../../wallet/domain/payer-number';
 
 /**
  * Every key and key prefix the app stores for the signed-in account, in one place: when another
@@ -20,6 +23,11 @@ export const accountKeys: readonly string[] = [
   'profile.photoPath',
   // When the last backup ended up to date.
   lastSyncedAtKey,
+  // The payment followed to its end, and the payer numbers of the account's top-ups.
+  pendingPaymentKey,
+  payerNumbersKey,
+  // The texts of the letter form, kept between visits.
+  coverLetterFormDraftKey,
 ];
 
 /** Whether a store key holds data of the signed-in account (the cloud sync's bookkeeping included). */

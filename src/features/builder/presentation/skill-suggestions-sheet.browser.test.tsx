@@ -7,7 +7,7 @@ import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { AiSection, AiServiceException } from '../../../core/services/ai-suggestion-service';
 import { useUiContext } from '../../../core/widgets/ui-context';
 import { ScriptedAiService } from '../../ai/presentation/testing/sheet-harness';
-import { walletProvider } from '../../wallet/domain/wallet-provider';
+import { walletProvider } from '../../../core/services/wallet-controller';
 import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
 import { type SkillSuggestionsArgs, showSkillSuggestionsSheet } from './skill-suggestions-sheet';
 import { Resume } from '../../../core/models/resume';

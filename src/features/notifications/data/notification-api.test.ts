@@ -172,7 +172,7 @@ describe('NotificationApi over HTTP', () => {
     ['a code not for this account', 'VIP', 'not_eligible', new CouponApplyResult({ reason: 'not_eligible' })],
   ])('applies %s', async (_, code, added, expected) => {
     const { api, token } = world();
-    backend.state.coupons.add(code, added);
+    backend.state.payments.coupons.add(code, added);
     expect((await api.applyCoupon(token, code)).equals(expected)).toBe(true);
     expect(backend.requestsTo('POST', '/api/payments/coupon/apply')[0]!.body).toEqual({ code });
   });

@@ -1,34 +1,24 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/di/provider';
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
-import { DescribableException } from '../../../core/errors/describable-exception';
 import { isJsonObject, type JsonMap, ownValue } from '../../../core/models/json-value';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
-import { appErrorFromHttpError, HttpError } from '../../../core/network/http-error';
-
-/**
- * A failed call of the payment, wallet or paid-PDF clients. `detail` is for diagnostics only;
- * screens show `describe` of `error`. `paymentRequired` marks an answer of HTTP 402.
- */
-export class PaymentException extends DescribableException {
-  override readonly name = 'PaymentException';
-
-  constructor(
-    readonly detail: string,
-    readonly error: AppError,
-    readonly paymentRequired: boolean,
-  ) {
-    super(detail);
-  }
-
-  override toString(): string {
-    return `PaymentException(${this.detail})`;
-  }
-}
-
-/** What every reply that cannot be read fails with. */
-export const unreadablePaymentReply = new PaymentException('', new AppError(AppErrorCode.unexpectedResponse), false);
+import { PaymentOrder } from '../../../core/services/payment-order';
+import { PaymentException } from '../domain/payment-exception';
+import { RecoveredPayment } from '../domain/pending-payment';
+import {
+  auth,
+  flag,
+  guard,
+  int,
+  longWait,
+  optionalInt,
+  optionalString,
+  replyObject,
+  requireString,
+  unreadablePaymentReply,
+} from './payment-reply';
 
 const noDuplicateId = new PaymentException(
   'duplicate: the server returned no resume id',
@@ -50,47 +40,22 @@ export class ImportSurcharge {
   }
 }
 
-/** Per-request options holding only the bearer token: the client itself adds no session hook. */
-function auth(token: string): AxiosRequestConfig {
-  return { headers: { Authorization: `Bearer ${token}` } };
-}
-
-/**
- * Runs a request: a failed one (a status outside 2xx, a time-out, no connection) becomes a
- * `PaymentException` with the body's "detail", the mapped `AppError` and whether it was a 402;
- * any other failure passes through unchanged.
- */
-async function guard(send: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
-  try {
-    return (await send()).data;
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    const body = error.response?.data;
-    const detail = isJsonObject(body) ? ownValue(body, 'detail') : undefined;
-    throw new PaymentException(
-      typeof detail === 'string' ? detail : '',
-      appErrorFromHttpError(error),
-      error.response?.status === 402,
-    );
+/** The price of a service, now, for one CV. */
+export class Quote {
+  constructor(
+    /** What is to be paid now, in whole Zuro. */
+    readonly price: number,
+    readonly free: boolean,
+    /** The service is paid and not used up: the next order costs nothing. */
+    readonly alreadyPaid: boolean,
+    /** The price before a coupon. */
+    readonly basePrice: number,
+    readonly discountPercent: number,
+    /** Why the coupon sent was not applied ("expired", "used_up", ...); empty otherwise. */
+    readonly couponReason: string,
+  ) {
+    Object.freeze(this);
   }
-}
-
-function replyObject(body: unknown): JsonMap {
-  if (!isJsonObject(body)) throw unreadablePaymentReply;
-  return body;
-}
-
-/** A required number, truncated toward zero. */
-function int(reply: JsonMap, key: string): number {
-  const value = ownValue(reply, key);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw unreadablePaymentReply;
-  return Math.trunc(value);
-}
-
-function requireString(reply: JsonMap, key: string): string {
-  const value = ownValue(reply, key);
-  if (typeof value !== 'string') throw unreadablePaymentReply;
-  return value;
 }
 
 /**
@@ -99,6 +64,107 @@ function requireString(reply: JsonMap, key: string): string {
  */
 export class PaymentApi {
   constructor(private readonly client: AxiosInstance) {}
+
+  /**
+   * POST "/api/payments/quote": what `service` costs now for the CV. "sections" always goes out; the
+   * coupon only when there is one, as typed.
+   */
+  async quote(
+    token: string,
+    resumeId: string,
+    service: string,
+    sections: readonly string[] = [],
+    coupon = '',
+  ): Promise<Quote> {
+    const body = withCoupon({ resumeId, service, sections: [...sections] }, coupon);
+    const reply = replyObject(await guard(() => this.client.post('/api/payments/quote', body, auth(token))));
+    const price = int(reply, 'price');
+    return new Quote(
+      price,
+      flag(reply, 'free'),
+      flag(reply, 'alreadyPaid'),
+      optionalInt(reply, 'basePrice') ?? price,
+      optionalInt(reply, 'discountPercent') ?? 0,
+      optionalString(reply, 'couponReason'),
+    );
+  }
+
+  /**
+   * POST "/api/payments/create": an order of `service`, paid at once when its status is
+   * "SUCCESSFUL". The payer's number goes with top-ups only, so it is always empty here. The
+   * backend may wait on an operator before it answers, hence the request's own 75 s limits.
+   */
+  async create(
+    token: string,
+    resumeId: string,
+    service: string,
+    coupon: string,
+    sections: readonly string[],
+    channel = 'mtn',
+  ): Promise<PaymentOrder> {
+    const body = withCoupon({ resumeId, service, sections: [...sections], channel, payerNumber: '' }, coupon);
+    const reply = replyObject(await guard(() => this.client.post('/api/payments/create', body, longWait(token))));
+    return new PaymentOrder(
+      requireString(reply, 'reference'),
+      requireString(reply, 'status'),
+      optionalInt(reply, 'amount') ?? 0,
+      optionalString(reply, 'checkoutUrl'),
+    );
+  }
+
+  /** GET "/api/payments/{reference}/status": the order's status word. */
+  async status(token: string, reference: string): Promise<string> {
+    return requireString(await this.#statusReply(token, reference), 'status');
+  }
+
+  /** The same request as `status`, sent again: why the order is refused or held, or "". */
+  async pendingReason(token: string, reference: string): Promise<string> {
+    const reason = ownValue(await this.#statusReply(token, reference), 'reason');
+    return typeof reason === 'string' ? reason : '';
+  }
+
+  /**
+   * GET "/api/payments/pending": the orders left to settle, in the backend's order. Entries that
+   * are not objects, and those without a reference, are left out.
+   */
+  async pendingPayments(token: string): Promise<RecoveredPayment[]> {
+    const reply = replyObject(await guard(() => this.client.get('/api/payments/pending', auth(token))));
+    const orders = ownValue(reply, 'orders');
+    if (!Array.isArray(orders)) return [];
+    return orders
+      .filter(isJsonObject)
+      .map(
+        (order: JsonMap) =>
+          new RecoveredPayment(
+            optionalString(order, 'reference'),
+            optionalString(order, 'status'),
+            optionalString(order, 'service'),
+          ),
+      )
+      .filter((order) => order.reference.length > 0);
+  }
+
+  /** POST "/api/payments/modification-estimate": what changing these sections of a delivered CV costs. */
+  async modificationEstimate(token: string, sections: readonly string[]): Promise<number> {
+    const body = { sections: [...sections] };
+    const reply = await guard(() => this.client.post('/api/payments/modification-estimate', body, auth(token)));
+    return int(replyObject(reply), 'price');
+  }
+
+  /** GET "/api/pdf/delivered/{id}": the CV's JSON object as it was last delivered. */
+  async deliveredVersion(token: string, resumeId: string): Promise<JsonMap> {
+    const path = `/api/pdf/delivered/${encodeURIComponent(resumeId)}`;
+    const resume = ownValue(replyObject(await guard(() => this.client.get(path, auth(token)))), 'resume');
+    if (!isJsonObject(resume)) throw unreadablePaymentReply;
+    return resume;
+  }
+
+  // The reference comes from backend replies and from the device's store: encoded as one path
+  // segment, a "/", "?" or "#" in it cannot send the authenticated request to another endpoint.
+  async #statusReply(token: string, reference: string): Promise<JsonMap> {
+    const path = `/api/payments/${encodeURIComponent(reference)}/status`;
+    return replyObject(await guard(() => this.client.get(path, auth(token))));
+  }
 
   /**
    * POST "/api/payments/duplicate": the backend registers a copy of the CV and gives its id. An
@@ -138,6 +204,11 @@ export class PaymentApi {
       int(reply, 'total'),
     );
   }
+}
+
+/** `body` with "coupon" when one is given; an empty coupon is not sent at all. */
+function withCoupon<B extends object>(body: B, coupon: string): B & { coupon?: string } {
+  return coupon.length > 0 ? { ...body, coupon } : body;
 }
 
 /** One payment client for the process, on the payment settings of the HTTP layer (15 s to connect, 30 s to answer). */

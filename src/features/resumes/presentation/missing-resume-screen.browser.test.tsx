@@ -9,10 +9,16 @@ import { ProviderContainer } from '../../../core/di/provider-container';
 import { ProviderScope } from '../../../core/di/react';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
+import { walletProvider } from '../../../core/services/wallet-controller';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
+import { ScriptedWalletController, walletWith } from '../../wallet/testing/scripted-wallet-controller';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 import { UserAccount } from '../../auth/domain/user-account';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Signed in, the shell asks the backend for payments left to settle: none of it may reach the network.
+fakeBackendOfThisFile();
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -28,6 +34,7 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
     overrides: [
       keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore({ 'settings.locale': 'fr' })),
       authControllerProvider.overrideWith(() => accounts),
+      walletProvider.overrideWith(() => new ScriptedWalletController(walletWith(0))),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),

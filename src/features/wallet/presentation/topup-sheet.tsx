@@ -1,6 +1,6 @@
 import { PlaceholderSheet } from '../../../core/widgets/placeholder-sheet';
 import type { UiContext } from '../../../core/widgets/ui-context';
-import { groupZuro } from '../domain/zuro-text';
+import { groupZuro } from '../../../core/utils/zuro-text';
 
 /**
  * PLACEHOLDER of the top-up sheet until the wallet is built: it shows the least amount it was

@@ -1,9 +1,24 @@
-import { WalletController } from '../domain/wallet-provider';
-import type { WalletState } from '../domain/wallet-state';
+import { WalletController } from '../../../core/services/wallet-controller';
+import type { WalletState, ZuroTransaction } from '../../../core/services/wallet-state';
 
-/** A wallet holding `balance` and the given AI prices, as tests put in the wallet slot. */
-export function walletWith(balance: number, aiPrices: Readonly<Record<string, number>> = {}): WalletState {
-  return { summary: { balance, aiPrices } };
+/** A wallet holding `balance`, the given AI prices and recent transactions, the rest at the backend's defaults. */
+export function walletWith(
+  balance: number,
+  aiPrices: Readonly<Record<string, number>> = {},
+  recent: readonly ZuroTransaction[] = [],
+): WalletState {
+  return {
+    summary: {
+      balance,
+      monthDelta: 0,
+      packs: [],
+      minTopup: 100,
+      maxTopup: 500_000,
+      offerImagePrice: null,
+      aiPrices,
+    },
+    recent,
+  };
 }
 
 /**

@@ -14,9 +14,8 @@ import {
 import { useUiContext } from '../../../../core/widgets/ui-context';
 import { lookupAppLocalizations } from '../../../../l10n/app-localizations';
 import { authControllerProvider, InMemoryAuthController } from '../../../auth/domain/auth-controller';
+import { type WalletController, walletProvider } from '../../../../core/services/wallet-controller';
 import { UserAccount } from '../../../auth/domain/user-account';
-import { walletProvider } from '../../../wallet/domain/wallet-provider';
-import type { WalletController } from '../../../wallet/domain/wallet-provider';
 import { type AiSuggestionSheetArgs, showAiSuggestionSheet } from '../ai-suggestion-sheet';
 
 /** One answer of the scripted service: texts, a failure, or a gate the test opens later. */

@@ -42,7 +42,7 @@ export const pendingLetter = new CoverLetter({
 export function letterClient(backend: FakeBackend, baseUrl: string = backend.baseUrl): AxiosInstance {
   const { id } = backend.state.accounts.create();
   backend.state.accounts.addToken(id, secretToken);
-  backend.state.coverLetter.payments.pay(id, 'cv-1', 'letter-1');
+  backend.state.payments.markPaid(id, 'cover_letter', 'cv-1', 'letter-1');
   return standardBackendClient(
     { sessionToken: () => secretToken, onMaintenance: () => {} },
     {

@@ -13,7 +13,7 @@ import { lookupAppLocalizations } from '../../../../../l10n/app-localizations';
 import { ScriptedAiService, signedInAccounts } from '../../../../ai/presentation/testing/sheet-harness';
 import { authControllerProvider } from '../../../../auth/domain/auth-controller';
 import { resumeEditorProvider } from '../../../../resumes/domain/resume-editor-notifier';
-import { walletProvider, type WalletController } from '../../../../wallet/domain/wallet-provider';
+import { walletProvider, type WalletController } from '../../../../../core/services/wallet-controller';
 
 export interface StepHarnessOptions {
   readonly resume: Resume;

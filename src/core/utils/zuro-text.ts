@@ -8,3 +8,8 @@ export function groupZuro(amount: number): string {
   for (let end = digits.length; end > 0; end -= 3) groups.unshift(digits.slice(Math.max(0, end - 3), end));
   return `${amount < 0 ? '-' : ''}${groups.join(groupSeparator)}`;
 }
+
+/** A change of the balance: "- " before a debit, "+ " before anything else (0 included), then the grouped amount. */
+export function signedZuro(amount: number): string {
+  return `${amount < 0 ? '- ' : '+ '}${groupZuro(Math.abs(amount))}`;
+}
