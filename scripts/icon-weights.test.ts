@@ -24,6 +24,14 @@ describe('the drawn weights of an icon', () => {
     expect(kept.length).toBeLessThan(code.length * 0.7);
   });
 
+  it.each(['BellRinging', 'BellSlash'])(
+    'keeps the duotone drawing of %s as well, which the consent panel draws',
+    (name) => {
+      const path = `/app/node_modules/@phosphor-icons/react/dist/defs/${name}.es.js`;
+      expect(weights(keepDrawnWeights(iconModule(name), parse, path))).toEqual(['bold', 'duotone', 'fill', 'regular']);
+    },
+  );
+
   it.each([
     ['a module without drawings', 'export const a = 1;'],
     ['a map without a regular drawing', 'const a = new Map([["bold", 1], ["thin", 2]]); export default a;'],

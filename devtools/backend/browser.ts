@@ -35,6 +35,7 @@ export async function startFakeBackendWorker(options: FakeWorkerOptions = {}): P
   if (kept !== null) backend.state = restoredFakeState(kept);
   if (options.printCodes) backend.onMailSent = printCode;
   backend.state.notifications.welcomeNewAccounts = true;
+  backend.state.notifications.consentNewAccounts = import.meta.env.MODE === 'e2e';
   // A card payment ends on a development page of the app; in `npm start` a top-up is approved by
   // itself a few seconds after it was made, while the browser tests settle each one themselves.
   backend.state.payments.checkoutPage = new URL(`${import.meta.env.BASE_URL}fake-checkout.html`, location.origin).href;

@@ -9,6 +9,7 @@ import { ProviderScope } from '../core/di/react';
 import { keyValueStoreProvider } from '../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../core/persistence/memory-key-value-store';
 import { appRouterProvider, buildAppRouter } from './app-router';
+import { appNavigatorProvider } from '../core/router/app-navigator';
 import { appSettingsProvider } from '../core/settings/app-settings-notifier';
 import { deviceLocaleProvider } from '../core/settings/device-locale';
 import { cssColor } from '../core/theme/color';
@@ -16,6 +17,7 @@ import { authControllerProvider, InMemoryAuthController } from '../features/auth
 import { UserAccount } from '../features/auth/domain/user-account';
 import { walletProvider } from '../core/services/wallet-controller';
 import { ScriptedWalletController, walletWith } from '../features/wallet/testing/scripted-wallet-controller';
+import { NotificationApi, notificationApiProvider, NotificationList } from '../features/notifications';
 import { OrvaneApp } from './orvane-app';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../devtools/backend/vitest';
 
@@ -33,6 +35,13 @@ class CountingWallet extends ScriptedWalletController {
     CountingWallet.built++;
   }
 }
+
+class EmptyInbox extends NotificationApi {
+  override async list(): Promise<NotificationList> {
+    return NotificationList.fromJson({});
+  }
+}
+const emptyInbox = new EmptyInbox(null as never);
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -53,6 +62,9 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new CountingWallet()),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
+      // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
+      notificationApiProvider.overrideWithValue(emptyInbox),
+      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),

@@ -28,6 +28,7 @@ import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
+import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
 
 export type AppLocaleName = 'fr' | 'en';
@@ -66,6 +67,7 @@ export interface AppLocalizations
     ServiceGateTexts,
     SupportTexts,
     TemplateCatalogueTexts,
+    NotificationTexts,
     PdfExportTexts {
   readonly localeName: AppLocaleName;
 }

@@ -27,6 +27,7 @@ import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
+import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
@@ -58,5 +59,6 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   serviceGatesEn,
   supportEn,
   templateCatalogueEn,
+  notificationsEn,
   pdfExportEn,
 );

@@ -27,6 +27,7 @@ import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
+import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
@@ -58,5 +59,6 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   serviceGatesFr,
   supportFr,
   templateCatalogueFr,
+  notificationsFr,
   pdfExportFr,
 );

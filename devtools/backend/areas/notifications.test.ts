@@ -39,6 +39,17 @@ describe('the fake notifications area', () => {
     expect((await axios.get(url('/api/notifications'), as('nobody'))).status).toBe(401);
   });
 
+  it('refuses a suspended account with 403 on every endpoint, until the suspension ends', async () => {
+    const { token, id } = backend.state.accounts.create();
+    backend.state.accounts.suspend(id);
+    const refused = await axios.get(url('/api/notifications'), as(token));
+    expect([refused.status, refused.data]).toEqual([403, { reason: 'account_suspended' }]);
+    expect((await axios.post(url('/api/notifications/consent'), { granted: true }, as(token))).status).toBe(403);
+    expect(backend.state.notifications.of(id).prefs.consent).toBe(false);
+    backend.state.accounts.suspend(id, false);
+    expect((await axios.get(url('/api/notifications'), as(token))).status).toBe(200);
+  });
+
   it('refuses malformed writes and paths that name no item', async () => {
     const { token, id } = backend.state.accounts.create();
     expect((await axios.post(url('/api/notifications/device'), { platform: 'android' }, as(token))).status).toBe(422);

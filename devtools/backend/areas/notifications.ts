@@ -1,5 +1,6 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { invalidToken } from '../accounts';
+import { reasonBody } from '../scripted-replies';
 import { isJsonObject } from '../../../src/core/models/json-value';
 import type { FakeArea } from '../fake-backend';
 
@@ -107,6 +108,11 @@ const welcome: FakeNotificationInput = {
 export class FakeNotifications {
   /** Set for `npm start`: each inbox starts with a welcome item, in French and English. */
   welcomeNewAccounts = false;
+  /**
+   * Set for the browser tests: each inbox starts with the consent given, so that the consent
+   * question covers the pages only in the tests that ask for it.
+   */
+  consentNewAccounts = false;
   readonly #inboxes = new Map<number, FakeInbox>();
 
   of(accountId: number): FakeInbox {
@@ -114,6 +120,7 @@ export class FakeNotifications {
     if (!inbox) {
       inbox = new FakeInbox();
       if (this.welcomeNewAccounts) inbox.add(welcome);
+      if (this.consentNewAccounts) inbox.prefs.consent = true;
       this.#inboxes.set(accountId, inbox);
     }
     return inbox;
@@ -137,16 +144,21 @@ function itemId(params: PathParams): number | null {
 
 /**
  * The notification inbox of each account under "/api/notifications" (the bearer token of a known
- * account required): the list in French or English, read marks, deletion, the preferences, the
- * consent and the push devices. Failures of any endpoint are scripted.
+ * account required, refused with 403 while the account is suspended): the list in French or
+ * English, read marks, deletion, the preferences, the consent and the push devices. Failures of
+ * any endpoint are scripted.
  */
 export const notificationsArea: FakeArea = (backend) => {
   type Handler = (inbox: FakeInbox, request: Request, params: PathParams) => Response | Promise<Response>;
   const signedIn =
     (handler: Handler) =>
     ({ request, params }: { request: Request; params: PathParams }) => {
-      const id = backend.state.accounts.idOfRequest(request);
-      return id === null ? invalidToken() : handler(backend.state.notifications.of(id), request, params);
+      const accounts = backend.state.accounts;
+      const id = accounts.idOfRequest(request);
+      if (id === null) return invalidToken();
+      // The inbox's poll is the application's session check, so it must see a suspension.
+      if (accounts.get(id)!.suspended) return HttpResponse.json(reasonBody('account_suspended'), { status: 403 });
+      return handler(backend.state.notifications.of(id), request, params);
     };
   const url = (path: string) => backend.url(`/api/notifications${path}`);
   // "/device" comes before "/:id", which would take it for an item.

@@ -1,8 +1,12 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { CSSProperties } from 'react';
 
-/** The three styles of the icon font the application uses. */
-export type GlyphStyle = 'regular' | 'bold' | 'fill';
+/**
+ * The styles of the icon set the application uses. Duotone draws a second layer behind the line,
+ * the same colour at a fifth of its strength; only the notification consent panel's two bells use
+ * it, and the build keeps that weight for them alone (`extraIconWeights` of scripts/icon-weights.ts).
+ */
+export type GlyphStyle = 'regular' | 'bold' | 'fill' | 'duotone';
 
 /** One glyph of the bundled Phosphor icon set, in one of its styles. */
 export interface IconGlyph {

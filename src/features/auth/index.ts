@@ -5,6 +5,8 @@ export { blockedBySuspension } from './presentation/suspension-guard';
 export {
   accountSuspendedProvider,
   AuthAuthenticated,
+  type AuthController,
+  authControllerProvider,
   type AuthState,
   currentUserProvider,
 } from './domain/auth-controller';

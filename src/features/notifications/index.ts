@@ -13,3 +13,7 @@ export { NotificationApi, notificationApiProvider } from './data/notification-ap
 export { PushService, notificationPushProvider } from './data/push-service';
 export { ForegroundPush } from './data/foreground-push';
 export { LocalNotifier, localNotifierProvider } from './data/local-notifier';
+export { NotificationsNotifier } from './domain/notifications-notifier';
+export { notificationsProvider, unreadNotificationsProvider } from './data/notifications-provider';
+export { NotificationConsentController, NotificationConsentResult } from './domain/notification-consent-controller';
+export { notificationConsentProvider } from './data/notification-consent-provider';

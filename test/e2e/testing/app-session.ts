@@ -98,3 +98,12 @@ export async function still(page: Page): Promise<void> {
     }
   });
 }
+
+/** The page hidden (another app in front) or shown again, as the browser reports it. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

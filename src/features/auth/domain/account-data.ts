@@ -1,3 +1,4 @@
+import { lastSeenIdKey, unreadCountKey } from '../../notifications/domain/inbox-store-keys';
 import { coverLetterFormDraftKey } from '../../cover-letter/domain/cover-letter-form-draft';
 import { pendingPaymentKey } from '../../payment/domain/pending-payment-controller';
 import { lastSyncedAtKey, ResumeSyncState } from '../../sync';
@@ -23,6 +24,10 @@ export const accountKeys: readonly string[] = [
   'profile.photoPath',
   // When the last backup ended up to date.
   lastSyncedAtKey,
+  // The inbox's badge count and the highest item id seen: the next account's first answer must
+  // neither show this one's count nor announce its own old items as new.
+  unreadCountKey,
+  lastSeenIdKey,
   // The payment followed to its end, and the payer numbers of the account's top-ups.
   pendingPaymentKey,
   payerNumbersKey,

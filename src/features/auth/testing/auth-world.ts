@@ -4,6 +4,7 @@
 import type { FakeBackend } from '../../../../devtools/backend/fake-backend';
 import { startApp } from '../../../app/start-app';
 import { appServiceFactories } from '../../../app/startup-replacements';
+import type { Override } from '../../../core/di/provider';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { pushServiceProvider } from '../../../core/services/push-service';
@@ -51,6 +52,8 @@ export interface AuthWorldOptions {
    * over this one; left out, they reach the recording double `push`.
    */
   readonly pushMessaging?: PushMessaging;
+  /** Further slots replaced, after the world's own (the device's lifecycle, its notification channel). */
+  readonly overrides?: readonly Override[];
 }
 
 /** Resolves once `controller` publishes something other than the loading state. */
@@ -89,6 +92,7 @@ export async function authWorld(backend: FakeBackend, options: AuthWorldOptions 
       options.pushMessaging
         ? pushMessagingProvider.overrideWithValue(options.pushMessaging)
         : pushServiceProvider.overrideWithValue(push),
+      ...(options.overrides ?? []),
     ],
   });
   const controller = container.read(authControllerProvider.notifier);

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { appRouterProvider, buildAppRouter } from '../../../app/app-router';
 import { OrvaneApp } from '../../../app/orvane-app';
 import { RemoteConfig, remoteConfigProvider } from '../../../core/config/remote-config';
+import { appNavigatorProvider } from '../../../core/router/app-navigator';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { ProviderScope } from '../../../core/di/react';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
@@ -36,6 +37,8 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new ScriptedWalletController(walletWith(0))),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
+      // The page wrappers open tapped notifications through the navigator that start-up installs.
+      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),
       ),
