@@ -2,11 +2,9 @@
 // Chromium with a transparent background. Run after changing the drawing:
 //   npx tsx scripts/zuro-coin.ts
 // The PNG is committed; the app never runs this.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
-import { findChromium } from './chromium-path.ts';
+import { writeSvgPng } from './svg-picture.ts';
 
 // 4x the largest size the app draws it at (72 px), so it stays sharp on dense screens.
 const pixels = 288;
@@ -62,20 +60,4 @@ export const coinSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100
   <ellipse cx="38" cy="22" rx="22" ry="11" fill="url(#gloss)" transform="rotate(-24 38 22)"/>
 </svg>`;
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: pixels, height: pixels }, deviceScaleFactor: 1 });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${coinSvg}</body></html>`,
-    );
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: pixels, height: pixels } });
-    mkdirSync(dirname(output), { recursive: true });
-    writeFileSync(output, png);
-    console.info(`wrote ${output} (${png.length} bytes)`);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await writeSvgPng(coinSvg, pixels, output);

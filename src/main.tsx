@@ -21,7 +21,8 @@ if (devBuild) {
   // `npm start` and the end-to-end build talk to the fake backend, and sign in to Google through a
   // stand-in that offers its identities; other builds drop this branch.
   const { startFakeBackendWorker } = await import('../devtools/backend/browser');
-  const backend = await startFakeBackendWorker({ printCodes: import.meta.env.MODE === 'fake' });
+  // Each e-mailed code shows on the console, where the README sends a newcomer (and its test reads it).
+  const backend = await startFakeBackendWorker({ printCodes: true });
   const { DevGoogleSignIn } = await import('./platform/google-sign-in/dev-chooser');
   googleSignIn = new DevGoogleSignIn(() => backend.state.auth.googleIdentities);
   devOverrides = (await import('./app/dev-hooks')).devStartOverrides();

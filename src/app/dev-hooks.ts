@@ -17,6 +17,8 @@ import { authControllerProvider, authSplashDurationProvider } from '../features/
 import type { UserAccountFields } from '../features/auth/domain/user-account';
 import { DevGoogleSignIn } from '../platform/google-sign-in/dev-chooser';
 import { googleSignInPlatformProvider } from '../platform/google-sign-in/google-sign-in-provider';
+import { photoFolderProvider } from '../core/utils/photo-folder';
+import { profilePhotoProvider } from '../features/profile/domain/profile-photo-controller';
 import { IndexedDbWorkerRecords, recordLocalTap } from '../platform/notification-worker/worker-records';
 
 /** What `npm start` and the end-to-end tests may do from the page (never part of a production build). */
@@ -57,6 +59,12 @@ export interface OrvaneDevHooks {
   seedLetter(json: unknown): Promise<string>;
   /** The next Google sign-in fails as the device's does, with this description ("" for none). */
   failNextGoogleSignIn(description?: string): void;
+  /** The account's avatar path, or null. */
+  profilePhotoPath(): string | null;
+  /** The names of the files of the photo folder. */
+  photoFiles(): Promise<string[]>;
+  /** Deletes a file of the photo folder, as a user clearing the phone's storage would. */
+  deletePhotoFile(name: string): Promise<void>;
   /**
    * Records a tap on a local notification of the inbox item `notifId` exactly as the notification
    * worker does, for the next "consumeLaunchTap" to report (once).
@@ -150,6 +158,12 @@ export function installDevHooks(container: ProviderContainer): void {
         return repository.save(letter).then(() => 'not synced');
       return String(await repository.pushNow(letter));
     },
+    profilePhotoPath: () => container.read(profilePhotoProvider),
+    photoFiles: async () => {
+      const folder = container.read(photoFolderProvider);
+      return folder.documents.files.list(folder.path);
+    },
+    deletePhotoFile: (name) => container.read(photoFolderProvider).deleteFilesStartingWith(name),
     failNextGoogleSignIn(description = '') {
       const google = container.read(googleSignInPlatformProvider);
       if (!(google instanceof DevGoogleSignIn)) throw new Error('The Google sign-in is not the development one');

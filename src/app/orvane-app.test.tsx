@@ -90,7 +90,7 @@ describe('OrvaneApp', () => {
     const { settings } = await mount('/splash');
     expect(document.title).toBe('Orvane');
     expect(document.documentElement.lang).toBe('fr');
-    screen.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' });
+    screen.getByRole('heading', { level: 1, name: /^Votre carrière\s+commence ici\.$/ });
     await act(() => settings.setLocale('en'));
     expect(document.title).toBe('Orvane');
     expect(document.documentElement.lang).toBe('en');

@@ -28,6 +28,11 @@ import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
+import type { WelcomeTexts } from './sections/welcome';
+import type { CountryTexts } from './sections/countries';
+import type { EmailAuthTexts } from './sections/email-auth';
+import type { OnboardingTexts } from './sections/onboarding';
+import type { ProfilePageTexts } from './sections/profile-page';
 import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
 
@@ -67,6 +72,11 @@ export interface AppLocalizations
     ServiceGateTexts,
     SupportTexts,
     TemplateCatalogueTexts,
+    WelcomeTexts,
+    CountryTexts,
+    EmailAuthTexts,
+    OnboardingTexts,
+    ProfilePageTexts,
     NotificationTexts,
     PdfExportTexts {
   readonly localeName: AppLocaleName;

@@ -27,6 +27,11 @@ import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
 import { templateCatalogueEn } from './sections/template-catalogue';
+import { welcomeEn } from './sections/welcome';
+import { countriesEn } from './sections/countries';
+import { emailAuthEn } from './sections/email-auth';
+import { onboardingEn } from './sections/onboarding';
+import { profilePageEn } from './sections/profile-page';
 import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
 
@@ -59,6 +64,11 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   serviceGatesEn,
   supportEn,
   templateCatalogueEn,
+  welcomeEn,
+  countriesEn,
+  emailAuthEn,
+  onboardingEn,
+  profilePageEn,
   notificationsEn,
   pdfExportEn,
 );

@@ -27,6 +27,11 @@ import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
 import { templateCatalogueFr } from './sections/template-catalogue';
+import { welcomeFr } from './sections/welcome';
+import { countriesFr } from './sections/countries';
+import { emailAuthFr } from './sections/email-auth';
+import { onboardingFr } from './sections/onboarding';
+import { profilePageFr } from './sections/profile-page';
 import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
 
@@ -59,6 +64,11 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   serviceGatesFr,
   supportFr,
   templateCatalogueFr,
+  welcomeFr,
+  countriesFr,
+  emailAuthFr,
+  onboardingFr,
+  profilePageFr,
   notificationsFr,
   pdfExportFr,
 );

@@ -32,7 +32,7 @@ test('a session the backend revoked reloads into the welcome page', async ({ pag
   await onBackend(page, 'revoke');
   await restarted(page);
   await expect(page).toHaveURL(/\/welcome$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Votre carrière commence ici.' })).toBeVisible();
 });
 
 for (const [language, text] of [

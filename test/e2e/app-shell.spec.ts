@@ -23,7 +23,7 @@ test('a fresh start shows the splash for 2 s, then lands on the welcome page', a
   await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/welcome$/);
   await page.clock.resume();
-  await expect(page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Votre carrière commence ici.' })).toBeVisible();
   await expect(page).toHaveTitle('Orvane');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await shot(page, 'welcome');
@@ -76,9 +76,10 @@ test('a signed-in account is walked through its country, then its onboarding, th
   await openApp(page);
   await page.evaluate(() => window.__orvaneDev!.signIn({ country: '', onboardingComplete: false }));
   await expect(page).toHaveURL(/\/country$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Votre pays' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Où vivez-vous ?' })).toBeVisible();
   await page.evaluate(() => window.__orvaneDev!.signIn({ country: 'SN', onboardingComplete: false }));
   await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('heading', { name: 'Faisons connaissance' })).toBeVisible();
   await page.evaluate(() => window.__orvaneDev!.signIn({ country: 'SN', onboardingComplete: true }));
   await expect(page).toHaveURL(/\/$/);
   await page.evaluate(() => window.__orvaneDev!.signOut());
@@ -89,9 +90,16 @@ test('pages receive their arguments decoded from the location', async ({ page })
   await openApp(page);
   await expect(page).toHaveURL(/\/welcome$/);
   await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/verify?email=a%2Bb%40c.d&sent=false'));
-  await expect(page.getByRole('heading', { level: 1, name: "Vérification de l'e-mail" })).toBeVisible();
-  await expect(page.locator('[data-argument="E-mail"]')).toHaveText('a+b@c.d');
-  await expect(page.locator('[data-argument="Code déjà envoyé"]')).toHaveText('non');
+  await expect(page.getByRole('heading', { level: 1, name: 'Confirmez votre e-mail' })).toBeVisible();
+  await expect(page.getByText('Nous avons envoyé un code à 6 chiffres à a+b@c.d.', { exact: false })).toBeVisible();
+  // Not sent yet: the page asks for a code for that address at once.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__orvaneFakeBackend!.requestsTo('POST', '/api/auth/resend-verification').map((r) => r.body),
+      ),
+    )
+    .toEqual([{ email: 'a+b@c.d', lang: 'fr' }]);
   await shot(page, 'verify');
 
   await page.evaluate(() => window.__orvaneDev!.signIn());
@@ -109,12 +117,12 @@ test('pages receive their arguments decoded from the location', async ({ page })
 
 test('a sub-page is shown over its page, which stays below and comes back as it was', async ({ page }) => {
   await openApp(page);
-  const welcome = page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' });
+  const welcome = page.getByRole('heading', { level: 1, name: 'Votre carrière commence ici.' });
   await welcome.evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await page.evaluate(() => window.__orvaneDev!.navigate('/welcome/email?register=false'));
   await expect(page).toHaveURL(/\/welcome\/email\?register=false$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Connexion par e-mail' })).toBeVisible();
-  await expect(page.locator('[data-argument="Inscription"]')).toHaveText('non');
+  await expect(page.getByRole('heading', { level: 1, name: 'Bon retour' })).toBeVisible();
+  await expect(page.locator('[data-email-auth]')).toHaveAttribute('data-email-auth', 'sign-in');
   // Below, out of reach of taps and of the accessibility tree.
   await expect(welcome).toBeHidden();
   await expect(page.locator('h1[data-kept="yes"]')).toHaveCount(1);
@@ -132,12 +140,12 @@ test('reloading keeps the settings', async ({ page }) => {
     await window.__orvaneDev!.setLocale('en');
     await window.__orvaneDev!.setThemeMode('dark');
   });
-  await expect(page.getByRole('heading', { level: 1, name: 'Welcome to Orvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Your career starts here.' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { level: 1, name: 'Welcome to Orvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Your career starts here.' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', 'dark');
-  await expect(page.locator('[data-placeholder-screen]')).toHaveCSS('background-color', 'rgb(16, 17, 15)');
+  await expect(page.locator('[data-welcome]')).toHaveCSS('background-color', 'rgb(16, 17, 15)');
   await shot(page, 'welcome-dark-en');
 });
 

@@ -7,7 +7,7 @@ const backend = 'https://api.orvane.test';
 test('the built app answers backend requests from the fake backend', async ({ page }) => {
   await skipSplashFloor(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Votre carrière commence ici.' })).toBeVisible();
 
   const config = await page.evaluate(async (url) => (await fetch(`${url}/api/config`)).json(), backend);
   expect(config).toEqual({ minVersion: '', banner: '', maintenance: false, aiProviders: [] });

@@ -55,7 +55,7 @@ test.describe('the update page', () => {
         await expect(page.getByRole('heading', { name: 'Mettez Orvane à jour pour continuer' })).toBeVisible();
         await expect(updatePage(page).getByRole('button')).toHaveCount(0);
         // The page that showed while the configuration was on its way has gone.
-        await expect(page.getByRole('heading', { level: 1, name: 'Bienvenue sur Orvane' })).toHaveCount(0);
+        await expect(page.getByRole('heading', { level: 1, name: 'Votre carrière commence ici.' })).toHaveCount(0);
       } else {
         await expect(page).toHaveURL(/\/welcome$/);
         await expect(updatePage(page)).toHaveCount(0);

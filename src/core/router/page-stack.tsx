@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, 
 import { Outlet, useMatches, useNavigationType, useOutlet } from 'react-router';
 import { useReducedMotion } from '../theme/screen-metrics';
 import { softSlideCoverKeyframes, softSlideEnterKeyframes } from '../theme/soft-slide';
+import { StackEntriesScope } from './stack-entries';
 import styles from './page-stack.module.css';
 
 /** The duration of a page route's transition. */
@@ -68,7 +69,9 @@ export function RoutePage({ children }: { children: ReactNode }) {
 
 /**
  * A page with sub-pages: the page itself stays below while one of its sub-routes is shown over
- * it, as going to "/welcome/email" shows the e-mail page above the welcome page.
+ * it, as going to "/welcome/email" shows the e-mail page above the welcome page. A sub-page
+ * replaces the sub-page it is opened over; what one must keep across that, it keeps in the
+ * stack's entries (`useEntryValue`).
  */
 export function PageStack({ page }: { page: ReactNode }) {
   const outlet = useOutlet();
@@ -100,7 +103,7 @@ export function PageStack({ page }: { page: ReactNode }) {
     return () => animation.cancel();
   }, [covered, animate]);
   return (
-    <>
+    <StackEntriesScope covered={covered}>
       <div
         ref={below}
         className={styles.page}
@@ -111,6 +114,6 @@ export function PageStack({ page }: { page: ReactNode }) {
         {page}
       </div>
       {covered && <RoutePage key={child?.pathname ?? ''}>{outlet}</RoutePage>}
-    </>
+    </StackEntriesScope>
   );
 }

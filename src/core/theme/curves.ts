@@ -40,6 +40,7 @@ export class Cubic implements Curve {
 
 export const linear: Curve = { transform: (t) => Math.min(1, Math.max(0, t)), css: 'linear' };
 export const easeOut = new Cubic(0, 0, 0.58, 1);
+export const easeInOut = new Cubic(0.42, 0, 0.58, 1);
 export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
 export const easeInOutCubic = new Cubic(0.645, 0.045, 0.355, 1);
 /** Overshoots its end by about 10 % before settling: a landing with a small bounce. */

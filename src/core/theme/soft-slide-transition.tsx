@@ -106,7 +106,12 @@ function SwitcherChild({
       return () => clearTimeout(timer);
     }
     const animation = node.animate(slideKeyframes(frame), { duration: softSlideSwitchDuration, fill: 'both' });
-    animation.onfinish = () => finish.current?.();
+    animation.onfinish = () => {
+      finish.current?.();
+      // Arrived, the child stands where it lies without the animation: it lets go of it, so the
+      // page counts no animation still holding an element.
+      if (phase === 'in') animation.cancel();
+    };
     return () => animation.cancel();
     // The direction is fixed when the switch starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -83,9 +83,36 @@ export interface ConfirmDialogTexts {
  * Asks a yes-or-no question: true for the filled action, false for the text action and for a
  * dismissal (when `options` lets the dialog be dismissed at all).
  */
-export async function showConfirmDialog(
+export function showConfirmDialog(
   host: DialogHost,
   texts: ConfirmDialogTexts,
+  options?: DialogOptions,
+): Promise<boolean> {
+  return askYesOrNo(host, texts, (yes) => <DialogFilledButton label={texts.confirmLabel} onPressed={yes} />, options);
+}
+
+/**
+ * Asks before an action that cannot be undone (deleting, signing out): true for the action, drawn
+ * in the error red that reads on the dialog, false for the text action that refuses and for a
+ * dismissal (when `options` lets the dialog be dismissed at all).
+ */
+export function showDestructiveConfirmDialog(
+  host: DialogHost,
+  texts: ConfirmDialogTexts,
+  options?: DialogOptions,
+): Promise<boolean> {
+  return askYesOrNo(
+    host,
+    texts,
+    (yes) => <DialogTextButton label={texts.confirmLabel} color="var(--color-error-text)" onPressed={yes} />,
+    options,
+  );
+}
+
+async function askYesOrNo(
+  host: DialogHost,
+  texts: ConfirmDialogTexts,
+  confirm: (yes: () => void) => ReactNode,
   options?: DialogOptions,
 ): Promise<boolean> {
   const answer = await host.present<boolean>(
@@ -96,7 +123,7 @@ export async function showConfirmDialog(
         actions={
           <>
             <DialogTextButton label={texts.cancelLabel} onPressed={() => close(false)} />
-            <DialogFilledButton label={texts.confirmLabel} onPressed={() => close(true)} />
+            {confirm(() => close(true))}
           </>
         }
       >

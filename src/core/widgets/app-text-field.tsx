@@ -1,32 +1,31 @@
 import {
-  type CompositionEvent,
   type CSSProperties,
-  type FormEvent,
-  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
   type RefObject,
-  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import typography from '../theme/typography.module.css';
-import type { TextEditingController, TextEditingValue } from '../utils/text-editing-controller';
+import type { TextEditingController } from '../utils/text-editing-controller';
 import { useFormRegistry } from './app-form';
 import { ClayFieldFrame } from './clay-field-frame';
 import { useOnClay } from './clay-surface';
 import { characterCount } from '../utils/character-count';
-import { limitCharacters } from './text-limit';
+import {
+  type AutofillHint,
+  type FieldElement,
+  keyboardAttributes,
+  type TextInputAction,
+  type TextInputKind,
+  useTextInputBinding,
+} from './text-input-binding';
 import styles from './app-text-field.module.css';
 
-/** The keyboard a field asks for; `number` is the digits pad (years, counts). */
-export type TextInputKind = 'text' | 'emailAddress' | 'phone' | 'url' | 'number';
-
-export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+export type { AutofillHint, FieldElement, TextInputKind } from './text-input-binding';
 
 export interface AppTextFieldProps {
   /**
@@ -46,6 +45,8 @@ export interface AppTextFieldProps {
   maxLines: number;
   /** A view at the end of the field (the AI suggestion button). */
   suffix?: ReactNode;
+  /** A decorative view before the text (a search glyph). */
+  prefix?: ReactNode;
   readOnly?: boolean;
   onTap?: () => void;
   autofocus?: boolean;
@@ -58,31 +59,24 @@ export interface AppTextFieldProps {
    * input method composes).
    */
   onSubmitted?: (text: string) => void;
-}
-
-// The number keyboard keeps a text input: the value is stored as typed (a year may read "2019-"),
-// and a number input would hide such text and scroll its value on the mouse wheel.
-const inputModes: Record<TextInputKind, { inputMode: 'text' | 'email' | 'tel' | 'url' | 'numeric'; plain: boolean }> = {
-  text: { inputMode: 'text', plain: false },
-  emailAddress: { inputMode: 'email', plain: true },
-  phone: { inputMode: 'tel', plain: true },
-  url: { inputMode: 'url', plain: true },
-  number: { inputMode: 'numeric', plain: true },
-};
-
-function readValue(node: FieldElement): TextEditingValue {
-  const start = node.selectionStart ?? -1;
-  const end = node.selectionEnd ?? -1;
-  const backward = node.selectionDirection === 'backward';
-  return { text: node.value, selectionBase: backward ? end : start, selectionExtent: backward ? start : end };
-}
-
-function writeSelection(node: FieldElement, value: TextEditingValue) {
-  if (value.selectionBase < 0 || value.selectionExtent < 0) return;
-  const start = Math.min(value.selectionBase, value.selectionExtent);
-  const end = Math.max(value.selectionBase, value.selectionExtent);
-  if (node.selectionStart === start && node.selectionEnd === end) return;
-  node.setSelectionRange(start, end, value.selectionBase > value.selectionExtent ? 'backward' : 'forward');
+  /**
+   * The keyboard's action key; "done" whenever `onSubmitted` is given and no other is asked.
+   * "next" moves the focus to the next field of the page.
+   */
+  textInputAction?: TextInputAction;
+  /** Draws the text as dots (a password). */
+  obscureText?: boolean;
+  autofillHint?: AutofillHint;
+  /** Whether a character limit shows its counter; true unless told otherwise. */
+  showCounter?: boolean;
+  /** One character the field accepts (a digit); any other typed or pasted is dropped. */
+  allowedCharacter?: RegExp;
+  /** An error the page decides (a fault found when sending), shown as the validator's are. */
+  errorText?: string | null;
+  /** A note under the field while it shows no error. */
+  helperText?: string;
+  /** Marks the input element (`data-key`), for the pages and tests that look it up. */
+  inputKey?: string;
 }
 
 /**
@@ -110,28 +104,46 @@ function TextFieldBody({
   minLines,
   maxLines,
   suffix,
+  prefix,
   readOnly = false,
   onTap,
   autofocus = false,
   maxLength,
   focusNode,
   onSubmitted,
+  textInputAction,
+  inputKey,
+  obscureText = false,
+  autofillHint,
+  showCounter = true,
+  allowedCharacter,
+  errorText,
+  helperText,
   framing,
 }: AppTextFieldProps & { framing: 'clay' | 'outline' }) {
   const id = useId();
-  const value = useSyncExternalStore(
-    useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]),
-    () => controller.value,
-    () => controller.value,
-  );
-  const element = useRef<FieldElement | null>(null);
-  const composing = useRef(false);
-  const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
   const [validated, setValidated] = useState(false);
-  const latest = useRef({ validator, onChanged, maxLength });
+  const multiline = maxLines >= 2;
+  const binding = useTextInputBinding({
+    controller,
+    onEdited: (text) => {
+      setInteracted(true);
+      onChanged?.(text);
+    },
+    maxLength,
+    allowedCharacter,
+    onSubmitted,
+    textInputAction,
+    multiline,
+    readOnly,
+    onTap,
+    focusNode,
+  });
+  const { value, focused, element } = binding;
+  const latestValidator = useRef(validator);
   useLayoutEffect(() => {
-    latest.current = { validator, onChanged, maxLength };
+    latestValidator.current = validator;
   });
 
   const form = useFormRegistry();
@@ -140,109 +152,35 @@ function TextFieldBody({
       form?.register({
         validate: () => {
           setValidated(true);
-          return !latest.current.validator?.(controller.text);
+          return !latestValidator.current?.(controller.text);
         },
       }),
     [form, controller],
   );
 
-  // The element shows what the controller holds; while an input method composes, it is left alone.
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node || composing.current) return;
-    if (node.value !== value.text) node.value = value.text;
-    writeSelection(node, value);
-  }, [value]);
-
-  useEffect(() => {
-    if (!focused) return;
-    const follow = () => {
-      const node = element.current;
-      if (!node || composing.current || document.activeElement !== node) return;
-      const next = readValue(node);
-      if (next.text === controller.text) controller.value = next;
-    };
-    document.addEventListener('selectionchange', follow);
-    return () => document.removeEventListener('selectionchange', follow);
-  }, [focused, controller]);
-
-  const commit = (node: FieldElement) => {
-    const limit = latest.current.maxLength;
-    if (limit !== undefined && !composing.current && characterCount(node.value) > limit) {
-      const old = controller.value;
-      // At the limit a further character is refused; below it, an over-long paste is cut.
-      if (characterCount(old.text) === limit && old.selectionBase === old.selectionExtent) {
-        node.value = old.text;
-        writeSelection(node, old);
-        return;
-      }
-      const cut = limitCharacters(node.value, limit);
-      const caret = Math.min(node.selectionEnd ?? cut.length, cut.length);
-      node.value = cut;
-      node.setSelectionRange(caret, caret);
-    }
-    const next = readValue(node);
-    const changed = next.text !== controller.text;
-    controller.value = next;
-    if (changed) {
-      setInteracted(true);
-      latest.current.onChanged?.(next.text);
-    }
-  };
-
-  const setElement = useCallback(
-    (node: FieldElement | null) => {
-      element.current = node;
-      if (focusNode) (focusNode as { current: FieldElement | null }).current = node;
-    },
-    [focusNode],
-  );
-
-  const error = (interacted || validated) && validator ? validator(value.text) || null : null;
+  const validatorError = (interacted || validated) && validator ? validator(value.text) || null : null;
+  const error = errorText || validatorError;
+  const counted = maxLength !== undefined && showCounter;
+  const helper = !error && helperText ? helperText : null;
   const floating = focused || value.text.length > 0;
-  const multiline = maxLines >= 2;
-  const mode = inputModes[keyboardType];
   const describedBy =
-    [error ? `${id}-error` : null, maxLength !== undefined ? `${id}-count` : null].filter(Boolean).join(' ') ||
-    undefined;
+    [error ? `${id}-error` : null, helper ? `${id}-helper` : null, counted ? `${id}-count` : null]
+      .filter(Boolean)
+      .join(' ') || undefined;
 
   const controlProps = {
+    ...binding.props,
+    ...keyboardAttributes(keyboardType, autofillHint),
     id,
-    ref: setElement,
     className: `${typography.bodyLarge} ${styles.input}`,
-    defaultValue: value.text,
-    readOnly,
     autoFocus: autofocus,
     // A dialog or sheet opening around the field gives the focus to it rather than to itself.
     'data-autofocus': autofocus ? '' : undefined,
-    enterKeyHint: onSubmitted ? ('done' as const) : undefined,
-    inputMode: mode.inputMode,
-    autoCapitalize: mode.plain ? 'off' : undefined,
-    autoCorrect: mode.plain ? 'off' : undefined,
-    spellCheck: mode.plain ? false : undefined,
+    'data-key': inputKey,
     placeholder: hint,
     'aria-label': label === undefined ? hint : undefined,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': describedBy,
-    onInput: (event: FormEvent<FieldElement>) => commit(event.currentTarget),
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    onCompositionEnd: (event: CompositionEvent<FieldElement>) => {
-      composing.current = false;
-      commit(event.currentTarget);
-    },
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-    onKeyDown: (event: KeyboardEvent<FieldElement>) => {
-      if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
-        event.preventDefault();
-        onTap();
-      } else if (onSubmitted && !multiline && event.key === 'Enter' && !event.nativeEvent.isComposing) {
-        event.preventDefault();
-        onSubmitted(controller.text);
-      }
-    },
   };
 
   const suffixBox = useRef<HTMLDivElement>(null);
@@ -262,9 +200,15 @@ function TextFieldBody({
         data-floating={floating || undefined}
         data-multiline={multiline || undefined}
         data-suffix={suffix !== undefined || undefined}
+        data-prefix={prefix !== undefined || undefined}
         data-unlabelled={label === undefined || undefined}
         onClick={tapBox}
       >
+        {prefix !== undefined && (
+          <div className={styles.prefix} aria-hidden="true">
+            {prefix}
+          </div>
+        )}
         <div className={styles.control}>
           {label !== undefined && (
             <label htmlFor={id} className={styles.label}>
@@ -277,7 +221,7 @@ function TextFieldBody({
               style={{ '--min-lines': minLines ?? 1, '--max-lines': maxLines } as CSSProperties}
             />
           ) : (
-            <input {...controlProps} type="text" />
+            <input {...controlProps} type={obscureText ? 'password' : 'text'} />
           )}
         </div>
         {suffix !== undefined && (
@@ -286,14 +230,19 @@ function TextFieldBody({
           </div>
         )}
       </div>
-      {(error || maxLength !== undefined) && (
+      {(error || helper || counted) && (
         <div className={styles.helper}>
           {error && (
             <p id={`${id}-error`} className={`${typography.bodySmall} ${styles.error}`}>
               {error}
             </p>
           )}
-          {maxLength !== undefined && (
+          {helper && (
+            <p id={`${id}-helper`} className={`${typography.bodySmall} ${styles.note}`}>
+              {helper}
+            </p>
+          )}
+          {counted && (
             <p id={`${id}-count`} className={`${typography.bodySmall} ${styles.counter}`}>
               {characterCount(value.text)}/{maxLength}
             </p>

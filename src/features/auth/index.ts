@@ -13,3 +13,19 @@ export {
 export { AccountSwitchBlockedException } from './domain/account-switch-blocked-exception';
 export { AuthException } from './domain/auth-exception';
 export { UserAccount } from './domain/user-account';
+export { countriesProvider, countryName } from './domain/countries';
+export { countryLang } from './presentation/country-lang';
+export { CountryField } from './presentation/country-field';
+export { showCountryPicker } from './presentation/country-picker';
+export { OrvaneLogo, OrvaneWordmark } from './presentation/orvane-brand';
+export {
+  civilityIds,
+  civilityLabelFor,
+  type ExperienceLevel,
+  experienceLevelLabel,
+  experienceLevelLabelById,
+  experienceLevels,
+  type OnboardingGoal,
+  onboardingGoals,
+} from './domain/profile-choices';
+export { OnboardingField } from './presentation/onboarding-field';

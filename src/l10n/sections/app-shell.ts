@@ -1,17 +1,8 @@
 /** The screens of the route table, by route. */
 export interface ScreenTitles {
-  readonly splash: string;
-  readonly welcome: string;
-  readonly emailAuth: string;
-  readonly forgotPassword: string;
-  readonly resetPassword: string;
-  readonly verifyEmail: string;
-  readonly onboarding: string;
-  readonly country: string;
   readonly home: string;
   readonly cvs: string;
   readonly wallet: string;
-  readonly profile: string;
   readonly templates: string;
   readonly cvKind: string;
   readonly walletHistory: string;
@@ -32,10 +23,6 @@ export interface ScreenTitles {
 
 /** The arguments a page receives from its location, as the placeholder pages list them. */
 export interface ScreenArgumentLabels {
-  readonly signUp: string;
-  readonly cameFromReset: string;
-  readonly email: string;
-  readonly codeAlreadySent: string;
   readonly family: string;
   readonly giftsOnly: string;
   readonly highlight: string;
@@ -68,18 +55,9 @@ export interface AppShellTexts {
 
 export const appShellFr: AppShellTexts = {
   screenTitles: {
-    splash: 'Démarrage',
-    welcome: 'Bienvenue sur Orvane',
-    emailAuth: 'Connexion par e-mail',
-    forgotPassword: 'Mot de passe oublié',
-    resetPassword: 'Nouveau mot de passe',
-    verifyEmail: "Vérification de l'e-mail",
-    onboarding: 'Premiers pas',
-    country: 'Votre pays',
     home: 'Accueil',
     cvs: 'Mes CV',
     wallet: 'Argent',
-    profile: 'Profil',
     templates: 'Modèles de CV',
     cvKind: 'Type de CV',
     walletHistory: 'Historique des transactions',
@@ -98,10 +76,6 @@ export const appShellFr: AppShellTexts = {
     translatedReview: 'CV traduit',
   },
   screenArguments: {
-    signUp: 'Inscription',
-    cameFromReset: 'Après réinitialisation',
-    email: 'E-mail',
-    codeAlreadySent: 'Code déjà envoyé',
     family: 'Type de CV',
     giftsOnly: 'Cadeaux seulement',
     highlight: 'Notification mise en avant',
@@ -129,18 +103,9 @@ export const appShellFr: AppShellTexts = {
 
 export const appShellEn: AppShellTexts = {
   screenTitles: {
-    splash: 'Starting',
-    welcome: 'Welcome to Orvane',
-    emailAuth: 'Sign in with e-mail',
-    forgotPassword: 'Forgotten password',
-    resetPassword: 'New password',
-    verifyEmail: 'E-mail verification',
-    onboarding: 'Getting started',
-    country: 'Your country',
     home: 'Home',
     cvs: 'My CVs',
     wallet: 'Money',
-    profile: 'Profile',
     templates: 'CV templates',
     cvKind: 'Kind of CV',
     walletHistory: 'Transaction history',
@@ -159,10 +124,6 @@ export const appShellEn: AppShellTexts = {
     translatedReview: 'Translated CV',
   },
   screenArguments: {
-    signUp: 'Sign-up',
-    cameFromReset: 'After a reset',
-    email: 'E-mail',
-    codeAlreadySent: 'Code already sent',
     family: 'Kind of CV',
     giftsOnly: 'Gifts only',
     highlight: 'Highlighted notification',

@@ -18,6 +18,8 @@ export interface EdgeReading {
 interface Found {
   readonly name: string;
   readonly kind: 'shape' | 'glyph';
+  /** A circle or an ellipse: its boundary runs inside its box, away from the box's sides. */
+  readonly round: boolean;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -88,9 +90,14 @@ function findControls(): Found[] {
     const label = control.matches('input, textarea, select')
       ? `field ${control.getAttribute('aria-label') ?? (text(field.labels?.[0]) || text(labelledBy ? document.getElementById(labelledBy) : null))}`
       : control.getAttribute('aria-label') || text(control).slice(0, 40) || control.tagName.toLowerCase();
+    const radius = parseFloat(getComputedStyle(shape).borderTopLeftRadius);
+    const round = getComputedStyle(shape).borderTopLeftRadius.endsWith('%')
+      ? radius >= 50
+      : radius >= Math.min(box.width, box.height) / 2 - 1;
     found.push({
       name: label.slice(0, 48),
       kind: face ? 'shape' : 'glyph',
+      round: face !== null && round && box.width > 56,
       x: box.x,
       y: box.y,
       width: box.width,
@@ -179,12 +186,22 @@ async function measure(page: Page, controls: readonly Found[]): Promise<EdgeRead
       for (let t = 0.25; t <= 0.75; t += 0.05) values.push(strongest(across.map((d) => point(t, d))));
       return median(values);
     };
-    const sides = [
-      side((t, d) => [c.x + c.width * t, c.y + d]),
-      side((t, d) => [c.x + c.width * t, c.y + c.height - d]),
-      side((t, d) => [c.x + d, c.y + c.height * t]),
-      side((t, d) => [c.x + c.width - d, c.y + c.height * t]),
-    ];
+    // A large round control is measured along its curve: its box's sides lie away from it.
+    const [cx, cy, rx, ry] = [c.x + c.width / 2, c.y + c.height / 2, c.width / 2, c.height / 2];
+    const onCurve =
+      (from: number) =>
+      (t: number, d: number): [number, number] => {
+        const angle = ((from + 90 * t) * Math.PI) / 180;
+        return [cx + (rx - d) * Math.cos(angle), cy + (ry - d) * Math.sin(angle)];
+      };
+    const sides = c.round
+      ? [side(onCurve(-135)), side(onCurve(45)), side(onCurve(135)), side(onCurve(-45))]
+      : [
+          side((t, d) => [c.x + c.width * t, c.y + d]),
+          side((t, d) => [c.x + c.width * t, c.y + c.height - d]),
+          side((t, d) => [c.x + d, c.y + c.height * t]),
+          side((t, d) => [c.x + c.width - d, c.y + c.height * t]),
+        ];
     return { name: c.name, kind: c.kind, contrast: Math.min(...sides), ground: hex(ground) };
   });
 }
