@@ -132,7 +132,12 @@ export async function measureFaceEdges(page: Page, selector: string): Promise<Ed
       const box = element.getBoundingClientRect();
       const control = element.closest('button, [role="button"], a[href]');
       const name = control?.getAttribute('aria-label') || (control?.textContent ?? '').trim().slice(0, 40);
-      return { name, kind: 'shape' as const, x: box.x, y: box.y, width: box.width, height: box.height };
+      const corner = getComputedStyle(element).borderTopLeftRadius;
+      const circle = corner.endsWith('%')
+        ? parseFloat(corner) >= 50
+        : parseFloat(corner) >= Math.min(box.width, box.height) / 2 - 1;
+      const round = circle && box.width > 56;
+      return { name, kind: 'shape' as const, round, x: box.x, y: box.y, width: box.width, height: box.height };
     }),
   );
   const size = page.viewportSize()!;
