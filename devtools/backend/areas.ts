@@ -9,6 +9,8 @@ import { coverLetterArea } from './areas/cover-letter';
 import { couponsArea } from './areas/coupons';
 import { creationStatusArea } from './areas/creation-status';
 import { duplicateArea } from './areas/duplicate';
+import { entitlementsArea } from './areas/entitlements';
+import { eventsArea } from './areas/events';
 import { importDocumentArea } from './areas/import-document';
 import { importSurchargeArea } from './areas/import-surcharge';
 import { lettersArea } from './areas/letters';
@@ -16,6 +18,7 @@ import { photosArea } from './areas/photos';
 import { notificationsArea } from './areas/notifications';
 import { paymentsArea } from './areas/payments';
 import { resumesArea } from './areas/resumes';
+import { serverPdfArea } from './areas/server-pdf';
 import { supportArea } from './areas/support';
 import { translateArea } from './areas/translate';
 import { walletArea } from './areas/wallet';
@@ -44,4 +47,7 @@ export const fakeAreas: readonly FakeArea[] = [
   paymentsArea,
   walletArea,
   supportArea,
+  entitlementsArea,
+  serverPdfArea,
+  eventsArea,
 ];

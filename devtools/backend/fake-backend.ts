@@ -185,6 +185,11 @@ async function play(reply: Exclude<ScriptedReply, { type: 'lostAnswer' }>, reque
     case 'hang':
       // Ends only when the client gives up.
       return heldResponse(request, { status: 200, headers: jsonHeaders }, null);
+    case 'raw':
+      return new HttpResponse(reply.bytes.slice().buffer as ArrayBuffer, {
+        status: reply.status,
+        headers: { 'Content-Type': reply.contentType },
+      });
     case 'answer':
       if (reply.delayMs !== undefined) {
         const due = delay(reply.delayMs).then(() => jsonBytes(reply.body));

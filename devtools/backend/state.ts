@@ -2,6 +2,9 @@ import { type FakeAiSuggestState, initialAiSuggestState } from './areas/ai-sugge
 import { type FakeAtsRewriteState, initialAtsRewriteState } from './areas/ats-rewrite';
 import { type FakeCreationStatus, initialCreationStatus } from './areas/creation-status';
 import { type FakeDuplicateState, initialDuplicateState } from './areas/duplicate';
+import { type FakeEntitlementState, initialEntitlementState } from './areas/entitlements';
+import { type FakeEventsState, initialEventsState } from './areas/events';
+import { type FakeServerPdfState, initialServerPdfState } from './areas/server-pdf';
 import { type FakeImportDocumentState, initialImportDocumentState } from './areas/import-document';
 import { type FakeImportSurchargeState, initialImportSurchargeState } from './areas/import-surcharge';
 import { type FakeAuthState, initialAuthState } from './areas/auth';
@@ -52,6 +55,11 @@ export interface FakeState {
   payments: FakeLedger;
   /** The messages written to support, per account. */
   support: FakeSupportState;
+  /** What each CV may be downloaded for, and what changed since its delivery. */
+  entitlements: FakeEntitlementState;
+  /** The paid PDFs rendered. */
+  serverPdf: FakeServerPdfState;
+  events: FakeEventsState;
 }
 
 export function initialFakeState(): FakeState {
@@ -72,5 +80,8 @@ export function initialFakeState(): FakeState {
     notifications: new FakeNotifications(),
     payments: new FakeLedger(),
     support: new FakeSupportState(),
+    entitlements: initialEntitlementState(),
+    serverPdf: initialServerPdfState(),
+    events: initialEventsState(),
   };
 }

@@ -9,7 +9,7 @@ import { coverLetterRepositoryProvider } from '../core/services/cover-letter-rep
 import { SyncingCoverLetterRepository } from '../features/sync/domain/syncing-cover-letter-repository';
 import { SyncingResumeRepository } from '../features/sync/domain/syncing-resume-repository';
 import { AtsReturn, atsReturnProvider } from '../features/ats/domain/ats-return';
-import { builderStepRequestProvider } from '../features/builder/domain/builder-providers';
+import { builderStepRequestProvider, cvFamiliesEnabledProvider } from '../features/builder/domain/builder-providers';
 import { openPdfViewer } from '../features/preview';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 import type { Override } from '../core/di/provider';
@@ -39,6 +39,8 @@ export interface OrvaneDevHooks {
   saveResume(json: unknown): Promise<void>;
   /** The stored CV's JSON object, or null. */
   readResume(id: string): Promise<unknown>;
+  /** The ids of every stored CV. */
+  resumeIds(): Promise<string[]>;
   deleteResume(id: string): Promise<void>;
   /** Sets (or, with null, clears) the ATS page's return point of a CV, as the ATS page does before it opens a step. */
   setAtsReturn(resumeId: string, cardKey: string | null): void;
@@ -81,6 +83,8 @@ export interface OrvaneDevHooks {
 export interface OrvaneDevStart {
   /** The least time the session restore takes, in ms, instead of 2 s. */
   readonly splashMs?: number;
+  /** Whether CV kinds are on (they are unless told). */
+  readonly cvFamilies?: boolean;
 }
 
 declare global {
@@ -92,8 +96,11 @@ declare global {
 
 /** The slots a browser test set before start-up. */
 export function devStartOverrides(): Override[] {
-  const splashMs = window.__orvaneDevStart?.splashMs;
-  return typeof splashMs === 'number' ? [authSplashDurationProvider.overrideWithValue(splashMs)] : [];
+  const { splashMs, cvFamilies } = window.__orvaneDevStart ?? {};
+  return [
+    ...(typeof splashMs === 'number' ? [authSplashDurationProvider.overrideWithValue(splashMs)] : []),
+    ...(typeof cvFamilies === 'boolean' ? [cvFamiliesEnabledProvider.overrideWithValue(cvFamilies)] : []),
+  ];
 }
 
 /** The demo account as the development sign-in leaves it unless told otherwise. */
@@ -122,6 +129,7 @@ export function installDevHooks(container: ProviderContainer): void {
     navigate: (location, options) => container.read(appRouterProvider).navigate(location, options),
     saveResume: (json) => container.read(resumeRepositoryProvider).save(Resume.fromJson(json)),
     readResume: async (id) => (await container.read(resumeRepositoryProvider).getById(id))?.toJson() ?? null,
+    resumeIds: async () => (await container.read(resumeRepositoryProvider).getAll()).map((r) => r.id),
     deleteResume: (id) => container.read(resumeRepositoryProvider).delete(id),
     setAtsReturn(resumeId, cardKey) {
       container.read(atsReturnProvider.of(resumeId).notifier).state =

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RemoteConfig, remoteConfigProvider } from '../core/config/remote-config';
 import { asyncData } from '../core/di/async-value';
 import { ProviderContainer } from '../core/di/provider-container';
@@ -64,7 +64,10 @@ async function mount(location: string, options: { signedIn?: boolean; stored?: R
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       // The page wrappers poll the inbox; the fake backend does not know this session and its 401 would sign it out.
       notificationApiProvider.overrideWithValue(emptyInbox),
-      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
+      appNavigatorProvider.overrideWith((ref) => ({
+        push: (to) => void ref.read(appRouterProvider).navigate(to),
+        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+      })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: [location] })),
       ),
@@ -86,6 +89,12 @@ function themeScope(): HTMLElement {
 }
 
 describe('OrvaneApp', () => {
+  // The CV list's page is fetched on first use; its modules are loaded once here, where a busy
+  // machine may take its time, rather than in the tests that show it.
+  beforeAll(async () => {
+    await import('../features/cvs/presentation/cv-list-screen');
+  }, 120_000);
+
   it('is titled "Orvane" in both languages and speaks the language of the settings', async () => {
     const { settings } = await mount('/splash');
     expect(document.title).toBe('Orvane');
@@ -98,7 +107,8 @@ describe('OrvaneApp', () => {
 
   it('changes every text of the page at once with the language, and keeps the page', async () => {
     const { settings, router } = await mount('/cvs', { signedIn: true });
-    screen.getByRole('heading', { level: 1, name: 'Mes CV' });
+    // The list's page is fetched on first use.
+    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 10_000 });
     await act(() => settings.setLocale('en'));
     screen.getByRole('heading', { level: 1, name: 'My CVs' });
     screen.getByRole('button', { name: 'Home' });
@@ -107,6 +117,7 @@ describe('OrvaneApp', () => {
 
   it('recolours from light to dark over 200 ms, linearly, without losing the page', async () => {
     const { settings, router } = await mount('/cvs', { signedIn: true, stored: { 'settings.themeMode': 'light' } });
+    await screen.findByRole('heading', { level: 1, name: 'Mes CV' }, { timeout: 10_000 });
     const light = 0xffffffff;
     const dark = 0xff10110f;
     const background = () => themeScope().style.getPropertyValue('--color-background');

@@ -9,7 +9,6 @@ import { ResetPasswordScreen } from '../features/auth/presentation/reset-passwor
 import { SplashScreen } from '../features/auth/presentation/splash-screen';
 import { VerifyEmailScreen } from '../features/auth/presentation/verify-email-screen';
 import { WelcomeScreen } from '../features/auth/presentation/welcome-screen';
-import { CvListScreen } from '../features/cvs/presentation/cv-list-screen';
 import { HomeScreen } from '../features/home/presentation/home-screen';
 import { MainScaffold } from '../features/home/presentation/main-scaffold';
 import { ProfileScreen } from '../features/profile/presentation/profile-screen';
@@ -79,6 +78,11 @@ const PrivacySettingsScreen = lazyScreen(
 );
 const SettingsScreen = lazyScreen(
   async () => (await import('../features/settings/presentation/settings-screen')).SettingsScreen,
+  'list',
+);
+// Its cards draw the CVs' first pages, whose fallback is the on-screen template renderer.
+const CvListScreen = lazyScreen(
+  async () => (await import('../features/cvs/presentation/cv-list-screen')).CvListScreen,
   'list',
 );
 const CvKindScreen = lazyScreen(

@@ -24,7 +24,11 @@ import { authApiProvider } from '../features/auth/domain/auth-api';
 import { googleSignInServiceProvider } from '../features/auth/domain/google-sign-in-service';
 import type { SessionVault } from '../features/auth/domain/session-vault';
 import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
-import { localPdfExportService } from '../features/preview';
+// Straight from its file: the feature's entry would bring its screens into the start-up script.
+import { localPdfExportService } from '../features/preview/data/pdf-export-service';
+import { payForActualChangesProvider } from '../core/services/pay-for-actual-changes';
+import { pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
+import { type ServerPdfService, serverPdfServiceProvider } from '../core/services/server-pdf-service';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
 
@@ -81,6 +85,7 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
   overrides.push(
     appNavigatorProvider.overrideWith((ref) => ({
       push: (location) => void ref.read(appRouterProvider).navigate(location),
+      go: (location) => void ref.read(appRouterProvider).navigate(location, { replace: true }),
     })),
     authApiProvider.overrideWith(() => new HttpAuthApi()),
     googleSignInServiceProvider.overrideWith(
@@ -89,6 +94,32 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     // The sign-outs reach push through the core slot; it is the notifications' one instance.
     pushServiceProvider.overrideWith((ref) => ref.read(notificationPushProvider)),
     pdfExportServiceProvider.overrideWith((ref) => localPdfExportService(ref)),
+    // The paid PDF: the preview, the CV list and the home's translation reach these through core.
+    // They are fetched on first use, so that the start-up script carries none of the payments.
+    serverPdfServiceProvider.overrideWith((ref) => {
+      let service: Promise<ServerPdfService> | null = null;
+      return {
+        async render(token, resume) {
+          service ??= import('../features/payment/data/http-server-pdf-service').then((m) =>
+            m.httpServerPdfService(() => ref.read(photoFolderProvider)),
+          );
+          return (await service).render(token, resume);
+        },
+      };
+    }),
+    pushResumeBeforeRenderProvider.overrideWith(
+      (ref) => async (resume) =>
+        (await import('../features/payment/domain/push-before-render')).pushResumeBeforeRender(ref, resume),
+    ),
+    payForActualChangesProvider.overrideWith(
+      (ref) => async (context, token, resumeId) =>
+        (await import('../features/payment/presentation/pay-for-actual-changes')).payForActualChanges(
+          context,
+          ref,
+          token,
+          resumeId,
+        ),
+    ),
     // The wallet serves every feature that shows or spends Zuro, through its two slots.
     walletApiProvider.overrideWith(() => new HttpWalletApi(backendHttpClient(clientSettings.wallet))),
     walletProvider.overrideWith(buildWalletController),

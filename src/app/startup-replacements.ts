@@ -4,6 +4,7 @@ import type { Override, Provider, Ref } from '../core/di/provider';
 import { CrashReporter } from '../core/errors/crash-reporter';
 import { backendHttpClient, clientSettings, standardBackendClient } from '../core/network/backend-http';
 import { type KeyValueStore, keyValueStoreProvider } from '../core/persistence/key-value-store';
+import { type DeviceLocale, deviceLocaleProvider } from '../core/settings/device-locale';
 import { type AiSuggestionService, aiSuggestionServiceProvider } from '../core/services/ai-suggestion-service';
 import { type AtsScoringService, atsScoringServiceProvider } from '../core/services/ats-scoring-service';
 import { type CoverLetterGenerator, coverLetterGeneratorProvider } from '../core/services/cover-letter-generator';
@@ -11,6 +12,7 @@ import { type CoverLetterRepository, coverLetterRepositoryProvider } from '../co
 import { type ResearchProvider, researchProviderProvider } from '../core/services/research-provider';
 import { type ResumeImportService, resumeImportServiceProvider } from '../core/services/resume-import-service';
 import { type ResumeRepository, resumeRepositoryProvider } from '../core/services/resume-repository';
+import { HttpAnalyticsService } from '../features/analytics/data/http-analytics-service';
 import { type AnalyticsService, analyticsServiceProvider } from '../features/analytics/domain/analytics-service';
 import {
   type AtsOfferImageService,
@@ -70,7 +72,11 @@ export interface ServiceFactories {
   readonly resumeImportService?: (ref: Ref) => ResumeImportService;
   readonly resumeTranslateService?: (ref: Ref) => ResumeTranslateService;
   readonly photoApi?: (ref: Ref) => PhotoApi;
-  readonly analyticsService?: (store: KeyValueStore, sessionToken: () => string | null) => AnalyticsService;
+  readonly analyticsService?: (
+    store: KeyValueStore,
+    sessionToken: () => string | null,
+    deviceLocale: DeviceLocale,
+  ) => AnalyticsService;
 }
 
 /** Who is signed in, as far as what the backend answered for them goes: the account's id, or none. */
@@ -110,6 +116,9 @@ export const appServiceFactories: ServiceFactories = {
   resumeTranslateService: (ref) => new HttpResumeTranslateService(serviceBackendClient(ref)),
   sessionRevoker: (ref) => (token) => ref.read(authApiProvider).logout(token),
   photoApi: (ref) => new PhotoApi(serviceBackendClient(ref)),
+  // Its own client: no interceptor, so nothing of an event's failure reaches the session or the maintenance check.
+  analyticsService: (store, sessionToken, deviceLocale) =>
+    new HttpAnalyticsService(store, sessionToken, backendHttpClient(clientSettings.analytics), deviceLocale),
 };
 
 /** One row of the replacement table, for start-up and for tests. */
@@ -189,7 +198,7 @@ export function replacementTable(
       analyticsServiceProvider,
       analytics &&
         ((ref: Ref) => {
-          const service = analytics(store, sessionTokenGetter(ref));
+          const service = analytics(store, sessionTokenGetter(ref), ref.read(deviceLocaleProvider));
           // Reports queued since start (at most five) go out now, in order, then each new one.
           reporter.attach((report) => service.log('app_error', { ...report }));
           return service;

@@ -35,6 +35,9 @@ import type { OnboardingTexts } from './sections/onboarding';
 import type { ProfilePageTexts } from './sections/profile-page';
 import type { NotificationTexts } from './sections/notifications';
 import type { PdfExportTexts } from './sections/pdf-export';
+import type { PreviewTexts } from './sections/preview';
+import type { AfterExportTexts } from './sections/after-export';
+import type { CvListTexts } from './sections/cvs';
 
 export type AppLocaleName = 'fr' | 'en';
 
@@ -78,7 +81,10 @@ export interface AppLocalizations
     OnboardingTexts,
     ProfilePageTexts,
     NotificationTexts,
-    PdfExportTexts {
+    PdfExportTexts,
+    PreviewTexts,
+    AfterExportTexts,
+    CvListTexts {
   readonly localeName: AppLocaleName;
 }
 

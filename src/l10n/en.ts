@@ -34,6 +34,9 @@ import { onboardingEn } from './sections/onboarding';
 import { profilePageEn } from './sections/profile-page';
 import { notificationsEn } from './sections/notifications';
 import { pdfExportEn } from './sections/pdf-export';
+import { previewEn } from './sections/preview';
+import { afterExportEn } from './sections/after-export';
+import { cvListEn } from './sections/cvs';
 
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
@@ -71,4 +74,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   profilePageEn,
   notificationsEn,
   pdfExportEn,
+  previewEn,
+  afterExportEn,
+  cvListEn,
 );

@@ -34,6 +34,9 @@ import { onboardingFr } from './sections/onboarding';
 import { profilePageFr } from './sections/profile-page';
 import { notificationsFr } from './sections/notifications';
 import { pdfExportFr } from './sections/pdf-export';
+import { previewFr } from './sections/preview';
+import { afterExportFr } from './sections/after-export';
+import { cvListFr } from './sections/cvs';
 
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
@@ -71,4 +74,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   profilePageFr,
   notificationsFr,
   pdfExportFr,
+  previewFr,
+  afterExportFr,
+  cvListFr,
 );

@@ -38,38 +38,53 @@ test('a signed-in account with its onboarding done gets the home shell and its f
   await openApp(page);
   await page.evaluate(() => window.__orvaneDev!.signIn());
   await expect(page).toHaveURL(/\/$/);
-  const tabs = page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button');
-  await expect(tabs).toHaveText(['Accueil', 'Mes CV', 'Argent', 'Profil']);
+  const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+  // The four tabs, with the create button (named, without text of its own) between the second and the third.
+  await expect(bar.getByRole('button')).toHaveText(['Accueil', 'Mes CV', '', 'Argent', 'Profil']);
+  await expect(bar.getByRole('button', { name: 'Créer un CV' })).toBeVisible();
+  const tab = (name: string) => bar.getByRole('button', { name, exact: true });
   await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeVisible();
-  await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
+  await expect(tab('Accueil')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'home');
 
   // The home tab's page is marked, to see that it is the same one when the tab comes back.
   await page.locator('[data-branch="recents"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-  await tabs.nth(1).click();
+  await tab('Mes CV').click();
   await expect(page).toHaveURL(/\/cvs$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Mes CV' })).toBeVisible();
+  await expect(page.getByText("Aucun CV pour l'instant")).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeHidden();
-  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+  await expect(tab('Mes CV')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'cvs');
 
-  await tabs.nth(2).click();
+  await tab('Argent').click();
   await expect(page).toHaveURL(/\/wallet$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Argent' })).toBeVisible();
 
-  await tabs.nth(3).click();
+  await tab('Profil').click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Profil' })).toBeVisible();
 
-  await tabs.nth(0).click();
+  await tab('Accueil').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('[data-branch="recents"]')).toHaveAttribute('data-kept', 'yes');
   await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeVisible();
 
-  // The browser's back button walks the tabs back.
+  // The browser's back button on Home asks before leaving, and stays on a cancel; on another
+  // tab it goes Home.
   await page.goBack();
+  const leave = page.getByRole('dialog', { name: "Quitter l'application ?" });
+  await expect(leave).toBeVisible();
+  await leave.getByRole('button', { name: 'Annuler' }).click();
+  await expect(leave).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+  await tab('Profil').click();
   await expect(page).toHaveURL(/\/profile$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tab('Accueil')).toHaveAttribute('aria-current', 'page');
+  await expect(leave).toBeHidden();
 });
 
 test('a signed-in account is walked through its country, then its onboarding, then home', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { finger } from './testing/touch-and-shots';
 
 // The profession search field and the category ring of the template catalogue, in the gallery of
 // the built app, driven by touch at phone size. Pictures land in screenshots/catalogue/.
@@ -14,35 +15,6 @@ async function open(page: Page, { theme = 'light', lang = 'fr' }: { theme?: stri
 const field = (page: Page, cv: 'fr' | 'en') => page.getByTestId(`search-${cv}`).getByTestId('catalogue-search');
 const rows = (page: Page, cv: 'fr' | 'en') => page.getByTestId(`search-${cv}`).getByRole('option');
 const chosen = (page: Page, cv: 'fr' | 'en') => page.getByTestId(`search-${cv}-chosen`);
-
-/** One finger through the browser's touch input; each event carries its own time, `msPerStep` apart. */
-function finger(session: CDPSession) {
-  const start = Date.now() / 1000;
-  let step = 0;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number, ms: number) => {
-    step += ms;
-    return session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      timestamp: start + step / 1000,
-    });
-  };
-  return {
-    down: (x: number, y: number) => send('touchStart', x, y, 0),
-    /** Moves in `steps` equal moves to (x, y), `msPerStep` apart. */
-    async moveTo(from: { x: number; y: number }, x: number, y: number, steps: number, msPerStep: number) {
-      for (let i = 1; i <= steps; i++) {
-        await send('touchMove', from.x + ((x - from.x) * i) / steps, from.y + ((y - from.y) * i) / steps, msPerStep);
-      }
-    },
-    /**
-     * Holds still, then stirs by a pixel, as a resting finger does: the browser sends no move
-     * for a finger that stays put, and the release takes its speed from the moves before it.
-     */
-    hold: (x: number, y: number) => send('touchMove', x - 1, y, 150),
-    up: () => send('touchEnd', 0, 0, 0),
-  };
-}
 
 const centre = async (locator: Locator) => {
   const box = (await locator.boundingBox())!;

@@ -7,6 +7,11 @@ import { provider, unimplemented } from '../di/provider';
 export interface AppNavigator {
   /** Opens the location on top of the current page, as a tap on a link does. */
   push(location: string): void;
+  /**
+   * Replaces the current page by the location's chain of pages: going back does not return to
+   * the page that went (a screen that sends the user on to fix something elsewhere).
+   */
+  go(location: string): void;
 }
 
 /** Start-up installs the navigator over the application's router; tests give their own. */

@@ -17,6 +17,8 @@ export function accentFor(brightness: Brightness): Color {
 
 /** Colours for states the two themes do not carry, picked by the brightness of the current theme. */
 export const AppColors = {
+  /** Actions that destroy something (a delete), and failures. */
+  dangerFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffff5a5a : 0xffc62828),
   warningFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffffa83e : 0xffb45309),
   yellowFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffffd34e : 0xff8a6a00),
   onAccentSoftFor: (brightness: Brightness): Color =>

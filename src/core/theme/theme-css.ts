@@ -41,6 +41,7 @@ export function appThemeCssVariables(theme: AppTheme): Record<string, string> {
     '--color-control-edge-primary': cssColor(theme.controlEdges.primary),
     '--color-accent-on-tint': cssColor(theme.accentOnTint),
     '--color-text-button': cssColor(theme.textButtonColor),
+    '--color-danger': cssColor(AppColors.dangerFor(theme.brightness)),
     '--color-warning': cssColor(AppColors.warningFor(theme.brightness)),
     '--color-yellow': cssColor(AppColors.yellowFor(theme.brightness)),
     '--color-on-accent-soft': cssColor(AppColors.onAccentSoftFor(theme.brightness)),

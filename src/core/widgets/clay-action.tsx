@@ -16,6 +16,7 @@ export function ClayAction({
   onTap,
   maxLines,
   fit,
+  testId,
 }: {
   label: string;
   caption?: string;
@@ -26,6 +27,8 @@ export function ClayAction({
   maxLines: number;
   /** Scale the texts down (never up) to fit the width, each on one line. */
   fit: boolean;
+  /** Identity for tests and lookups (`data-testid`). */
+  testId?: string;
 }) {
   const labelText = (
     <span
@@ -43,6 +46,7 @@ export function ClayAction({
       type="button"
       className={styles.action}
       aria-label={caption !== undefined ? `${label} ${caption}` : label}
+      data-testid={testId}
       onClick={onTap}
     >
       <PressDepth pressedScale={0.965}>

@@ -43,8 +43,9 @@ export function releaseVelocity(samples: readonly DragSample[], timeStamp: numbe
 }
 
 /**
- * The click a browser fires when a finger lifts after a drag is no tap: `afterDrag` marks the
- * next click, and `onClickCapture` (on the dragged element) swallows it before any child sees it.
+ * The click a browser may fire when a pointer lifts after a drag is no tap: `afterDrag` marks
+ * the next click, and `onClickCapture` (on the dragged element) swallows it before any child
+ * sees it. The mark lasts until the next press.
  */
 export function useDragClickGuard(): {
   readonly afterDrag: () => void;
@@ -53,6 +54,15 @@ export function useDragClickGuard(): {
   const pending = useRef(false);
   const afterDrag = useCallback(() => {
     pending.current = true;
+    // A finger lifted after a drag brings no click at all (the browser took it for a pan): the
+    // next press starts afresh, so that its own tap is not the one swallowed.
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        pending.current = false;
+      },
+      { capture: true, once: true },
+    );
   }, []);
   const onClickCapture = useCallback((event: MouseEvent) => {
     if (!pending.current) return;

@@ -17,6 +17,9 @@ function renderedRange(position: number, itemCount: number, viewportFraction: nu
   return [Math.max(0, centre - reach), Math.min(itemCount - 1, centre + reach)];
 }
 
+/** How a page's wrapper is drawn at one scroll position: a CSS transform, or one with an opacity. */
+export type PageDecoration = string | { readonly transform: string; readonly opacity: number };
+
 interface Drag extends DragStart {
   readonly startPosition: number;
   slop: number;
@@ -26,8 +29,9 @@ interface Drag extends DragStart {
  * A horizontally paged view driven by a `PageController`: one page per `viewportFraction` of
  * the width, the current page centred. Pages follow a sideways drag and settle on a page when
  * released (a fling goes on to the next one); vertical drags stay with the page's scrolling.
- * Only the page nearest the middle is interactive. `decoratePage` styles a page's wrapper on
- * every scroll tick, without re-rendering the pages.
+ * Only the page nearest the middle is interactive, unless `allPagesInteractive` (pages that
+ * all show at once, each its own control). `decoratePage` styles a page's wrapper on every
+ * scroll tick, without re-rendering the pages.
  */
 export function PageView({
   controller,
@@ -35,13 +39,15 @@ export function PageView({
   itemBuilder,
   onPageChanged,
   decoratePage,
+  allPagesInteractive = false,
   className,
 }: {
   controller: PageController;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   onPageChanged?: (index: number) => void;
-  decoratePage?: (index: number, position: number) => string;
+  decoratePage?: (index: number, position: number) => PageDecoration;
+  allPagesInteractive?: boolean;
   className?: string;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -68,10 +74,17 @@ export function PageView({
         track.current.style.transform = `translate3d(${(width - pageWidth) / 2 - position * pageWidth}px, 0, 0)`;
       const current = nearestPage(position);
       for (const [index, element] of pages.current) {
-        element.style.transform = latest.current.decoratePage?.(index, position) ?? '';
-        element.toggleAttribute('inert', index !== current);
-        if (index === current) element.removeAttribute('aria-hidden');
-        else element.setAttribute('aria-hidden', 'true');
+        const decoration = latest.current.decoratePage?.(index, position) ?? '';
+        if (typeof decoration === 'string') {
+          element.style.transform = decoration;
+        } else {
+          element.style.transform = decoration.transform;
+          element.style.opacity = String(decoration.opacity);
+        }
+        const hidden = !allPagesInteractive && index !== current;
+        element.toggleAttribute('inert', hidden);
+        if (hidden) element.setAttribute('aria-hidden', 'true');
+        else element.removeAttribute('aria-hidden');
       }
       const next = renderedRange(position, itemCount, fraction);
       setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
@@ -82,7 +95,7 @@ export function PageView({
     };
     apply();
     return controller.subscribe(apply);
-  }, [controller, width, pageWidth, itemCount, lastCount, fraction, range]);
+  }, [controller, width, pageWidth, itemCount, lastCount, fraction, range, allPagesInteractive]);
 
   useLayoutEffect(() => {
     if (width <= 0) return;

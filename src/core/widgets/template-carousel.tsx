@@ -13,7 +13,7 @@ export interface TemplateCarouselHandle {
 /**
  * The template picker's carousel: one large card per page, the neighbours peeking in at the
  * sides at 92 %. The scale follows the scroll position continuously, so half-way between two
- * cards both are at 96 %.
+ * cards both are at 96 %. Every card in view answers taps, the neighbours too.
  */
 export function TemplateCarousel({
   itemCount,
@@ -48,6 +48,8 @@ export function TemplateCarousel({
       itemCount={itemCount}
       onPageChanged={onPageChanged}
       decoratePage={(index, position) => `scale(${carouselPageScale(position, index)})`}
+      // A card peeking in at the side takes a tap too: it comes to the middle.
+      allPagesInteractive
       itemBuilder={(index) => <div className={styles.page}>{itemBuilder(index)}</div>}
     />
   );

@@ -1,6 +1,11 @@
 // The payments' public entry: what other features use of them.
 export { unpaidResumeMessage } from './domain/unpaid-resume-message';
-export { showPaymentSheet } from './presentation/payment-sheet';
+export { type PaymentSheetRequest, paymentSheetProvider, type ShowPaymentSheet } from './presentation/payment-sheet';
+export { payForActualChanges } from './presentation/pay-for-actual-changes';
+export { fetchPaidCvPdf } from './presentation/fetch-paid-cv-pdf';
+export { pushResumeBeforeRender } from './domain/push-before-render';
+export { httpServerPdfService } from './data/http-server-pdf-service';
+export { ModificationPreview, ResumeEntitlement } from './data/resume-entitlement';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
 export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
 export { ImportSurcharge, PaymentApi, Quote, paymentApiProvider } from './data/payment-api';

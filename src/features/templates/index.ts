@@ -2,6 +2,7 @@
 // The render worker never imports this file: it would pull the screens' code into the worker.
 export { type PhotoImage, usePhotoImage } from './classic/presentation/use-photo-image';
 export { ClassicTemplateRendererView } from './classic/presentation/classic-template-renderer-view';
+export { TemplatePreview } from './presentation/template-preview';
 export { pageFormatFor } from './data/pdf-render/page-format';
 export {
   PdfRenderWorkerError,

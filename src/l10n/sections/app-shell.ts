@@ -15,10 +15,7 @@ export interface ScreenTitles {
   readonly privacySettings: string;
   readonly aboutSettings: string;
   readonly builder: string;
-  readonly preview: string;
   readonly ats: string;
-  readonly postDownload: string;
-  readonly translatedReview: string;
 }
 
 /** The arguments a page receives from its location, as the placeholder pages list them. */
@@ -47,6 +44,12 @@ export interface AppShellTexts {
   readonly tabMoney: string;
   readonly tabProfile: string;
   readonly tabBarLabel: string;
+  /** The bar's round create button, which has no visible label. */
+  readonly createResumeButton: string;
+  readonly leaveAppTitle: string;
+  readonly leaveAppMessage: string;
+  readonly leaveAppCancel: string;
+  readonly leaveAppConfirm: string;
   /** The page shown when the local data cannot be opened at start. */
   readonly storeFailureTitle: string;
   readonly storeFailureText: string;
@@ -70,10 +73,7 @@ export const appShellFr: AppShellTexts = {
     privacySettings: 'Confidentialité',
     aboutSettings: 'À propos',
     builder: 'Éditeur de CV',
-    preview: 'Aperçu du CV',
     ats: 'Analyse ATS',
-    postDownload: 'CV téléchargé',
-    translatedReview: 'CV traduit',
   },
   screenArguments: {
     family: 'Type de CV',
@@ -94,6 +94,11 @@ export const appShellFr: AppShellTexts = {
   tabMoney: 'Argent',
   tabProfile: 'Profil',
   tabBarLabel: 'Navigation principale',
+  createResumeButton: 'Créer un CV',
+  leaveAppTitle: "Quitter l'application ?",
+  leaveAppMessage: 'Vos CV sont enregistrés. Vous les retrouverez ici.',
+  leaveAppCancel: 'Annuler',
+  leaveAppConfirm: 'Quitter',
   storeFailureTitle: 'Orvane ne peut pas démarrer',
   storeFailureText:
     "Les données enregistrées sur cet appareil n'ont pas pu être ouvertes. Elles n'ont pas été modifiées. " +
@@ -118,10 +123,7 @@ export const appShellEn: AppShellTexts = {
     privacySettings: 'Privacy',
     aboutSettings: 'About',
     builder: 'CV builder',
-    preview: 'CV preview',
     ats: 'ATS analysis',
-    postDownload: 'CV downloaded',
-    translatedReview: 'Translated CV',
   },
   screenArguments: {
     family: 'Kind of CV',
@@ -142,6 +144,11 @@ export const appShellEn: AppShellTexts = {
   tabMoney: 'Money',
   tabProfile: 'Profile',
   tabBarLabel: 'Main navigation',
+  createResumeButton: 'Create a CV',
+  leaveAppTitle: 'Leave the app?',
+  leaveAppMessage: "Your CVs are saved. They'll be here when you come back.",
+  leaveAppCancel: 'Cancel',
+  leaveAppConfirm: 'Leave',
   storeFailureTitle: 'Orvane cannot start',
   storeFailureText:
     'The data saved on this device could not be opened. Nothing has been changed. ' +

@@ -15,7 +15,11 @@ export interface PdfPageLink {
 
 /** The device's PDF renderer, once initialised for the process. */
 export interface PdfRenderer {
-  /** Opens PDF bytes as a document known under `sourceName`; rejects on bytes that are no PDF it can read. */
+  /**
+   * Opens PDF bytes as a document known under `sourceName`; rejects on bytes that are no PDF it
+   * can read. Opening the same bytes (the same array) under a name already open may share the
+   * document parsed for it; each handle is closed on its own.
+   */
   open(bytes: Uint8Array, sourceName: string): Promise<PdfRendererDocument>;
 }
 

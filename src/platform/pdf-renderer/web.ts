@@ -16,26 +16,58 @@ export function webPdfRenderer(): Promise<PdfRenderer> {
   return initialised;
 }
 
+/** One parsed document and the open handles on it. */
+interface Shared {
+  readonly bytes: Uint8Array;
+  readonly pdf: Promise<pdfjs.PDFDocumentProxy>;
+  users: number;
+}
+
 async function start(): Promise<PdfRenderer> {
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   const worker = new pdfjs.PDFWorker();
   await worker.promise;
+  const load = (bytes: Uint8Array) =>
+    pdfjs.getDocument({
+      // pdf.js takes the buffer over: a copy keeps the caller's bytes whole.
+      data: bytes.slice(),
+      worker,
+      verbosity: pdfjs.VerbosityLevel.ERRORS,
+      standardFontDataUrl: `${assets}standard_fonts/`,
+      cMapUrl: `${assets}cmaps/`,
+      cMapPacked: true,
+      wasmUrl: `${assets}wasm/`,
+      iccUrl: `${assets}iccs/`,
+      isEvalSupported: false,
+      enableXfa: false,
+    }).promise;
+  // Views that open the same bytes under the same name (the two sides of a sample sheet, a model
+  // shown in a fan and in the carousel) share one parsed document, parsed once, closed with the
+  // last of them. Other bytes under a name already open get a document of their own.
+  const shared = new Map<string, Shared>();
+  const release = (sourceName: string, entry: Shared) => {
+    entry.users--;
+    if (entry.users > 0) return;
+    if (shared.get(sourceName) === entry) shared.delete(sourceName);
+    void entry.pdf.then(
+      (pdf) => pdf.destroy(),
+      () => {},
+    );
+  };
   return {
     async open(bytes, sourceName) {
-      const task = pdfjs.getDocument({
-        // pdf.js takes the buffer over: a copy keeps the caller's bytes whole.
-        data: bytes.slice(),
-        worker,
-        verbosity: pdfjs.VerbosityLevel.ERRORS,
-        standardFontDataUrl: `${assets}standard_fonts/`,
-        cMapUrl: `${assets}cmaps/`,
-        cMapPacked: true,
-        wasmUrl: `${assets}wasm/`,
-        iccUrl: `${assets}iccs/`,
-        isEvalSupported: false,
-        enableXfa: false,
-      });
-      return new WebPdfDocument(await task.promise, sourceName);
+      const known = shared.get(sourceName);
+      const entry = known?.bytes === bytes ? known : { bytes, pdf: load(bytes), users: 0 };
+      if (known === undefined) shared.set(sourceName, entry);
+      entry.users++;
+      let pdf: pdfjs.PDFDocumentProxy;
+      try {
+        pdf = await entry.pdf;
+      } catch (error) {
+        release(sourceName, entry);
+        throw error;
+      }
+      return new WebPdfDocument(pdf, sourceName, () => release(sourceName, entry));
     },
   };
 }
@@ -47,6 +79,7 @@ class WebPdfDocument implements PdfRendererDocument {
   constructor(
     private readonly pdf: pdfjs.PDFDocumentProxy,
     readonly sourceName: string,
+    private readonly release: () => void,
   ) {}
 
   get pageCount(): number {
@@ -127,6 +160,6 @@ class WebPdfDocument implements PdfRendererDocument {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.pdf.destroy();
+    this.release();
   }
 }

@@ -18,7 +18,7 @@ export const demoAccountId = 1;
  */
 export async function skipSplashFloor(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.__orvaneDevStart = { splashMs: 0 };
+    window.__orvaneDevStart = { ...window.__orvaneDevStart, splashMs: 0 };
   });
 }
 

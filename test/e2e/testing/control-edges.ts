@@ -27,7 +27,7 @@ interface Found {
 }
 
 /** The visible, enabled, uncovered controls of the page, each with the box that draws its face. */
-function findControls(): Found[] {
+function findControls(except: string | null): Found[] {
   const selector =
     'button, [role="button"], input:not([type="file"]), textarea, select, a[href], [role="progressbar"], [role="switch"], [role="checkbox"], [role="tab"]';
   const drawsFace = (element: Element): boolean => {
@@ -59,6 +59,7 @@ function findControls(): Found[] {
   const seen = new Set<Element>();
   for (const control of document.querySelectorAll<HTMLElement>(selector)) {
     if (control.closest('[inert], [aria-hidden="true"]')) continue;
+    if (except !== null && control.closest(except)) continue;
     if ((control as HTMLButtonElement).disabled || control.getAttribute('aria-disabled') === 'true') continue;
     const face = faceOf(control);
     const shape = face ?? control;
@@ -117,9 +118,12 @@ const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b
 export const contrastOf = (a: readonly number[], b: readonly number[]) => ratio(luminance(a), luminance(b));
 const hex = ([r, g, b]: readonly number[]) => `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
 
-/** Measures every control on screen now. */
-export async function measureControlEdges(page: Page): Promise<EdgeReading[]> {
-  return measure(page, await page.evaluate(findControls));
+/** Measures every control on screen now, but those inside an element matching `except`. */
+export async function measureControlEdges(
+  page: Page,
+  { except = null }: { readonly except?: string | null } = {},
+): Promise<EdgeReading[]> {
+  return measure(page, await page.evaluate(findControls, except));
 }
 
 /**

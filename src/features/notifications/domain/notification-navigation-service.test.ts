@@ -11,7 +11,10 @@ function harness() {
   const log = new DeveloperLogRecorder();
   const container = new ProviderContainer({
     overrides: [
-      appNavigatorProvider.overrideWithValue({ push: (location) => pushed.push(location) }),
+      appNavigatorProvider.overrideWithValue({
+        push: (location) => pushed.push(location),
+        go: (location) => pushed.push(`go ${location}`),
+      }),
       developerLogProvider.overrideWithValue(log.log),
     ],
   });

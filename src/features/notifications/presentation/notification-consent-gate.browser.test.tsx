@@ -61,7 +61,10 @@ async function start(d: Device): Promise<InboxWorld> {
     pushMessaging: d.messaging,
     overrides: [
       permissionsServiceProvider.overrideWithValue(new PermissionsService(d.permission)),
-      appNavigatorProvider.overrideWithValue({ push: (location) => d.navigated.push(location) }),
+      appNavigatorProvider.overrideWithValue({
+        push: (location) => d.navigated.push(location),
+        go: (location) => d.navigated.push(location),
+      }),
       systemSettingsProvider.overrideWithValue(d.settings),
     ],
   });

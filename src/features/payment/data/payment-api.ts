@@ -4,6 +4,7 @@ import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { isJsonObject, type JsonMap, ownValue } from '../../../core/models/json-value';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
+import type { Resume } from '../../../core/models/resume';
 import { PaymentOrder } from '../../../core/services/payment-order';
 import { PaymentException } from '../domain/payment-exception';
 import { RecoveredPayment } from '../domain/pending-payment';
@@ -19,6 +20,7 @@ import {
   requireString,
   unreadablePaymentReply,
 } from './payment-reply';
+import { ModificationPreview, ResumeEntitlement } from './resume-entitlement';
 
 const noDuplicateId = new PaymentException(
   'duplicate: the server returned no resume id',
@@ -204,6 +206,42 @@ export class PaymentApi {
       int(reply, 'total'),
     );
   }
+
+  /**
+   * GET "/api/payments/entitlement/{id}": whether the CV's paid PDF may be delivered now, and the
+   * free perks left with it.
+   */
+  async entitlement(token: string, resumeId: string): Promise<ResumeEntitlement> {
+    // Ids come from the cloud and the backend: as one encoded segment, a "/", "?" or "#" in one
+    // cannot send the authenticated request to another endpoint (a UUID goes out unchanged).
+    const path = `/api/payments/entitlement/${encodeURIComponent(resumeId)}`;
+    const reply = replyObject(await guard(() => this.client.get(path, auth(token))));
+    return new ResumeEntitlement(
+      flag(reply, 'canDownload'),
+      optionalInt(reply, 'atsFreeLeft') ?? 0,
+      optionalInt(reply, 'letterFreeLeft') ?? 0,
+    );
+  }
+
+  /**
+   * POST "/api/payments/modification-preview": which sections of a delivered CV changed since its
+   * delivery. With `resume`, the backend compares that CV (its full JSON); without, the copy it holds.
+   */
+  async modificationPreview(token: string, resumeId: string, resume?: Resume): Promise<ModificationPreview> {
+    const body = resume === undefined ? { resumeId } : { resumeId, resume: resume.toJson() };
+    const reply = replyObject(
+      await guard(() => this.client.post('/api/payments/modification-preview', body, auth(token))),
+    );
+    return new ModificationPreview(
+      flag(reply, 'known'),
+      textEntries(reply, 'changed'),
+      int(reply, 'price'),
+      optionalString(reply, 'reason'),
+      optionalInt(reply, 'graceUntil') ?? 0,
+      optionalInt(reply, 'balance') ?? 0,
+      flag(reply, 'canRevert'),
+    );
+  }
 }
 
 /** `body` with "coupon" when one is given; an empty coupon is not sent at all. */
@@ -216,3 +254,11 @@ export const paymentApiProvider = provider<PaymentApi>(
   'paymentApiProvider',
   () => new PaymentApi(backendHttpClient(clientSettings.payment)),
 );
+
+/** The texts of the list under `key`, other entries skipped; absent or null is an empty list. */
+function textEntries(reply: JsonMap, key: string): string[] {
+  const value = ownValue(reply, key);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw unreadablePaymentReply;
+  return value.filter((entry): entry is string => typeof entry === 'string');
+}

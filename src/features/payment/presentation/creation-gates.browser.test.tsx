@@ -42,10 +42,10 @@ describe('the creation gates', () => {
   it('show no dialog for a block that names no CV, nor once the screen is gone', async () => {
     const w = open();
     const nameless = new AppError('resumeBlockedByUnpaidResume', { resumeTitle: 'CV' });
-    expect(await showUnpaidResumeDialog(w.context, nameless)).toBe(false);
+    expect(await showUnpaidResumeDialog(w.context, w.container, nameless)).toBe(false);
     const gone: UiContext = { ...w.context, mounted: false } as UiContext;
     const block = new AppError('resumeBlockedByUnpaidResume', { resumeId: 'cv-9' });
-    expect(await mayCreateGiven(gone, Promise.resolve(block))).toBe(false);
+    expect(await mayCreateGiven(gone, w.container, Promise.resolve(block))).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

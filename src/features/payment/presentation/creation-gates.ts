@@ -24,14 +24,18 @@ export async function creationBlockOf(ref: ProviderContainer): Promise<AppError 
  * opens): at once without a block; otherwise the unpaid-CV dialog decides (paying the CV lets
  * the creation go on). False once the screen is gone.
  */
-export async function mayCreateGiven(context: UiContext, pending: Promise<AppError | null>): Promise<boolean> {
+export async function mayCreateGiven(
+  context: UiContext,
+  ref: ProviderContainer,
+  pending: Promise<AppError | null>,
+): Promise<boolean> {
   const block = await pending;
   if (block === null) return true;
   if (!context.mounted) return false;
-  return showUnpaidResumeDialog(context, block);
+  return showUnpaidResumeDialog(context, ref, block);
 }
 
 /** `mayCreateGiven` over a creation check asked for now. */
 export function ensureMayCreateResume(context: UiContext, ref: ProviderContainer): Promise<boolean> {
-  return mayCreateGiven(context, creationBlockOf(ref));
+  return mayCreateGiven(context, ref, creationBlockOf(ref));
 }

@@ -1,9 +1,10 @@
 import type { AppError } from '../../../core/errors/app-error';
+import { useContainer } from '../../../core/di/react';
 import typography from '../../../core/theme/typography.module.css';
 import { GhostPillButton, LimePillButton } from '../../../core/widgets/pill-button';
 import { useUiContext } from '../../../core/widgets/ui-context';
 import { unpaidResumeMessage } from '../domain/unpaid-resume-message';
-import { showPaymentSheet } from './payment-sheet';
+import { paymentSheetProvider } from './payment-sheet';
 import styles from './unpaid-resume-panel.module.css';
 
 /**
@@ -20,9 +21,10 @@ export function UnpaidResumePanel({
   onCancel: () => void;
 }) {
   const context = useUiContext();
+  const container = useContainer();
   const texts = context.texts;
   const pay = async () => {
-    const paid = await showPaymentSheet(context, block.resumeId);
+    const paid = await container.read(paymentSheetProvider)(context, block.resumeId);
     if (paid && context.mounted) onPaid();
   };
   return (

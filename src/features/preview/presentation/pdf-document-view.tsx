@@ -1,5 +1,5 @@
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { useContainer } from '../../../core/di/react';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
@@ -9,6 +9,7 @@ import type { PdfRenderer } from '../../../platform/pdf-renderer/pdf-renderer';
 import { pdfRendererProvider } from '../../../platform/pdf-renderer/pdf-renderer-provider';
 import { cssColor } from '../../../core/theme/color';
 import { PdfPages } from './pdf-pages';
+import { useSettled } from './use-keyed-pdf';
 import styles from './pdf-document-view.module.css';
 
 /** What the document viewer is asked for. */
@@ -84,21 +85,7 @@ export function PdfDocumentView({
 }) {
   const container = useContainer();
   const ready = useMemo(() => load(container, future), [container, future]);
-  const [shown, setShown] = useState<{ readonly of: Promise<Ready>; readonly state: Ready }>({
-    of: ready,
-    state: loading,
-  });
-  useEffect(() => {
-    let live = true;
-    ready.then(
-      (state) => live && setShown({ of: ready, state }),
-      () => live && setShown({ of: ready, state: failed }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  const state = shown.of === ready ? shown.state : loading;
+  const state = useSettled(ready, loading, failed);
   const params = { ...paramsFor(selectable), background, margin: padding };
   if (state.kind === 'loading') {
     return (

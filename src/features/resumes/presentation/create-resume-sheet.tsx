@@ -107,7 +107,7 @@ function CreateResumeSheet({
 
   /** The creation check's answer; the sheet closes when it is no. */
   const mayBegin = async (): Promise<boolean> => {
-    const allowed = await mayCreateGiven(context, pending);
+    const allowed = await mayCreateGiven(context, container, pending);
     if (!allowed && context.mounted) {
       presence.shown = false;
       close();

@@ -38,7 +38,10 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
       walletProvider.overrideWith(() => new ScriptedWalletController(walletWith(0))),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       // The page wrappers open tapped notifications through the navigator that start-up installs.
-      appNavigatorProvider.overrideWith((ref) => ({ push: (to) => void ref.read(appRouterProvider).navigate(to) })),
+      appNavigatorProvider.overrideWith((ref) => ({
+        push: (to) => void ref.read(appRouterProvider).navigate(to),
+        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
+      })),
       appRouterProvider.overrideWith((ref) =>
         buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),
       ),

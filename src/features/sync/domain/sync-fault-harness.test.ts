@@ -229,6 +229,7 @@ function replyName(reply: ScriptedReply): string {
     case 'lostAnswer':
       return 'lost after the write';
     case 'answer':
+    case 'raw':
       return String(reply.status);
   }
 }

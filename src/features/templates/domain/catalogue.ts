@@ -117,6 +117,15 @@ export class Catalogue {
     return section === null ? [] : this.items.slice(section.start, section.start + section.count);
   }
 
+  /** The section holding the item at `itemIndex`: the last one starting at or before it, else 0. */
+  sectionIndexOf(itemIndex: number): number {
+    let found = 0;
+    this.sections.forEach((section, i) => {
+      if (section.start <= itemIndex) found = i;
+    });
+    return found;
+  }
+
   /** The position of the category in `categories`, or -1. */
   indexOfCategory(categoryId: string): number {
     return this.sections.findIndex((section) => section.category.id === categoryId);

@@ -68,7 +68,10 @@ export function renderImportWorld(options: ImportWorldOptions = {}) {
       authControllerProvider.overrideWith(() => auth),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
       resumeImportServiceProvider.overrideWith(appServiceFactories.resumeImportService!),
-      appNavigatorProvider.overrideWithValue({ push: (location) => void pushed.push(location) }),
+      appNavigatorProvider.overrideWithValue({
+        push: (location) => void pushed.push(location),
+        go: (location) => void pushed.push(`go ${location}`),
+      }),
     ],
   });
   const texts = lookupAppLocalizations(options.language ?? 'en');

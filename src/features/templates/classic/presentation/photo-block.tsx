@@ -29,7 +29,8 @@ export function PhotoBlock({
   borderColor: Color;
 }) {
   const photoPath = resume.profile.photoPath;
-  // Sample CVs would name their picture this way; none ships, so the path is read as any other.
+  // A "model-file:" path of a sample CV is looked up first; no model file ships, so it finds none
+  // and the path, read as any other, names no picture: the initials stand in for it.
   modelPhotoOf(photoPath);
   const image = usePhotoImage(photoPath);
   const rectangle = shape === PhotoShape.rectangle;
