@@ -21,6 +21,10 @@ function freePort(): string {
 export default defineConfig({
   testDir: 'test/e2e',
   fullyParallel: true,
+  // The tests that walk a screen through both languages and themes start the app several times, and
+  // the photo and PDF ones decode or render in the page: on a machine busy with other runs that can
+  // pass the default 30 s. No test asserts on speed, so a slow machine must not fail them.
+  timeout: 90_000,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

@@ -3,10 +3,14 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { twoPageResume } from '../../src/features/templates/domain/testing/render-fixtures';
 import { startSignedIn as start } from './testing/app-session';
+import { pdfRenders } from './testing/timing';
 import { settledShot } from './testing/touch-and-shots';
 
 // The PDF of a CV in the viewer page and in the preview card's view, as a phone user meets them:
 // drawn, scrolled, pinched, its text selected, its back button; the web downloads channel.
+
+// Each test waits for PDFs rendered one after the other: the gallery's section asks for several as it opens.
+test.describe.configure({ timeout: 180_000 });
 
 const shots = 'screenshots/pdf-views';
 const cv = twoPageResume('classic-05').toJson();
@@ -51,8 +55,8 @@ for (const locale of ['fr', 'en'] as const) {
     }) => {
       await start(page, [cv], { locale, theme });
       await viewPdf(page, cvId);
-      await expect(pages(page)).toHaveCount(2);
-      await expect(pages(page).first()).toHaveAttribute('data-drawn', 'true');
+      await expect(pages(page)).toHaveCount(2, pdfRenders);
+      await expect(pages(page).first()).toHaveAttribute('data-drawn', 'true', pdfRenders);
       await settledShot(page, `${shots}/viewer-${locale}-${theme}.png`);
 
       await page.getByTestId('page-back').click();
@@ -75,7 +79,7 @@ test('in the viewer two fingers zoom the pages and their text can be selected; b
   await start(page, [cv]);
   await viewPdf(page, cvId);
   const scroller = page.locator('[data-pdf-viewer] [data-zoom]');
-  await expect(pages(page).first()).toHaveAttribute('data-drawn', 'true');
+  await expect(pages(page).first()).toHaveAttribute('data-drawn', 'true', pdfRenders);
   const width = (await pages(page).first().boundingBox())!.width;
 
   const session = await page.context().newCDPSession(page);
@@ -100,7 +104,7 @@ test('the preview card’s view scrolls its pages, but neither zooms nor selects
   await page.goto('/gallery.html?section=pdf-views&theme=light');
   const view = page.locator('[data-demo="view-ready"]');
   const scroller = view.locator('[data-zoom]');
-  await expect(view.locator('[data-page]').first()).toHaveAttribute('data-drawn', 'true');
+  await expect(view.locator('[data-page]').first()).toHaveAttribute('data-drawn', 'true', pdfRenders);
   const session = await page.context().newCDPSession(page);
   await scroller.scrollIntoViewIfNeeded();
   await pinch(session, scroller, 40, 200);
@@ -150,7 +154,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto(`/gallery.html?section=pdf-views&theme=${theme}&lang=en`);
     for (const size of ['64', '84']) {
       const grid = page.locator(`[data-demo="thumbs-${size}"]`);
-      await expect(grid.locator('[data-drawn="true"]')).toHaveCount(6);
+      await expect(grid.locator('[data-drawn="true"]')).toHaveCount(6, pdfRenders);
       await grid.scrollIntoViewIfNeeded();
       await grid.screenshot({ path: `${shots}/thumbnails-${size}-${theme}.png` });
     }

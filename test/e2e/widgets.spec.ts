@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { Jimp } from 'jimp';
+import { contrastOf, type EdgeReading, measureControlEdges, measureFaceEdges } from './testing/control-edges';
 import { freezeAnimations, timedDrag } from './testing/timing';
 
 // The shared controls in the development gallery, driven as a user would: by touch, mouse and keyboard.
@@ -283,11 +285,63 @@ test('the coin picture is part of the build', async ({ page }) => {
   expect((await coins.last().boundingBox())!.width).toBeCloseTo(72, 0);
 });
 
-test('the step pill fills with the steps and darkens its label from half-way', async ({ page }) => {
+/**
+ * The weakest contrast of the pill's label on each side of the bar's edge: its strongest pixel
+ * against the lime left of the edge, and against the track right of it (null where the label has
+ * no room on that side).
+ */
+async function pillLabelContrasts(pill: Locator): Promise<{ onBar: number | null; onTrack: number | null }> {
+  const box = (await pill.boundingBox())!;
+  const bar = (await pill.locator('span[class*="bar"]').boundingBox())!;
+  const label = (await pill.locator('span[class*="label"]').first().boundingBox())!;
+  const image = await Jimp.read(await pill.screenshot({ animations: 'disabled' }));
+  const scale = image.bitmap.width / box.width;
+  const pixel = (x: number, y: number) => {
+    const at = (Math.round((y - box.y) * scale) * image.bitmap.width + Math.round((x - box.x) * scale)) * 4;
+    return [...image.bitmap.data.subarray(at, at + 3)];
+  };
+  const edge = bar.x + bar.width;
+  const strongest = (from: number, to: number, ground: number[]) => {
+    if (to - from < 4) return null;
+    let best = 1;
+    for (let x = from; x < to; x += 1 / scale) {
+      for (let y = label.y; y < label.y + label.height; y += 1 / scale)
+        best = Math.max(best, contrastOf(pixel(x, y), ground));
+    }
+    return best;
+  };
+  const middle = box.y + box.height / 2;
+  // 2 px either side of the edge are left out: there the lime meets the track.
+  return {
+    onBar: strongest(label.x, Math.min(label.x + label.width, edge - 2), pixel(box.x + 4, middle)),
+    onTrack: strongest(Math.max(label.x, edge + 2), label.x + label.width, pixel(box.x + box.width - 4, middle)),
+  };
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the step pill's label reads on the bar and on the track, wherever the bar ends (${theme})`, async ({
+    page,
+  }) => {
+    await open(page, 'headers', theme);
+    await page.getByTestId('pill-1-7').scrollIntoViewIfNeeded();
+    await settle(page);
+    // On the track only, across the edge short of half-way and past it, on the bar only.
+    const cases: [string, 'track' | 'both' | 'bar'][] = [
+      ['pill-1-7', 'track'],
+      ['pill-3-7', 'both'],
+      ['pill-4-7', 'both'],
+      ['pill-7-7', 'bar'],
+    ];
+    for (const [id, lies] of cases) {
+      const { onBar, onTrack } = await pillLabelContrasts(page.getByTestId(id).getByRole('progressbar'));
+      expect([onBar !== null, onTrack !== null], id).toEqual([lies !== 'track', lies !== 'bar']);
+      for (const contrast of [onBar, onTrack]) if (contrast !== null) expect(contrast, id).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}
+
+test('the step pill fills with the steps', async ({ page }) => {
   await open(page, 'headers', 'dark');
-  const label = (testId: string) => page.getByTestId(testId).locator('span[class*="label"]');
-  await expect(label('pill-4-7')).toHaveCSS('color', 'rgb(17, 17, 18)');
-  await expect(label('pill-3-7')).toHaveCSS('color', 'rgb(244, 245, 240)');
   const empty = page.getByTestId('pill-2-0').getByRole('progressbar');
   await expect(empty).toHaveAccessibleName('2 sur 0');
   await expect(empty).toHaveAttribute('aria-valuetext', '2/0');
@@ -375,6 +429,66 @@ test('clay surfaces carry their shadow sets and tell their content it lies on cl
   await expect(page.getByTestId('clay-neutral').locator('[data-clay]')).toHaveCSS('border-top-width', '1px');
   await expect(page.getByTestId('clay-tinted').locator('[data-clay]')).toHaveCSS('border-top-width', '0px');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the clay controls and the CV card stand 3:1 from their ground (${theme})`, async ({ page }) => {
+    const readings: (EdgeReading & { where: string })[] = [];
+    const measure = async (section: string, anchor: (page: Page) => Locator, names: readonly string[]) => {
+      await open(page, section, theme);
+      await anchor(page).first().scrollIntoViewIfNeeded();
+      await settle(page);
+      const found = (await measureControlEdges(page)).filter((r) => names.includes(r.name));
+      expect(new Set(found.map((r) => r.name)), section).toEqual(new Set(names));
+      readings.push(...found.map((r) => ({ ...r, where: section })));
+    };
+    const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+    await measure('clay', button("Plus d'actions"), ["Plus d'actions", 'Afficher le solde']);
+    await measure('headers', button('Notifications'), ['Retour', 'Notifications', "Plus d'actions"]);
+    await measure('fields', button("Suggestions de l'IA"), ["Suggestions de l'IA"]);
+    // The CV card opens on a tap anywhere: its whole box is one unnamed button.
+    await measure('cards', (page) => page.getByText('CV Chargée de clientèle'), ['button']);
+    // Payment tiles, the selected one outlined, and saved-number chips, the selected one tinted.
+    await measure('payment-methods', (page) => page.getByTestId('picker-CM'), ['MTN MoMo', 'Orange Money', 'Carte']);
+    await measure('payment-methods', (page) => page.getByTestId('chips'), ['612 34 56 78', '699 88 77 66', '2250701']);
+
+    // An action's face is its disc or its ball, above its label.
+    await open(page, 'clay', theme);
+    for (const name of ['Modifier', 'Acheter des Zuros']) {
+      await page.getByRole('button', { name, exact: true }).scrollIntoViewIfNeeded();
+      await settle(page);
+      const faces = await measureFaceEdges(page, 'button[aria-label] [data-clay], button[aria-label] [data-sphere]');
+      expect(faces.map((f) => f.name)).toContain(name);
+      readings.push(...faces.map((r) => ({ ...r, where: `actions beside ${name}` })));
+    }
+    // The tools fan's ball, and once it is open its tools' balls, over the page.
+    await open(page, 'tools-fan', theme);
+    await page.getByTestId('fan-area').scrollIntoViewIfNeeded();
+    await settle(page);
+    const balls = () => measureFaceEdges(page, 'button[aria-label] [data-sphere]');
+    const closed = await balls();
+    expect(closed.map((r) => r.name)).toEqual(['Ouvrir les outils']);
+    await page.locator('[data-key="tools-fan-button"]').tap();
+    const tools = ['Analyser mon CV', 'Lettre de motivation', 'Traduire mon CV', 'Fermer les outils'];
+    // The fan opens frame by frame: measured once its balls have come to rest.
+    const places = () =>
+      page
+        .locator('button[aria-label] [data-sphere]')
+        .evaluateAll((balls) => balls.map((b) => JSON.stringify(b.getBoundingClientRect())).join());
+    await expect
+      .poll(async () => {
+        const before = await places();
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        return before === (await places()) && (await page.locator('[data-key^="tools-fan-"] [data-sphere]').count());
+      })
+      .toBe(4);
+    const opened = await balls();
+    expect(opened.map((r) => r.name).sort()).toEqual(tools.sort());
+    readings.push(...[...closed, ...opened].map((r) => ({ ...r, where: 'tools fan' })));
+
+    const weak = readings.filter((r) => r.contrast < 3);
+    expect(weak.map((r) => `${r.where}: ${r.name} ${r.contrast.toFixed(2)} on ${r.ground}`)).toEqual([]);
+  });
+}
 
 test('a pressed clay control sinks until the pointer lifts or is cancelled', async ({ page }) => {
   await open(page, 'clay');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app-colors';
-import { AppTheme } from './app-theme';
+import { AppTheme, controlEdgeOfFace } from './app-theme';
 import { alphaBlend, alphaOf, blueOf, cssColor, mixColors, redOf, withOpacity } from './color';
 import { contrastRatio } from './color-contrast';
 import { appThemeCssVariables } from './theme-css';
@@ -64,6 +64,26 @@ describe('AppTheme', () => {
     expect(alphaOf(light.controlEdges.primary)).toBe(255);
     expect(redOf(light.controlEdges.primary)).toBeGreaterThan(blueOf(light.controlEdges.primary) + 100);
   });
+
+  it.each([
+    ['light', light, [0xffffffff, 0xfff9f9fa]],
+    ['dark', dark, [0xff10110f, 0xff171815, 0xff1f211c]],
+  ] as const)(
+    'edges a coloured face on %s grounds only where the face itself stands out too little',
+    (_, theme, grounds) => {
+      expect(controlEdgeOfFace(theme, theme.colorScheme.primary)).toBe(theme.controlEdges.primary);
+      // Lime, pink, teal, violet, orange and black balls and tints.
+      for (const face of [0xffc6f94e, 0xffff5aa0, 0xff2bc8b7, 0xff6c4bff, 0xffff8a3e, 0xff111112]) {
+        const edge = controlEdgeOfFace(theme, face);
+        const seen = alphaOf(edge) === 0 ? face : edge;
+        for (const ground of grounds) expect(contrastRatio(seen, ground), cssColor(face)).toBeGreaterThanOrEqual(3);
+        if (alphaOf(edge) !== 0) {
+          expect(grounds.some((ground) => contrastRatio(face, ground) < 3)).toBe(true);
+        }
+      }
+      expect(alphaOf(controlEdgeOfFace(theme, theme.brightness === 'light' ? 0xff111112 : 0xffc6f94e))).toBe(0);
+    },
+  );
 
   it('tints a focused field with 8 % of the accent over the surface', () => {
     expect(dark.input.focusedFill).toBe(alphaBlend(withOpacity(0xffc6f94e, 0.08), 0xff171815));

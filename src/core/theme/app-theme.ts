@@ -120,6 +120,31 @@ function edgeOfFace(face: Color, towards: Color, grounds: readonly Color[]): Col
     ? transparent
     : edgeFrom(face, towards, grounds);
 }
+/**
+ * What a control may stand on: the page, the surfaces and, in the light theme, the clay or the
+ * warm shadow a clay surface casts right beside it.
+ */
+function controlGrounds(light: boolean, background: Color, surface: Color, raisedSurface: Color): Color[] {
+  return light
+    ? [background, surface, raisedSurface, neutralClay, mixColors(neutralClay, clayShadow, 0.16)]
+    : [background, surface, raisedSurface];
+}
+
+/**
+ * The edge of a control whose face is `face` (a tinted clay surface, a coloured ball): none where
+ * the face stands out from every ground a control stands on, else the face darkened (lightened)
+ * until it does.
+ */
+export function controlEdgeOfFace(theme: AppTheme, face: Color): Color {
+  const light = theme.brightness === 'light';
+  const { surface, surfaceContainerHighest } = theme.colorScheme;
+  return edgeOfFace(
+    face,
+    light ? black : white,
+    controlGrounds(light, theme.background, surface, surfaceContainerHighest),
+  );
+}
+
 const ink: Color = 0xff111112;
 const snackBarBackground: Color = 0xff1f211c;
 
@@ -144,11 +169,7 @@ export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
     outline: divider,
   };
   const lineInLight: BorderLine | null = light ? { width: 1, color: divider } : null;
-  // In the light theme a control may also stand on clay, or on the warm shadow a clay surface
-  // casts right beside it.
-  const grounds = light
-    ? [background, surface, raisedSurface, neutralClay, mixColors(neutralClay, clayShadow, 0.16)]
-    : [background, surface, raisedSurface];
+  const grounds = controlGrounds(light, background, surface, raisedSurface);
   const controlEdges: ControlEdges = {
     neutral: edgeFrom(divider, text, grounds),
     white: edgeOfFace(white, light ? text : white, grounds),

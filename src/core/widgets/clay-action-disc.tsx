@@ -10,7 +10,7 @@ export function ClayActionDisc({ icon, size = 64 }: { icon: IconGlyph; size?: nu
   const theme = useAppTheme();
   return (
     <div className={styles.disc} style={{ width: size, height: size }} aria-hidden="true">
-      <ClaySurface circle radius={0} depth={0.7} padding={0}>
+      <ClaySurface circle radius={0} depth={0.7} padding={0} edged>
         <span className={styles.icon}>
           <IconView glyph={icon} size={26} color={cssColor(iconAccentFor(theme.brightness))} />
         </span>

@@ -20,7 +20,7 @@ export function ClayAction({
 }: {
   label: string;
   caption?: string;
-  /** A `ClayActionDisc` or a `Sphere`. */
+  /** A `ClayActionDisc` or an edged `Sphere`: the face of the action. */
   leading: ReactNode;
   onTap: () => void;
   /** 1 or 2. */

@@ -57,6 +57,26 @@ describe('clay surfaces', () => {
     if (tinted.kind === 'flat') expect(tinted.shadows).toHaveLength(1);
   });
 
+  it.each([
+    ['light', 'neutral', undefined, 0xff7f7d79, { width: 1, color: 0xff7f7d79 }],
+    ['light', 'tinted', 0xfff57c1f, 0xffc26218, { width: 1, color: 0xffc26218 }],
+    ['light', 'without an edge', undefined, undefined, null],
+    ['light', 'with a transparent edge', 0xff6d4aff, 0x00000000, null],
+    ['dark', 'neutral', undefined, 0xff6c6e69, { width: 1, color: 0xff6c6e69 }],
+    ['dark', 'tinted', 0xff6d4aff, 0xff9f8cff, { width: 1, color: 0xff9f8cff }],
+    ['dark', 'without an edge', undefined, undefined, { width: 1, color: withOpacity(base.onSurface, 0.07) }],
+    ['dark', 'with a transparent edge', 0xffc6f94e, 0x00000000, null],
+  ] as const)('draws a %s %s control with its edge: %o', (brightness, _, color, edge, expected) => {
+    const look = clayLook({ ...base, brightness, color, depth: 0.6, edge });
+    expect(look.kind === 'raised' ? look.edge : look.border).toEqual(expected);
+    // The edge replaces nothing else of the look.
+    expect({ ...look, edge: null, border: null }).toEqual({
+      ...clayLook({ ...base, brightness, color, depth: 0.6 }),
+      edge: null,
+      border: null,
+    });
+  });
+
   it('ignores the radius of a circle in both themes', () => {
     const light = clayLook({ ...base, brightness: 'light', circle: true, radius: 14, depth: 1 });
     const dark = clayLook({ ...base, brightness: 'dark', circle: true, radius: 14, depth: 1 });

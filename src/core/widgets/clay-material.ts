@@ -1,5 +1,5 @@
 import { type Brightness, clayShadow, neutralClay } from '../theme/app-colors';
-import { black, type Color, mixColors, white, withOpacity } from '../theme/color';
+import { alphaOf, black, type Color, mixColors, white, withOpacity } from '../theme/color';
 import type { BorderSide, GradientStop, RadialGradientSpec, Shadow } from './soft-depth';
 
 export { neutralClay };
@@ -17,6 +17,8 @@ export interface RaisedClay {
   /** Corner radius of the face, inside the rim; null for a circle. */
   readonly faceRadius: number | null;
   readonly faceGradient: readonly GradientStop[];
+  /** A control's edge, drawn on the shell's outer rim; null for a panel, or a face that needs none. */
+  readonly edge: BorderSide | null;
 }
 
 /** How a surface is drawn in the dark theme: one flat box with a single shadow. */
@@ -41,17 +43,30 @@ export interface ClayInput {
   readonly radius: number;
   readonly circle: boolean;
   readonly depth: number;
+  /** The line around a control (the theme's control edge); absent for a panel. Transparent draws none. */
+  readonly edge?: Color;
 }
 
 /** The layers of a `ClaySurface`, from its colour, shape and depth. */
-export function clayLook({ brightness, color, surface, onSurface, radius, circle, depth: d }: ClayInput): ClayLook {
+export function clayLook({
+  brightness,
+  color,
+  surface,
+  onSurface,
+  radius,
+  circle,
+  depth: d,
+  edge,
+}: ClayInput): ClayLook {
   const tinted = color !== undefined;
+  const edgeLine = edge !== undefined && alphaOf(edge) > 0 ? { width: 1, color: edge } : null;
   if (brightness === 'dark') {
+    const rim = tinted ? null : { width: 1, color: withOpacity(onSurface, 0.07) };
     return {
       kind: 'flat',
       radius: circle ? null : radius,
       fill: color ?? surface,
-      border: tinted ? null : { width: 1, color: withOpacity(onSurface, 0.07) },
+      border: edgeLine ?? rim,
       shadows: [{ color: withOpacity(black, 0.35), dx: 0, dy: 6 * d, blur: 18 * d }],
     };
   }
@@ -75,6 +90,7 @@ export function clayLook({ brightness, color, surface, onSurface, radius, circle
       { color: c, at: 0.5 },
       { color: mixColors(c, black, tinted ? 0.05 : 0.025), at: 1 },
     ],
+    edge: edgeLine,
   };
 }
 

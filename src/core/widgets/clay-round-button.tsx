@@ -34,15 +34,14 @@ export function ClayRoundButton({
       onClick={onTap}
       onPointerDown={ink.onPointerDown}
     >
-      <PressDepth pressedScale={0.965} className={`${styles.fill} ${styles.edge}`}>
-        <ClaySurface circle radius={0} depth={0.55} padding={0} className={styles.fill}>
+      <PressDepth pressedScale={0.965} className={styles.fill}>
+        <ClaySurface circle radius={0} depth={0.55} padding={0} edged className={styles.fill}>
           <span className={styles.ink} aria-hidden="true">
             {ink.splashes}
             <IconView glyph={icon} size={0.46 * size} />
           </span>
         </ClaySurface>
       </PressDepth>
-      <span className={styles.edge} aria-hidden="true" />
     </button>
   );
 }

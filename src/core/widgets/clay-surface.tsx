@@ -1,9 +1,10 @@
 import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
+import { controlEdgeOfFace } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-scope';
 import { cssColor } from '../theme/color';
 import { clayLook } from './clay-material';
 import type { EdgeInsets } from './highlight-flash';
-import { cssBorder, cssBoxShadow, cssVerticalGradient } from './soft-depth';
+import { cssBorder, cssBoxShadow, cssBoxShadowWithLine, cssVerticalGradient } from './soft-depth';
 import styles from './clay-surface.module.css';
 
 // Marks content that lies on clay; it carries no data and never changes, so it never re-renders anyone.
@@ -27,6 +28,8 @@ const paddingCss = (p: EdgeInsets | number | undefined): string => {
  * shadow around a softly graded face; in the dark theme a flat face with one shadow. `color`
  * tints it; without it the surface is the neutral clay. `depth` scales every shadow.
  * The surface takes the size its parent or `style` gives it; its content fills the face.
+ * A control's surface is `edged`: its soft depth alone stands out from the page too little, so it
+ * gets the theme's control edge (for a tinted face, the face's own edge, where it needs one).
  */
 export function ClaySurface({
   color,
@@ -34,6 +37,7 @@ export function ClaySurface({
   circle,
   padding,
   depth,
+  edged = false,
   className,
   style,
   children,
@@ -44,6 +48,8 @@ export function ClaySurface({
   circle: boolean;
   padding: EdgeInsets | number;
   depth: number;
+  /** For a control: drawn with a line standing 3:1 from its ground. */
+  edged?: boolean;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -57,6 +63,7 @@ export function ClaySurface({
     radius,
     circle,
     depth,
+    edge: edged ? (color === undefined ? theme.controlEdges.neutral : controlEdgeOfFace(theme, color)) : undefined,
   });
   const content = <OnClay.Provider value>{children}</OnClay.Provider>;
   const classes = (own: string) => (className ? `${own} ${className}` : own);
@@ -85,7 +92,7 @@ export function ClaySurface({
       style={{
         borderRadius: radiusCss(look.shellRadius),
         background: cssVerticalGradient(look.shellGradient),
-        boxShadow: cssBoxShadow(look.shellShadows),
+        boxShadow: cssBoxShadowWithLine(look.edge, look.shellShadows),
         ...style,
       }}
     >

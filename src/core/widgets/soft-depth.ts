@@ -107,3 +107,13 @@ export function cssRadialGradient(g: RadialGradientSpec): string {
 export function cssBorder(side: BorderSide | null): string {
   return side ? `${px(side.width)} solid ${cssColor(side.color)}` : 'none';
 }
+
+/**
+ * The box shadows, led by `line` drawn just inside the box's edge when there is one: over the
+ * box's background, under its content, taking no room.
+ */
+export function cssBoxShadowWithLine(line: BorderSide | null, shadows: readonly Shadow[]): string {
+  const parts = shadows.length > 0 ? [cssBoxShadow(shadows)] : [];
+  if (line) parts.unshift(`inset 0 0 0 ${px(line.width)} ${cssColor(line.color)}`);
+  return parts.length > 0 ? parts.join(', ') : 'none';
+}

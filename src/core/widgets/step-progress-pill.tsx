@@ -1,11 +1,12 @@
 import { type CSSProperties, useMemo } from 'react';
 import typography from '../theme/typography.module.css';
-import { stepFraction, stepLabelOnBar, stepValueText } from './step-progress';
+import { stepFraction, stepValueText } from './step-progress';
 import styles from './step-progress-pill.module.css';
 
 /**
  * How far a sequence of steps has come: a lime bar filling a 40 px pill behind a short label
  * (the builder's and the onboarding's top bars). The bar moves over 250 ms when the step changes.
+ * The label is dark where it lies on the bar and in the on-surface colour where it lies on the track.
  */
 export function StepProgressPill({
   step,
@@ -40,12 +41,13 @@ export function StepProgressPill({
       aria-valuetext={stepValueText(step, total)}
     >
       <span className={styles.bar} aria-hidden="true" />
-      <span
-        className={`${typography.labelMedium} ${styles.label}`}
-        data-on-bar={stepLabelOnBar(fraction) || undefined}
-        aria-hidden="true"
-      >
+      <span className={`${typography.labelMedium} ${styles.label}`} aria-hidden="true">
         {label}
+      </span>
+      {/* The label again, dark and cut at the bar's edge: a label straddling the edge reads on both
+          sides, which no single colour does on the dark theme's track and on lime. */}
+      <span className={styles.overBar} aria-hidden="true">
+        <span className={`${typography.labelMedium} ${styles.label} ${styles.dark}`}>{label}</span>
       </span>
     </div>
   );

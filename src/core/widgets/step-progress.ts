@@ -4,11 +4,6 @@ export function stepFraction(step: number, total: number): number {
   return Math.min(1, Math.max(0, step / total));
 }
 
-/** From half-way the label sits on the lime bar and is drawn dark. */
-export function stepLabelOnBar(fraction: number): boolean {
-  return fraction >= 0.5;
-}
-
 /** The value assistive technology reads: "2/7". */
 export function stepValueText(step: number, total: number): string {
   return `${step}/${total}`;

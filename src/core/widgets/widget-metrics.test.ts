@@ -9,7 +9,7 @@ import {
   gaugeNumber,
   gaugeProgress,
 } from './ats-gauge-math';
-import { stepFraction, stepLabelOnBar, stepValueText } from './step-progress';
+import { stepFraction, stepValueText } from './step-progress';
 import { titleWords, wordSafeFontSize } from './word-safe-title-metrics';
 
 describe('ATS gauge', () => {
@@ -47,15 +47,14 @@ describe('ATS gauge', () => {
 
 describe('step progress pill', () => {
   it.each([
-    [2, 7, 2 / 7, false],
-    [4, 7, 4 / 7, true],
-    [3, 7, 3 / 7, false],
-    [9, 7, 1, true],
-    [-1, 7, 0, false],
-    [2, 0, 0, false],
-  ])('step %d of %d', (step, total, fraction, onBar) => {
+    [2, 7, 2 / 7],
+    [4, 7, 4 / 7],
+    [3, 7, 3 / 7],
+    [9, 7, 1],
+    [-1, 7, 0],
+    [2, 0, 0],
+  ])('step %d of %d', (step, total, fraction) => {
     expect(stepFraction(step, total)).toBeCloseTo(fraction, 10);
-    expect(stepLabelOnBar(stepFraction(step, total))).toBe(onBar);
   });
 
   it('reads the step over the total, also without steps', () => {

@@ -114,6 +114,8 @@ const linear = (channel: number) => {
 };
 const luminance = ([r, g, b]: readonly number[]) => 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
 const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+/** The contrast ratio of two colours given as [r, g, b], 0..255. */
+export const contrastOf = (a: readonly number[], b: readonly number[]) => ratio(luminance(a), luminance(b));
 const hex = ([r, g, b]: readonly number[]) => `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
 
 /** Measures every control on screen now, but those inside an element matching `except`. */
@@ -121,7 +123,35 @@ export async function measureControlEdges(
   page: Page,
   { except = null }: { readonly except?: string | null } = {},
 ): Promise<EdgeReading[]> {
-  const controls = await page.evaluate(findControls, except);
+  return measure(page, await page.evaluate(findControls, except));
+}
+
+/**
+ * Measures, as shapes, the elements `selector` finds on screen: the face of a control that is not
+ * the control's own box (the disc above an action's label), named by the control around it.
+ */
+export async function measureFaceEdges(page: Page, selector: string): Promise<EdgeReading[]> {
+  const faces = await page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const control = element.closest('button, [role="button"], a[href]');
+      const name = control?.getAttribute('aria-label') || (control?.textContent ?? '').trim().slice(0, 40);
+      const corner = getComputedStyle(element).borderTopLeftRadius;
+      const circle = corner.endsWith('%')
+        ? parseFloat(corner) >= 50
+        : parseFloat(corner) >= Math.min(box.width, box.height) / 2 - 1;
+      const round = circle && box.width > 56;
+      return { name, kind: 'shape' as const, round, x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  );
+  const size = page.viewportSize()!;
+  return measure(
+    page,
+    faces.filter((f) => f.x >= 0 && f.y >= 0 && f.x + f.width <= size.width && f.y + f.height <= size.height),
+  );
+}
+
+async function measure(page: Page, controls: readonly Found[]): Promise<EdgeReading[]> {
   const image = await Jimp.read(await page.screenshot());
   const { width, height, data } = image.bitmap;
   const scale = width / page.viewportSize()!.width;

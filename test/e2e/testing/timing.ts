@@ -47,3 +47,10 @@ export async function timedDrag(
   await mouse('mouseReleased', to.x, to.y, steps, 0);
   await cdp.detach();
 }
+
+/**
+ * For an expectation that waits for PDFs to be rendered and drawn: the renders a page asks for
+ * queue on one worker, and on a busy machine each takes seconds. The wait is for the drawing, not
+ * a measure of it.
+ */
+export const pdfRenders = { timeout: 90_000 };

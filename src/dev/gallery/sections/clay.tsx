@@ -201,7 +201,7 @@ function Buttons() {
           <ClayAction
             label="Acheter des Zuros"
             leading={
-              <Sphere size={64} color={0xffc6f94e}>
+              <Sphere size={64} color={0xffc6f94e} edged>
                 <IconView glyph={glyph(ShoppingCart, 'bold')} size={26} color="#111112" />
               </Sphere>
             }
@@ -213,7 +213,7 @@ function Buttons() {
             label="Cadeaux"
             caption="2 disponibles, à récupérer avant dimanche"
             leading={
-              <Sphere size={64} color={0xffff5aa0}>
+              <Sphere size={64} color={0xffff5aa0} edged>
                 <IconView glyph={glyph(Gift, 'bold')} size={26} color="#111112" />
               </Sphere>
             }
@@ -224,7 +224,7 @@ function Buttons() {
           <ClayAction
             label="Historique des transactions"
             leading={
-              <Sphere size={64} color={0xff2bc8b7}>
+              <Sphere size={64} color={0xff2bc8b7} edged>
                 <IconView glyph={glyph(ClockCounterClockwise, 'bold')} size={26} color="#111112" />
               </Sphere>
             }

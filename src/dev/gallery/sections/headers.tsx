@@ -201,7 +201,7 @@ export const headersSection = {
   render: () => (
     <>
       <Headers />
-      <Demo label="StepProgressPill (builder 110 wide; label dark from half-way; total 0), on a tinted backdrop" wide>
+      <Demo label="StepProgressPill (builder 110 wide; label dark over the bar; total 0), on a tinted backdrop" wide>
         <div className={sections.backdrop}>
           <Pills />
         </div>

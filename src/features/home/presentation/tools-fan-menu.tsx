@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { accentFor, type Brightness } from '../../../core/theme/app-colors';
+import { AppTheme } from '../../../core/theme/app-theme';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
 import { type Color, cssColor, mixColors, white } from '../../../core/theme/color';
 import { glyph, type IconGlyph, IconView } from '../../../core/theme/icon-glyph';
@@ -40,6 +41,8 @@ interface FanColors {
   readonly dottedRing: Color;
   readonly accent: Color;
   readonly buttonGlyph: Color;
+  /** The theme whose grounds the panel's colour is among: the balls on the panel are edged against them. */
+  readonly panelTheme: AppTheme;
 }
 
 function fanColors(brightness: Brightness): FanColors {
@@ -50,6 +53,7 @@ function fanColors(brightness: Brightness): FanColors {
         dottedRing: 0x1f111112,
         accent: accentFor('dark'),
         buttonGlyph: 0xff111112,
+        panelTheme: panelTheme('dark'),
       }
     : {
         panel: 0xff1b2333,
@@ -57,7 +61,15 @@ function fanColors(brightness: Brightness): FanColors {
         dottedRing: 0x26ffffff,
         accent: accentFor('light'),
         buttonGlyph: white,
+        panelTheme: panelTheme('light'),
       };
+}
+
+let panelThemes: Record<Brightness, AppTheme> | undefined;
+
+function panelTheme(brightness: Brightness): AppTheme {
+  panelThemes ??= { light: AppTheme.dark(), dark: AppTheme.light() };
+  return panelThemes[brightness];
 }
 
 const openGlyph = glyph(SquaresFour, 'bold');
@@ -263,7 +275,8 @@ function FanButton({
           state.toggle();
         }}
       >
-        <Sphere size={side} color={colors.accent}>
+        {/* Open, the panel lies around the button. */}
+        <Sphere size={side} color={colors.accent} edged={colors.panelTheme}>
           <IconView
             glyph={frame.button.closingGlyph ? closeGlyph : openGlyph}
             size={24 * frame.layout.scale}
@@ -307,7 +320,7 @@ function ToolTile({
         aria-label={tool.label}
         onClick={onTap}
       >
-        <Sphere size={layout.toolSize} color={tool.color}>
+        <Sphere size={layout.toolSize} color={tool.color} edged={colors.panelTheme}>
           <IconView glyph={tool.icon} size={22 * s} color={cssColor(white)} />
         </Sphere>
         <span

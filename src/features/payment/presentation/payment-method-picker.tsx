@@ -82,7 +82,8 @@ function MethodTile({
   const label = paymentChannelLabel(texts, channel, { country });
   return (
     <PressDepth pressedScale={0.965} className={styles.slot}>
-      <ClaySurface radius={20} circle={false} padding={0} depth={selected ? 0.9 : 0.6}>
+      {/* A selected tile's own outline is its edge. */}
+      <ClaySurface radius={20} circle={false} padding={0} depth={selected ? 0.9 : 0.6} edged={!selected}>
         <button
           type="button"
           className={styles.tile}

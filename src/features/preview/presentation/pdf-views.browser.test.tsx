@@ -110,7 +110,7 @@ describe('PdfDocumentView', () => {
 
   it('shows the error icon for bytes the renderer cannot open', async () => {
     mount(<PdfDocumentView future={Promise.resolve(new Uint8Array([1, 2, 3]))} title="junk.pdf" selectable />);
-    expect(await screen.findByRole('img', { name: appLocalizationsFr.pdfViewUnavailable })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: appLocalizationsFr.pdfViewUnavailable }, drawing)).toBeTruthy();
   });
 
   it.each([

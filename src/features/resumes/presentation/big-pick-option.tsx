@@ -17,7 +17,7 @@ export function BigPickOption({ icon, label, onTap }: { icon: IconGlyph; label: 
   const primary = theme.colorScheme.primary;
   const ink = useInkSplash();
   return (
-    <ClaySurface radius={20} circle={false} padding={0} depth={0.6} className={styles.surface}>
+    <ClaySurface radius={20} circle={false} padding={0} depth={0.6} edged className={styles.surface}>
       <button type="button" className={styles.card} onClick={onTap} onPointerDown={ink.onPointerDown}>
         {ink.splashes}
         <ScaleDownBox className={styles.content}>

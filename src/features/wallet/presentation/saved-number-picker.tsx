@@ -40,7 +40,7 @@ function NumberChip({ number, selected, onTap }: { number: string; selected: boo
   const primary = useAppTheme().colorScheme.primary;
   return (
     <PressDepth pressedScale={0.965}>
-      <ClaySurface color={selected ? primary : undefined} radius={999} circle={false} padding={0} depth={0.55}>
+      <ClaySurface color={selected ? primary : undefined} radius={999} circle={false} padding={0} depth={0.55} edged>
         <button
           type="button"
           className={`${typography.bodyLarge} ${styles.chip}`}

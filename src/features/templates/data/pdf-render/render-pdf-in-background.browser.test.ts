@@ -117,7 +117,14 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     await expect(renderPdfInBackground(resume, A4, broken, 'sans')).resolves.toBeInstanceOf(Uint8Array);
   });
 
-  describe('the render worker', () => {
+  // Each of the twelve references comes from a worker of its own, which loads its modules and parses
+  // its fonts before it renders (several renders' work apiece): on a machine busy with the other
+  // browser files they have taken over two minutes, and the first test renders the twelve three
+  // times over. Started side by side the references gain nothing there (the wait is for the
+  // processor), so these tests are given the time instead.
+  const manyRenders = 360_000;
+
+  describe('the render worker', { timeout: manyRenders }, () => {
     const templates = ['classic-05', 'classic-12', 'classic-16', 'classic-13'];
     const cvs = [
       (id: string) => twoPageResume(id),
@@ -145,7 +152,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
       const fonts = await installedFontBytes();
       references = new Map();
       for (const { key, resume } of cases) references.set(key, await freshWorkerPdf(resume, fonts));
-    });
+    }, manyRenders);
 
     beforeEach(() => {
       endPdfRenderWorker();
