@@ -16,8 +16,8 @@ const shellTabs = ['Accueil', 'Mes CV', 'Argent', 'Profil', 'Home', 'My CVs', 'M
 
 async function onProfile(page: Page, account: Account = {}, options: SessionOptions = {}) {
   await startSignedIn(page, [], { locale: 'en', ...options, account: { fullName: 'Awa Mbarga', ...account } });
-  const tabs = page.getByRole('navigation', { name: /Main navigation|Navigation principale/ }).getByRole('button');
-  await tabs.nth(3).tap();
+  const bar = page.getByRole('navigation', { name: /Main navigation|Navigation principale/ });
+  await bar.getByRole('button', { name: /^(Profile|Profil)$/ }).tap();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.locator('[data-profile]')).toBeVisible();
 }
@@ -173,8 +173,8 @@ test.describe('signing out', () => {
       },
       [cvJson('a'), cvJson('b'), cvJson('c')],
     );
-    const tabs = page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button');
-    await tabs.nth(3).tap();
+    const bar = page.getByRole('navigation', { name: 'Main navigation' });
+    await bar.getByRole('button', { name: 'Profile', exact: true }).tap();
     for (const answer of ['dismiss', 'anyway'] as const) {
       await tile(page, 'Sign out').tap();
       await page.getByRole('dialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).tap();
