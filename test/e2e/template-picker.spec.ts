@@ -134,9 +134,15 @@ test.describe('the picker without CV kinds', () => {
     await tapVisible(page, card(page, 'classic-03'));
     await expect(card(page, 'classic-03')).toHaveAttribute('aria-current', 'true');
     await expect(sheet(page)).toHaveCount(0);
+    // The card slides and grows on its way in, so its box is read afresh on every try: settled, its
+    // middle is the screen's and it is drawn at its laid-out width, no scale left.
+    const laidOut = await card(page, 'classic-03').evaluate((el) => (el as HTMLElement).offsetWidth);
     await expect
-      .poll(async () => Math.round((await card(page, 'classic-03').boundingBox())!.x))
-      .toBe(Math.round((390 - (await card(page, 'classic-03').boundingBox())!.width) / 2));
+      .poll(async () => {
+        const box = (await card(page, 'classic-03').boundingBox())!;
+        return { middle: Math.round(box.x + box.width / 2), width: Math.round(box.width) };
+      })
+      .toEqual({ middle: page.viewportSize()!.width / 2, width: laidOut });
     await tapVisible(page, card(page, 'classic-03'));
     await expect(sheet(page).getByRole('heading', { name: 'Profil' })).toBeVisible();
 
