@@ -128,7 +128,9 @@ for (const locale of ['fr', 'en'] as const) {
       await mainButton(sheet).tap();
       const topup = page.getByRole('dialog', { name: w.topupTitle });
       await expect(topup.getByTestId('zuro-pack-500')).toHaveAttribute('aria-pressed', 'true');
-      await topup.getByRole('textbox').last().fill('677 12 34 56');
+      // The number field comes only once the payment channels have loaded; until then the amount
+      // field is the sheet's only text box, so the field is found by its key, never by position.
+      await topup.locator('[data-key="zuro-topup-phone"]').getByRole('textbox').fill('677 12 34 56');
       await topup.getByTestId('zuro-topup-pay').getByRole('button').tap();
       await expect(topup.getByTestId('zuro-topup-waiting-title')).toBeVisible();
       await expect.poll(() => lastTopup(page)).not.toBeNull();

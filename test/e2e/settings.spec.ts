@@ -54,7 +54,9 @@ test('with the dark theme "Dark" is highlighted; tapping "Light" moves the highl
   await expect(toggle(page)).toHaveAttribute('data-selected', 'light');
   await expect(page.getByRole('button', { name: 'Light' })).toHaveAttribute('aria-pressed', 'true');
   await still(page);
-  expect((await highlight.boundingBox())!.x).toBeGreaterThan(leftAt + 100);
+  // On a busy machine the re-render that follows the change can leave the highlight without a box
+  // for a moment, so its place is read until it has one rather than once.
+  await expect.poll(async () => (await highlight.boundingBox())?.x ?? -1).toBeGreaterThan(leftAt + 100);
   await expect.poll(() => pageColourScheme(page)).toBe('light');
   await expect.poll(() => stored(page, 'settings.themeMode')).toBe('light');
 });
