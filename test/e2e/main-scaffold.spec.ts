@@ -52,6 +52,8 @@ test('back at the root of a tab goes Home, and on Home asks before leaving', asy
   for (const name of [t.cvs, t.money, t.profile]) {
     await tab(page, name).tap();
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    // The list's page is fetched on first use: back is pressed once it shows, as a user would.
+    if (name === t.cvs) await expect(page.getByRole('heading', { level: 1, name: t.cvs })).toBeVisible();
     await page.goBack();
     await expect(tab(page, t.home)).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL(/\/$/u);
