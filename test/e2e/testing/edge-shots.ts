@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { type EdgeReading, measureControlEdges } from './control-edges';
 
 /**
- * Screenshots of one spec's screens, each with the edges of the controls on it measured and
- * kept, to be written beside the screenshots once the spec ends.
+ * Screenshots of one test file's screens, each with the edges of the controls on it measured and
+ * kept, to be written beside the screenshots once the file's tests have run.
  */
 export class EdgeShots {
   readonly readings: (EdgeReading & { where: string })[] = [];
