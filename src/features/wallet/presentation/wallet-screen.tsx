@@ -273,7 +273,7 @@ function Actions({ onBuy, onGifts, onHistory }: { onBuy: () => void; onGifts: ()
   const subtitles = [texts.walletBuySub, texts.walletGiftsSub, texts.walletHistorySub];
   const buy = (
     <Action testId="wallet-buy" title={titles[0]!} subtitle={subtitles[0]!} onTap={onBuy}>
-      <Sphere size={64} color={theme.colorScheme.primary}>
+      <Sphere size={64} color={theme.colorScheme.primary} edged>
         <IconView glyph={buyGlyph} size={28} color="var(--color-on-primary)" />
       </Sphere>
     </Action>
