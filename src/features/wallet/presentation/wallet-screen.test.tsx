@@ -13,7 +13,7 @@ import { ScreenHosts } from '../../../core/widgets/testing/screen-hosts';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { clipboardProvider } from '../../../platform/clipboard/clipboard-provider';
 import { MemoryClipboard } from '../../../platform/clipboard/memory';
-import { assetReaderProvider } from '../../../core/services/asset-reader';
+import { AssetNotFoundError, assetReaderProvider } from '../../../core/services/asset-reader';
 import { shareServiceProvider } from '../../../platform/share/share-service-provider';
 import { MemoryShareService } from '../../../platform/share/memory';
 import { paymentWorld } from '../../payment/testing/payment-world';
@@ -71,7 +71,7 @@ async function openWallet(
   };
   render(
     <ScreenHosts container={world.container} texts={lookupAppLocalizations(options.language ?? 'en')}>
-      <MemoryRouter initialEntries={[options.from ?? '/wallet']}>
+      <MemoryRouter initialEntries={options.from ? [options.from, '/wallet'] : ['/wallet']}>
         <Routes>
           <Route path="/wallet" element={<WalletScreen />} />
           <Route path="*" element={<Where />} />
@@ -135,8 +135,8 @@ describe('the wallet tab', () => {
     expect(screen.getByText('No transactions yet.')).toBeTruthy();
   });
 
-  it('goes back to the home page, and to the history and the gifts', async () => {
-    await openWallet(walletWith(0));
+  it.each([undefined, '/cvs', '/settings'])('goes back to the home page, whatever came before (%s)', async (from) => {
+    await openWallet(walletWith(0), { from });
     await act(() => void fireEvent.click(screen.getByTestId('wallet-back')));
     expect(screen.getByTestId('where').textContent).toBe('/');
   });
@@ -201,6 +201,14 @@ describe('a transaction row and its details', () => {
 describe('the receipt of a top-up', () => {
   it('is offered in a top-up’s details only, and shared from them while they stay open', async () => {
     const share = new MemoryShareService();
+    // The project's files, as the installed app reads its own, until `missing`.
+    const fonts = {
+      missing: false,
+      async read(key: string) {
+        if (this.missing) throw new AssetNotFoundError(key);
+        return new Uint8Array(await readFile(key));
+      },
+    };
     const wallet = new ScriptedWalletController(
       walletWith(0, {}, [
         tx(5, { amount: -1500 }),
@@ -210,10 +218,7 @@ describe('the receipt of a top-up', () => {
     const world = paymentWorld(backend, new MemoryKeyValueStore(), [
       walletProvider.overrideWith(() => wallet),
       shareServiceProvider.overrideWithValue(share),
-      // The project's files, as the installed app reads its own.
-      assetReaderProvider.overrideWithValue(
-        Promise.resolve({ read: async (key: string) => new Uint8Array(await readFile(key)) }),
-      ),
+      assetReaderProvider.overrideWithValue(Promise.resolve(fonts)),
     ]);
     world.signIn();
     const kept = world.container.listen(walletProvider, () => {});
@@ -247,6 +252,13 @@ describe('the receipt of a top-up', () => {
     await until(() => share.shared.length === 1);
     expect(share.shared[0]!.fileName).toBe('recu-orvane-ORV-0000.pdf');
     expect(new TextDecoder('latin1').decode(share.shared[0]!.bytes.subarray(0, 8))).toBe('%PDF-1.4');
+    expect(screen.getByRole('dialog')).toBe(topup);
+
+    // A font the build lacks: one toast, and the details stay for another try.
+    fonts.missing = true;
+    await act(() => void fireEvent.click(within(topup).getByRole('button', { name: 'Télécharger le reçu' })));
+    await until(() => screen.queryByText("Le reçu n'a pas pu être préparé. Réessayez.") !== null);
+    expect(share.shared).toHaveLength(1);
     expect(screen.getByRole('dialog')).toBe(topup);
   });
 });
