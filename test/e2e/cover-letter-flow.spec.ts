@@ -272,3 +272,20 @@ test('a CV imported from the flow becomes its source', async ({ page }) => {
   await fillCompany(page, 'en', 'Café Noir SA');
   await expect(generateButton(page, 'en')).toBeEnabled();
 });
+
+test('a refund after a failed writing gives the Zuro back and leaves the flow, its attempt forgotten', async ({
+  page,
+}) => {
+  await startSignedIn(page, resumes, { locale: 'en', account: { aiConsent: true } });
+  await go(page, '/cover-letter/new?resume=cv-1');
+  await fillCompany(page, 'en', 'Inconnue SARL');
+  await generateButton(page, 'en').tap();
+  await payInSheet(page, 'en');
+  await script(page, generatePath, 500, {}, 0, 2);
+  await page.getByRole('button', { name: words.en.next }).tap();
+  await page.getByRole('alert').getByTestId('refund-failed-service').tap();
+  await expect(page).toHaveURL(/\/$/);
+  const history = await page.evaluate(() => window.__orvaneFakeBackend!.state.payments.transactionsOf(1));
+  expect(history).toContainEqual(expect.objectContaining({ kind: 'refund', service: 'cover_letter', amount: 500 }));
+  expect(await storedDraft(page)).toMatchObject({ draftId: '', resumeId: '', company: 'Inconnue SARL' });
+});
