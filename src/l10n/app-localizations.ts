@@ -9,7 +9,7 @@ import type { BuilderTexts } from './sections/builder';
 import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
-import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
+import type { PaidModificationTexts } from './sections/paid-modification';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PaymentMethodTexts } from './sections/payment-methods';
@@ -60,7 +60,7 @@ export interface AppLocalizations
     AppShellTexts,
     ResumesTexts,
     BuilderTexts,
-    ModificationPlaceholderTexts,
+    PaidModificationTexts,
     AiSuggestionTexts,
     AiConsentTexts,
     PaymentTexts,

@@ -8,7 +8,7 @@ import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
-import { modificationPlaceholdersEn } from './sections/modification-placeholders';
+import { paidModificationEn } from './sections/paid-modification';
 import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { paymentMethodsEn } from './sections/payment-methods';
@@ -52,7 +52,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   appShellEn,
   resumesEn,
   builderEn,
-  modificationPlaceholdersEn,
+  paidModificationEn,
   aiSuggestionsEn,
   aiConsentEn,
   paymentsEn,

@@ -8,7 +8,7 @@ import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
-import { modificationPlaceholdersFr } from './sections/modification-placeholders';
+import { paidModificationFr } from './sections/paid-modification';
 import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { paymentMethodsFr } from './sections/payment-methods';
@@ -52,7 +52,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   appShellFr,
   resumesFr,
   builderFr,
-  modificationPlaceholdersFr,
+  paidModificationFr,
   aiSuggestionsFr,
   aiConsentFr,
   paymentsFr,
