@@ -39,8 +39,8 @@ describe('fetchPaidCvPdf', () => {
   });
 
   it('opens "modify" with the editable sections when the backend knows no delivered version', async () => {
+    // Never delivered here: the backend has nothing to compare with.
     const w = open();
-    backend.state.entitlements.previewFallback.known = false;
     const bytes = await fetchPaidCvPdf(
       w.ui,
       w.container,
@@ -72,7 +72,6 @@ describe('fetchPaidCvPdf', () => {
     ['a CV being optimised, whatever its entitlement', { locked: true, optimizeEdit: true }, false, 'optimize', true],
   ])('for %s asks %s', async (_, fields, entitled, service, saved) => {
     const w = open();
-    backend.state.entitlements.previewFallback.known = false;
     if (entitled === 'fails') backend.script('GET', '/api/payments/entitlement/cv-1', noResponse());
     else backend.state.entitlements.fallback.canDownload = entitled;
     const before = backend.requestsTo('PUT', '/api/resumes/cv-1').length;
