@@ -20,7 +20,7 @@ import { modificationAccent } from './modification-accent';
 import styles from './modification-price-bar.module.css';
 
 /** The pause after the last edit before the backend is asked again what the changes cost. */
-export const previewPauseMs = 600;
+const previewPauseMs = 600;
 
 /** What the changes made so far to a delivered CV come to, as the bar says it. */
 export function modificationSentence(preview: ModificationPreview, texts: AppLocalizations): string {
