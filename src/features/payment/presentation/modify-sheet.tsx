@@ -1,9 +1,7 @@
-import { Check } from '@phosphor-icons/react/dist/csr/Check';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/di/react';
 import { kBuiltinStepNames } from '../../../core/models/family/cv-family';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
-import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { groupZuro } from '../../../core/utils/zuro-text';
 import { LimePillButton } from '../../../core/widgets/pill-button';
@@ -18,8 +16,6 @@ import styles from './modify-sheet.module.css';
 
 // The billing keys are the built-in steps' names, listed in their order.
 const modifiableSections = kBuiltinStepNames;
-
-const tickGlyph = glyph(Check, 'bold');
 
 /**
  * Asks which sections of a delivered CV to open for editing, showing the most it can cost: the
@@ -131,9 +127,7 @@ function ModifySheet({
                   aria-labelledby={`${titleId}-${key}-label`}
                   aria-describedby={note === null ? undefined : `${titleId}-${key}`}
                 />
-                <span className={styles.box} data-checked={ticked} aria-hidden="true">
-                  {ticked && <IconView glyph={tickGlyph} size={16} color="#111112" />}
-                </span>
+
                 <span className={styles.rowText}>
                   <span id={`${titleId}-${key}-label`} className={typography.bodyLarge}>
                     {texts.modifySectionLabels[key]}
