@@ -2,8 +2,6 @@
 export interface PaidModificationTexts {
   readonly modifySheetTitle: string;
   readonly modifySheetIntro: string;
-  /** The sheet's rows by billing key. */
-  readonly modifySectionLabels: Readonly<Record<string, string>>;
   readonly modifyFree: string;
   readonly modifyAtMost: string;
   readonly modifyPriceFailed: string;
@@ -24,15 +22,6 @@ export const paidModificationFr: PaidModificationTexts = {
   modifySheetTitle: 'Modifier ce CV',
   modifySheetIntro:
     'Choisissez les rubriques à modifier. Au téléchargement, vous ne payez que celles que vous avez vraiment changées.',
-  modifySectionLabels: {
-    profile: 'Profil',
-    contact: 'Contact',
-    education: 'Formation',
-    experience: 'Expérience',
-    skills: 'Compétences',
-    summary: 'Résumé',
-    custom: 'Sections',
-  },
   modifyFree: 'Gratuit',
   modifyAtMost: 'Au plus, au téléchargement',
   modifyPriceFailed: "Impossible d'obtenir le prix. Réessayez.",
@@ -54,15 +43,6 @@ export const paidModificationFr: PaidModificationTexts = {
 export const paidModificationEn: PaidModificationTexts = {
   modifySheetTitle: 'Edit this CV',
   modifySheetIntro: 'Choose the sections to edit. At download, you only pay for the ones you actually changed.',
-  modifySectionLabels: {
-    profile: 'Profile',
-    contact: 'Contact',
-    education: 'Education',
-    experience: 'Experience',
-    skills: 'Skills',
-    summary: 'Summary',
-    custom: 'Sections',
-  },
   modifyFree: 'Free',
   modifyAtMost: 'At most, at download',
   modifyPriceFailed: "Couldn't get the price. Please try again.",

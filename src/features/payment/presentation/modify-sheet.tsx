@@ -14,7 +14,7 @@ import { PaymentException } from '../domain/payment-exception';
 import { modificationAccent } from './modification-accent';
 import styles from './modify-sheet.module.css';
 
-// The billing keys are the built-in steps' names, listed in their order.
+// The billing keys are the built-in steps' names, listed in their order under the steps' titles.
 const modifiableSections = kBuiltinStepNames;
 
 /**
@@ -130,7 +130,7 @@ function ModifySheet({
 
                 <span className={styles.rowText}>
                   <span id={`${titleId}-${key}-label`} className={typography.bodyLarge}>
-                    {texts.modifySectionLabels[key]}
+                    {texts.builderStepTitles[key]}
                   </span>
                   {note !== null && (
                     <span id={`${titleId}-${key}`} className={`${typography.bodySmall} ${styles.muted} ${styles.note}`}>
