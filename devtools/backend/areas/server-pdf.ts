@@ -55,7 +55,7 @@ function letterLines(letter: Record<string, unknown>, resume: Record<string, unk
     .filter((line) => line !== '');
   return [
     'Orvane letter PDF',
-    `Sender: ${text(ownValue(profile, 'fullName'))}`,
+    `Sender: ${text(ownValue(profile, 'fullName')).trim()}`,
     `Company: ${text(ownValue(company, 'name'))}`,
     `Subject: ${text(ownValue(extra, 'subject'))}`,
     `Date: ${text(letter.date).slice(0, 10)}`,
