@@ -179,21 +179,38 @@ test('the header fields write the letter: an automatic subject follows the role,
   });
 });
 
-test('the date picker opens on the letter date, keeps to 2000 to 2100, and a pick becomes the date', async ({
+test('the date picker opens on the letter date, offers 2000 to 2100 only, and a pick becomes the date', async ({
   page,
 }) => {
-  await startSignedIn(page, [cv], { locale: 'fr' });
+  await startSignedIn(page, [cv], { locale: 'en' });
   await seedLetter(page, letterJson('letter-1'));
   await openEditor(page, 'letter-1');
   const date = page.getByLabel('Date', { exact: true });
-  await expect(date).toHaveValue('14 mars 2026');
+  await expect(date).toHaveValue('March 14, 2026');
   await date.tap();
   const picker = page.getByRole('dialog');
+  await expect(picker.getByRole('button', { name: 'March 14, 2026', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await settledShot(page, `${shots}/en-light-5-date-picker.png`);
+  await picker.getByRole('button', { name: /^Choose year/u }).tap();
+  const years = picker.getByRole('option');
+  await expect(years.first()).toHaveText('2000');
+  await expect(years.last()).toHaveText('2100');
+  await picker.getByRole('option', { name: '2027', exact: true }).tap();
+  await picker.getByRole('button', { name: 'March 20, 2027', exact: true }).tap();
+  await picker.getByRole('button', { name: 'OK' }).tap();
+  await expect(date).toHaveValue('March 20, 2027');
+  const stored = await savedLetter(page, 'letter-1', (l) => String(l.date).startsWith('2027-03-20'));
+  expect(stored.date).toBe('2027-03-20T00:00:00.000');
+
+  // A dismissed picker changes nothing.
+  await date.tap();
   await expect(picker).toBeVisible();
-  await settledShot(page, `${shots}/fr-light-5-date-picker.png`);
-  // Left for later: the picker's own bounds are driven through its year list.
   await page.keyboard.press('Escape');
-  await expect(date).toHaveValue('14 mars 2026');
+  await expect(picker).toHaveCount(0);
+  await expect(date).toHaveValue('March 20, 2027');
 });
 
 test('bold and a bulleted list typed through the toolbar are stored as delta attributes and come back after a reload', async ({
@@ -222,7 +239,7 @@ test('bold and a bulleted list typed through the toolbar are stored as delta att
 
   // A new start of the app reads the letter from the device's store.
   await page.reload();
-  await page.waitForFunction(() => window.__orvaneDev !== undefined);
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   await openEditor(page, 'letter-1');
   await expect(page.locator('[data-letter-body] strong')).toHaveText('Strong');
   await expect(page.locator('[data-letter-body] li[data-list="bullet"]')).toHaveText('first point');
@@ -297,4 +314,41 @@ test('"Print" on a letter already paid reaches the print dialog without a charge
   const pdf = await readFile((await download.path())!, 'latin1');
   expect(pdf).toContain('(Sender: Awa Diallo)');
   expect(pdf).toContain('(Subject: Objet : Candidature pour un poste de Comptable)');
+});
+
+test("a server copy taken in before any edit rebuilds the body with the server's text; after an edit it does not", async ({
+  page,
+}) => {
+  await startSignedIn(page, [cv], { locale: 'en' });
+  const stored = letterJson('letter-1');
+  await seedLetter(page, stored);
+  await openEditor(page, 'letter-1');
+  const body = page.locator('[data-letter-body]');
+  await expect(body).toContainText('Je vous écris');
+
+  /** Another device writes its text to the cloud; then this device's stale upload is refused and the cloud copy taken in. */
+  const otherDeviceWrites = async (text: string) => {
+    await page.evaluate(
+      async ({ demo, stored, text }) => {
+        const copy = { ...stored, bodyRichText: JSON.stringify([{ insert: `${text}\n` }]) };
+        window.__orvaneFakeBackend!.state.cloud.account(demo).letters.write('letter-1', copy);
+        await window.__orvaneDev!.saveLetter({ ...stored, place: 'Thiès' });
+      },
+      { demo: demoAccountId, stored, text },
+    );
+  };
+
+  await otherDeviceWrites('Texte du serveur.');
+  await expect(body).toHaveText('Texte du serveur.');
+
+  await body.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Ajout.');
+  await expect(body).toHaveText('Texte du serveur. Ajout.');
+  await otherDeviceWrites('Second texte du serveur.');
+  // The refused upload has been answered once the store holds the cloud's copy.
+  await expect
+    .poll(async () => String((await storedLetter(page, 'letter-1')).bodyRichText))
+    .toContain('Second texte du serveur.');
+  await expect(body).toHaveText('Texte du serveur. Ajout.');
 });
