@@ -1,9 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
-import { appRouterProvider, buildAppRouter } from '../../../app/app-router';
+import { memoryAppRouterOverrides } from '../../../app/testing/memory-app-router';
 import { OrvaneApp } from '../../../app/orvane-app';
 import { RemoteConfig, remoteConfigProvider } from '../../../core/config/remote-config';
 import { ProviderContainer } from '../../../core/di/provider-container';
@@ -14,7 +13,6 @@ import { Profile } from '../../../core/models/profile';
 import { Resume } from '../../../core/models/resume';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
-import { appNavigatorProvider } from '../../../core/router/app-navigator';
 import {
   coverLetterRepositoryProvider,
   InMemoryCoverLetterRepository,
@@ -70,13 +68,7 @@ it('tells a missing session after the payment sheet, and pushes and renders noth
         pushes.push(letter.id);
         return null;
       }),
-      appNavigatorProvider.overrideWith((ref) => ({
-        push: (to) => void ref.read(appRouterProvider).navigate(to),
-        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
-      })),
-      appRouterProvider.overrideWith((ref) =>
-        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/cover-letter/letter-1'] })),
-      ),
+      ...memoryAppRouterOverrides('/cover-letter/letter-1'),
     ],
   });
   await act(async () => {
