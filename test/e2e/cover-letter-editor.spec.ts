@@ -1,6 +1,6 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { cvJson, demoAccountId, navigateInApp as go, startSignedIn } from './testing/app-session';
+import { cvJson, demoAccountId, navigateInApp as go, setPageVisibility, startSignedIn } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
 import { capturedPrints, capturePrints } from './testing/print-capture';
 import { settledShot } from './testing/touch-and-shots';
@@ -351,4 +351,19 @@ test("a server copy taken in before any edit rebuilds the body with the server's
     .poll(async () => String((await storedLetter(page, 'letter-1')).bodyRichText))
     .toContain('Second texte du serveur.');
   await expect(body).toHaveText('Texte du serveur. Ajout.');
+});
+
+test('an edit still waiting for its delayed save is stored at once when the app goes to the background', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startSignedIn(page, [cv], { locale: 'en' });
+  await seedLetter(page, letterJson('letter-1'));
+  await openEditor(page, 'letter-1');
+  // The page's clock stands still from here: the 600 ms save cannot come on its own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByLabel('Place of writing').fill('Thiès');
+  expect((await storedLetter(page, 'letter-1')).place).toBe('Dakar');
+  await setPageVisibility(page, 'hidden');
+  await expect.poll(async () => (await storedLetter(page, 'letter-1')).place).toBe('Thiès');
 });
