@@ -293,13 +293,18 @@ test('"Print" on a letter already paid reaches the print dialog without a charge
     return payments.transactionsOf(demo).length;
   }, demoAccountId);
   await openEditor(page, 'letter-1');
+  // The backend takes its time, so that both buttons can be seen busy.
+  await page.evaluate(() => (window.__orvaneFakeBackend!.latencyMs = 1000));
   await page.getByRole('button', { name: 'Print' }).tap();
+  await expect(page.getByRole('button', { name: 'Print' })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('button', { name: 'Export to PDF' })).toHaveAttribute('aria-busy', 'true');
   await expect.poll(async () => (await capturedPrints(page)).length).toBe(1);
   const [job] = await capturedPrints(page);
   expect(job!.title).toBe('lettre-caf-noir.pdf');
   expect(job!.page).toContain('@page { size: 595.28pt 841.89pt; margin: 0 }');
   expect(job!.margins).toMatch(/^56\.69\d* 56\.69\d* 56\.69\d* 56\.69\d*$/u);
   await expect(page.getByText('Letter saved')).toBeVisible();
+  await page.evaluate(() => (window.__orvaneFakeBackend!.latencyMs = 0));
   // Nothing was charged: the ledger holds no new payment.
   const paymentsAfter = await page.evaluate(
     (demo) => window.__orvaneFakeBackend!.state.payments.transactionsOf(demo).length,
@@ -367,3 +372,32 @@ test('an edit still waiting for its delayed save is stored at once when the app 
   await setPageVisibility(page, 'hidden');
   await expect.poll(async () => (await storedLetter(page, 'letter-1')).place).toBe('Thiès');
 });
+
+test('a refused upload of the letter, or a failed render, is told in a toast, and nothing is printed', async ({
+  page,
+}) => {
+  await startSignedIn(page, [cv], { locale: 'en' });
+  await seedLetter(page, letterJson('letter-1'));
+  await page.evaluate((demo) => {
+    window.__orvaneFakeBackend!.state.payments.markPaid(demo, 'cover_letter', 'cv-1', 'letter-1');
+    window.__orvaneFakeBackend!.script('POST', '/api/pdf/letter', { type: 'answer', status: 500, body: {} });
+  }, demoAccountId);
+  await openEditor(page, 'letter-1');
+  await page.getByRole('button', { name: 'Print' }).tap();
+  await expect(page.getByText("Couldn't create your PDF. Try again in a moment.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Print' })).not.toHaveAttribute('aria-busy', 'true');
+
+  // Another device deleted the letter: the upload before the render is refused, as the letter's.
+  await page.evaluate(
+    (demo) => window.__orvaneFakeBackend!.state.cloud.account(demo).letters.remove('letter-1'),
+    demoAccountId,
+  );
+  await page.getByRole('button', { name: 'Print' }).tap();
+  await expect(page.getByText("This cover letter was deleted and can't be recovered.")).toBeVisible();
+  expect(await printFrames(page)).toBe(0);
+});
+
+/** How many print frames the page holds: one per print handed to the print port. */
+async function printFrames(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('iframe[data-print-job]').length);
+}
