@@ -22,6 +22,7 @@ import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SectionOrderTexts } from './sections/section-order';
 import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
+import type { CoverLetterEditorTexts } from './sections/cover-letter-editor';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
 import type { HomeToolsTexts } from './sections/home-tools';
@@ -75,6 +76,7 @@ export interface AppLocalizations
     SectionOrderTexts,
     AddSectionStepTexts,
     SyncTexts,
+    CoverLetterEditorTexts,
     PaymentGateTexts,
     ResumeImportTexts,
     ResumeCreationTexts,

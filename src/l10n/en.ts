@@ -20,6 +20,7 @@ import { classicStepsEn } from './sections/classic-steps';
 import { sectionOrderEn } from './sections/section-order';
 import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
+import { coverLetterEditorEn } from './sections/cover-letter-editor';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
@@ -67,6 +68,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   sectionOrderEn,
   addSectionStepEn,
   syncEn,
+  coverLetterEditorEn,
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,

@@ -20,6 +20,7 @@ import { classicStepsFr } from './sections/classic-steps';
 import { sectionOrderFr } from './sections/section-order';
 import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
+import { coverLetterEditorFr } from './sections/cover-letter-editor';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
@@ -67,6 +68,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   sectionOrderFr,
   addSectionStepFr,
   syncFr,
+  coverLetterEditorFr,
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
