@@ -5,6 +5,7 @@ import type { AiConsentTexts } from './sections/ai-consent';
 import type { AiSuggestionTexts } from './sections/ai-suggestions';
 import type { AppShellTexts } from './sections/app-shell';
 import type { AtsTexts } from './sections/ats';
+import type { AtsResultTexts } from './sections/ats-result';
 import type { BuilderTexts } from './sections/builder';
 import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
@@ -54,6 +55,7 @@ export type AppLocaleName = 'fr' | 'en';
 export interface AppLocalizations
   extends
     AtsTexts,
+    AtsResultTexts,
     ErrorTexts,
     CoreUiTexts,
     CoreWidgetTexts,

@@ -4,6 +4,7 @@ import { aiConsentFr } from './sections/ai-consent';
 import { aiSuggestionsFr } from './sections/ai-suggestions';
 import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
+import { atsResultFr } from './sections/ats-result';
 import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { builderFr } from './sections/builder';
@@ -46,6 +47,7 @@ import { profilePageFr } from './sections/profile-page';
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
   atsFr,
+  atsResultFr,
   errorsFr,
   coreUiFr,
   coreWidgetsFr,
