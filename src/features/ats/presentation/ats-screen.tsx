@@ -2,7 +2,6 @@ import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { Info } from '@phosphor-icons/react/dist/csr/Info';
 import { Link } from '@phosphor-icons/react/dist/csr/Link';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import type { ReactNode } from 'react';
 import type { AsyncValue } from '../../../core/di/async-value';
 import type { ProviderContainer } from '../../../core/di/provider-container';
 import { useContainer, useWatch } from '../../../core/di/react';
@@ -17,7 +16,7 @@ import { type Color, cssColor } from '../../../core/theme/color';
 import { glyph, type IconGlyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { ClaySurface } from '../../../core/widgets/clay-surface';
-import { PageHeader, usePopOr } from '../../../core/widgets/page-header';
+import { PageHeader, usePopIfAble, usePopOr } from '../../../core/widgets/page-header';
 import { DarkPillButton, LimePillButton } from '../../../core/widgets/pill-button';
 import { Shimmer, SkeletonBox, SkeletonLine } from '../../../core/widgets/skeleton';
 import { SyncedTextField } from '../../../core/widgets/synced-text-field';
@@ -27,6 +26,7 @@ import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { ensureAiConsent } from '../../auth';
 import { sessionTokenGetter } from '../../auth/domain/auth-controller';
 import { paymentSheetProvider, ServiceId } from '../../payment';
+import { RefundFailedServiceButton } from '../../wallet';
 import { MissingResumeScreen, type ResumeEditorView, useResumeEditor } from '../../resumes';
 import { atsAnalysisControllerProvider, ResumeNotFound } from '../domain/ats-analysis-controller';
 import { AtsOfferProblem, AtsOfferSize, atsOfferLink, atsOfferProblem, atsOfferSize } from '../domain/ats-offer';
@@ -309,6 +309,7 @@ function AtsErrorView({ resumeId, error }: { resumeId: string; error: unknown })
   const ui = useUiContext();
   const container = useContainer();
   const message = error instanceof AtsServiceException ? error.describe(texts) : texts.atsAnalysisFailed;
+  const popIfAble = usePopIfAble();
   const refunded = error instanceof AtsServiceException && error.error.code === AppErrorCode.serviceRefunded;
   return (
     <div className={styles.errorView}>
@@ -321,14 +322,11 @@ function AtsErrorView({ resumeId, error }: { resumeId: string; error: unknown })
         height={56}
         expand={false}
       />
-      {!refunded && <RefundSlot resumeId={resumeId} />}
+      {!refunded && (
+        <RefundFailedServiceButton resumeId={resumeId} service={ServiceId.ats} letterId="" onRefunded={popIfAble} />
+      )}
     </div>
   );
-}
-
-// TODO: the shared refund button takes this place once it is in the wallet's entry.
-function RefundSlot({ resumeId }: { resumeId: string }): ReactNode {
-  return <span data-refund-for={resumeId} hidden />;
 }
 
 /** Turns a CV uploaded only to be analysed into one the builder edits, and opens it there. */
