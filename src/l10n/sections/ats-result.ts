@@ -31,8 +31,6 @@ export interface AtsResultTexts {
   atsBriefText(jobTitle: string): string;
   atsOfferAnalysed: string;
   atsOfferNone: string;
-  atsOfferStepText: string;
-  atsOfferStepPicture: string;
   atsPaperAdvice(label: string): string;
   atsGroupMissingCritical: string;
   atsGroupRelated: string;
@@ -91,8 +89,6 @@ export const atsResultFr: AtsResultTexts = {
     `Votre CV a été comparé aux compétences courantes pour « ${jobTitle} », pas à une offre précise. Pour un résultat exact, collez l'offre ou son lien ci-dessous et relancez l'analyse.`,
   atsOfferAnalysed: 'Offre analysée',
   atsOfferNone: 'Analyse générale, sans offre : collez une offre pour comparer',
-  atsOfferStepText: "1. Le lien ou le texte de l'offre",
-  atsOfferStepPicture: "2. Ou une image de l'offre",
   atsPaperAdvice: (label) =>
     `Votre CV est au format ${label}. Le format A4 est conseillé en Europe et en Afrique, Letter aux États-Unis et au Canada. Ce n'est pas un motif de rejet : un ATS lit le texte, pas la taille de la page.`,
   atsGroupMissingCritical: 'Mots-clés critiques manquants',
@@ -153,8 +149,6 @@ export const atsResultEn: AtsResultTexts = {
     `Your CV was compared to the usual skills for “${jobTitle}”, not to a specific offer. For an exact result, paste the offer or its link below and run the analysis again.`,
   atsOfferAnalysed: 'Offer analysed',
   atsOfferNone: 'General analysis, no offer: paste one to compare',
-  atsOfferStepText: "1. The offer's link or text",
-  atsOfferStepPicture: '2. Or a picture of the offer',
   atsPaperAdvice: (label) =>
     `Your CV is in ${label} format. A4 is the norm in Europe and Africa, Letter in the United States and Canada. It won't get you rejected: an ATS reads the text, not the page size.`,
   atsGroupMissingCritical: 'Critical missing keywords',

@@ -323,9 +323,9 @@ function OfferPanel({
         </button>
         {expanded && (
           <div id={bodyId} className={styles.tileBody}>
-            <p className={typography.labelLarge}>{texts.atsOfferStepText}</p>
+            <p className={typography.labelLarge}>{texts.atsOfferWayText}</p>
             {offerField}
-            <p className={typography.labelLarge}>{texts.atsOfferStepPicture}</p>
+            <p className={typography.labelLarge}>{texts.atsOfferWayImage}</p>
             {offerPicture}
           </div>
         )}
