@@ -8,17 +8,27 @@ export function AtsClay({
   padding = 16,
   pressable = false,
   radius = 20,
+  edged = false,
   style,
   children,
 }: {
   padding?: EdgeInsets | number;
   pressable?: boolean;
   radius?: number;
+  /** For a card that is itself a control: the theme's control edge around it. */
+  edged?: boolean;
   style?: React.CSSProperties;
   children: ReactNode;
 }) {
   const card = (
-    <ClaySurface radius={radius} circle={false} padding={padding} depth={0.7} style={{ width: '100%', ...style }}>
+    <ClaySurface
+      radius={radius}
+      circle={false}
+      padding={padding}
+      depth={0.7}
+      edged={edged}
+      style={{ width: '100%', ...style }}
+    >
       {children}
     </ClaySurface>
   );

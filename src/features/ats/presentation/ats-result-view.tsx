@@ -300,7 +300,7 @@ function OfferPanel({
   const withOffer = result.jobOffer !== '';
   return (
     <div data-testid="ats-offer">
-      <AtsClay padding={0}>
+      <AtsClay padding={0} edged>
         <button
           type="button"
           className={styles.tileHead}
