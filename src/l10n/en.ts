@@ -5,6 +5,7 @@ import { aiSuggestionsEn } from './sections/ai-suggestions';
 import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
 import { atsResultEn } from './sections/ats-result';
+import { atsRewriteEn } from './sections/ats-rewrite';
 import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { builderEn } from './sections/builder';
@@ -49,6 +50,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
   atsEn,
   atsResultEn,
+  atsRewriteEn,
   errorsEn,
   coreUiEn,
   coreWidgetsEn,

@@ -12,16 +12,20 @@ import styles from './app-alert-dialog.module.css';
 export function AppAlertDialog({
   titleId,
   title,
+  icon,
   children,
   actions,
 }: {
   titleId: string;
   title: string;
+  /** Drawn above the title, centred. */
+  icon?: ReactNode;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
     <div className={styles.dialog}>
+      {icon && <div className={styles.icon}>{icon}</div>}
       <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
         {title}
       </h2>

@@ -42,6 +42,7 @@ import {
   successFor,
 } from './ats-result-text';
 import { MagicRewriteButton } from './magic-rewrite-button';
+import { startAtsRewrite } from './start-ats-rewrite';
 import styles from './ats-result-view.module.css';
 
 const warningGlyph = glyph(Warning, 'fill');
@@ -55,9 +56,6 @@ const requirementsGlyph = glyph(ListChecks, 'bold');
 
 /** Every classic section, opened for an optimising edit of a finished CV. */
 const optimisedSections = ['profile', 'contact', 'education', 'experience', 'skills', 'summary', 'custom'];
-
-/** PLACEHOLDER for the paid AI rewrite, which does not exist yet: the button is live and does nothing. */
-const placeholderStartAtsRewrite = () => {};
 
 const tint = (color: number, percent: number) => `color-mix(in srgb, ${cssColor(color)} ${percent}%, transparent)`;
 
@@ -175,7 +173,7 @@ export function AtsContent({
           height={56}
           expand
         />
-        <MagicRewriteButton onTap={outdated ? undefined : placeholderStartAtsRewrite} />
+        <MagicRewriteButton onTap={outdated ? undefined : () => void startAtsRewrite(ui, container, resumeId)} />
         {outdated && <p className={`${typography.bodySmall} ${styles.hint}`}>{texts.atsRerunFirstHint}</p>}
       </div>
     </div>
