@@ -5,7 +5,7 @@ import { cvPaperSizes } from '../../../core/models/cv-paper-size';
 import { atsBandColor, atsGreen, atsOrange, atsRed } from '../../../core/widgets/ats-gauge-math';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { barColor, barFill, breakdownRows, keywordGroups, paperSizeAdviceLabel } from './ats-result-text';
-import { fullAtsResult } from './testing/ats-results';
+import { fullAtsResult } from '../testing/ats-results';
 
 const fr = lookupAppLocalizations('fr');
 const en = lookupAppLocalizations('en');

@@ -18,7 +18,7 @@ import { builderStepRequestProvider } from '../../builder/domain/builder-provide
 import { resumeEditorProvider } from '../../resumes/domain/resume-editor-notifier';
 import { AtsReturn, atsReturnProvider } from '../domain/ats-return';
 import { AtsContent } from './ats-result-view';
-import { fullAtsResult } from './testing/ats-results';
+import { fullAtsResult } from '../testing/ats-results';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,11 +1,11 @@
-import { AtsBreakdown } from '../../../../core/models/ats-breakdown';
-import { AtsDetails } from '../../../../core/models/ats-details';
-import { AtsMatch } from '../../../../core/models/ats-match';
-import { AtsRecommendation } from '../../../../core/models/ats-recommendation';
-import { AtsRelated } from '../../../../core/models/ats-related';
-import { AtsResult, type AtsResultFields } from '../../../../core/models/ats-result';
-import { AtsRewrite } from '../../../../core/models/ats-rewrite';
-import { DateTime } from '../../../../core/models/date-time';
+import { AtsBreakdown } from '../../../core/models/ats-breakdown';
+import { AtsDetails } from '../../../core/models/ats-details';
+import { AtsMatch } from '../../../core/models/ats-match';
+import { AtsRecommendation } from '../../../core/models/ats-recommendation';
+import { AtsRelated } from '../../../core/models/ats-related';
+import { AtsResult, type AtsResultFields } from '../../../core/models/ats-result';
+import { AtsRewrite } from '../../../core/models/ats-rewrite';
+import { DateTime } from '../../../core/models/date-time';
 
 /** A result with every part the view can show: a match, details, the four groups, requirements, recommendations and rewrites. */
 export function fullAtsResult(changes: Partial<AtsResultFields> = {}): AtsResult {
