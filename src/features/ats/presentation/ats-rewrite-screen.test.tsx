@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useFakeBackend } from '../../../../devtools/backend/vitest';
+import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 import { appServiceFactories } from '../../../app/startup-replacements';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import type { Override } from '../../../core/di/provider';
@@ -32,7 +32,7 @@ import { AtsRewriteScreen, atsRewriteRubriqueLabel } from './ats-rewrite-screen'
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const backend = useFakeBackend();
+const backend = fakeBackendOfThisFile();
 const until = (done: () => boolean) => untilTrue(done, () => act(nextTurn));
 let dispose: (() => void) | undefined;
 afterEach(() => {
