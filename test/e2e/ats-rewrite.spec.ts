@@ -140,3 +140,19 @@ for (const locale of ['fr', 'en'] as const) {
     });
   }
 }
+
+test('a refund closes the failed rewrite', async ({ page }) => {
+  await startSignedIn(page, [cv], { locale: 'en', account: { aiConsent: true }, balance: 20_000 });
+  await page.evaluate(() => (window.__orvaneFakeBackend!.state.payments.prices.ats_rewrite = 1200));
+  await navigateInApp(page, '/builder/cv-ats/ats');
+  await page.getByTestId('ats-rewrite-button').tap();
+  await expect(page.getByTestId('ats-rewrite-price')).toBeVisible();
+  await page.evaluate(([path, replies]) => window.__orvaneFakeBackend!.script('POST', path, ...replies), [
+    rewritePath,
+    [failure(502, 'ai_unavailable')],
+  ] as const);
+  await startAndPay(page, words.en.start);
+  await page.getByTestId('refund-failed-service').tap();
+  await expect(screen(page)).toHaveCount(0);
+  await expect(page.getByTestId('ats-score-card')).toBeVisible();
+});
