@@ -35,7 +35,9 @@ const shots = '../../../../screenshots/ats-page';
 const texts = lookupAppLocalizations('en');
 const at = DateTime.utc(2025, 1, 10, 9);
 
-/** An analysis whose first load ends as the test says: a failure, or no result. */
+const pending = Symbol('never loads');
+
+/** An analysis whose first load ends as the test says: a failure, no result, or never. */
 class LoadedAs extends AtsAnalysisController {
   constructor(
     ref: Ref,
@@ -47,6 +49,7 @@ class LoadedAs extends AtsAnalysisController {
 
   protected override async build(): Promise<AtsResult | null> {
     if (this.outcome === null) return null;
+    if (this.outcome === pending) return new Promise<never>(() => {});
     throw this.outcome;
   }
 }
@@ -62,12 +65,19 @@ beforeAll(async () => {
   await page.viewport(390, 844);
 });
 
-function show(
-  outcome: unknown,
-  options: { theme?: 'light' | 'dark'; consent?: boolean; refund?: WalletApi['refund'] } = {},
-) {
+interface ShowOptions {
+  theme?: 'light' | 'dark';
+  language?: 'fr' | 'en';
+  consent?: boolean;
+  refund?: WalletApi['refund'];
+  imported?: boolean;
+}
+
+function show(outcome: unknown, options: ShowOptions = {}) {
   const repository = new InMemoryResumeRepository();
-  void repository.save(new Resume({ id: 'cv-1', createdAt: at, updatedAt: at, title: 'Comptable' }));
+  void repository.save(
+    new Resume({ id: 'cv-1', createdAt: at, updatedAt: at, title: 'Comptable', imported: options.imported ?? false }),
+  );
   const auth = new InMemoryAuthController();
   auth.signIn(
     'tok',
@@ -102,7 +112,11 @@ function show(
     { initialEntries: ['/builder/cv-1', '/builder/cv-1/ats'], initialIndex: 1 },
   );
   render(
-    <ScreenHosts container={container} texts={texts} theme={options.theme ?? 'light'}>
+    <ScreenHosts
+      container={container}
+      texts={lookupAppLocalizations(options.language ?? 'en')}
+      theme={options.theme ?? 'light'}
+    >
       <RouterProvider router={router} />
     </ScreenHosts>,
   );
@@ -254,3 +268,30 @@ function colourOf(css: string, near: Element): string {
   probe.remove();
   return value;
 }
+
+describe('the page while an analysis loads', () => {
+  it.each([
+    ['fr', 'light'],
+    ['fr', 'dark'],
+    ['en', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'shows the shimmering placeholder, with the imported-CV bar under it (%s, %s)',
+    async (language, theme) => {
+      show(pending, { language, theme, imported: true });
+      const bar = await screen.findByRole('button', { name: lookupAppLocalizations(language).atsEditImported });
+      const skeleton = screen.getByTestId('ats-skeleton');
+      expect(skeleton.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      await settled();
+      await page.screenshot({ path: `${shots}/skeleton-imported-${language}-${theme}.png` });
+    },
+  );
+
+  it.each(['light', 'dark'] as const)('shows the error view in French (%s)', async (theme) => {
+    show(ResumeUnavailable.instance, { language: 'fr', theme });
+    await screen.findByText("L'analyse n'a pas abouti. Réessayez.");
+    expect(screen.getByRole('button', { name: 'Me rembourser en Zuro' })).toBeTruthy();
+    await settled();
+    await page.screenshot({ path: `${shots}/error-refund-fr-${theme}.png` });
+  });
+});

@@ -57,6 +57,7 @@ export function AtsScreen({ resumeId }: { readonly resumeId: string }) {
   const analysis = useWatch(atsAnalysisControllerProvider.of(resumeId));
   const running = useWatch(atsRunningProvider.of(resumeId));
   const back = usePopOr(AppRoutes.builderPath(resumeId));
+  const ui = useUiContext();
 
   if (editor.state.kind === 'missing' || (analysis.kind === 'error' && analysis.error instanceof ResumeNotFound)) {
     return <MissingResumeScreen />;
@@ -70,7 +71,7 @@ export function AtsScreen({ resumeId }: { readonly resumeId: string }) {
       <div className={styles.body}>
         {running ? <AtsSkeleton /> : <AtsBody resumeId={resumeId} analysis={analysis} />}
       </div>
-      {editor.resume?.imported === true && <EditImportedBar resumeId={resumeId} editor={editor} />}
+      {editor.resume?.imported === true && <EditImportedBar resumeId={resumeId} editor={editor} page={ui} />}
     </div>
   );
 }
@@ -330,9 +331,8 @@ function AtsErrorView({ resumeId, error }: { resumeId: string; error: unknown })
 }
 
 /** Turns a CV uploaded only to be analysed into one the builder edits, and opens it there. */
-function EditImportedBar({ resumeId, editor }: { resumeId: string; editor: ResumeEditorView }) {
+function EditImportedBar({ resumeId, editor, page }: { resumeId: string; editor: ResumeEditorView; page: UiContext }) {
   const texts = useAppLocalizations();
-  const ui = useUiContext();
   const container = useContainer();
   // A failing save is not caught: it reaches the handler of uncaught errors and the page stays.
   const edit = async () => {
@@ -340,7 +340,8 @@ function EditImportedBar({ resumeId, editor }: { resumeId: string; editor: Resum
       r.copyWith({ templateId: 'classic-05', locked: false, imported: false, editableSections: [] }),
     );
     await editor.saveNow();
-    if (ui.mounted) container.read(appNavigatorProvider).go(AppRoutes.builderPath(resumeId));
+    // The bar goes once the CV is no longer imported; the page it stood on decides.
+    if (page.mounted) container.read(appNavigatorProvider).go(AppRoutes.builderPath(resumeId));
   };
   return (
     <div className={styles.importedBar} data-testid="ats-edit-imported">
