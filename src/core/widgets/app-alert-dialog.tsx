@@ -16,16 +16,19 @@ export function AppAlertDialog({
   actions,
 }: {
   titleId: string;
-  title: string;
+  /** Without one, the text names the dialog. */
+  title?: string;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
     <div className={styles.dialog}>
-      <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
-        {title}
-      </h2>
-      <div className={`${typography.bodyMedium} ${styles.content}`}>
+      {title !== undefined && (
+        <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
+          {title}
+        </h2>
+      )}
+      <div id={title === undefined ? titleId : undefined} className={`${typography.bodyMedium} ${styles.content}`}>
         {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
       </div>
       <div className={styles.actions}>{actions}</div>

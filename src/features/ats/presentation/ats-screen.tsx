@@ -33,6 +33,7 @@ import { AtsOfferProblem, AtsOfferSize, atsOfferLink, atsOfferProblem, atsOfferS
 import { AtsOfferLinkException, atsOfferLinkServiceProvider } from '../domain/ats-offer-link-service';
 import { atsJobOfferProvider, atsOfferReadingProvider, atsOfferSourceProvider } from '../domain/ats-offer-state';
 import { atsRunningProvider } from '../domain/ats-run-state';
+import { AtsOfferImageCard } from './ats-offer-image-import';
 import { AtsResultView } from './ats-result-view';
 import styles from './ats-screen.module.css';
 
@@ -153,6 +154,9 @@ function AtsIntro({ resumeId }: { resumeId: string }) {
           <OfferField resumeId={resumeId} />
         </ClaySurface>
         <OfferWayTitle text={texts.atsOfferWayImage} />
+        <ClaySurface radius={14} circle={false} padding={12} depth={0.6}>
+          <AtsOfferImageCard resumeId={resumeId} />
+        </ClaySurface>
       </div>
       <div className={styles.footer}>
         <RunAnalysisButton resumeId={resumeId} />
