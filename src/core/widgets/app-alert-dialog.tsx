@@ -12,17 +12,21 @@ import styles from './app-alert-dialog.module.css';
 export function AppAlertDialog({
   titleId,
   title,
+  icon,
   children,
   actions,
 }: {
   titleId: string;
   /** Without one, the text names the dialog. */
   title?: string;
+  /** Drawn above the title, centred. */
+  icon?: ReactNode;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
     <div className={styles.dialog}>
+      {icon && <div className={styles.icon}>{icon}</div>}
       {title !== undefined && (
         <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
           {title}

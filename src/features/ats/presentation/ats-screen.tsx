@@ -34,7 +34,7 @@ import { AtsOfferLinkException, atsOfferLinkServiceProvider } from '../domain/at
 import { atsJobOfferProvider, atsOfferReadingProvider, atsOfferSourceProvider } from '../domain/ats-offer-state';
 import { atsRunningProvider } from '../domain/ats-run-state';
 import { AtsOfferImageCard } from './ats-offer-image-import';
-import { AtsResultView } from './ats-result-view';
+import { AtsContent } from './ats-result-view';
 import styles from './ats-screen.module.css';
 
 const linkGlyph = glyph(Link, 'bold');
@@ -82,7 +82,21 @@ function AtsBody({ resumeId, analysis }: { resumeId: string; analysis: AsyncValu
   // A reload keeps what was shown; only a first load has nothing to show yet.
   if (!analysis.hasValue) return <AtsSkeleton />;
   const result = analysis.value ?? null;
-  return result === null ? <AtsIntro resumeId={resumeId} /> : <AtsResultView resumeId={resumeId} result={result} />;
+  return result === null ? <AtsIntro resumeId={resumeId} /> : <AtsResultBody resumeId={resumeId} result={result} />;
+}
+
+/** The result, with the offer field of the next run and that run. */
+function AtsResultBody({ resumeId, result }: { resumeId: string; result: AtsResult }) {
+  const ui = useUiContext();
+  const container = useContainer();
+  return (
+    <AtsContent
+      resumeId={resumeId}
+      result={result}
+      offerField={<OfferField resumeId={resumeId} />}
+      onRun={() => void runPaidAnalysis(ui, container, resumeId)}
+    />
+  );
 }
 
 /**
