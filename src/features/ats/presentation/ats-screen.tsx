@@ -94,6 +94,7 @@ function AtsResultBody({ resumeId, result }: { resumeId: string; result: AtsResu
       resumeId={resumeId}
       result={result}
       offerField={<OfferField resumeId={resumeId} />}
+      offerPicture={<AtsOfferImageCard resumeId={resumeId} />}
       onRun={() => void runPaidAnalysis(ui, container, resumeId)}
     />
   );
