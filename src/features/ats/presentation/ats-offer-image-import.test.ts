@@ -37,7 +37,7 @@ import {
   atsOfferReadingProvider,
   atsOfferSourceProvider,
 } from '../domain/ats-offer-state';
-import { AtsOfferConfirmScreen } from './ats-offer-confirm-screen';
+import { type AtsOfferConfirmScreen } from './ats-offer-confirm-screen';
 import { atsOfferImagePickerProvider, importAtsOfferImage } from './ats-offer-image-import';
 import { runPaidAnalysis } from './ats-screen';
 
