@@ -17,7 +17,8 @@ export function AppAlertDialog({
   actions,
 }: {
   titleId: string;
-  title: string;
+  /** Without one, the text names the dialog. */
+  title?: string;
   /** Drawn above the title, centred. */
   icon?: ReactNode;
   children: ReactNode;
@@ -26,10 +27,12 @@ export function AppAlertDialog({
   return (
     <div className={styles.dialog}>
       {icon && <div className={styles.icon}>{icon}</div>}
-      <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
-        {title}
-      </h2>
-      <div className={`${typography.bodyMedium} ${styles.content}`}>
+      {title !== undefined && (
+        <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
+          {title}
+        </h2>
+      )}
+      <div id={title === undefined ? titleId : undefined} className={`${typography.bodyMedium} ${styles.content}`}>
         {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
       </div>
       <div className={styles.actions}>{actions}</div>

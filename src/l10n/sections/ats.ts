@@ -19,6 +19,29 @@ export interface AtsTexts {
   atsAnalysisFailed: string;
   atsRetry: string;
   atsEditImported: string;
+  atsOfferImageIntro: string;
+  atsOfferNoteLabel: string;
+  atsOfferNoteHint: string;
+  atsOfferTakePhoto: string;
+  atsOfferChoosePicture: string;
+  atsOfferImagePrice(price: string): string;
+  atsOfferImageReading: string;
+  atsOfferImageShort(missing: number): string;
+  atsOfferImagePositions(positions: string): string;
+  atsOfferImageGotIt: string;
+  atsConfirmTitle: string;
+  atsConfirmIntro: string;
+  atsConfirmOthers(positions: string): string;
+  atsConfirmNotFound: string;
+  atsConfirmPosition: string;
+  atsConfirmCompany: string;
+  atsConfirmLocation: string;
+  atsConfirmContract: string;
+  atsConfirmDeadline: string;
+  atsConfirmDetails: string;
+  atsConfirmIncomplete: string;
+  atsConfirmAnalyze: string;
+  atsConfirmCandidateNote: string;
   /** found of total job requirements in the CV; related of them said in other words. */
   atsMatchRequired(found: number, total: number, related: number): string;
   atsMatchRequiredBrief(found: number, total: number, related: number): string;
@@ -54,6 +77,33 @@ export const atsFr: AtsTexts = {
   atsAnalysisFailed: "L'analyse n'a pas abouti. Réessayez.",
   atsRetry: 'Réessayer',
   atsEditImported: "Modifier dans l'app",
+  atsOfferImageIntro:
+    "Une affiche, une capture d'écran, une photo du journal : Orvane lit l'offre, puis vous la vérifiez avant l'analyse.",
+  atsOfferNoteLabel: 'Précision (facultatif)',
+  atsOfferNoteHint:
+    "Ex. : je postule uniquement au poste de développeur informatique, ignore les autres postes de l'affiche.",
+  atsOfferTakePhoto: 'Prendre une photo',
+  atsOfferChoosePicture: 'Choisir une image',
+  atsOfferImagePrice: (price) => `${price} Zuro par image lue. Rien n'est débité si aucune offre n'est trouvée.`,
+  atsOfferImageReading: "Lecture de l'offre…",
+  atsOfferImageShort: (missing) => `Il vous manque ${missing} Zuro pour faire lire cette image.`,
+  atsOfferImagePositions: (positions) =>
+    `Le poste de votre précision n'est pas sur cette image. Elle présente : ${positions}. Corrigez la précision, puis réessayez. Rien n'a été débité.`,
+  atsOfferImageGotIt: "J'ai compris",
+  atsConfirmTitle: "Vérifiez l'offre",
+  atsConfirmIntro:
+    "Voici ce que Orvane a lu sur l'image. Corrigez ce qui est faux, complétez ce qui manque : c'est cette offre que l'analyse utilisera.",
+  atsConfirmOthers: (positions) => `Cette image présente aussi : ${positions}. Ces postes ne sont pas pris en compte.`,
+  atsConfirmNotFound: "Pas trouvé sur l'image",
+  atsConfirmPosition: 'Poste',
+  atsConfirmCompany: 'Entreprise',
+  atsConfirmLocation: 'Lieu',
+  atsConfirmContract: 'Contrat',
+  atsConfirmDeadline: 'Date limite',
+  atsConfirmDetails: 'Missions, profil, compétences',
+  atsConfirmIncomplete: "Indiquez au moins le poste et ce que dit l'offre.",
+  atsConfirmAnalyze: 'Confirmer et analyser',
+  atsConfirmCandidateNote: 'Précision du candidat',
   atsMatchRequired: (found, total, related) => `Exigences : ${found} sur ${total} dans votre CV${feminineFr(related)}`,
   atsMatchRequiredBrief: (found, total, related) =>
     `Essentiels du métier : ${found} sur ${total} dans votre CV${masculineFr(related)}`,
@@ -82,6 +132,32 @@ export const atsEn: AtsTexts = {
   atsAnalysisFailed: "The analysis didn't go through. Try again.",
   atsRetry: 'Retry',
   atsEditImported: 'Edit in the app',
+  atsOfferImageIntro:
+    'A poster, a screenshot, a photo of a newspaper: Orvane reads the offer, then you check it before the analysis.',
+  atsOfferNoteLabel: 'Note (optional)',
+  atsOfferNoteHint: 'E.g. I am only applying for the software developer post, ignore the other posts on the poster.',
+  atsOfferTakePhoto: 'Take a photo',
+  atsOfferChoosePicture: 'Choose a picture',
+  atsOfferImagePrice: (price) => `${price} Zuro per picture read. Nothing is taken if no offer is found.`,
+  atsOfferImageReading: 'Reading the offer…',
+  atsOfferImageShort: (missing) => `You are ${missing} Zuro short of having this picture read.`,
+  atsOfferImagePositions: (positions) =>
+    `The post in your note is not on this picture. It offers: ${positions}. Correct the note, then try again. Nothing was taken.`,
+  atsOfferImageGotIt: 'Got it',
+  atsConfirmTitle: 'Check the offer',
+  atsConfirmIntro:
+    'This is what Orvane read on the picture. Correct what is wrong, add what is missing: this is the offer the analysis will use.',
+  atsConfirmOthers: (positions) => `This picture also offers: ${positions}. These posts are not taken into account.`,
+  atsConfirmNotFound: 'Not found on the picture',
+  atsConfirmPosition: 'Position',
+  atsConfirmCompany: 'Company',
+  atsConfirmLocation: 'Location',
+  atsConfirmContract: 'Contract',
+  atsConfirmDeadline: 'Deadline',
+  atsConfirmDetails: 'Duties, profile, skills',
+  atsConfirmIncomplete: 'Give at least the position and what the offer says.',
+  atsConfirmAnalyze: 'Confirm and analyse',
+  atsConfirmCandidateNote: "Candidate's note",
   atsMatchRequired: (found, total, related) => `Requirements: ${found} of ${total} in your CV${suffixEn(related)}`,
   atsMatchRequiredBrief: (found, total, related) =>
     `Essentials of the job: ${found} of ${total} in your CV${suffixEn(related)}`,

@@ -33,6 +33,7 @@ import { AtsOfferProblem, AtsOfferSize, atsOfferLink, atsOfferProblem, atsOfferS
 import { AtsOfferLinkException, atsOfferLinkServiceProvider } from '../domain/ats-offer-link-service';
 import { atsJobOfferProvider, atsOfferReadingProvider, atsOfferSourceProvider } from '../domain/ats-offer-state';
 import { atsRunningProvider } from '../domain/ats-run-state';
+import { AtsOfferImageCard } from './ats-offer-image-import';
 import { AtsContent } from './ats-result-view';
 import styles from './ats-screen.module.css';
 
@@ -57,6 +58,7 @@ export function AtsScreen({ resumeId }: { readonly resumeId: string }) {
   const analysis = useWatch(atsAnalysisControllerProvider.of(resumeId));
   const running = useWatch(atsRunningProvider.of(resumeId));
   const back = usePopOr(AppRoutes.builderPath(resumeId));
+  const ui = useUiContext();
 
   if (editor.state.kind === 'missing' || (analysis.kind === 'error' && analysis.error instanceof ResumeNotFound)) {
     return <MissingResumeScreen />;
@@ -70,7 +72,7 @@ export function AtsScreen({ resumeId }: { readonly resumeId: string }) {
       <div className={styles.body}>
         {running ? <AtsSkeleton /> : <AtsBody resumeId={resumeId} analysis={analysis} />}
       </div>
-      {editor.resume?.imported === true && <EditImportedBar resumeId={resumeId} editor={editor} />}
+      {editor.resume?.imported === true && <EditImportedBar resumeId={resumeId} editor={editor} page={ui} />}
     </div>
   );
 }
@@ -92,6 +94,7 @@ function AtsResultBody({ resumeId, result }: { resumeId: string; result: AtsResu
       resumeId={resumeId}
       result={result}
       offerField={<OfferField resumeId={resumeId} />}
+      offerPicture={<AtsOfferImageCard resumeId={resumeId} />}
       onRun={() => void runPaidAnalysis(ui, container, resumeId)}
     />
   );
@@ -166,6 +169,9 @@ function AtsIntro({ resumeId }: { resumeId: string }) {
           <OfferField resumeId={resumeId} />
         </ClaySurface>
         <OfferWayTitle text={texts.atsOfferWayImage} />
+        <ClaySurface radius={14} circle={false} padding={12} depth={0.6}>
+          <AtsOfferImageCard resumeId={resumeId} />
+        </ClaySurface>
       </div>
       <div className={styles.footer}>
         <RunAnalysisButton resumeId={resumeId} />
@@ -344,9 +350,8 @@ function AtsErrorView({ resumeId, error }: { resumeId: string; error: unknown })
 }
 
 /** Turns a CV uploaded only to be analysed into one the builder edits, and opens it there. */
-function EditImportedBar({ resumeId, editor }: { resumeId: string; editor: ResumeEditorView }) {
+function EditImportedBar({ resumeId, editor, page }: { resumeId: string; editor: ResumeEditorView; page: UiContext }) {
   const texts = useAppLocalizations();
-  const ui = useUiContext();
   const container = useContainer();
   // A failing save is not caught: it reaches the handler of uncaught errors and the page stays.
   const edit = async () => {
@@ -354,7 +359,8 @@ function EditImportedBar({ resumeId, editor }: { resumeId: string; editor: Resum
       r.copyWith({ templateId: 'classic-05', locked: false, imported: false, editableSections: [] }),
     );
     await editor.saveNow();
-    if (ui.mounted) container.read(appNavigatorProvider).go(AppRoutes.builderPath(resumeId));
+    // The bar goes once the CV is no longer imported; the page it stood on decides.
+    if (page.mounted) container.read(appNavigatorProvider).go(AppRoutes.builderPath(resumeId));
   };
   return (
     <div className={styles.importedBar} data-testid="ats-edit-imported">
