@@ -129,7 +129,7 @@ for (const locale of ['fr', 'en'] as const) {
         .getByTestId('ats-offer')
         .getByRole('button', { name: new RegExp(w.offer) })
         .tap();
-      await expect(page.getByTestId('ats-offer').locator('textarea')).toBeVisible();
+      await expect(page.getByTestId('ats-offer').locator('[data-key="ats-offer-field"]')).toBeVisible();
       await shots.shot(page, `offer-open-${tag}`);
       await page
         .getByTestId('ats-offer')

@@ -116,18 +116,22 @@ for (const locale of ['fr', 'en'] as const) {
       await expect(page.getByTestId('ats-rewrite-proposal')).toBeVisible();
       expect(await orders()).toBe(ordersBefore);
       await shots.shot(page, `proposal-${tag}`);
-      const added = page.locator('[data-testid="ats-rewrite-added"]').first();
-      if ((await added.count()) > 0) {
-        await added.locator('input[type="checkbox"]').tap();
-        await expect(added).toHaveAttribute('data-kept', 'false');
-        await added.scrollIntoViewIfNeeded();
-        await shots.shot(page, `proposal-dropped-${tag}`);
-      }
+      // A figure typed in survives scrolling its card out of view and back.
       const field = page.locator('[data-key^="ats-rewrite-figure-"]').first();
-      if ((await field.count()) > 0) {
-        await field.scrollIntoViewIfNeeded();
-        await shots.shot(page, `proposal-figure-${tag}`);
-      }
+      await expect(field).toHaveCount(1);
+      await field.scrollIntoViewIfNeeded();
+      await shots.shot(page, `proposal-figure-${tag}`);
+      await field.fill('Réduction de 20 % des délais de traitement en un an');
+      const list = page.getByTestId('ats-rewrite-proposal');
+      await list.evaluate((node) => (node.scrollTop = 0));
+      await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await field.scrollIntoViewIfNeeded();
+      await expect(field).toHaveValue('Réduction de 20 % des délais de traitement en un an');
+      const added = page.locator('[data-testid="ats-rewrite-added"]').first();
+      await added.locator('input[type="checkbox"]').tap();
+      await expect(added).toHaveAttribute('data-kept', 'false');
+      await added.scrollIntoViewIfNeeded();
+      await shots.shot(page, `proposal-dropped-${tag}`);
 
       // Applied: the CV is the backend's, its analysis outdated, the rewrite button disabled.
       await page.getByTestId('ats-rewrite-apply').getByRole('button', { name: w.apply }).tap();
