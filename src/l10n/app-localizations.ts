@@ -29,6 +29,7 @@ import type { ResumeCreationTexts } from './sections/resume-creation';
 import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
+import type { CoverLetterFlowTexts } from './sections/cover-letter-flow';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
@@ -84,6 +85,7 @@ export interface AppLocalizations
     HomeToolsTexts,
     ServiceGateTexts,
     SupportTexts,
+    CoverLetterFlowTexts,
     TemplateCatalogueTexts,
     NotificationTexts,
     WelcomeTexts,

@@ -28,6 +28,7 @@ import { resumeCreationEn } from './sections/resume-creation';
 import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
+import { coverLetterFlowEn } from './sections/cover-letter-flow';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
@@ -76,6 +77,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   homeToolsEn,
   serviceGatesEn,
   supportEn,
+  coverLetterFlowEn,
   templateCatalogueEn,
   welcomeEn,
   countriesEn,

@@ -28,6 +28,7 @@ import { resumeCreationFr } from './sections/resume-creation';
 import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
+import { coverLetterFlowFr } from './sections/cover-letter-flow';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
@@ -76,6 +77,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   homeToolsFr,
   serviceGatesFr,
   supportFr,
+  coverLetterFlowFr,
   templateCatalogueFr,
   welcomeFr,
   countriesFr,
