@@ -94,7 +94,7 @@ const flashes = (page: Page) => page.evaluate(() => (window as unknown as { flas
 
 async function openResult(page: Page, locale: 'fr' | 'en', theme: 'light' | 'dark', fields = {}) {
   await recordFlashes(page);
-  await startSignedIn(page, [cv(fields)], { locale, theme });
+  await startSignedIn(page, [cv(fields)], { locale, theme, account: { aiConsent: true }, balance: 20_000 });
   await navigateInApp(page, '/builder/cv-ats/ats');
   await expect(page.getByTestId('ats-score-card')).toBeVisible();
 }
@@ -197,6 +197,14 @@ for (const locale of ['fr', 'en'] as const) {
       await expect(page.locator('[data-clay]:has([data-testid="ats-score-card"])')).toHaveCSS('opacity', '0.6');
       await list(page).evaluate((node) => (node.scrollTop = 0));
       await shots.shot(page, `outdated-${locale}-${theme}`);
+
+      // Run again on the edited CV: the current form comes back.
+      await page.getByRole('button', { name: w.rerun }).tap();
+      await page.getByTestId('pay-zuro').getByRole('button').tap();
+      await expect(page.getByTestId('ats-score-card')).toBeVisible();
+      await expect(page.getByTestId('ats-outdated')).toHaveCount(0);
+      await expect(page.getByTestId('ats-rewrite-button')).toBeEnabled();
+      await expect(page.getByText(w.hint)).toHaveCount(0);
     });
   }
 }

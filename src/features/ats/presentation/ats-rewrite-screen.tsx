@@ -70,6 +70,7 @@ export function AtsRewriteScreen({
   const ui = useUiContext();
   const texts = ui.texts;
   const container = useContainer();
+  const brightness = useAppTheme().brightness;
   const [proposal, setProposal] = useState<AtsRewriteProposal | null>(null);
   const [failure, setFailure] = useState<AtsRewriteException | null>(null);
   const [selected, setSelected] = useState<readonly string[]>([]);
@@ -175,7 +176,7 @@ export function AtsRewriteScreen({
   const footer = proposal !== null && failure === null && proposal.changes.length > 0;
 
   return (
-    <div className={styles.screen} data-testid="ats-rewrite-screen">
+    <div className={styles.screen} data-testid="ats-rewrite-screen" data-brightness={brightness}>
       <div className={styles.header}>
         <PageHeader title={texts.atsRewriteTitle} onBack={onClose} backKey="ats-rewrite-close" />
       </div>

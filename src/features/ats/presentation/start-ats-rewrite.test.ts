@@ -6,6 +6,7 @@ import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { until } from '../../../core/testing/until';
+import type { DialogOptions } from '../../../core/widgets/dialog-host';
 import { UiContextDouble } from '../../../core/widgets/testing/ui-context-double';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { authControllerProvider, InMemoryAuthController } from '../../auth/domain/auth-controller';
@@ -95,7 +96,8 @@ async function open(resume: Partial<ConstructorParameters<typeof Resume>[0]>, co
 
 const start = () => startAtsRewrite(ui, container, 'cv-1');
 /** The dialogs shown so far, the rewrite screen shown as "screen". */
-const shown = () => ui.dialogsShown.map((d) => (d.options?.fullScreen ? 'screen' : d.lines[0]));
+const shown = () =>
+  ui.dialogsShown.map((d) => ((d.options as DialogOptions | undefined)?.fullScreen ? 'screen' : d.lines[0]));
 
 beforeEach(() => {
   ui = new UiContextDouble(texts);
@@ -186,7 +188,7 @@ describe('startAtsRewrite', () => {
   });
 
   it.each([
-    ['a payment failure', new PaymentException('refused', new AppError('insufficientBalance'), false), null],
+    ['a payment failure', new PaymentException('refused', new AppError('insufficientZuro'), false), null],
     ['any other failure', new Error('bug'), "The analysis didn't go through. Try again."],
   ])('toasts %s of the quote', async (_, failure, message) => {
     await open({ atsResult: fullAtsResult() });
