@@ -171,7 +171,8 @@ test('a paid run: one sheet however often the button is pressed, the placeholder
   await expect(sheet).toHaveCount(1);
   await shots.shot(page, 'payment-sheet-en-light');
   await sheet.getByTestId('pay-zuro').getByRole('button').tap();
-  await expect(page.getByTestId('ats-result-placeholder')).toBeVisible({ timeout: 20_000 });
+  const gauge = page.getByRole('img', { name: /^\d+ \/100$/ });
+  await expect(gauge).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog', { name: words.en.sheet })).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { atsSeen: { skeleton: boolean } }).atsSeen.skeleton)).toBe(
     true,
@@ -188,8 +189,8 @@ test('a paid run: one sheet however often the button is pressed, the placeholder
   );
   expect(orders).toBe(1);
   await expect
-    .poll(async () => `${((await storedResume(page, 'cv-1'))?.atsResult as { total?: number } | null)?.total}/100`)
-    .toBe(await page.getByTestId('ats-result-placeholder').textContent());
+    .poll(async () => `${((await storedResume(page, 'cv-1'))?.atsResult as { total?: number } | null)?.total} /100`)
+    .toBe(await gauge.getAttribute('aria-label'));
 });
 
 test('the offer, its source and the note outlive the page', async ({ page }) => {
