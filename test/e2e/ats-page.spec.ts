@@ -143,7 +143,7 @@ test('reading an offer from a link against the fake backend', async ({ page }) =
   await expect(notice(page, 'ats-offer-read')).toHaveCount(0);
 });
 
-test('a paid run: one sheet however often the button is pressed, the skeleton, then the score', async ({ page }) => {
+test('a paid run: one sheet however often the button is pressed, the placeholder, then the score', async ({ page }) => {
   await startSignedIn(page, [cv], { locale: 'en', account: { aiConsent: true }, balance: 5000 });
   await openAts(page);
   await paste(page, 'Comptable');
@@ -171,7 +171,8 @@ test('a paid run: one sheet however often the button is pressed, the skeleton, t
   await expect(sheet).toHaveCount(1);
   await shots.shot(page, 'payment-sheet-en-light');
   await sheet.getByTestId('pay-zuro').getByRole('button').tap();
-  await expect(page.getByTestId('ats-score-card')).toBeVisible({ timeout: 20_000 });
+  const gauge = page.getByRole('img', { name: /^\d+ \/100$/ });
+  await expect(gauge).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog', { name: words.en.sheet })).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { atsSeen: { skeleton: boolean } }).atsSeen.skeleton)).toBe(
     true,
@@ -189,7 +190,7 @@ test('a paid run: one sheet however often the button is pressed, the skeleton, t
   expect(orders).toBe(1);
   await expect
     .poll(async () => `${((await storedResume(page, 'cv-1'))?.atsResult as { total?: number } | null)?.total} /100`)
-    .toBe(await page.getByTestId('ats-score-card').getByRole('img').getAttribute('aria-label'));
+    .toBe(await gauge.getAttribute('aria-label'));
 });
 
 test('the offer, its source and the note outlive the page', async ({ page }) => {
