@@ -12,20 +12,27 @@ import styles from './app-alert-dialog.module.css';
 export function AppAlertDialog({
   titleId,
   title,
+  icon,
   children,
   actions,
 }: {
   titleId: string;
-  title: string;
+  /** Without one, the text names the dialog. */
+  title?: string;
+  /** Drawn above the title, centred. */
+  icon?: ReactNode;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
     <div className={styles.dialog}>
-      <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
-        {title}
-      </h2>
-      <div className={`${typography.bodyMedium} ${styles.content}`}>
+      {icon && <div className={styles.icon}>{icon}</div>}
+      {title !== undefined && (
+        <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
+          {title}
+        </h2>
+      )}
+      <div id={title === undefined ? titleId : undefined} className={`${typography.bodyMedium} ${styles.content}`}>
         {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
       </div>
       <div className={styles.actions}>{actions}</div>

@@ -10,3 +10,4 @@ export { BigPickOption } from './presentation/big-pick-option';
 export { showCreateResumeSheet } from './presentation/create-resume-sheet';
 export { showRenameDialog } from './presentation/rename-dialog';
 export { showSectionOrderSheet } from './presentation/section-order-sheet';
+export { whileReadingFile } from './presentation/import-dialogs';

@@ -13,11 +13,13 @@ import styles from './import-dialogs.module.css';
 function ReadingDialog({
   titleId,
   message,
+  lines,
   until,
   onDone,
 }: {
   titleId: string;
   message: string;
+  lines: number;
   until: Promise<unknown>;
   onDone: () => void;
 }) {
@@ -26,17 +28,24 @@ function ReadingDialog({
   useEffect(() => {
     void until.finally(onDone);
   }, [until, onDone]);
-  return <SkeletonProgressDialog titleId={titleId} message={message} lines={4} />;
+  return <SkeletonProgressDialog titleId={titleId} message={message} lines={lines} />;
 }
 
 /**
- * Shows "Reading the file…" while `work` runs, and closes it once `work` has settled, whatever the
- * outcome and wherever the user went meanwhile: a dialog nobody can close must never outlive it.
+ * Shows "Reading the file…" (or `message`) while `work` runs, and closes it once `work` has
+ * settled, whatever the outcome and wherever the user went meanwhile: a dialog nobody can close
+ * must never outlive it.
  */
-export function whileReadingFile<T>(context: UiContext, work: Promise<T>): Promise<T> {
-  const message = context.texts.importReading;
+export function whileReadingFile<T>(
+  context: UiContext,
+  work: Promise<T>,
+  message: string = context.texts.importReading,
+  lines = 4,
+): Promise<T> {
   void context.dialogs.present<void>(
-    (close, titleId) => <ReadingDialog titleId={titleId} message={message} until={work} onDone={() => close()} />,
+    (close, titleId) => (
+      <ReadingDialog titleId={titleId} message={message} lines={lines} until={work} onDone={() => close()} />
+    ),
     { barrierDismissible: false },
   );
   return work;
