@@ -111,6 +111,7 @@ for (const locale of ['fr', 'en'] as const) {
       expect(capture).toBeNull();
       const dialog = page.getByTestId('ats-image-positions');
       await expect(dialog).toContainText('Comptable, Caissier, Magasinier');
+      await expect(page.getByRole('dialog', { name: words[locale].reading })).toHaveCount(0);
       await shots.shot(page, `positions-${locale}-${theme}`);
       await dialog.getByRole('button').tap();
       await expect(dialog).toHaveCount(0);
@@ -119,3 +120,20 @@ for (const locale of ['fr', 'en'] as const) {
     });
   }
 }
+
+test('an answer the app cannot read still closes the reading and says so', async ({ page }) => {
+  await startSignedIn(page, [cv], { locale: 'en', account: { aiConsent: true }, balance: 5000 });
+  await openAts(page, 'en');
+  await page.evaluate(() =>
+    window.__orvaneFakeBackend!.script('POST', '/api/ats/offer-from-image', {
+      type: 'answer',
+      status: 200,
+      body: { offer: 'nope' },
+      delayMs: 800,
+    }),
+  );
+  await pickWith(page, 'ats-offer-image-gallery', 'offre-comptable.jpg');
+  await expect(page.getByRole('status')).toHaveText('Unexpected response from the server. Try again.');
+  await expect(page.getByRole('dialog', { name: words.en.reading })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Job offer or target job (optional)' })).toHaveValue('');
+});

@@ -200,11 +200,14 @@ test('the offer, its source and the note outlive the page', async ({ page }) => 
   await readButton(page).tap();
   await expect(notice(page, 'ats-offer-read')).toBeVisible();
   const read = await field(page).inputValue();
+  const note = page.locator('[data-key="ats-offer-note"]');
+  await note.fill('Le poste de comptable');
   await page.getByTestId('ats-close').tap();
   await expect(page).toHaveURL(/\/$/);
   await openAts(page);
   await expect(field(page)).toHaveValue(read);
   await expect(notice(page, 'ats-offer-read')).toBeVisible();
+  await expect(note).toHaveValue('Le poste de comptable');
 });
 
 test('a CV deleted while the page is open turns it into the missing-CV page', async ({ page }) => {

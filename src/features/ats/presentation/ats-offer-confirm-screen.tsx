@@ -18,7 +18,6 @@ import { AtsConfirmedOffer } from '../domain/ats-offer-state';
 import styles from './ats-offer-confirm-screen.module.css';
 
 const othersGlyph = glyph(Info, 'fill');
-const accentText = { dark: 0xffc6f94e, light: 0xffb84e08 } as const;
 
 /** The longest note sent with a picture. */
 export const atsOfferNoteMaxLength = 500;
@@ -114,9 +113,9 @@ export function AtsOfferConfirmScreen({
           <p
             className={styles.others}
             data-testid="ats-confirm-others"
-            style={{ color: cssColor(accentText[theme.brightness]) }}
+            style={{ color: cssColor(AppColors.accentTextFor(theme.brightness)) }}
           >
-            <IconView glyph={othersGlyph} size={18} color={cssColor(accentText[theme.brightness])} />
+            <IconView glyph={othersGlyph} size={18} color={cssColor(AppColors.accentTextFor(theme.brightness))} />
             <span className={`${typography.bodySmall} ${styles.othersText}`}>
               {texts.atsConfirmOthers(others.join(', '))}
             </span>

@@ -7,15 +7,9 @@ import { RemoteConfig, remoteConfigProvider } from '../../../core/config/remote-
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
-import { AtsBreakdown } from '../../../core/models/ats-breakdown';
-import { AtsResult } from '../../../core/models/ats-result';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
-import {
-  type AtsScoreRequest,
-  type AtsScoringService,
-  atsScoringServiceProvider,
-} from '../../../core/services/ats-scoring-service';
+import { atsScoringServiceProvider } from '../../../core/services/ats-scoring-service';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { topupSheetProvider } from '../../../core/services/topup-sheet';
 import { walletProvider } from '../../../core/services/wallet-controller';
@@ -40,23 +34,12 @@ import {
 import { type AtsOfferConfirmScreen } from './ats-offer-confirm-screen';
 import { atsOfferImagePickerProvider, importAtsOfferImage } from './ats-offer-image-import';
 import { runPaidAnalysis } from './ats-screen';
+import { RecordingScoring } from './testing/ats-page-doubles';
 
 const backend = useFakeBackend();
 const texts = lookupAppLocalizations('en');
 const at = DateTime.utc(2025, 1, 10, 9);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-
-class RecordingScoring implements AtsScoringService {
-  readonly requests: AtsScoreRequest[] = [];
-  async score(request: AtsScoreRequest): Promise<AtsResult> {
-    this.requests.push(request);
-    return new AtsResult({
-      total: 64,
-      breakdown: new AtsBreakdown({ keywords: 10 }),
-      jobOffer: request.jobOffer ?? '',
-    });
-  }
-}
 
 let container: ProviderContainer;
 let ui: UiContextDouble;
@@ -124,7 +107,7 @@ async function afterReading(): Promise<PresentedOverlay> {
 beforeEach(() => {
   ui = new UiContextDouble(texts);
   gallery = new MemoryImagePicker();
-  scoring = new RecordingScoring();
+  scoring = new RecordingScoring(64);
   wallet = new ScriptedWalletController(walletWith(5000));
   sheets = [];
   topups = [];

@@ -14,6 +14,8 @@ import { atsOfferReadingProvider } from '../domain/ats-offer-state';
 import { showAtsOfferConfirmScreen } from './ats-offer-confirm-screen';
 import { AtsOfferImageCard } from './ats-offer-image-import';
 
+import { settledFrame } from './testing/ats-page-doubles';
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const shots = '../../../../screenshots/ats-offer-image';
@@ -28,13 +30,6 @@ afterEach(() => {
 beforeAll(async () => {
   await page.viewport(390, 844);
 });
-
-async function settled(): Promise<void> {
-  for (const animation of document.getAnimations()) {
-    if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
-  }
-  await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-}
 
 const read = new AtsOfferFromImage({
   title: 'Comptable',
@@ -135,7 +130,7 @@ describe('the offer confirmation screen', () => {
     ['en', 'dark', new AtsOfferFromImage({ ...read, title: '', otherPositions: [] })],
   ] as const)('in %s, %s', async (language, theme, offer) => {
     await openConfirm(offer, { language, theme });
-    await settled();
+    await settledFrame();
     const state = offer.title === '' ? 'incomplete' : offer.otherPositions.length > 0 ? 'others' : 'complete';
     await page.screenshot({ path: `${shots}/confirm-${state}-${language}-${theme}.png` });
   });

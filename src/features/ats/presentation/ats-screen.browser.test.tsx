@@ -29,6 +29,8 @@ import {
 import { atsJobOfferProvider, atsOfferSourceProvider } from '../domain/ats-offer-state';
 import { AtsScreen } from './ats-screen';
 
+import { settledFrame } from './testing/ats-page-doubles';
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const shots = '../../../../screenshots/ats-page';
@@ -123,13 +125,6 @@ function show(outcome: unknown, options: ShowOptions = {}) {
   return { router, sheets, container };
 }
 
-async function settled(): Promise<void> {
-  for (const animation of document.getAnimations()) {
-    if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
-  }
-  await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-}
-
 const refundButton = () => screen.queryByRole('button', { name: texts.refundFailedService });
 const scoringFailure = (code: AppErrorCode, fields: ConstructorParameters<typeof AppError>[1] = {}) =>
   new AtsServiceException('ATS scoring returned an error', new AppError(code, fields));
@@ -174,13 +169,13 @@ describe('the ATS error view', () => {
   it.each(['light', 'dark'] as const)('in the %s theme, with and without the refund', async (theme) => {
     show(scoringFailure(AppErrorCode.server), { theme });
     await screen.findByRole('button', { name: texts.refundFailedService });
-    await settled();
+    await settledFrame();
     await page.screenshot({ path: `${shots}/error-refund-en-${theme}.png` });
     cleanup();
     container?.dispose();
     show(scoringFailure(AppErrorCode.serviceRefunded, { refunded: 300 }), { theme });
     await screen.findByText(/Your 300 Zuro/);
-    await settled();
+    await settledFrame();
     await page.screenshot({ path: `${shots}/error-refunded-en-${theme}.png` });
   });
 });
@@ -282,7 +277,7 @@ describe('the page while an analysis loads', () => {
       const bar = await screen.findByRole('button', { name: lookupAppLocalizations(language).atsEditImported });
       const skeleton = screen.getByTestId('ats-skeleton');
       expect(skeleton.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-      await settled();
+      await settledFrame();
       await page.screenshot({ path: `${shots}/skeleton-imported-${language}-${theme}.png` });
     },
   );
@@ -291,7 +286,7 @@ describe('the page while an analysis loads', () => {
     show(ResumeUnavailable.instance, { language: 'fr', theme });
     await screen.findByText("L'analyse n'a pas abouti. Réessayez.");
     expect(screen.getByRole('button', { name: 'Me rembourser en Zuro' })).toBeTruthy();
-    await settled();
+    await settledFrame();
     await page.screenshot({ path: `${shots}/error-refund-fr-${theme}.png` });
   });
 });

@@ -3,15 +3,9 @@ import { RemoteConfig, remoteConfigProvider } from '../../../core/config/remote-
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { AppError } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
-import { AtsBreakdown } from '../../../core/models/ats-breakdown';
-import { AtsResult } from '../../../core/models/ats-result';
 import { DateTime } from '../../../core/models/date-time';
 import { Resume } from '../../../core/models/resume';
-import {
-  type AtsScoreRequest,
-  type AtsScoringService,
-  atsScoringServiceProvider,
-} from '../../../core/services/ats-scoring-service';
+import { atsScoringServiceProvider } from '../../../core/services/ats-scoring-service';
 import { InMemoryResumeRepository, resumeRepositoryProvider } from '../../../core/services/resume-repository';
 import { UiContextDouble } from '../../../core/widgets/testing/ui-context-double';
 import { until } from '../../../core/testing/until';
@@ -28,22 +22,11 @@ import {
 } from '../domain/ats-offer-link-service';
 import { atsJobOfferProvider, atsOfferReadingProvider, atsOfferSourceProvider } from '../domain/ats-offer-state';
 import { atsResultRevisionProvider, atsRunningProvider } from '../domain/ats-run-state';
+import { RecordingScoring } from './testing/ats-page-doubles';
 import { readAtsOfferLink, runPaidAnalysis } from './ats-screen';
 
 const texts = lookupAppLocalizations('en');
 const at = DateTime.utc(2025, 1, 10, 9);
-
-class RecordingScoring implements AtsScoringService {
-  readonly requests: AtsScoreRequest[] = [];
-  async score(request: AtsScoreRequest): Promise<AtsResult> {
-    this.requests.push(request);
-    return new AtsResult({
-      total: 71,
-      breakdown: new AtsBreakdown({ keywords: 10 }),
-      jobOffer: request.jobOffer ?? '',
-    });
-  }
-}
 
 /** A link reader whose next answer the test gives, when it wants. */
 class GatedLinks implements AtsOfferLinkService {

@@ -42,9 +42,6 @@ const readGlyph = glyph(CheckCircle, 'fill');
 const noticeGlyph = glyph(Info, 'fill');
 const errorGlyph = glyph(WarningCircle, 'fill');
 
-/** The colour of a link and of what draws the eye to it, dark theme / light theme. */
-const accentText = { dark: 0xffc6f94e, light: 0xffb84e08 } as const;
-const successText = { dark: 0xff3ecf6e, light: 0xff15803d } as const;
 const failureRed: Color = 0xffff5a5a;
 
 /**
@@ -240,7 +237,7 @@ function OfferNotice({ resumeId }: { resumeId: string }) {
   if (link !== null) {
     return (
       <div className={styles.linkBlock} data-testid="ats-offer-link">
-        <NoticeLine glyph={linkGlyph} color={accentText[brightness]} text={texts.atsOfferIsLink} />
+        <NoticeLine glyph={linkGlyph} color={AppColors.accentTextFor(brightness)} text={texts.atsOfferIsLink} />
         <div className={styles.keyed} data-testid="ats-offer-read-link">
           <DarkPillButton
             label={texts.atsOfferReadLink}
@@ -259,7 +256,7 @@ function OfferNotice({ resumeId }: { resumeId: string }) {
       <NoticeLine
         testId="ats-offer-image-done"
         glyph={readGlyph}
-        color={successText[brightness]}
+        color={AppColors.successFor(brightness)}
         text={texts.atsOfferImageDone}
       />
     );
@@ -269,7 +266,7 @@ function OfferNotice({ resumeId }: { resumeId: string }) {
       <NoticeLine
         testId="ats-offer-read"
         glyph={readGlyph}
-        color={successText[brightness]}
+        color={AppColors.successFor(brightness)}
         text={texts.atsOfferReadFrom(source)}
       />
     );
