@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
 import { appNavigatorProvider } from '../../../core/router/app-navigator';
@@ -19,7 +20,7 @@ afterEach(() => {
 });
 
 /** The bell of an account whose inbox holds `unread` unread items and one read item. */
-async function bellWith(unread: number, language: 'fr' | 'en' = 'fr') {
+async function bellWith(unread: number, language: 'fr' | 'en' = 'fr', theme: 'light' | 'dark' = 'light') {
   const pushed: string[] = [];
   const w = await inboxWorld(backend, {
     overrides: [appNavigatorProvider.overrideWithValue({ push: (l) => pushed.push(l), go: (l) => pushed.push(l) })],
@@ -30,8 +31,10 @@ async function bellWith(unread: number, language: 'fr' | 'en' = 'fr') {
   inbox.add({ title: 'Old news', read: true });
   for (let i = 0; i < unread; i++) inbox.add({ title: `Item ${i}` });
   render(
-    <ScreenHosts container={w.container} texts={lookupAppLocalizations(language)}>
-      <NotificationBell />
+    <ScreenHosts container={w.container} texts={lookupAppLocalizations(language)} theme={theme}>
+      <div data-testid="bell-frame" style={{ display: 'inline-block', padding: 16 }}>
+        <NotificationBell />
+      </div>
     </ScreenHosts>,
   );
   await w.signIn(account);
@@ -71,5 +74,21 @@ describe('the notification bell', () => {
     for (const item of inbox.items) item.read = true;
     await w.container.read(notificationsProvider.notifier).refresh();
     await expect.poll(badge).toBeNull();
+  });
+
+  it.each([
+    [3, 'light'],
+    [3, 'dark'],
+    [12, 'light'],
+    [12, 'dark'],
+  ] as const)('is drawn with %i unread items (%s theme)', async (unread, theme) => {
+    await bellWith(unread, 'en', theme);
+    // Drawn three times larger, to be looked at.
+    screen.getByTestId('bell-frame').style.zoom = '3';
+    await expect.poll(badge).toBe(unread > 9 ? '9+' : String(unread));
+    await page.screenshot({
+      path: `../../../../screenshots/notification-bell/bell-${unread}-${theme}.png`,
+      element: screen.getByTestId('bell-frame'),
+    });
   });
 });
