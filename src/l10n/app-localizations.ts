@@ -27,6 +27,7 @@ import type { ResumeCreationTexts } from './sections/resume-creation';
 import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
+import type { CoverLetterFlowTexts } from './sections/cover-letter-flow';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
@@ -39,6 +40,7 @@ import type { CvListTexts } from './sections/cvs';
 import type { TopupSheetTexts } from './sections/topup-sheet';
 import type { PaymentSheetTexts } from './sections/payment-sheet';
 import type { WalletTexts } from './sections/wallet';
+import type { RefundTexts } from './sections/refund';
 import type { SettingsTexts } from './sections/settings';
 import type { PrivacySettingsTexts } from './sections/privacy-settings';
 import type { OnboardingTexts } from './sections/onboarding';
@@ -79,6 +81,7 @@ export interface AppLocalizations
     HomeToolsTexts,
     ServiceGateTexts,
     SupportTexts,
+    CoverLetterFlowTexts,
     TemplateCatalogueTexts,
     NotificationTexts,
     WelcomeTexts,
@@ -94,6 +97,7 @@ export interface AppLocalizations
     AfterExportTexts,
     TopupSheetTexts,
     PaymentSheetTexts,
+    RefundTexts,
     WalletTexts {
   readonly localeName: AppLocaleName;
 }

@@ -26,6 +26,7 @@ import { resumeCreationEn } from './sections/resume-creation';
 import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
+import { coverLetterFlowEn } from './sections/cover-letter-flow';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
@@ -38,6 +39,7 @@ import { cvListEn } from './sections/cvs';
 import { topupSheetEn } from './sections/topup-sheet';
 import { paymentSheetEn } from './sections/payment-sheet';
 import { walletEn } from './sections/wallet';
+import { refundEn } from './sections/refund';
 import { settingsEn } from './sections/settings';
 import { privacySettingsEn } from './sections/privacy-settings';
 import { onboardingEn } from './sections/onboarding';
@@ -71,6 +73,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   homeToolsEn,
   serviceGatesEn,
   supportEn,
+  coverLetterFlowEn,
   templateCatalogueEn,
   welcomeEn,
   countriesEn,
@@ -82,6 +85,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   cvListEn,
   topupSheetEn,
   paymentSheetEn,
+  refundEn,
   walletEn,
   settingsEn,
   privacySettingsEn,

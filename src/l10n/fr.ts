@@ -26,6 +26,7 @@ import { resumeCreationFr } from './sections/resume-creation';
 import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
+import { coverLetterFlowFr } from './sections/cover-letter-flow';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
@@ -38,6 +39,7 @@ import { cvListFr } from './sections/cvs';
 import { topupSheetFr } from './sections/topup-sheet';
 import { paymentSheetFr } from './sections/payment-sheet';
 import { walletFr } from './sections/wallet';
+import { refundFr } from './sections/refund';
 import { settingsFr } from './sections/settings';
 import { privacySettingsFr } from './sections/privacy-settings';
 import { onboardingFr } from './sections/onboarding';
@@ -71,6 +73,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   homeToolsFr,
   serviceGatesFr,
   supportFr,
+  coverLetterFlowFr,
   templateCatalogueFr,
   welcomeFr,
   countriesFr,
@@ -82,6 +85,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   cvListFr,
   topupSheetFr,
   paymentSheetFr,
+  refundFr,
   walletFr,
   settingsFr,
   privacySettingsFr,
