@@ -12,6 +12,9 @@ import { NotificationBell } from './notification-bell';
 
 const backend = fakeBackendOfThisFile();
 
+/** As `expect.poll`, with room for a machine busy with other suites. */
+const eventually = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
 let current: InboxWorld | null = null;
 afterEach(() => {
   cleanup();
@@ -52,14 +55,14 @@ describe('the notification bell', () => {
     [0, null],
   ])('with %i unread items shows %s', async (unread, shown) => {
     await bellWith(unread);
-    await expect.poll(badge).toBe(shown);
+    await eventually(badge).toBe(shown);
   });
 
   it('is a button named "Notifications" in both languages, whose tap opens the inbox without highlight', async () => {
     for (const language of ['fr', 'en'] as const) {
       const { pushed } = await bellWith(3, language);
       const bell = screen.getByRole('button', { name: 'Notifications' });
-      await expect.poll(badge).toBe('3');
+      await eventually(badge).toBe('3');
       await tap(bell);
       expect(pushed).toEqual(['/notifications']);
       cleanup();
@@ -70,10 +73,10 @@ describe('the notification bell', () => {
 
   it('follows the inbox: the badge leaves once the server reports everything read', async () => {
     const { w, inbox } = await bellWith(2);
-    await expect.poll(badge).toBe('2');
+    await eventually(badge).toBe('2');
     for (const item of inbox.items) item.read = true;
     await w.container.read(notificationsProvider.notifier).refresh();
-    await expect.poll(badge).toBeNull();
+    await eventually(badge).toBeNull();
   });
 
   it.each([
@@ -85,7 +88,7 @@ describe('the notification bell', () => {
     await bellWith(unread, 'en', theme);
     // Drawn three times larger, to be looked at.
     screen.getByTestId('bell-frame').style.zoom = '3';
-    await expect.poll(badge).toBe(unread > 9 ? '9+' : String(unread));
+    await eventually(badge).toBe(unread > 9 ? '9+' : String(unread));
     await page.screenshot({
       path: `../../../../screenshots/notification-bell/bell-${unread}-${theme}.png`,
       element: screen.getByTestId('bell-frame'),

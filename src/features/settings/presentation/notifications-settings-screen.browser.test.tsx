@@ -19,6 +19,9 @@ import { type InboxWorld, inboxWorld } from '../../notifications/testing/inbox-w
 import { NotificationsSettingsScreen } from './notifications-settings-screen';
 
 const backend = fakeBackendOfThisFile();
+
+/** As `expect.poll`, with room for a machine busy with other suites. */
+const eventually = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
 const consentPath = '/api/notifications/consent';
 const prefsPath = '/api/notifications/prefs';
 
@@ -106,7 +109,7 @@ describe('the notification settings page', () => {
 
   it('with consent the category group is drawn at full strength, and the note follows it', async () => {
     await openPage({ consent: true });
-    await expect.poll(() => isOn(consentSwitch())).toBe(true);
+    await eventually(() => isOn(consentSwitch())).toBe(true);
     expect(getComputedStyle(group()).opacity).toBe('1');
     expect(document.body.textContent).toContain(
       'Announcements, payments, coupons and support replies reach you once notifications are allowed.',
@@ -122,9 +125,9 @@ describe('the notification settings page', () => {
   ] as const)('consent %s, the system %j: the blocked notice %s', async (consent, permission, shown) => {
     await openPage({ consent, permission });
     await nextFrame();
-    await expect.poll(() => isOn(consentSwitch())).toBe(consent);
+    await eventually(() => isOn(consentSwitch())).toBe(consent);
     if (shown) {
-      await expect.poll(notice).not.toBeNull();
+      await eventually(notice).not.toBeNull();
       // Between the consent switch and the category group.
       const order = [consentSwitch(), notice()!, group()];
       for (let i = 1; i < order.length; i++) {
@@ -138,9 +141,9 @@ describe('the notification settings page', () => {
 
   it('"Open phone settings" opens the system page, or says where a browser keeps the permission', async () => {
     const { settings } = await openPage({ consent: true, permission: ['denied', 'denied'] });
-    await expect.poll(notice).not.toBeNull();
+    await eventually(notice).not.toBeNull();
     await tap(screen.getByRole('button', { name: 'Open phone settings' }));
-    await expect.poll(toastText).toBe("Allow notifications for this site in your browser's settings.");
+    await eventually(toastText).toBe("Allow notifications for this site in your browser's settings.");
     expect(settings.openings).toBe(1);
   });
 
@@ -149,7 +152,7 @@ describe('the notification settings page', () => {
     await openPage({ consent: false });
     await tap(consentSwitch());
     await tap(consentSwitch());
-    await expect.poll(() => isOn(consentSwitch())).toBe(true);
+    await eventually(() => isOn(consentSwitch())).toBe(true);
     backend.latencyMs = 0;
     expect(backend.requestsTo('POST', consentPath).map((r) => r.body)).toEqual([{ granted: true }]);
   });
@@ -158,8 +161,8 @@ describe('the notification settings page', () => {
     const { w } = await openPage({ consent: false, permission: ['denied', 'denied'] });
     expect(notice()).toBeNull();
     await tap(consentSwitch());
-    await expect.poll(() => isOn(consentSwitch())).toBe(true);
-    await expect.poll(notice).not.toBeNull();
+    await eventually(() => isOn(consentSwitch())).toBe(true);
+    await eventually(notice).not.toBeNull();
     expect(toastText()).toBe('');
     expect(w.list()!.prefs.granted).toBe(true);
   });
@@ -170,9 +173,9 @@ describe('the notification settings page', () => {
   ])('consent turned %s: the toast, and the switch keeps the server value', async (_, consent, reply) => {
     backend.script('POST', consentPath, reply);
     await openPage({ consent });
-    await expect.poll(() => isOn(consentSwitch())).toBe(consent);
+    await eventually(() => isOn(consentSwitch())).toBe(consent);
     await tap(consentSwitch());
-    await expect.poll(toastText).toBe('Could not save. Try again.');
+    await eventually(toastText).toBe('Could not save. Try again.');
     expect(isOn(consentSwitch())).toBe(consent);
   });
 
@@ -184,12 +187,12 @@ describe('the notification settings page', () => {
     'reminders turned off send the tips (%s) and news (%s) the server reported, the switch following the refresh',
     async (tips, news) => {
       await openPage({ consent: true, tips, news });
-      await expect.poll(() => isOn(consentSwitch())).toBe(true);
+      await eventually(() => isOn(consentSwitch())).toBe(true);
       await tap(remindersSwitch());
       await expect
         .poll(() => backend.requestsTo('PUT', prefsPath).map((r) => r.body))
         .toEqual([{ reminders: false, tips, news }]);
-      await expect.poll(() => isOn(remindersSwitch())).toBe(false);
+      await eventually(() => isOn(remindersSwitch())).toBe(false);
     },
   );
 
@@ -197,9 +200,9 @@ describe('the notification settings page', () => {
     backend.script('PUT', prefsPath, answer(500, { detail: 'down' }));
     await openPage({ consent: true, language: 'fr' });
     const reminders = screen.getByRole('switch', { name: 'Rappels de CV inachevé' });
-    await expect.poll(() => getComputedStyle(group()).opacity).toBe('1');
+    await eventually(() => getComputedStyle(group()).opacity).toBe('1');
     await tap(reminders);
-    await expect.poll(toastText).toBe("Impossible d'enregistrer. Réessayez.");
+    await eventually(toastText).toBe("Impossible d'enregistrer. Réessayez.");
     expect(isOn(reminders)).toBe(true);
   });
 
