@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/di/react';
 import { permissionsServiceProvider } from '../../../core/services/permissions-service';
 import typography from '../../../core/theme/typography.module.css';
+import { TextButton } from '../../../core/widgets/text-button';
 import { showAppToast } from '../../../core/widgets/toast';
 import { useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
@@ -98,13 +99,11 @@ export function NotificationsSettingsScreen() {
       {prefs.granted && systemAllowed === false && (
         <div className={styles.blocked} data-key="notification-blocked">
           <p className={`${typography.bodyMedium} ${styles.blockedText}`}>{texts.notificationConsentBlocked}</p>
-          <button
-            type="button"
-            className={`${typography.labelLarge} ${styles.textButton}`}
-            onClick={() => void openNotificationSettings(ui, container)}
-          >
-            {texts.notificationConsentOpenSettings}
-          </button>
+          <TextButton
+            label={texts.notificationConsentOpenSettings}
+            className={styles.textButton}
+            onPressed={() => void openNotificationSettings(ui, container)}
+          />
         </div>
       )}
       <div className={styles.category} data-enabled={prefs.granted} data-key="notification-categories">
