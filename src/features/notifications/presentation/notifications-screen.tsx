@@ -151,7 +151,7 @@ function DeleteBackground() {
 
 function Empty({ text }: { text: string }) {
   return (
-    <div className={styles.empty}>
+    <div>
       <div className={styles.emptyBlank} />
       <EmptyState icon={bellGlyph} title={text} />
     </div>
