@@ -8,7 +8,7 @@ import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
-import { modificationPlaceholdersEn } from './sections/modification-placeholders';
+import { paidModificationEn } from './sections/paid-modification';
 import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { paymentMethodsEn } from './sections/payment-methods';
@@ -20,6 +20,7 @@ import { classicStepsEn } from './sections/classic-steps';
 import { sectionOrderEn } from './sections/section-order';
 import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
+import { coverLetterEditorEn } from './sections/cover-letter-editor';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
@@ -54,7 +55,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   appShellEn,
   resumesEn,
   builderEn,
-  modificationPlaceholdersEn,
+  paidModificationEn,
   aiSuggestionsEn,
   aiConsentEn,
   paymentsEn,
@@ -67,6 +68,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   sectionOrderEn,
   addSectionStepEn,
   syncEn,
+  coverLetterEditorEn,
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,

@@ -8,7 +8,7 @@ import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
-import { modificationPlaceholdersFr } from './sections/modification-placeholders';
+import { paidModificationFr } from './sections/paid-modification';
 import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { paymentMethodsFr } from './sections/payment-methods';
@@ -20,6 +20,7 @@ import { classicStepsFr } from './sections/classic-steps';
 import { sectionOrderFr } from './sections/section-order';
 import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
+import { coverLetterEditorFr } from './sections/cover-letter-editor';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
@@ -54,7 +55,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   appShellFr,
   resumesFr,
   builderFr,
-  modificationPlaceholdersFr,
+  paidModificationFr,
   aiSuggestionsFr,
   aiConsentFr,
   paymentsFr,
@@ -67,6 +68,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   sectionOrderFr,
   addSectionStepFr,
   syncFr,
+  coverLetterEditorFr,
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
