@@ -113,6 +113,14 @@ function edgeFrom(from: Color, towards: Color, grounds: readonly Color[], ratio 
   return towards;
 }
 
+/**
+ * The neutral control edge for a control that sits on grounds of its own (a tinted card) rather
+ * than on the page's: the divider darkened (lightened) until it stands 3:1 from each.
+ */
+export function controlEdgeOnGrounds(theme: AppTheme, grounds: readonly Color[]): Color {
+  return edgeFrom(theme.divider, theme.colorScheme.onSurface, grounds);
+}
+
 /** The share of the accent in the tint of a tag. */
 export const accentTintOpacity = 0.18;
 
