@@ -15,6 +15,7 @@ describe('AppTheme', () => {
     ['secondary', light.colorScheme.secondary, 0xffffffff, dark.colorScheme.secondary, 0xffffffff],
     ['on secondary', light.colorScheme.onSecondary, 0xff111112, dark.colorScheme.onSecondary, 0xff111112],
     ['error', light.colorScheme.error, 0xffff5a5a, dark.colorScheme.error, 0xffff5a5a],
+    ['error container', light.colorScheme.errorContainer, 0xffffe5e5, dark.colorScheme.errorContainer, 0xff412421],
     ['text buttons', light.textButtonColor, 0xffb84e08, dark.textButtonColor, 0xffc6f94e],
     ['label in error', light.input.labelColor.error, 0xffc62828, dark.input.labelColor.error, 0xffff5a5a],
     ['snack bar', light.snackBar.background, 0xff1f211c, dark.snackBar.background, 0xff1f211c],

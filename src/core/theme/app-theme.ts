@@ -25,6 +25,8 @@ export interface AppColorScheme {
   readonly onSecondary: Color;
   readonly error: Color;
   readonly onError: Color;
+  /** The ground of a notice that warns (a light tint of the error colour), under on-surface text. */
+  readonly errorContainer: Color;
   readonly surface: Color;
   readonly onSurface: Color;
   readonly surfaceContainerHighest: Color;
@@ -170,6 +172,7 @@ export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
     onSecondary: ink,
     error: errorRed,
     onError: white,
+    errorContainer: light ? 0xffffe5e5 : 0xff412421,
     surface,
     onSurface: text,
     surfaceContainerHighest: raisedSurface,
