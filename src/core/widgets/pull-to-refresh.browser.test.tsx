@@ -94,6 +94,9 @@ describe('PullToRefresh', () => {
       </PullToRefresh>,
     );
     const touch = finger();
+    // A fling left by the tests before would take the first touch to stop it, as on a phone.
+    await touch.down({ x: 300, y: 700 });
+    await touch.up();
     await touch.down(centreOf(screen.getByRole('button', { name: 'Tap' })));
     await touch.up();
     await waitFor(() => expect(tapped).toBe(1));

@@ -10,17 +10,22 @@ export function TextButton({
   onPressed,
   className,
   testId,
+  busy = false,
 }: {
   label: string;
   onPressed: () => void;
   className?: string;
   testId?: string;
+  /** Disabled, and announced as busy, while the action it started runs. */
+  busy?: boolean;
 }) {
   return (
     <button
       type="button"
       className={`${typography.labelLarge} ${styles.button} ${className ?? ''}`}
       data-testid={testId}
+      disabled={busy}
+      aria-busy={busy || undefined}
       onClick={onPressed}
     >
       {label}

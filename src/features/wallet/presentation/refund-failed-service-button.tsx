@@ -4,12 +4,12 @@ import type { ProviderContainer } from '../../../core/di/provider-container';
 import { walletApiProvider } from '../../../core/services/wallet-api';
 import { walletProvider } from '../../../core/services/wallet-controller';
 import { groupZuro } from '../../../core/utils/zuro-text';
+import { TextButton } from '../../../core/widgets/text-button';
 import { showAppToast } from '../../../core/widgets/toast';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
-import typography from '../../../core/theme/typography.module.css';
 import { sessionTokenGetter } from '../../auth/domain/auth-controller';
 import { PaymentException } from '../../payment';
-import styles from './refund-failed-service-button.module.css';
 
 /**
  * Asks the backend to give back the Zuro paid for a service that failed; true when it did.
@@ -52,6 +52,7 @@ export function RefundFailedServiceButton({
   readonly onRefunded: () => void;
 }) {
   const context = useUiContext();
+  const texts = useAppLocalizations();
   const container = useContainer();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -74,15 +75,11 @@ export function RefundFailedServiceButton({
   };
 
   return (
-    <button
-      type="button"
-      data-testid="refund-failed-service"
-      className={`${typography.labelLarge} ${styles.button}`}
-      disabled={busy}
-      aria-busy={busy || undefined}
-      onClick={() => void press()}
-    >
-      {context.texts.refundFailedService}
-    </button>
+    <TextButton
+      label={texts.refundFailedService}
+      testId="refund-failed-service"
+      busy={busy}
+      onPressed={() => void press()}
+    />
   );
 }
