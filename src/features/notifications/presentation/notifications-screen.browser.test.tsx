@@ -61,8 +61,17 @@ async function openInbox(items: readonly FakeNotificationInput[], location = '/n
     </ScreenHosts>,
   );
   await screen.findByTestId('page-back');
-  // The opening marks everything read, then fetches the inbox again: the sign-in's fetch, then that one.
-  await eventually(() => backend.requestsTo('GET', '/api/notifications').length).toBe(2);
+  // The opening marks everything read, then fetches the inbox again. Counted by this session's
+  // token and order: a request of the test before may still land after its end.
+  await eventually(() => {
+    const requests = backend.requests;
+    const marked = requests.findIndex((r) => r.method === 'POST' && r.path === readAll);
+    if (marked < 0) return false;
+    const session = requests[marked]!.headers.authorization;
+    return requests
+      .slice(marked)
+      .some((r) => r.method === 'GET' && r.path === '/api/notifications' && r.headers.authorization === session);
+  }).toBe(true);
   return { w, inbox, router };
 }
 
@@ -144,10 +153,17 @@ describe('the inbox list', () => {
     await openInbox([]);
     expect(await screen.findByText('No notifications yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
-    const before = backend.requestsTo('GET', '/api/notifications').length;
+    // Only this session's fetches (the one that marked its inbox read): one of the test before
+    // may still land after its end.
+    await eventually(() => backend.requestsTo('POST', readAll).length).toBe(1);
+    const session = backend.requestsTo('POST', readAll)[0]!.headers.authorization;
+    const fetches = () =>
+      backend.requestsTo('GET', '/api/notifications').filter((request) => request.headers.authorization === session)
+        .length;
+    const before = fetches();
     const blank = screen.getByText('No notifications yet.');
     await touchDrag(blank, centreOf(blank).y + 300);
-    await eventually(() => backend.requestsTo('GET', '/api/notifications').length).toBe(before + 1);
+    await eventually(fetches).toBe(before + 1);
   });
 
   it('a tap on an ordinary card does nothing; on a coupon card opens the coupon dialog', async () => {
