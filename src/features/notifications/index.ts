@@ -18,3 +18,4 @@ export { NotificationsNotifier } from './domain/notifications-notifier';
 export { notificationsProvider, unreadNotificationsProvider } from './data/notifications-provider';
 export { NotificationConsentController, NotificationConsentResult } from './domain/notification-consent-controller';
 export { notificationConsentProvider } from './data/notification-consent-provider';
+export { NotificationBell } from './presentation/notification-bell';
