@@ -3,7 +3,7 @@ import { useContainer } from '../core/di/react';
 import { ResumeImportContext } from '../core/services/resume-import-service';
 import { DarkPillButton } from '../core/widgets/pill-button';
 import { useUiContext } from '../core/widgets/ui-context';
-import { pickAndImportResume, showCreateResumeSheet, showRenameDialog } from '../features/resumes';
+import { pickAndImportResume } from '../features/resumes';
 import styles from './dev-pages.module.css';
 
 /**
@@ -38,36 +38,6 @@ export function DevImportPage() {
         />
       ))}
       <output data-testid="import-result" className={styles.result}>
-        {result}
-      </output>
-    </main>
-  );
-}
-
-/**
- * A page of the fake and end-to-end builds only: it opens the CV creation sheet as the home
- * screen will, and the rename dialog over a given title, showing its answer as JSON text.
- */
-export function DevCreatePage() {
-  const context = useUiContext();
-  const container = useContainer();
-  const [result, setResult] = useState('');
-  const rename = async () => {
-    const answer = await showRenameDialog(context, 'Mon CV');
-    if (context.mounted) setResult(JSON.stringify(answer));
-  };
-  return (
-    <main className={styles.page}>
-      <h1 className={styles.title}>Create</h1>
-      <DarkPillButton
-        label="Create a CV"
-        onPressed={() => void showCreateResumeSheet(context, container)}
-        loading={false}
-        height={48}
-        expand
-      />
-      <DarkPillButton label="Rename a CV" onPressed={() => void rename()} loading={false} height={48} expand />
-      <output data-testid="rename-result" className={styles.result}>
         {result}
       </output>
     </main>

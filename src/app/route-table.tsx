@@ -251,12 +251,6 @@ const devRoutes: RouteObject[] =
           caseSensitive: true,
           lazy: async () => ({ Component: (await import('./dev-pages')).DevImportPage }),
         },
-        {
-          id: 'devCreate',
-          path: 'dev/create',
-          caseSensitive: true,
-          lazy: async () => ({ Component: (await import('./dev-pages')).DevCreatePage }),
-        },
       ]
     : [];
 
