@@ -27,9 +27,7 @@ export function homeSizeClasses(width: number, height: number, textScale: number
 
 /** The gaps of the home's blocks, by size class. */
 export function homeGaps(short: boolean) {
-  return short
-    ? { hero: 12, aboveHeading: 16, belowHeading: 8 }
-    : { hero: 32, aboveHeading: 44, belowHeading: 24 };
+  return short ? { hero: 12, aboveHeading: 16, belowHeading: 8 } : { hero: 32, aboveHeading: 44, belowHeading: 24 };
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));

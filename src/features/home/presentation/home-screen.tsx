@@ -118,6 +118,7 @@ function HomeBody({ anchor }: { anchor: RefObject<HTMLDivElement | null> }) {
       className={styles.body}
       style={{ background: theme.brightness === 'light' ? cssColor(white) : 'transparent' }}
       data-testid="home"
+      data-size-classes={sizeClassNames(classes)}
     >
       <div ref={content} className={styles.content}>
         {width > 0 &&
@@ -156,6 +157,20 @@ function HomeBody({ anchor }: { anchor: RefObject<HTMLDivElement | null> }) {
       {/* PLACEHOLDER: the coupon watcher's layer, of no size, comes with the home's tool flows. */}
     </div>
   );
+}
+
+/** The classes in force, for the screen's tests: "short compact compact-hero landscape", or "". */
+function sizeClassNames(classes: HomeSizeClasses): string {
+  const names: [boolean, string][] = [
+    [classes.short, 'short'],
+    [classes.compact, 'compact'],
+    [classes.compactHero, 'compact-hero'],
+    [classes.landscape, 'landscape'],
+  ];
+  return names
+    .filter(([on]) => on)
+    .map(([, name]) => name)
+    .join(' ');
 }
 
 function HeroBlock({

@@ -93,7 +93,13 @@ export function ProfileHero({
       )}
       <div style={{ height: 12 }} />
       <Editable label={texts.homeProfessionLabel} onTap={onProfessionTap} testId="home-profession">
-        <ClaySurface radius={999} circle={false} padding={{ left: 16, right: 16, top: 8, bottom: 8 }} depth={0.75} edged>
+        <ClaySurface
+          radius={999}
+          circle={false}
+          padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
+          depth={0.75}
+          edged
+        >
           <span
             className={`${typography.titleSmall} ${styles.profession}`}
             style={{ color: dark ? 'var(--color-on-surface)' : cssColor(0xffb84e08) }}

@@ -18,7 +18,17 @@ export function NotificationBell() {
       type="button"
       aria-label={texts.screenTitles.notifications}
       onClick={() => void navigate(AppRoutes.notificationsPath())}
-      style={{ display: 'grid', placeItems: 'center', width: 44, height: 44, padding: 0, border: 0, background: 'none', cursor: 'pointer', color: 'var(--color-on-surface)' }}
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        width: 44,
+        height: 44,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        color: 'var(--color-on-surface)',
+      }}
     >
       <IconView glyph={bellGlyph} size={22} />
     </button>
