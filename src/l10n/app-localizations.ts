@@ -39,6 +39,7 @@ import type { CvListTexts } from './sections/cvs';
 import type { TopupSheetTexts } from './sections/topup-sheet';
 import type { PaymentSheetTexts } from './sections/payment-sheet';
 import type { WalletTexts } from './sections/wallet';
+import type { RefundTexts } from './sections/refund';
 import type { SettingsTexts } from './sections/settings';
 import type { PrivacySettingsTexts } from './sections/privacy-settings';
 import type { OnboardingTexts } from './sections/onboarding';
@@ -94,6 +95,7 @@ export interface AppLocalizations
     AfterExportTexts,
     TopupSheetTexts,
     PaymentSheetTexts,
+    RefundTexts,
     WalletTexts {
   readonly localeName: AppLocaleName;
 }

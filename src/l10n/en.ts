@@ -38,6 +38,7 @@ import { cvListEn } from './sections/cvs';
 import { topupSheetEn } from './sections/topup-sheet';
 import { paymentSheetEn } from './sections/payment-sheet';
 import { walletEn } from './sections/wallet';
+import { refundEn } from './sections/refund';
 import { settingsEn } from './sections/settings';
 import { privacySettingsEn } from './sections/privacy-settings';
 import { onboardingEn } from './sections/onboarding';
@@ -82,6 +83,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   cvListEn,
   topupSheetEn,
   paymentSheetEn,
+  refundEn,
   walletEn,
   settingsEn,
   privacySettingsEn,

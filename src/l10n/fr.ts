@@ -38,6 +38,7 @@ import { cvListFr } from './sections/cvs';
 import { topupSheetFr } from './sections/topup-sheet';
 import { paymentSheetFr } from './sections/payment-sheet';
 import { walletFr } from './sections/wallet';
+import { refundFr } from './sections/refund';
 import { settingsFr } from './sections/settings';
 import { privacySettingsFr } from './sections/privacy-settings';
 import { onboardingFr } from './sections/onboarding';
@@ -82,6 +83,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   cvListFr,
   topupSheetFr,
   paymentSheetFr,
+  refundFr,
   walletFr,
   settingsFr,
   privacySettingsFr,

@@ -8,3 +8,4 @@ export { SavedPayerNumbers } from './domain/saved-payer-numbers';
 export { savedPayerNumbersProvider } from './domain/saved-payer-numbers-notifier';
 export { topupMethodsProvider } from './domain/topup-methods-provider';
 export { topupSheetOpener } from './presentation/topup-sheet';
+export { RefundFailedServiceButton, refundFailedService } from './presentation/refund-failed-service-button';

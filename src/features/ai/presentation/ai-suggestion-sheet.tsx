@@ -90,7 +90,8 @@ function AiSuggestionSheet({
   onClose: (chosen?: string) => void;
 }) {
   const context = useUiContext();
-  const texts = context.texts;
+  // The context's texts follow the language one frame late: drawing reads the current ones.
+  const texts = useAppLocalizations();
   // The last completed answer stays on screen while a new request runs.
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
   const [running, setRunning] = useState(false);
@@ -347,7 +348,7 @@ export function AiInsufficientZuroPanel({
   busy: boolean;
   onTopUp: (missing: number) => void;
 }) {
-  const texts = useUiContext().texts;
+  const texts = useAppLocalizations();
   const amount = groupZuro(missing);
   return (
     <div className={styles.notice}>

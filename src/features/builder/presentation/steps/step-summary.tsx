@@ -3,6 +3,7 @@ import { AiSection } from '../../../../core/services/ai-suggestion-service';
 import typography from '../../../../core/theme/typography.module.css';
 import { SyncedTextField } from '../../../../core/widgets/synced-text-field';
 import { useUiContext } from '../../../../core/widgets/ui-context';
+import { useAppLocalizations } from '../../../../l10n/localizations-scope';
 import { experienceContextLines, showAiSuggestionSheet, targetRoleFor } from '../../../ai';
 import { useResumeEditor } from '../../../resumes';
 import { AiSparkleButton } from '../ai-sparkle-button';
@@ -17,10 +18,11 @@ const summaryMaxLength = 300;
  */
 export function StepSummary({ resumeId }: { readonly resumeId: string }) {
   const context = useUiContext();
+  // The context's texts follow the language one frame late: drawing reads the current ones.
+  const texts = useAppLocalizations();
   const container = useContainer();
   const { resume, update } = useResumeEditor(resumeId);
   if (resume === null) return null;
-  const texts = context.texts;
 
   const suggest = async () => {
     // The CV as this page last drew it.
