@@ -49,6 +49,7 @@ describe('what the page loads before its first paint', () => {
     ['/app/src/features/templates/data/pdf-render/pdf-render-task.ts', true],
     ['/app/src/features/templates/data/pdf-render/render-pdf-in-background.ts', false],
     ['/app/src/features/templates/domain/pdf-fonts.ts', false],
+    ['/app/src/features/wallet/domain/zuro-receipt-pdf.ts', true],
     ['/app/src/features/templates/classic/presentation/classic-template-renderer-view.tsx', false],
   ])('counts %s as render-only: %s', (id, renderOnly) => {
     const files = startUpFiles({ ...bundle, 'assets/shared.js': chunk('assets/shared.js', [], [id]) }, html);

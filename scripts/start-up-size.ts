@@ -15,6 +15,7 @@ export const renderOnlyModules: readonly RegExp[] = [
   /[\\/]src[\\/]features[\\/]templates[\\/]classic[\\/]data[\\/]/u,
   /[\\/]src[\\/]features[\\/]templates[\\/]domain[\\/]cv-pdf-fonts\.ts$/u,
   /[\\/]src[\\/]features[\\/]templates[\\/]data[\\/](pdf-template-registry|pdf-render[\\/]pdf-render-task)\.ts$/u,
+  /[\\/]src[\\/]features[\\/]wallet[\\/]domain[\\/]zuro-receipt-pdf\.ts$/u,
 ];
 
 /** The start-up goal, in gzipped kilobytes. */

@@ -2,11 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 import { hang, noResponse } from '../../devtools/backend/scripted-replies';
 import { navigateInApp, startSignedIn } from './testing/app-session';
 import { EdgeShots } from './testing/edge-shots';
+import { touchDrag } from './testing/touch-and-shots';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 // The wallet tab against the fake backend, its account holding more than two pages of history:
-// the balance shown and hidden, Buy, the history scrolled to its second page, the gifts, a
-// transaction's details and its reference copied; the tab while loading and in error. Both
-// languages and both themes, by touch.
+// the balance shown and hidden, pulled down to refresh, Buy, the history scrolled to its second
+// page, the gifts, a transaction's details, its reference copied and a top-up's receipt
+// downloaded; the tab while loading and in error, and its actions in two rows under a large text
+// size. Both languages and both themes, by touch.
 // Each test walks a whole road through two sheets; a busy machine needs more than the default.
 test.describe.configure({ timeout: 90_000 });
 const shotsFolder = 'screenshots/wallet';
@@ -22,6 +26,7 @@ const words = {
     copied: 'Référence copiée',
     buy: 'Acheter des Zuro',
     hide: 'Masquer le solde',
+    receipt: 'Télécharger le reçu',
   },
   en: {
     title: 'My Zuro',
@@ -33,6 +38,7 @@ const words = {
     copied: 'Reference copied',
     buy: 'Buy Zuro',
     hide: 'Hide balance',
+    receipt: 'Download the receipt',
   },
 } as const;
 
@@ -71,6 +77,21 @@ for (const locale of ['fr', 'en'] as const) {
       await page.getByTestId('wallet-eye').tap();
       await expect(page.getByTestId('wallet-eye')).toHaveAttribute('aria-label', w.hide);
 
+      // Pulled down from the top by a finger: the wallet is asked again, the indicator held meanwhile.
+      const session = await context.newCDPSession(page);
+      const asked = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/wallet');
+      const area = page.getByTestId('wallet-page');
+      await touchDrag(
+        session,
+        page.getByTestId('wallet-balance'),
+        700,
+        async () =>
+          (await page.getByTestId('pull-to-refresh-indicator').evaluate((e) => getComputedStyle(e).opacity)) === '1',
+      );
+      await asked;
+      await expect(area).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByTestId('wallet-figure')).not.toHaveText(/^\u2022/);
+
       // Buy opens the top-up sheet.
       await page.getByTestId('wallet-buy').getByRole('button').tap();
       await expect(page.getByRole('dialog', { name: w.buy })).toBeVisible();
@@ -101,6 +122,25 @@ for (const locale of ['fr', 'en'] as const) {
       await expect(details).toHaveCount(0);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reference);
 
+      // Its receipt: with no share sheet in a desktop browser, a download of the PDF.
+      await topup.getByRole('button', { name: w.details }).tap();
+      const downloaded = page.waitForEvent('download');
+      await details.getByRole('button', { name: w.receipt }).tap();
+      const receipt = await downloaded;
+      expect(receipt.suggestedFilename()).toBe(
+        `recu-orvane-${reference.slice(0, 8).replace(/[^\p{L}\p{N}_-]/gu, '-')}.pdf`,
+      );
+      const pdfPath = `${shotsFolder}/receipt-${tag}.pdf`;
+      await receipt.saveAs(pdfPath);
+      expect(readFileSync(pdfPath).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+      spawnSync('pdftoppm', ['-png', '-r', '80', '-singlefile', pdfPath, `${shotsFolder}/receipt-${tag}`]);
+      await expect(details).toBeVisible();
+      await expect(details.getByRole('button', { name: w.receipt })).toBeEnabled();
+      // The PDF code stays in the render worker: no script of the page's own holds it.
+      expect(await pageScriptsHoldingPdfCode(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(details).toHaveCount(0);
+
       // The gifts and bonuses.
       await page.getByTestId('page-back').tap();
       await page.getByTestId('wallet-gifts').getByRole('button').tap();
@@ -127,6 +167,51 @@ for (const locale of ['fr', 'en'] as const) {
       await expect(page.getByRole('button', { name: locale === 'fr' ? 'Réessayer' : 'Retry' })).toBeVisible();
       await shot(page, `error-${tag}`);
     }
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the actions go on two rows when the text is large (${theme})`, async ({ page }) => {
+    await startSignedIn(page, [], { locale: 'fr', theme });
+    await navigateInApp(page, '/wallet');
+    const actions = page.locator('[data-rows]');
+    await expect(actions).toHaveAttribute('data-rows', '1');
+    const tops = async () =>
+      Promise.all(
+        ['wallet-buy', 'wallet-gifts', 'wallet-history'].map(
+          async (id) => (await page.getByTestId(id).boundingBox())!.y,
+        ),
+      );
+    const [buy, gifts, history] = await tops();
+    expect(gifts).toBe(buy);
+    expect(history).toBe(buy);
+    // The browser's text size shows as the root font size, read again on a resize.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+      window.dispatchEvent(new Event('resize'));
+    });
+    await expect(actions).toHaveAttribute('data-rows', '2');
+    const [buy2, gifts2, history2] = await tops();
+    expect(gifts2).toBe(buy2);
+    expect(history2).toBeGreaterThan(buy2);
+    await shot(page, `two-rows-${theme}`);
+  });
+}
+
+/** The scripts the page itself loaded (not its workers) that carry the PDF writer, the font parser or the layout layer. */
+async function pageScriptsHoldingPdfCode(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const markers = ['The PDF document did not finish writing', 'PDFKit', 'Unknown font format'];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js'));
+    const holding: string[] = [];
+    for (const url of scripts) {
+      const source = await (await fetch(url)).text();
+      if (markers.some((marker) => source.includes(marker))) holding.push(url);
+    }
+    return holding;
   });
 }
 

@@ -50,14 +50,15 @@
  * Pages
  *   fixedPage(theme, content)          theme: {size, margins, background, foreground}
  *   pageSequence(theme, elements, {header: page => element | null})
- *   layoutDocument([...pages]) -> PdfLayout {pageCount, toBytes()}; renderPdf([...]) -> bytes
+ *   layoutDocument([...pages]) -> PdfLayout {pageCount, toBytes(properties?)};
+ *   renderPdf([...], properties?) -> bytes; properties: {title, author, producer}
  * A sequence lays each element out at the content width (height unbounded) and places it under
  * the last; an element that does not fit the room left starts the next page, except that a
  * column, a text, or a box that only pads one of them, continues on the next page between its
  * children (lines); a keepTogether group moves whole (one taller than a page flows instead). The
  * header's height comes off each page's room. Painters and headers get the page's 1-based number
  * and its index in its sequence. The PDF carries no document properties (no title, author,
- * producer or dates).
+ * producer or dates) but those given, and never a date.
  */
 export { argb, black, rgb, white, withAlpha, type Color } from './color';
 export { heldAcrossBlank, typesettingRules, withoutTypesettingRules } from './typesetting';
@@ -73,7 +74,7 @@ export {
   type Size,
 } from './geometry';
 export type { ParagraphOptions, TextAlign, TextSpan, TextStyle } from './text-layout';
-export type { Canvas, GradientPaint, Radii, Shape, StrokeOptions } from './painter';
+export type { Canvas, DocumentProperties, GradientPaint, Radii, Shape, StrokeOptions } from './painter';
 export { Element, layoutBuilder, keepTogether, separated, type CrossAlign, type MainAlign, type Node } from './element';
 export { richText, span, text, type SpanInput, type TextOptions } from './text-elements';
 export {

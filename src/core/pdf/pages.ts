@@ -1,6 +1,6 @@
 import type { Element, Node } from './element';
 import { type Constraints, EPSILON, type Insets, type InsetsInput, type Size, insets, loose, tight } from './geometry';
-import { Painter } from './painter';
+import { type DocumentProperties, Painter } from './painter';
 import { typesettingRules } from './typesetting';
 
 /** Where a page stands, for its header and painters. */
@@ -92,9 +92,9 @@ export class PdfLayout {
     return this.pages.length;
   }
 
-  /** Writes the PDF: fonts embedded as subsets, no document properties. */
-  toBytes(): Uint8Array {
-    const painter = new Painter();
+  /** Writes the PDF: fonts embedded as subsets, only the document properties given. */
+  toBytes(properties?: DocumentProperties): Uint8Array {
+    const painter = new Painter(properties);
     for (const page of this.pages) {
       painter.addPage(page.info.width, page.info.height);
       page.background?.paint(painter, 0, 0);
@@ -136,8 +136,8 @@ export function layoutDocument(specs: readonly PageSpec[]): PdfLayout {
 }
 
 /** Lays out and writes in one go. */
-export function renderPdf(specs: readonly PageSpec[]): Uint8Array {
-  return layoutDocument(specs).toBytes();
+export function renderPdf(specs: readonly PageSpec[], properties?: DocumentProperties): Uint8Array {
+  return layoutDocument(specs).toBytes(properties);
 }
 
 /** Height of an element laid out at a width, as a page flow of that width would place it. */

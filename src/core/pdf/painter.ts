@@ -146,6 +146,13 @@ export interface Canvas {
   link(x: number, y: number, width: number, height: number, uri: string): void;
 }
 
+/** What a document says of itself in its properties; by default nothing. */
+export interface DocumentProperties {
+  readonly title?: string;
+  readonly author?: string;
+  readonly producer?: string;
+}
+
 /**
  * Draws laid-out elements into one pdfkit document. Everything is drawn in points with y
  * growing downwards (pdfkit's own page transform); state changes are kept inside save/restore.
@@ -156,21 +163,26 @@ export class Painter implements Canvas {
   private readonly fonts = new Map<FaceCore, PdfKitFont>();
   private finished: Uint8Array | null = null;
 
-  constructor() {
-    // Document properties (title, author, producer, dates) are never written: the constructor
-    // needs a creation date to derive the file id, then the info dictionary is emptied and left
-    // out of the trailer, and the XMP metadata is not written.
+  constructor(properties: DocumentProperties = {}) {
+    // Only the properties asked for are written, and never a date: the constructor needs a
+    // creation date to derive the file id, then the info dictionary is replaced by the given
+    // properties (left out of the trailer when there are none), and the XMP metadata is not
+    // written. A document therefore always gives the same bytes.
     const doc = new (collectingDocument())({
       autoFirstPage: false,
       font: null,
       pdfVersion: '1.4',
       info: { CreationDate: new Date(0) },
     });
-    doc.info = {};
+    const info: Record<string, string> = {};
+    if (properties.title) info.Title = properties.title;
+    if (properties.author) info.Author = properties.author;
+    if (properties.producer) info.Producer = properties.producer;
+    doc.info = info;
     doc.endMetadata = () => {};
     const finalize = doc._finalize.bind(doc);
     doc._finalize = () => {
-      doc._info = undefined;
+      if (Object.keys(info).length === 0) doc._info = undefined;
       doc._id = fileId(doc.collected);
       finalize();
     };

@@ -81,6 +81,23 @@ describe('written PDF', () => {
     await pdf.destroy();
   });
 
+  it('writes the title, author and producer it is given, and still no date, the same bytes each time', async () => {
+    const properties = { title: 'Reçu de recharge', author: 'Ostrana', producer: 'Orvane' };
+    const bytes = renderPdf(sampleDocument(fonts, 1), properties);
+    expect(renderPdf(sampleDocument(fonts, 1), properties)).toEqual(bytes);
+    const raw = new TextDecoder('latin1').decode(bytes);
+    for (const key of ['/CreationDate', '/ModDate', '/Creator', '/Metadata', 'xmpmeta']) expect(raw).not.toContain(key);
+    const pdf = await openPdf(bytes);
+    const { info, metadata } = await pdf.getMetadata();
+    expect(metadata).toBeNull();
+    expect(info).toMatchObject({ Title: 'Reçu de recharge', Author: 'Ostrana', Producer: 'Orvane' });
+    await pdf.destroy();
+    // Only what is given: an empty title is no title.
+    expect(
+      new TextDecoder('latin1').decode(renderPdf(sampleDocument(fonts, 1), { author: 'Ostrana', title: '' })),
+    ).not.toContain('/Title');
+  });
+
   it.skipIf(spawnSync('pdfinfo', ['-v']).error != null)('shows no producer, creator, title or dates in pdfinfo', () => {
     const dir = mkdtempSync(join(tmpdir(), 'orvane-pdf-'));
     try {

@@ -7,8 +7,8 @@ import type { TextCapitalization } from './text-input-binding';
 import styles from './app-alert-dialog.module.css';
 
 /**
- * The layout of an alert dialog: a title, its content (a text or any component) and a row of
- * actions at the end. `titleId` is the one the dialog host gives, so the dialog is named by it.
+ * The layout of an alert dialog: a title, its content (a text or any component; none for an empty
+ * text, when the title is the whole question) and a row of actions at the end. `titleId` is the one the dialog host gives, so the dialog is named by it.
  */
 export function AppAlertDialog({
   titleId,
@@ -26,9 +26,11 @@ export function AppAlertDialog({
       <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
         {title}
       </h2>
-      <div className={`${typography.bodyMedium} ${styles.content}`}>
-        {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
-      </div>
+      {children !== '' && (
+        <div className={`${typography.bodyMedium} ${styles.content}`}>
+          {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
+        </div>
+      )}
       <div className={styles.actions}>{actions}</div>
     </div>
   );

@@ -19,3 +19,4 @@ export { notificationsProvider, unreadNotificationsProvider } from './data/notif
 export { NotificationConsentController, NotificationConsentResult } from './domain/notification-consent-controller';
 export { notificationConsentProvider } from './data/notification-consent-provider';
 export { NotificationBell } from './presentation/notification-bell';
+export { showCouponApplyDialog } from './presentation/coupon-apply-dialog';

@@ -6,6 +6,7 @@ export { TemplatePreview } from './presentation/template-preview';
 export { pageFormatFor } from './data/pdf-render/page-format';
 export {
   PdfRenderWorkerError,
+  buildZuroReceiptInBackground,
   endPdfRenderWorker,
   pdfRenderWorkerReady,
   renderPdfHere,

@@ -1,4 +1,4 @@
-/** Texts of the notification consent panel. */
+/** Texts of the notification consent panel, the inbox, the bell and the coupon dialog. */
 export interface NotificationTexts {
   readonly notificationConsentTitle: string;
   readonly notificationConsentLead: string;
@@ -16,6 +16,23 @@ export interface NotificationTexts {
   readonly notificationConsentClose: string;
   /** Where a browser keeps the permission, since no page can open its settings. */
   readonly notificationBrowserSettingsHint: string;
+  /** The inbox's title, and the bell's spoken name. */
+  readonly notificationsTitle: string;
+  readonly notificationsClearAll: string;
+  readonly notificationsClearAllQuestion: string;
+  readonly notificationsClearAllCancel: string;
+  readonly notificationsEmpty: string;
+  readonly notificationDeleted: string;
+  readonly couponDialogTitle: string;
+  readonly couponDialogQuestion: string;
+  readonly couponLater: string;
+  readonly couponApply: string;
+  readonly couponApplied: string;
+  readonly couponExpired: string;
+  readonly couponUsedUp: string;
+  readonly couponNotEligible: string;
+  /** Any other refusal, and a request that failed. */
+  readonly couponNoLongerValid: string;
 }
 
 export const notificationsFr: NotificationTexts = {
@@ -32,6 +49,21 @@ export const notificationsFr: NotificationTexts = {
   notificationConsentOpenSettings: 'Ouvrir les réglages du téléphone',
   notificationConsentClose: 'Fermer',
   notificationBrowserSettingsHint: 'Autorisez les notifications de ce site dans les réglages de votre navigateur.',
+  notificationsTitle: 'Notifications',
+  notificationsClearAll: 'Tout effacer',
+  notificationsClearAllQuestion: 'Effacer toutes les notifications ?',
+  notificationsClearAllCancel: 'Annuler',
+  notificationsEmpty: 'Aucune notification pour le moment.',
+  notificationDeleted: 'Notification supprimée',
+  couponDialogTitle: 'Vous avez un coupon !',
+  couponDialogQuestion: 'Voulez-vous appliquer ce coupon maintenant ?',
+  couponLater: 'Plus tard',
+  couponApply: 'Appliquer',
+  couponApplied: 'Coupon appliqué. Il sera utilisé à votre prochain paiement.',
+  couponExpired: 'Ce coupon a expiré.',
+  couponUsedUp: "Ce coupon a atteint sa limite d'utilisation.",
+  couponNotEligible: "Ce coupon n'est pas disponible pour votre compte.",
+  couponNoLongerValid: "Ce coupon n'est plus valable.",
 };
 
 export const notificationsEn: NotificationTexts = {
@@ -48,4 +80,19 @@ export const notificationsEn: NotificationTexts = {
   notificationConsentOpenSettings: 'Open phone settings',
   notificationConsentClose: 'Close',
   notificationBrowserSettingsHint: "Allow notifications for this site in your browser's settings.",
+  notificationsTitle: 'Notifications',
+  notificationsClearAll: 'Clear all',
+  notificationsClearAllQuestion: 'Clear all notifications?',
+  notificationsClearAllCancel: 'Cancel',
+  notificationsEmpty: 'No notifications yet.',
+  notificationDeleted: 'Notification deleted',
+  couponDialogTitle: 'You have a coupon!',
+  couponDialogQuestion: 'Would you like to apply this coupon now?',
+  couponLater: 'Later',
+  couponApply: 'Apply',
+  couponApplied: 'Coupon applied. It will be used at your next payment.',
+  couponExpired: 'This coupon has expired.',
+  couponUsedUp: 'This coupon has reached its usage limit.',
+  couponNotEligible: "This coupon isn't available for your account.",
+  couponNoLongerValid: 'This coupon is no longer valid.',
 };

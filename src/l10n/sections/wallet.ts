@@ -45,6 +45,14 @@ export interface WalletTexts {
   readonly txReference: string;
   readonly txCopyReference: string;
   readonly txReferenceCopied: string;
+  readonly txDownloadReceipt: string;
+  readonly receiptTitle: string;
+  readonly receiptCredited: string;
+  readonly receiptPaid: string;
+  readonly receiptOperator: string;
+  readonly receiptAccount: string;
+  readonly receiptFooter: string;
+  readonly receiptFailed: string;
 }
 
 export const walletFr: WalletTexts = {
@@ -93,6 +101,15 @@ export const walletFr: WalletTexts = {
   txReference: 'Référence',
   txCopyReference: 'Copier la référence',
   txReferenceCopied: 'Référence copiée',
+  txDownloadReceipt: 'Télécharger le reçu',
+  receiptTitle: 'Reçu de recharge',
+  receiptCredited: 'Zuro crédités',
+  receiptPaid: 'Montant payé',
+  receiptOperator: 'Opérateur',
+  receiptAccount: 'Compte',
+  receiptFooter:
+    "1 Zuro = 1 FCFA. Reçu émis par Ostrana pour l'application Orvane. Conservez-le : la référence permet de retrouver le paiement.",
+  receiptFailed: "Le reçu n'a pas pu être préparé. Réessayez.",
 };
 
 export const walletEn: WalletTexts = {
@@ -141,4 +158,13 @@ export const walletEn: WalletTexts = {
   txReference: 'Reference',
   txCopyReference: 'Copy the reference',
   txReferenceCopied: 'Reference copied',
+  txDownloadReceipt: 'Download the receipt',
+  receiptTitle: 'Top-up receipt',
+  receiptCredited: 'Zuro credited',
+  receiptPaid: 'Amount paid',
+  receiptOperator: 'Operator',
+  receiptAccount: 'Account',
+  receiptFooter:
+    '1 Zuro = 1 FCFA. Receipt issued by Ostrana for the Orvane app. Keep it: the reference identifies the payment.',
+  receiptFailed: 'The receipt could not be prepared. Try again.',
 };

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { readFile } from 'node:fs/promises';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,6 +13,9 @@ import { ScreenHosts } from '../../../core/widgets/testing/screen-hosts';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { clipboardProvider } from '../../../platform/clipboard/clipboard-provider';
 import { MemoryClipboard } from '../../../platform/clipboard/memory';
+import { assetReaderProvider } from '../../../core/services/asset-reader';
+import { shareServiceProvider } from '../../../platform/share/share-service-provider';
+import { MemoryShareService } from '../../../platform/share/memory';
 import { paymentWorld } from '../../payment/testing/payment-world';
 import { balanceHiddenKey } from '../domain/balance-hidden';
 import { ScriptedWalletController, walletWith } from '../testing/scripted-wallet-controller';
@@ -191,6 +195,59 @@ describe('a transaction row and its details', () => {
     await until(() => screen.queryByText('Reference copied') !== null);
     expect(clipboard.text).toBe('ORV-000042');
     await until(() => screen.queryByRole('dialog') === null);
+  });
+});
+
+describe('the receipt of a top-up', () => {
+  it('is offered in a top-up’s details only, and shared from them while they stay open', async () => {
+    const share = new MemoryShareService();
+    const wallet = new ScriptedWalletController(
+      walletWith(0, {}, [
+        tx(5, { amount: -1500 }),
+        tx(4, { amount: 2000, kind: 'topup', service: '', reference: 'ORV/00004-X', channel: 'card' }),
+      ]),
+    );
+    const world = paymentWorld(backend, new MemoryKeyValueStore(), [
+      walletProvider.overrideWith(() => wallet),
+      shareServiceProvider.overrideWithValue(share),
+      // The project's files, as the installed app reads its own.
+      assetReaderProvider.overrideWithValue(
+        Promise.resolve({ read: async (key: string) => new Uint8Array(await readFile(key)) }),
+      ),
+    ]);
+    world.signIn();
+    const kept = world.container.listen(walletProvider, () => {});
+    dispose = () => {
+      kept.close();
+      world.container.dispose();
+    };
+    render(
+      <ScreenHosts container={world.container} texts={lookupAppLocalizations('fr')}>
+        <MemoryRouter initialEntries={['/wallet']}>
+          <Routes>
+            <Route path="/wallet" element={<WalletScreen />} />
+          </Routes>
+        </MemoryRouter>
+      </ScreenHosts>,
+    );
+    await until(() => screen.queryByTestId('zuro-tx-4') !== null);
+    const details = async (id: number) => {
+      const row = screen.getByTestId(`zuro-tx-${id}`);
+      await act(() => void fireEvent.click(within(row).getByRole('button', { name: 'Détails de la transaction' })));
+      return screen.getByRole('dialog');
+    };
+
+    const payment = await details(5);
+    expect(within(payment).queryByText('Télécharger le reçu')).toBeNull();
+    await act(() => void fireEvent.keyDown(payment, { key: 'Escape' }));
+    await until(() => screen.queryByRole('dialog') === null);
+
+    const topup = await details(4);
+    await act(() => void fireEvent.click(within(topup).getByRole('button', { name: 'Télécharger le reçu' })));
+    await until(() => share.shared.length === 1);
+    expect(share.shared[0]!.fileName).toBe('recu-orvane-ORV-0000.pdf');
+    expect(new TextDecoder('latin1').decode(share.shared[0]!.bytes.subarray(0, 8))).toBe('%PDF-1.4');
+    expect(screen.getByRole('dialog')).toBe(topup);
   });
 });
 

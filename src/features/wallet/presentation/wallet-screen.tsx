@@ -27,6 +27,7 @@ import { ClaySurface } from '../../../core/widgets/clay-surface';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { ListErrorState } from '../../../core/widgets/list-error-state';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SkeletonBox } from '../../../core/widgets/skeleton';
 import { ListSkeleton } from '../../../core/widgets/skeleton-composites';
 import { Sphere } from '../../../core/widgets/sphere';
@@ -95,8 +96,12 @@ export function WalletScreen() {
   }
 
   return (
-    <div className={styles.page} data-brightness={theme.brightness}>
-      <div className={styles.content}>
+    <PullToRefresh
+      className={`${styles.page} ${theme.brightness === 'light' ? styles.light : ''}`}
+      onRefresh={() => container.read(walletProvider.notifier).refresh()}
+      testId="wallet-page"
+    >
+      <div className={styles.content} data-brightness={theme.brightness}>
         <PageHeader
           title={texts.walletTitle}
           subtitle={texts.walletSubtitle}
@@ -134,7 +139,7 @@ export function WalletScreen() {
         </div>
         {recent}
       </div>
-    </div>
+    </PullToRefresh>
   );
 }
 
@@ -260,6 +265,8 @@ function Actions({ onBuy, onGifts, onHistory }: { onBuy: () => void; onGifts: ()
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(decide);
     observer.observe(element);
+    // The texts grow with the user's text size while the row keeps its width.
+    observer.observe(probes);
     return () => observer.disconnect();
   }, [texts]);
   const titles = [texts.walletBuy, texts.walletGifts, texts.walletHistory];

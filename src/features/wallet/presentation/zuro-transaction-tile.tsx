@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { ArrowCounterClockwise } from '@phosphor-icons/react/dist/csr/ArrowCounterClockwise';
 import { ChartBar } from '@phosphor-icons/react/dist/csr/ChartBar';
 import { Copy } from '@phosphor-icons/react/dist/csr/Copy';
 import { DotsThreeVertical } from '@phosphor-icons/react/dist/csr/DotsThreeVertical';
 import { DownloadSimple } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import { FilePdf } from '@phosphor-icons/react/dist/csr/FilePdf';
 import { EnvelopeSimple } from '@phosphor-icons/react/dist/csr/EnvelopeSimple';
 import { Gift } from '@phosphor-icons/react/dist/csr/Gift';
 import { PlusCircle } from '@phosphor-icons/react/dist/csr/PlusCircle';
@@ -28,6 +30,7 @@ import {
   zuroTransactionDate,
   zuroTransactionTitle,
 } from '../domain/zuro-transaction-text';
+import { shareZuroReceipt } from './zuro-receipt';
 import styles from './zuro-transaction-tile.module.css';
 
 const gain = 0xff1e8e3e;
@@ -44,6 +47,7 @@ const icons: Record<TransactionIcon, IconGlyph> = {
 };
 const detailsGlyph = glyph(DotsThreeVertical, 'bold');
 const copyGlyph = glyph(Copy, 'regular');
+const receiptGlyph = glyph(FilePdf, 'regular');
 
 /** The signed amount as a row or the details show it: green for what adds to the balance. */
 function amountColour(amount: number): string {
@@ -104,7 +108,10 @@ export function ZuroTransactionTile({ transaction }: { transaction: ZuroTransact
   );
 }
 
-/** The details of a transaction in a sheet: its date in full, its reference and a way to copy it. */
+/**
+ * The details of a transaction in a sheet: its date in full, its reference and a way to copy it,
+ * and for a top-up its receipt to share (the sheet staying open).
+ */
 export async function showZuroTransactionDetails(
   context: UiContext,
   container: Pick<ProviderContainer, 'read'>,
@@ -129,6 +136,7 @@ export async function showZuroTransactionDetails(
           close();
           showAppToast(context, context.texts.txReferenceCopied);
         }}
+        onReceipt={() => shareZuroReceipt(context, container, transaction)}
       />
     ));
   } finally {
@@ -140,12 +148,15 @@ function TransactionDetails({
   titleId,
   transaction,
   onCopy,
+  onReceipt,
 }: {
   titleId: string;
   transaction: ZuroTransaction;
   onCopy: () => Promise<void>;
+  onReceipt: () => Promise<void>;
 }) {
   const texts: AppLocalizations = useUiContext().texts;
+  const [preparing, setPreparing] = useState(false);
   return (
     <div className={styles.sheet}>
       <h2 id={titleId} className={`${typography.titleLarge} ${styles.detailsTitle}`}>
@@ -167,6 +178,23 @@ function TransactionDetails({
         <IconView glyph={copyGlyph} size={20} color="var(--color-text-button)" />
         {texts.txCopyReference}
       </button>
+      {transaction.kind === 'topup' && (
+        <button
+          type="button"
+          data-testid="zuro-receipt"
+          className={`${typography.labelLarge} ${styles.textButton}`}
+          disabled={preparing}
+          aria-busy={preparing}
+          onClick={() => {
+            // One receipt at a time: a second tap while it is prepared would open a second share sheet.
+            setPreparing(true);
+            void onReceipt().finally(() => setPreparing(false));
+          }}
+        >
+          <IconView glyph={receiptGlyph} size={20} color="var(--color-text-button)" />
+          {texts.txDownloadReceipt}
+        </button>
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
 import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import type { PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
 import type { PdfTypeface } from '../../domain/resume-template';
+import type { ZuroReceiptText } from '../../../wallet/domain/zuro-receipt-pdf';
 
 /**
  * One render, in a form that survives a structured copy: the CV as its JSON form (class
@@ -28,6 +29,18 @@ export interface PdfRenderJob {
 export interface PdfRenderRequest extends PdfRenderJob {
   /** The font files of the typeface only, not every PDF font; null when the worker holds them already. */
   readonly fontBytes: PdfTypefaceFontBytes | null;
+}
+
+/** The regular and bold faces a top-up receipt is printed in. */
+export interface ZuroReceiptFaces {
+  readonly regular: Uint8Array;
+  readonly bold: Uint8Array;
+}
+
+/** A top-up receipt as the worker receives it: its texts, and its faces when they are new to it. */
+export interface ZuroReceiptRequest {
+  readonly receipt: ZuroReceiptText;
+  readonly faces: ZuroReceiptFaces | null;
 }
 
 export interface PdfRenderPhotoFile {

@@ -17,6 +17,7 @@ import {
   PdfRenderWorkerError,
   endPdfRenderWorker,
   pdfRenderRequest,
+  buildZuroReceiptInBackground,
   pdfRenderWorkerReady,
   renderPdfInBackground,
   warmUpPdfRender,
@@ -242,6 +243,67 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
       expect((killed as PromiseRejectedResult).reason).toBeInstanceOf(PdfRenderWorkerError);
       expect((next as PromiseFulfilledResult<Uint8Array>).value).toEqual(references.get('classic-12/0'));
       expect(started).toHaveLength(3);
+    });
+  });
+
+  describe('the top-up receipt', () => {
+    const receipt = {
+      title: 'Top-up receipt',
+      brandLine: 'Orvane · Ostrana',
+      rows: [
+        ['Date', '5 March 2026, 09:05'],
+        ['Reference', 'ORV-7C1A-2024'],
+      ] as const,
+      footer: '1 Zuro = 1 FCFA.',
+    };
+    const started: Worker[] = [];
+    const posted: { worker: Worker; method: string; bytes: number }[] = [];
+
+    beforeEach(() => {
+      endPdfRenderWorker();
+      started.length = 0;
+      posted.length = 0;
+      vi.stubGlobal('Worker', countingWorker(started, posted));
+    });
+
+    afterEach(() => {
+      endPdfRenderWorker();
+      vi.unstubAllGlobals();
+    });
+
+    it('is written by the CV render worker, its faces sent once, and leaves the next CV as it was', async () => {
+      const fonts = await installedFontBytes();
+      // The faces as a caller reads them afresh for each receipt: equal bytes in other arrays.
+      const faces = () => [fonts.base[0]!.slice(), fonts.base[1]!.slice()] as const;
+      const cv = twoPageResume('classic-05');
+      const before = await renderPdfInBackground(cv, A4, fonts, 'sans');
+      const first = await buildZuroReceiptInBackground(receipt, ...faces());
+      const second = await buildZuroReceiptInBackground(receipt, ...faces());
+      const after = await renderPdfInBackground(cv, A4, fonts, 'sans');
+
+      expect(after).toEqual(before);
+      expect(second).toEqual(first);
+      expect(started).toHaveLength(1);
+      expect(posted.map((p) => p.method)).toEqual(['render', 'receipt', 'receipt', 'render']);
+      expect(posted.filter((p) => p.method === 'receipt').map((p) => p.bytes > 100_000)).toEqual([true, false]);
+      const pdf = await opened(first);
+      expect(pdf.sizes).toEqual([[419.53, 595.28]]);
+      expect(pdf.info).toMatchObject({ Title: 'Top-up receipt', Author: 'Ostrana' });
+      expect(pdf.text).toContain('ORV-7C1A-2024');
+    });
+
+    it('fails with faces that are no fonts, and the worker that replaces it takes the good ones anew', async () => {
+      const fonts = await installedFontBytes();
+      const junk = new Uint8Array(64).fill(7);
+      await expect(buildZuroReceiptInBackground(receipt, junk, junk)).rejects.toThrow(/TrueType/u);
+      await expect(buildZuroReceiptInBackground(receipt, fonts.base[0]!, fonts.base[1]!)).resolves.toBeInstanceOf(
+        Uint8Array,
+      );
+      expect(started).toHaveLength(2);
+      expect(posted.map((p) => [p.method, p.bytes > 100_000])).toEqual([
+        ['receipt', false],
+        ['receipt', true],
+      ]);
     });
   });
 

@@ -6,7 +6,8 @@ import type { CvPdfFonts } from '../../domain/cv-pdf-fonts';
 import type { CvPdfReaders, PdfPageFormat } from '../../domain/cv-template';
 import type { PdfFontBytes, PdfTypefaceFontBytes } from '../../domain/pdf-fonts';
 import { PdfTypeface } from '../../domain/resume-template';
-import type { PdfRenderJob, PdfRenderPhotoFile, PdfRenderRequest } from './pdf-render-task';
+import type { ZuroReceiptText } from '../../../wallet/domain/zuro-receipt-pdf';
+import type { PdfRenderJob, PdfRenderPhotoFile, PdfRenderRequest, ZuroReceiptFaces } from './pdf-render-task';
 import type { PdfRenderWorkerApi } from './pdf-render.worker';
 
 /** The render worker stopped without an answer: it could not start, it crashed, or it was ended. */
@@ -106,6 +107,8 @@ interface RenderWorker {
   readonly end: (detail: string) => void;
   /** The font bytes of each typeface it holds parsed. */
   readonly sent: Map<PdfTypeface, PdfFontBytes>;
+  /** The receipt's faces it holds. */
+  receiptFaces: ZuroReceiptFaces | null;
   /** Settles once it has parsed the fonts of the last warm-up and warmed itself. */
   ready: Promise<void>;
 }
@@ -143,7 +146,15 @@ function renderWorker(): RenderWorker {
   };
   worker.addEventListener('error', onFailure);
   worker.addEventListener('messageerror', onFailure);
-  const started: RenderWorker = { worker, api, failed, end, sent: new Map(), ready: Promise.resolve() };
+  const started: RenderWorker = {
+    worker,
+    api,
+    failed,
+    end,
+    sent: new Map(),
+    receiptFaces: null,
+    ready: Promise.resolve(),
+  };
   current = started;
   return started;
 }
@@ -172,6 +183,47 @@ async function renderInWorker(job: PdfRenderJob, fonts: PdfFontBytes): Promise<U
     target.end(error instanceof Error ? error.message : String(error));
     throw error;
   }
+}
+
+/**
+ * Writes a top-up receipt off the calling thread, as a task of the render worker queued with the
+ * CV renders: the page never loads the PDF code for it. The two faces are sent with the first
+ * receipt only (again to a worker that replaced a failed one) and kept there, as a typeface's
+ * fonts are. In Node the same task runs in this context. Any failure rejects; a failure in the
+ * worker ends it, as a failed render does.
+ */
+export function buildZuroReceiptInBackground(
+  receipt: ZuroReceiptText,
+  regular: Uint8Array,
+  bold: Uint8Array,
+): Promise<Uint8Array> {
+  if (typeof Worker !== 'function') {
+    return import('../../../wallet/domain/zuro-receipt-pdf').then(({ buildZuroReceipt }) =>
+      buildZuroReceipt(structuredClone(receipt), regular, bold),
+    );
+  }
+  return queued(async () => {
+    const target = renderWorker();
+    const held = target.receiptFaces;
+    const known = held !== null && sameBytes(held.regular, regular) && sameBytes(held.bold, bold);
+    // Copied, not transferred: the caller keeps its bytes.
+    const faces = { regular, bold };
+    target.receiptFaces = known ? held : faces;
+    try {
+      return await Promise.race([target.api.receipt({ receipt, faces: known ? null : faces }), target.failed]);
+    } catch (error) {
+      target.end(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  });
+}
+
+/** Font files are read afresh for each receipt: the same file gives other arrays of the same bytes. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.byteLength !== b.byteLength) return false;
+  for (let i = 0; i < a.byteLength; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
