@@ -41,12 +41,14 @@ function fourCvs(): Resume[] {
   });
 }
 
-const paintedCards = (host: HTMLElement) => host.querySelectorAll('[data-thumbnail="ready"] canvas, [data-thumbnail="ready"] img').length;
+const paintedCards = (host: HTMLElement) =>
+  host.querySelectorAll('[data-thumbnail="ready"] [data-drawn="true"]').length;
 
 /** Resolves with the time from `start` to the end of the first frame painted once `shown` holds. */
 function untilPainted(start: number, shown: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const check = () => {
+      if (performance.now() - start > 60_000) return reject(new Error('the home never painted its four cards'));
       if (!shown()) return void browserFrame(check);
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now() - start);
@@ -79,7 +81,9 @@ export default async function (): Promise<Figure[]> {
       { initialEntries: ['/away'] },
     );
     const root = createRoot(host);
-    root.render(h(ScreenHosts, { container, texts: appLocalizationsFr, height: '100%', children: h(RouterProvider, { router }) }));
+    root.render(
+      h(ScreenHosts, { container, texts: appLocalizationsFr, height: '100%', children: h(RouterProvider, { router }) }),
+    );
     return { router, close: () => root.unmount() };
   };
 

@@ -8,7 +8,8 @@ import styles from './app-alert-dialog.module.css';
 
 /**
  * The layout of an alert dialog: a title, its content (a text or any component; none for an empty
- * text, when the title is the whole question) and a row of actions at the end. `titleId` is the one the dialog host gives, so the dialog is named by it.
+ * text, when the title is the whole question) and a row of actions at the end. `titleId` is the one the dialog host gives, so the dialog is named by it:
+ * by its title, or by its content when it has none.
  */
 export function AppAlertDialog({
   titleId,
@@ -17,17 +18,20 @@ export function AppAlertDialog({
   actions,
 }: {
   titleId: string;
-  title: string;
+  /** Absent for a dialog whose content says it all. */
+  title?: string;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
     <div className={styles.dialog}>
-      <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
-        {title}
-      </h2>
+      {title !== undefined && (
+        <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
+          {title}
+        </h2>
+      )}
       {children !== '' && (
-        <div className={`${typography.bodyMedium} ${styles.content}`}>
+        <div id={title === undefined ? titleId : undefined} className={`${typography.bodyMedium} ${styles.content}`}>
           {typeof children === 'string' ? <p className={styles.text}>{children}</p> : children}
         </div>
       )}

@@ -25,6 +25,13 @@ export interface HomeToolsTexts {
   readonly homeCreateLine: string;
   readonly homeEditCancel: string;
   readonly homeEditSave: string;
+  readonly homeAtsPickerTitle: string;
+  readonly homeTranslatePickerTitle: string;
+  readonly homePickImport: string;
+  readonly homePickExisting: string;
+  readonly homeTranslating: string;
+  readonly homeTranslateFailed: string;
+  readonly homeTranslateFailedClose: string;
 }
 
 export const homeToolsFr: HomeToolsTexts = {
@@ -52,6 +59,13 @@ export const homeToolsFr: HomeToolsTexts = {
   homeCreateLine: 'Un CV professionnel en moins de 10 minutes.',
   homeEditCancel: 'Annuler',
   homeEditSave: 'Enregistrer',
+  homeAtsPickerTitle: 'Analyser un CV (ATS)',
+  homeTranslatePickerTitle: 'Traduire mon CV (FR↔EN)',
+  homePickImport: 'Importer un CV',
+  homePickExisting: 'Choisir un CV existant',
+  homeTranslating: 'Traduction en cours…',
+  homeTranslateFailed: "La traduction n'a pas abouti. Votre paiement est conservé : réessayez, ce sera gratuit.",
+  homeTranslateFailedClose: 'Fermer',
 };
 
 export const homeToolsEn: HomeToolsTexts = {
@@ -79,4 +93,11 @@ export const homeToolsEn: HomeToolsTexts = {
   homeCreateLine: 'A professional CV in under 10 minutes.',
   homeEditCancel: 'Cancel',
   homeEditSave: 'Save',
+  homeAtsPickerTitle: 'Analyze a CV (ATS)',
+  homeTranslatePickerTitle: 'Translate my CV (FR↔EN)',
+  homePickImport: 'Import a CV',
+  homePickExisting: 'Choose an existing CV',
+  homeTranslating: 'Translating…',
+  homeTranslateFailed: 'The translation did not go through. Your payment is kept — trying again is free.',
+  homeTranslateFailedClose: 'Close',
 };
