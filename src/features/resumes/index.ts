@@ -11,10 +11,7 @@ export { showCreateResumeSheet } from './presentation/create-resume-sheet';
 export { showRenameDialog } from './presentation/rename-dialog';
 export { showSectionOrderSheet } from './presentation/section-order-sheet';
 export { ResumeChoiceList } from './presentation/resume-choice-list';
-export {
-  PendingTranslations,
-  pendingTranslationsProvider,
-} from './data/pending-translations';
+export { PendingTranslations, pendingTranslationsProvider } from './data/pending-translations';
 export {
   ResumeTranslateException,
   type ResumeTranslateService,

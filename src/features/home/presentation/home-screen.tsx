@@ -32,6 +32,7 @@ import { FanPlacement } from '../domain/fan-placement';
 import { firstNameOf } from '../domain/greeting';
 import { CreateCvButton } from './create-cv-button';
 import { HeightLimit } from './fit-column';
+import { CouponLaunchWatcher, openAtsPicker, openTranslatePicker } from './home-tool-flows';
 import { GreetingText } from './greeting-text';
 import { homeGaps, type HomeSizeClasses, homeSizeClasses } from './home-layout';
 import { ProfileHero } from './profile-hero';
@@ -108,9 +109,18 @@ function HomeBody({ anchor }: { anchor: RefObject<HTMLDivElement | null> }) {
       label: texts.homeToolCoverLetter,
       onTap: () => void navigate(AppRoutes.coverLetterNewPath()),
     },
-    // PLACEHOLDER: the ATS and translation pickers come with the home's tool flows.
-    { icon: analyzeGlyph, color: 0xff5b8cff, label: texts.homeToolAnalyze, onTap: () => {} },
-    { icon: translateGlyph, color: 0xff9b84ff, label: texts.homeToolTranslate, onTap: () => {} },
+    {
+      icon: analyzeGlyph,
+      color: 0xff5b8cff,
+      label: texts.homeToolAnalyze,
+      onTap: () => void openAtsPicker(context, container),
+    },
+    {
+      icon: translateGlyph,
+      color: 0xff9b84ff,
+      label: texts.homeToolTranslate,
+      onTap: () => void openTranslatePicker(context, container),
+    },
   ];
 
   return (
@@ -154,7 +164,7 @@ function HomeBody({ anchor }: { anchor: RefObject<HTMLDivElement | null> }) {
         anchorKey={anchor}
         onPlacementChanged={(placement) => void store.put(toolsButtonKey, placement.encode()).catch(() => {})}
       />
-      {/* PLACEHOLDER: the coupon watcher's layer, of no size, comes with the home's tool flows. */}
+      <CouponLaunchWatcher />
     </div>
   );
 }

@@ -27,7 +27,6 @@ const blankGlyph = glyph(FilePlus);
 const copyGlyph = glyph(Copy);
 const importGlyph = glyph(FileArrowUp);
 
-
 /**
  * Asks how a new CV should start: blank, as a copy of a stored CV, or from an imported document.
  * The backend's creation check starts as the sheet opens, so each way waits for it (an unpaid CV
