@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cvJson, type SessionOptions, startSignedIn, storedResume } from './testing/app-session';
+import { cvJson, type SessionOptions, setPageVisibility, startSignedIn, storedResume } from './testing/app-session';
 import { EdgeShots } from './testing/edge-shots';
 
 // The home's ATS and translation tools against the fake backend, paid from the demo account's Zuro.
@@ -129,8 +129,9 @@ test.describe('translation', () => {
       const sent = await translations(page);
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ targetLanguage: target });
-      expect(page.url()).toContain(`/builder/${String(sent[0]!.resumeId)}/translated`);
-      expect(await storedResume(page, String(sent[0]!.resumeId))).not.toBeNull();
+      expect(sent[0]!.resumeId).toBe('cv-1');
+      expect(page.url()).toContain(`/builder/${String(sent[0]!.translatedId)}/translated`);
+      expect(await storedResume(page, String(sent[0]!.translatedId))).toMatchObject({ cvLanguage: target });
     });
   }
 
@@ -182,7 +183,8 @@ test.describe('translation', () => {
     await translate(page, 'Comptable', false);
     await expect(page).toHaveURL(/\/builder\/[0-9a-f-]{36}\/translated$/, { timeout: 30_000 });
     const all = await translations(page);
-    expect(all.at(-1)!.resumeId).toBe(first[0]!.resumeId);
+    expect(all.at(-1)!.translatedId).toBe(first[0]!.translatedId);
+    expect(page.url()).toContain(`/builder/${String(first[0]!.translatedId)}/translated`);
   });
 
   test('a network cut shows the same dialog; a refund there gives the Zuro back and closes it', async ({ page }) => {
@@ -235,4 +237,41 @@ test.describe('translation', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(picker(page)).toHaveCount(0);
   });
+});
+
+test('coupons in the inbox are offered one at a time, in its order; read, codeless and offered ones never', async ({
+  page,
+}) => {
+  await onHome(page, []);
+  await page.evaluate(() => {
+    const inbox = window.__orvaneFakeBackend!.state.notifications.of(1);
+    const at = Math.floor(Date.now() / 1000);
+    inbox.add({ kind: 'coupon', title: 'Un cadeau', data: { code: 'FIRST' }, createdAt: at - 10 });
+    inbox.add({ kind: 'coupon', title: 'Un autre', data: { code: 'SECOND' }, createdAt: at - 20 });
+    inbox.add({ kind: 'coupon', title: 'Lu', data: { code: 'READ' }, read: true, createdAt: at - 5 });
+    inbox.add({ kind: 'coupon', title: 'Sans code', data: {}, createdAt: at - 1 });
+    inbox.add({ kind: 'info', title: 'Info', data: { code: 'INFO' }, createdAt: at });
+  });
+  // A return to the foreground polls the inbox at once.
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
+  const code = page.getByTestId('coupon-code');
+  await expect(code).toHaveText('FIRST', { timeout: 20_000 });
+  await shots.shot(page, 'en-light-coupon');
+  await page.getByRole('dialog').getByRole('button', { name: 'Later' }).tap();
+  await expect(code).toHaveCount(0);
+  // The next build of the home offers the next one.
+  await page.setViewportSize({ width: 390, height: 800 });
+  await expect(code).toHaveText('SECOND');
+  await page.getByRole('dialog').getByRole('button', { name: 'Later' }).tap();
+  await expect(code).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
+  await expect
+    .poll(() => page.evaluate(() => window.__orvaneFakeBackend!.requestsTo('GET', '/api/notifications').length))
+    .toBeGreaterThan(2);
+  await page.setViewportSize({ width: 390, height: 800 });
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await expect(code).toHaveCount(0);
 });

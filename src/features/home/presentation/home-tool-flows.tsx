@@ -16,6 +16,7 @@ import { useScreenSize } from '../../../core/theme/screen-metrics';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { AppAlertDialog, DialogTextButton } from '../../../core/widgets/app-alert-dialog';
+import { useFocusKeptIn } from '../../../core/widgets/modal-layer';
 import { ResumeListSkeleton } from '../../../core/widgets/skeleton-composites';
 import { type SheetPresence, useSheetUiContext } from '../../../core/widgets/sheet-ui-context';
 import { showAppToast } from '../../../core/widgets/toast';
@@ -174,6 +175,9 @@ function ResumePickerSheet({
   const texts = context.texts;
   const screen = useScreenSize();
   const [listShown, setListShown] = useState(false);
+  // Each view replaces the button that had the focus: the focus stays in the sheet (and Escape with it).
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root, listShown);
 
   // An import that gives no CV has told the user why already: the sheet stays open.
   const importResume = async () => {
@@ -182,7 +186,7 @@ function ResumePickerSheet({
   };
 
   return (
-    <div className={styles.sheet} data-testid="resume-picker-sheet">
+    <div ref={root} tabIndex={-1} className={styles.sheet} data-testid="resume-picker-sheet">
       <div className={styles.heading}>
         {listShown && (
           <button
