@@ -41,6 +41,8 @@ export async function startFakeBackendWorker(options: FakeWorkerOptions = {}): P
   backend.state.payments.checkoutPage = new URL(`${import.meta.env.BASE_URL}fake-checkout.html`, location.origin).href;
   if (import.meta.env.MODE === 'fake') {
     backend.state.payments.autoSettleMs = 4_000;
+    // Changes right after a download are a free correction for a quarter of an hour.
+    backend.state.payments.correctionGraceSeconds = 15 * 60;
     backend.state.payments.sampleHistory = true;
     backend.state.payments.settlePendingTopupsLater();
   }

@@ -121,13 +121,21 @@ export class FakeAccountLedger {
   readonly uses: PaidUse[] = [];
   /** The backend's copy of each CV as its paid PDF was last rendered. */
   readonly delivered = new Map<string, Record<string, unknown>>();
+  /** When each CV was last delivered, in Unix seconds. */
+  readonly deliveredAt = new Map<string, number>();
 
   constructor(balance: number) {
     this.balance = balance;
   }
 
   toJSON(): StoredAccountLedger {
-    return { balance: this.balance, transactions: this.transactions, uses: this.uses, delivered: [...this.delivered] };
+    return {
+      balance: this.balance,
+      transactions: this.transactions,
+      uses: this.uses,
+      delivered: [...this.delivered],
+      deliveredAt: [...this.deliveredAt],
+    };
   }
 
   static fromJSON(stored: StoredAccountLedger): FakeAccountLedger {
@@ -135,6 +143,7 @@ export class FakeAccountLedger {
     ledger.transactions.push(...stored.transactions);
     ledger.uses.push(...stored.uses);
     for (const [id, resume] of stored.delivered) ledger.delivered.set(id, resume);
+    for (const [id, at] of stored.deliveredAt ?? []) ledger.deliveredAt.set(id, at);
     return ledger;
   }
 }
@@ -144,6 +153,8 @@ interface StoredAccountLedger {
   readonly transactions: FakeTransaction[];
   readonly uses: PaidUse[];
   readonly delivered: [string, Record<string, unknown>][];
+  /** Absent from a state kept before deliveries were dated. */
+  readonly deliveredAt?: [string, number][];
 }
 
 /** What a reload of the page keeps of the ledger (its settings are plain members, kept as they are). */
@@ -192,6 +203,11 @@ export class FakeLedger {
     languages: 100,
   };
   otherSectionPrice = 250;
+  /**
+   * How long after each delivery changes to the CV are a free correction, in seconds: its
+   * modification is then quoted for nothing. None unless set (`npm start` sets one).
+   */
+  correctionGraceSeconds = 0;
   /** One AI suggestion request, by AI section key. */
   readonly aiPrices: Record<string, number> = { summary: 15, experience: 15, skills: 10, jobTitle: 5 };
   readonly coupons = new FakeCoupons();
@@ -409,10 +425,21 @@ export class FakeLedger {
     return null;
   }
 
+  /** The end of the CV's free correction, in Unix seconds, while it lasts; else 0. */
+  graceUntil(account: number, resumeId: string): number {
+    const at = this.account(account).deliveredAt.get(resumeId);
+    if (at === undefined || this.correctionGraceSeconds <= 0) return 0;
+    const until = at + this.correctionGraceSeconds;
+    return until > Date.now() / 1000 ? until : 0;
+  }
+
   /** The quote endpoint's answer. */
   quote(account: number, resumeId: string, service: string, sections: readonly string[], coupon: string) {
     if (this.isPaid(account, service, resumeId, sections)) return { price: 0, alreadyPaid: true };
     const base = this.priceOf(service, sections) ?? 0;
+    if (service === 'modify' && this.graceUntil(account, resumeId) > 0) {
+      return { price: 0, free: true, alreadyPaid: false, basePrice: base, discountPercent: 0 };
+    }
     const discount = coupon.trim() === '' ? null : this.coupons.discount(coupon, service);
     const percent = discount !== null && 'percent' in discount ? discount.percent : 0;
     const price = base - Math.floor((base * percent) / 100);
@@ -618,6 +645,7 @@ export class FakeLedger {
   deliver(account: number, resumeId: string, resume: Record<string, unknown>): void {
     const ledger = this.account(account);
     ledger.delivered.set(resumeId, structuredClone(resume));
+    ledger.deliveredAt.set(resumeId, Math.floor(Date.now() / 1000));
     for (const use of ledger.uses) {
       if (use.resumeId === resumeId && untilDeliveryServices.has(use.service)) use.usedUp = true;
     }

@@ -30,7 +30,7 @@ import { pdfExportServiceProvider } from '../core/services/pdf-export-service';
 // Straight from its file: the feature's entry would bring its screens into the start-up script.
 import { localPdfExportService } from '../features/preview/data/pdf-export-service';
 import { payForActualChangesProvider } from '../core/services/pay-for-actual-changes';
-import { pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
+import { pushLetterBeforeRenderProvider, pushResumeBeforeRenderProvider } from '../core/services/push-before-render';
 import { type ServerPdfService, serverPdfServiceProvider } from '../core/services/server-pdf-service';
 import { appRouterProvider } from './app-router';
 import { appServiceFactories, replacementTable, type ServiceFactories } from './startup-replacements';
@@ -103,18 +103,22 @@ export async function startApp(options: StartOptions): Promise<ProviderContainer
     // They are fetched on first use, so that the start-up script carries none of the payments.
     serverPdfServiceProvider.overrideWith((ref) => {
       let service: Promise<ServerPdfService> | null = null;
+      const loaded = () =>
+        (service ??= import('../features/payment/data/http-server-pdf-service').then((m) =>
+          m.httpServerPdfService(() => ref.read(photoFolderProvider)),
+        ));
       return {
-        async render(token, resume) {
-          service ??= import('../features/payment/data/http-server-pdf-service').then((m) =>
-            m.httpServerPdfService(() => ref.read(photoFolderProvider)),
-          );
-          return (await service).render(token, resume);
-        },
+        render: async (token, resume) => (await loaded()).render(token, resume),
+        renderLetter: async (token, letter, resume) => (await loaded()).renderLetter(token, letter, resume),
       };
     }),
     pushResumeBeforeRenderProvider.overrideWith(
       (ref) => async (resume) =>
         (await import('../features/payment/domain/push-before-render')).pushResumeBeforeRender(ref, resume),
+    ),
+    pushLetterBeforeRenderProvider.overrideWith(
+      (ref) => async (letter, resume) =>
+        (await import('../features/payment/domain/push-before-render')).pushLetterBeforeRender(ref, letter, resume),
     ),
     payForActualChangesProvider.overrideWith(
       (ref) => async (context, token, resumeId) =>

@@ -9,7 +9,7 @@ import type { BuilderTexts } from './sections/builder';
 import type { CoreUiTexts } from './sections/core-ui';
 import type { CoreWidgetTexts } from './sections/core-widgets';
 import type { ErrorTexts } from './sections/errors';
-import type { ModificationPlaceholderTexts } from './sections/modification-placeholders';
+import type { PaidModificationTexts } from './sections/paid-modification';
 import type { ResumesTexts } from './sections/resumes';
 import type { PaymentTexts } from './sections/payments';
 import type { PaymentMethodTexts } from './sections/payment-methods';
@@ -22,11 +22,13 @@ import type { ClassicStepTexts } from './sections/classic-steps';
 import type { SectionOrderTexts } from './sections/section-order';
 import type { AddSectionStepTexts } from './sections/add-section-step';
 import type { SyncTexts } from './sections/sync';
+import type { CoverLetterEditorTexts } from './sections/cover-letter-editor';
 import type { ResumeImportTexts } from './sections/resume-import';
 import type { ResumeCreationTexts } from './sections/resume-creation';
 import type { HomeToolsTexts } from './sections/home-tools';
 import type { ServiceGateTexts } from './sections/service-gates';
 import type { SupportTexts } from './sections/support';
+import type { CoverLetterFlowTexts } from './sections/cover-letter-flow';
 import type { TemplateCatalogueTexts } from './sections/template-catalogue';
 import type { WelcomeTexts } from './sections/welcome';
 import type { CountryTexts } from './sections/countries';
@@ -61,7 +63,7 @@ export interface AppLocalizations
     AppShellTexts,
     ResumesTexts,
     BuilderTexts,
-    ModificationPlaceholderTexts,
+    PaidModificationTexts,
     AiSuggestionTexts,
     AiConsentTexts,
     PaymentTexts,
@@ -74,12 +76,14 @@ export interface AppLocalizations
     SectionOrderTexts,
     AddSectionStepTexts,
     SyncTexts,
+    CoverLetterEditorTexts,
     PaymentGateTexts,
     ResumeImportTexts,
     ResumeCreationTexts,
     HomeToolsTexts,
     ServiceGateTexts,
     SupportTexts,
+    CoverLetterFlowTexts,
     TemplateCatalogueTexts,
     NotificationTexts,
     WelcomeTexts,

@@ -8,7 +8,7 @@ import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { builderEn } from './sections/builder';
 import { errorsEn } from './sections/errors';
-import { modificationPlaceholdersEn } from './sections/modification-placeholders';
+import { paidModificationEn } from './sections/paid-modification';
 import { resumesEn } from './sections/resumes';
 import { paymentsEn } from './sections/payments';
 import { paymentMethodsEn } from './sections/payment-methods';
@@ -20,12 +20,14 @@ import { classicStepsEn } from './sections/classic-steps';
 import { sectionOrderEn } from './sections/section-order';
 import { addSectionStepEn } from './sections/add-section-step';
 import { syncEn } from './sections/sync';
+import { coverLetterEditorEn } from './sections/cover-letter-editor';
 import { paymentGatesEn } from './sections/payment-gates';
 import { resumeImportEn } from './sections/resume-import';
 import { resumeCreationEn } from './sections/resume-creation';
 import { homeToolsEn } from './sections/home-tools';
 import { serviceGatesEn } from './sections/service-gates';
 import { supportEn } from './sections/support';
+import { coverLetterFlowEn } from './sections/cover-letter-flow';
 import { templateCatalogueEn } from './sections/template-catalogue';
 import { welcomeEn } from './sections/welcome';
 import { countriesEn } from './sections/countries';
@@ -53,7 +55,7 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   appShellEn,
   resumesEn,
   builderEn,
-  modificationPlaceholdersEn,
+  paidModificationEn,
   aiSuggestionsEn,
   aiConsentEn,
   paymentsEn,
@@ -66,12 +68,14 @@ export const appLocalizationsEn: AppLocalizations = joinSections(
   sectionOrderEn,
   addSectionStepEn,
   syncEn,
+  coverLetterEditorEn,
   paymentGatesEn,
   resumeImportEn,
   resumeCreationEn,
   homeToolsEn,
   serviceGatesEn,
   supportEn,
+  coverLetterFlowEn,
   templateCatalogueEn,
   welcomeEn,
   countriesEn,

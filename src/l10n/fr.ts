@@ -8,7 +8,7 @@ import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { builderFr } from './sections/builder';
 import { errorsFr } from './sections/errors';
-import { modificationPlaceholdersFr } from './sections/modification-placeholders';
+import { paidModificationFr } from './sections/paid-modification';
 import { resumesFr } from './sections/resumes';
 import { paymentsFr } from './sections/payments';
 import { paymentMethodsFr } from './sections/payment-methods';
@@ -20,12 +20,14 @@ import { classicStepsFr } from './sections/classic-steps';
 import { sectionOrderFr } from './sections/section-order';
 import { addSectionStepFr } from './sections/add-section-step';
 import { syncFr } from './sections/sync';
+import { coverLetterEditorFr } from './sections/cover-letter-editor';
 import { paymentGatesFr } from './sections/payment-gates';
 import { resumeImportFr } from './sections/resume-import';
 import { resumeCreationFr } from './sections/resume-creation';
 import { homeToolsFr } from './sections/home-tools';
 import { serviceGatesFr } from './sections/service-gates';
 import { supportFr } from './sections/support';
+import { coverLetterFlowFr } from './sections/cover-letter-flow';
 import { templateCatalogueFr } from './sections/template-catalogue';
 import { welcomeFr } from './sections/welcome';
 import { countriesFr } from './sections/countries';
@@ -53,7 +55,7 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   appShellFr,
   resumesFr,
   builderFr,
-  modificationPlaceholdersFr,
+  paidModificationFr,
   aiSuggestionsFr,
   aiConsentFr,
   paymentsFr,
@@ -66,12 +68,14 @@ export const appLocalizationsFr: AppLocalizations = joinSections(
   sectionOrderFr,
   addSectionStepFr,
   syncFr,
+  coverLetterEditorFr,
   paymentGatesFr,
   resumeImportFr,
   resumeCreationFr,
   homeToolsFr,
   serviceGatesFr,
   supportFr,
+  coverLetterFlowFr,
   templateCatalogueFr,
   welcomeFr,
   countriesFr,

@@ -139,7 +139,7 @@ test('a locked CV without editable sections is read only: dimmed pages that igno
   await go(page, '/builder/locked');
   await expect(page.locator('[data-key="locked-banner"]')).toContainText('CV verrouillé — lecture seule');
   await expect(page.getByRole('button', { name: 'Modifier', exact: true })).toBeVisible();
-  await expect(page.locator('[data-placeholder="modification-price-bar"]')).toHaveCount(0);
+  await expect(page.locator('[data-key="modify-price-bar"]')).toHaveCount(0);
 
   const current = page.locator('[data-builder] [data-page="profile"]');
   await expect(current).toHaveAttribute('data-editable', 'false');
@@ -165,7 +165,7 @@ test('a locked CV whose only editable section is the summary skips to it, and it
 }) => {
   await start(page, [locked(['summary'])]);
   await go(page, '/builder/locked');
-  await expect(page.locator('[data-placeholder="modification-price-bar"]')).toBeVisible();
+  await expect(page.locator('[data-key="modify-price-bar"]')).toBeVisible();
   await expect(page.locator('[data-key="locked-banner"]')).toHaveCount(0);
   await page.getByRole('button', { name: '2 sur 7' }).click();
   await expect(progress(page)).toHaveAttribute('aria-label', '6 sur 7');
@@ -184,12 +184,14 @@ test('the Edit sheet makes the chosen sections editable and moves to the first o
   await expect(sheet.getByRole('button', { name: 'Commencer à modifier' })).toBeDisabled();
   await sheet.getByRole('checkbox', { name: 'Résumé' }).check();
   await sheet.getByRole('checkbox', { name: 'Formation' }).check();
+  // The most it can cost: the summary's 200 and the education's 300.
+  await expect(sheet.locator('[data-key="modify-price"]')).toHaveText('500 Zuro');
   await shot(page, 'modify-sheet-fr-light');
   await sheet.getByRole('button', { name: 'Commencer à modifier' }).click();
   await expect(sheet).toBeHidden();
   await expect(progress(page)).toHaveAttribute('aria-label', '3 sur 7');
   await expect(page.locator('[data-key="locked-banner"]')).toHaveCount(0);
-  await expect(page.locator('[data-placeholder="modification-price-bar"]')).toBeVisible();
+  await expect(page.locator('[data-key="modify-price-bar"]')).toBeVisible();
   await expect.poll(async () => (await stored(page, 'locked'))?.editableSections).toEqual(['education', 'summary']);
 });
 

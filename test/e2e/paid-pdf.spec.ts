@@ -2,6 +2,7 @@ import { mkdir, readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { cvJson, navigateInApp as go, startSignedIn, storedResume } from './testing/app-session';
 import { measureControlEdges } from './testing/control-edges';
+import { capturedPrints, capturePrints } from './testing/print-capture';
 import { settledShot } from './testing/touch-and-shots';
 
 // The paid PDF of a CV from its preview: the questions before paying, the busy download, the
@@ -122,31 +123,7 @@ for (const locale of ['fr', 'en'] as const) {
 test('share falls back to a download, and print draws each page into a hidden frame at the paper size', async ({
   page,
 }) => {
-  // The frame's print dialog cannot be answered in a test: its print records what it was given.
-  await page.addInitScript(() => {
-    const printed: unknown[] = [];
-    (window as unknown as { __printed: unknown[] }).__printed = printed;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof HTMLIFrameElement) || node.dataset.printJob === undefined) continue;
-          const frame = node;
-          frame.contentWindow!.print = () => {
-            const doc = frame.contentDocument!;
-            printed.push({
-              title: doc.title,
-              page: doc.querySelector('style')?.textContent ?? '',
-              images: [...doc.images].map((image) => ({
-                width: image.naturalWidth,
-                height: image.naturalHeight,
-                shown: getComputedStyle(image).width,
-              })),
-            });
-          };
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await capturePrints(page);
   await startSignedIn(page, [delivered], { locale: 'en' });
   await openPreview(page, 'cv-letter');
 
@@ -159,14 +136,8 @@ test('share falls back to a download, and print draws each page into a hidden fr
 
   await page.getByTestId('preview-more').tap();
   await page.getByRole('button', { name: 'Print' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __printed: unknown[] }).__printed.length))
-    .toBe(1);
-  const [job] = (await page.evaluate(() => (window as unknown as { __printed: unknown[] }).__printed)) as {
-    title: string;
-    page: string;
-    images: { width: number; height: number; shown: string }[];
-  }[];
+  await expect.poll(async () => (await capturedPrints(page)).length).toBe(1);
+  const [job] = await capturedPrints(page);
   expect(job!.title).toBe('lettre-us.pdf');
   expect(job!.page).toContain('@page { size: 612pt 792pt; margin: 0 }');
   // One picture for the one page, drawn at 300 dots per inch of US Letter, shown 8.5 inches wide.

@@ -26,21 +26,108 @@ describe('the fake entitlement, modification-preview and paid-PDF areas', () => 
     expect([await canDownload('cv-1'), await canDownload('cv-2')]).toEqual([true, false]);
   });
 
-  it('answer the modification preview set for a CV, and refuse a body without an id', async () => {
+  it('answer a modification preview set for a CV as it stands, and refuse a body without an id', async () => {
     const { token } = backend.state.accounts.create();
-    backend.state.entitlements.previews['cv-1'] = {
-      ...backend.state.entitlements.previewFallback,
+    const set = {
+      known: true,
       changed: ['skills'],
       price: 200,
       reason: 'due',
+      graceUntil: 0,
+      balance: 5,
+      canRevert: true,
     };
+    backend.state.entitlements.previews['cv-1'] = set;
     const post = (body: unknown) => axios.post(url('/api/payments/modification-preview'), body, as(token));
-    expect((await post({ resumeId: 'cv-1', resume: { id: 'cv-1' } })).data).toMatchObject({
-      changed: ['skills'],
-      price: 200,
-    });
-    expect((await post({ resumeId: 'cv-9' })).data).toMatchObject({ known: true, changed: [] });
+    expect((await post({ resumeId: 'cv-1', resume: { id: 'cv-1' } })).data).toEqual(set);
     expect((await post({ resume: {} })).status).toBe(422);
+  });
+
+  describe('the modification preview of a delivered CV', () => {
+    const delivered = {
+      id: 'cv-1',
+      profile: { fullName: 'Awa Diop', jobTitle: 'Comptable', photoPath: '/photos/a.jpg' },
+      contact: { phone: '+221 77 000 00 00', email: 'awa@example.test' },
+      educations: [{ degree: 'BTS' }],
+      experiences: [{ role: 'Comptable' }],
+      skills: [{ label: 'Excel' }],
+      summary: null,
+      languages: [],
+      customSections: [],
+      family: 'professional',
+      familyVersion: 1,
+      sections: { soft_skills: [{ name: 'Rigueur' }] },
+    };
+
+    function account(balance = 3_000) {
+      const me = backend.state.accounts.create();
+      backend.state.payments.seedBalance(me.id, balance);
+      backend.state.payments.deliver(me.id, 'cv-1', delivered);
+      const ask = async (resume?: Record<string, unknown>) =>
+        (await axios.post(url('/api/payments/modification-preview'), { resumeId: 'cv-1', resume }, as(me.token))).data;
+      return { ...me, ask };
+    }
+
+    it.each<[string, Record<string, unknown>, string[], number]>([
+      ['nothing changed', {}, [], 0],
+      ["only the photo, which is the device's own", { profile: { ...delivered.profile, photoPath: '/b.jpg' } }, [], 0],
+      ['the job title', { profile: { ...delivered.profile, jobTitle: 'Auditrice' } }, ['profile'], 200],
+      ['the phone alone, which is free', { contact: { ...delivered.contact, phone: '+221 70' } }, ['contact'], 0],
+      ['a summary written where there was none', { summary: 'Dix ans de comptabilité.' }, ['summary'], 200],
+      [
+        'a language and an experience',
+        { languages: [{ name: 'Wolof' }], experiences: [] },
+        ['experience', 'custom'],
+        650,
+      ],
+      ["a declared section, under its family's billing key", { sections: { soft_skills: [] } }, ['skills'], 200],
+      [
+        'a section the family does not know',
+        { sections: { ...delivered.sections, other: [{ a: 1 }] } },
+        ['custom'],
+        250,
+      ],
+    ])('names the sections changed and prices them: %s', async (_, changes, changed, price) => {
+      const me = account();
+      expect(await me.ask({ ...delivered, ...changes })).toEqual({
+        known: true,
+        changed,
+        price,
+        reason: price > 0 ? 'due' : 'none',
+        graceUntil: 0,
+        balance: 3_000,
+        canRevert: true,
+      });
+    });
+
+    it('compares the cloud copy when no CV is sent, and knows nothing of a CV never delivered', async () => {
+      const me = account();
+      backend.state.cloud.forToken(me.token).resumes.write('cv-1', { ...delivered, skills: [] });
+      expect(await me.ask()).toMatchObject({ known: true, changed: ['skills'], price: 200 });
+      const other = await axios.post(url('/api/payments/modification-preview'), { resumeId: 'cv-9' }, as(me.token));
+      expect(other.data).toMatchObject({ known: false, changed: [], canRevert: false });
+    });
+
+    it('makes changes a free correction for a while after each delivery, its modification quoted for nothing', async () => {
+      backend.state.payments.correctionGraceSeconds = 3_600;
+      const me = account();
+      const deliveredAt = backend.state.payments.account(me.id).deliveredAt.get('cv-1')!;
+      expect(await me.ask({ ...delivered, summary: 'Nouveau' })).toMatchObject({
+        changed: ['summary'],
+        price: 0,
+        reason: 'grace',
+        graceUntil: deliveredAt + 3_600,
+      });
+      expect(backend.state.payments.quote(me.id, 'cv-1', 'modify', ['summary'], '')).toMatchObject({ free: true });
+
+      backend.state.payments.account(me.id).deliveredAt.set('cv-1', deliveredAt - 3_601);
+      expect(await me.ask({ ...delivered, summary: 'Nouveau' })).toMatchObject({
+        price: 200,
+        reason: 'due',
+        graceUntil: 0,
+      });
+      expect(backend.state.payments.quote(me.id, 'cv-1', 'modify', ['summary'], '')).toMatchObject({ price: 200 });
+    });
   });
 
   it('render the cloud copy on its paper, naming its title and whether a photo came; a CV it lacks is refused', async () => {

@@ -12,13 +12,56 @@ export interface FakeRender {
   photo: string | null;
 }
 
+/** One letter the backend rendered: the ids, the photo sent, if any, and the lines it wrote. */
+export interface FakeLetterRender {
+  resumeId: string;
+  letterId: string;
+  photo: string | null;
+  lines: string[];
+}
+
 export interface FakeServerPdfState {
-  /** Every render, oldest first. */
+  /** Every render of a CV, oldest first. */
   renders: FakeRender[];
+  /** Every render of a letter, oldest first. */
+  letterRenders: FakeLetterRender[];
 }
 
 export function initialServerPdfState(): FakeServerPdfState {
-  return { renders: [] };
+  return { renders: [], letterRenders: [] };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The plain text of a stored body (delta JSON): its inserted texts; nothing for a body that is no delta. */
+function bodyText(body: unknown): string {
+  try {
+    const ops: unknown = JSON.parse(text(body));
+    if (!Array.isArray(ops)) return '';
+    return ops.map((op: unknown) => (isJsonObject(op) ? text(ownValue(op, 'insert')) : '')).join('');
+  } catch {
+    return '';
+  }
+}
+
+/** What the fake prints on a letter, from the cloud copies of the letter and of its CV. */
+function letterLines(letter: Record<string, unknown>, resume: Record<string, unknown>, photo: boolean): string[] {
+  const profile = isJsonObject(resume.profile) ? resume.profile : {};
+  const company = isJsonObject(letter.company) ? letter.company : {};
+  const extra = isJsonObject(letter.extra) ? letter.extra : {};
+  const body = bodyText(letter.bodyRichText)
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  return [
+    'Orvane letter PDF',
+    `Sender: ${text(ownValue(profile, 'fullName')).trim()}`,
+    `Company: ${text(ownValue(company, 'name'))}`,
+    `Subject: ${text(ownValue(extra, 'subject'))}`,
+    `Date: ${text(letter.date).slice(0, 10)}`,
+    `Photo: ${photo ? 'yes' : 'no'}`,
+    ...body,
+  ];
 }
 
 /**
@@ -27,6 +70,10 @@ export function initialServerPdfState(): FakeServerPdfState {
  * the cloud does not hold is refused with 409 "document_not_synced". The copy rendered becomes the
  * ledger's delivered version of the CV. Refusals (402
  * "download_not_paid", a 402 or 500 with another body, no answer, an empty 200) are scripted.
+ *
+ * POST "/api/pdf/letter" {"resumeId", "letterId", "photo"?}: the same for a letter, from the
+ * cloud copies of the letter and of its CV (sender, company, subject, date and the body's text);
+ * 402 "letter_not_paid" while the ledger has no "cover_letter" paid for that letter.
  */
 export const serverPdfArea: FakeArea = (backend) => [
   http.post(backend.url('/api/pdf'), async ({ request }) => {
@@ -49,6 +96,36 @@ export const serverPdfArea: FakeArea = (backend) => [
       ? cvPaperSizePoints[paper as keyof typeof cvPaperSizePoints]
       : cvPaperSizePoints.a4;
     const pdf = onePagePdf(size, [`Orvane server PDF`, `Title: ${title}`, `Photo: ${photo ? 'yes' : 'no'}`]);
+    return new HttpResponse(pdf.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } });
+  }),
+  http.post(backend.url('/api/pdf/letter'), async ({ request }) => {
+    const account = backend.state.accounts.idOfRequest(request);
+    if (account === null) return invalidToken();
+    const body: unknown = await request.json().catch(() => null);
+    const field = (key: string) => (isJsonObject(body) ? ownValue(body, key) : undefined);
+    const [resumeId, letterId, photo] = [field('resumeId'), field('letterId'), field('photo')];
+    if (
+      typeof resumeId !== 'string' ||
+      typeof letterId !== 'string' ||
+      (photo !== undefined && typeof photo !== 'string')
+    ) {
+      return HttpResponse.json(
+        { detail: '"resumeId" and "letterId" are required and "photo" is a text' },
+        { status: 422 },
+      );
+    }
+    if (!backend.state.payments.isPaid(account, 'cover_letter', resumeId, letterId)) {
+      return HttpResponse.json(reasonBody('letter_not_paid'), { status: 402 });
+    }
+    const cloud = backend.state.cloud.account(account);
+    const letter = cloud.letters.get(letterId);
+    const resume = cloud.resumes.get(resumeId);
+    if (letter === undefined || resume === undefined) {
+      return HttpResponse.json(reasonBody('document_not_synced'), { status: 409 });
+    }
+    const lines = letterLines(letter.data, resume.data, photo !== undefined);
+    backend.state.serverPdf.letterRenders.push({ resumeId, letterId, photo: photo ?? null, lines });
+    const pdf = onePagePdf(cvPaperSizePoints.a4, lines);
     return new HttpResponse(pdf.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } });
   }),
 ];

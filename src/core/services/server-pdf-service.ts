@@ -1,4 +1,5 @@
 import { provider, unimplemented } from '../di/provider';
+import type { CoverLetter } from '../models/cover-letter';
 import type { Resume } from '../models/resume';
 
 /** The backend's renderer of the paid PDFs, from the copy of the CV it holds. */
@@ -8,6 +9,9 @@ export interface ServerPdfService {
    * `PaymentException` for every refusal of the backend, no answer and an answer that is no PDF.
    */
   render(token: string, resume: Resume): Promise<Uint8Array>;
+
+  /** The paid PDF of the letter, written from its CV (whose photo is sent along); fails as `render` does. */
+  renderLetter(token: string, letter: CoverLetter, resume: Resume): Promise<Uint8Array>;
 }
 
 /** One renderer for the process; start-up installs the payment feature's. */

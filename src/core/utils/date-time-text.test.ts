@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../models/date-time';
-import { mediumDateAndTime } from './date-time-text';
+import { dayMonthAndTime, mediumDateAndTime } from './date-time-text';
 
 describe('mediumDateAndTime', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('mediumDateAndTime', () => {
 
   it('reads a local value on the wall clock it holds', () => {
     expect(mediumDateAndTime(DateTime.local(2025, 7, 1, 0, 30), 'fr')).toBe('1 juil. 2025 00:30');
+  });
+});
+
+describe('dayMonthAndTime', () => {
+  it.each([
+    ['fr', new Date(2027, 2, 3, 14, 5), '3 mars, 14:05'],
+    ['en', new Date(2027, 2, 3, 14, 5), '3 March, 14:05'],
+    ['fr', new Date(2027, 11, 31, 0, 0), '31 décembre, 00:00'],
+  ])('writes the day, the full month and the 24-hour time in %s', (language, instant, text) => {
+    expect(dayMonthAndTime(instant, language)).toBe(text);
   });
 });

@@ -12,3 +12,14 @@ export function mediumDateAndTime(date: DateTime, language: string): string {
   const time = new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', ...zone });
   return `${day.format(instant)} ${time.format(instant)}`;
 }
+
+/**
+ * The day of the month, the month's full name and the 24-hour time, in local time: "3 mars,
+ * 14:05" or "3 March, 14:05" ("d MMMM, HH:mm" in every language).
+ */
+export function dayMonthAndTime(instant: Date, language: string): string {
+  const day = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'long' }).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => day.find((p) => p.type === type)?.value ?? '';
+  const time = new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return `${part('day')} ${part('month')}, ${time.format(instant)}`;
+}

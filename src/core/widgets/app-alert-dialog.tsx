@@ -45,14 +45,17 @@ export function DialogTextButton({
   label,
   onPressed,
   color,
+  dataKey,
 }: {
   label: string;
   onPressed?: () => void;
   color?: string;
+  dataKey?: string;
 }) {
   return (
     <button
       type="button"
+      data-key={dataKey}
       className={`${typography.labelLarge} ${styles.button} ${styles.textButton}`}
       style={color === undefined ? undefined : ({ '--dialog-action-color': color } as CSSProperties)}
       disabled={onPressed === undefined}
@@ -63,11 +66,20 @@ export function DialogTextButton({
   );
 }
 
-/** A dialog's main action, filled in the theme's primary colour. */
-export function DialogFilledButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+/** A dialog's main action, filled in the theme's primary colour; `dataKey` for code that looks for it. */
+export function DialogFilledButton({
+  label,
+  onPressed,
+  dataKey,
+}: {
+  label: string;
+  onPressed?: () => void;
+  dataKey?: string;
+}) {
   return (
     <button
       type="button"
+      data-key={dataKey}
       className={`${typography.labelLarge} ${styles.button} ${styles.filledButton}`}
       disabled={onPressed === undefined}
       onClick={onPressed}
@@ -84,6 +96,8 @@ export interface ConfirmDialogTexts {
   readonly cancelLabel: string;
   /** The filled action that answers true. */
   readonly confirmLabel: string;
+  /** The key of the action that answers true, for code that looks for it. */
+  readonly confirmKey?: string;
 }
 
 /**
@@ -95,7 +109,12 @@ export function showConfirmDialog(
   texts: ConfirmDialogTexts,
   options?: DialogOptions,
 ): Promise<boolean> {
-  return askYesOrNo(host, texts, (yes) => <DialogFilledButton label={texts.confirmLabel} onPressed={yes} />, options);
+  return askYesOrNo(
+    host,
+    texts,
+    (yes) => <DialogFilledButton label={texts.confirmLabel} onPressed={yes} dataKey={texts.confirmKey} />,
+    options,
+  );
 }
 
 /**
@@ -111,7 +130,14 @@ export function showDestructiveConfirmDialog(
   return askYesOrNo(
     host,
     texts,
-    (yes) => <DialogTextButton label={texts.confirmLabel} color="var(--color-error-text)" onPressed={yes} />,
+    (yes) => (
+      <DialogTextButton
+        label={texts.confirmLabel}
+        color="var(--color-error-text)"
+        onPressed={yes}
+        dataKey={texts.confirmKey}
+      />
+    ),
     options,
   );
 }

@@ -7,7 +7,8 @@ export { pushResumeBeforeRender } from './domain/push-before-render';
 export { httpServerPdfService } from './data/http-server-pdf-service';
 export { ModificationPreview, ResumeEntitlement } from './data/resume-entitlement';
 export { UnpaidResumePanel } from './presentation/unpaid-resume-panel';
-export { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from './presentation/modification-placeholders';
+export { showModifySheet } from './presentation/modify-sheet';
+export { ModificationPriceBar } from './presentation/modification-price-bar';
 export { ImportSurcharge, PaymentApi, Quote, paymentApiProvider } from './data/payment-api';
 export { PaymentException } from './domain/payment-exception';
 export {

@@ -43,3 +43,19 @@ export function weekStartOf(language: string): number {
 export function jsDateOf(date: CalendarDate): Date {
   return new Date(Date.UTC(date.year, date.month - 1, date.day, 12));
 }
+
+/** A stored date as a calendar day: the day its own fields give, whatever its zone. */
+export function calendarDateOf(date: {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}): CalendarDate {
+  return { year: date.year, month: date.month, day: date.day };
+}
+
+/** The day as a form shows it: day, full month name and year in `language` ("14 mars 2026", "March 14, 2026"). */
+export function longDateText(day: CalendarDate, language: string): string {
+  return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(
+    jsDateOf(day),
+  );
+}

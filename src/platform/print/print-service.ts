@@ -7,6 +7,19 @@ export interface PrintJob {
   readonly jobName: string;
   /** The sheet the document is laid out on, in points: what the dialog proposes first. */
   readonly format: PdfSize;
+  /**
+   * The margins the document was laid out with on that sheet, in points, for a dialog that asks;
+   * the pages are printed as the bytes draw them, whatever the dialog proposes.
+   */
+  readonly margins?: PrintMargins;
+}
+
+/** A sheet's margins, in points. */
+export interface PrintMargins {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
 }
 
 /** The platform's printing of PDF documents. */

@@ -21,7 +21,7 @@ export function webPrintService(renderer: () => Promise<PdfRenderer>): PrintServ
     last = null;
   };
   return {
-    async printPdf({ bytes, jobName, format }) {
+    async printPdf({ bytes, jobName, format, margins }) {
       const urls = await pageImages(await renderer(), bytes, jobName, format);
       clear();
       const frame = document.createElement('iframe');
@@ -29,6 +29,8 @@ export function webPrintService(renderer: () => Promise<PdfRenderer>): PrintServ
       frame.setAttribute('aria-hidden', 'true');
       frame.tabIndex = -1;
       frame.dataset.printJob = jobName;
+      // The pages are drawn as the bytes lay them out, margins included: the frame only names them.
+      if (margins) frame.dataset.printMargins = [margins.top, margins.right, margins.bottom, margins.left].join(' ');
       // Out of sight but laid out: a frame that is not displayed cannot print.
       frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;opacity:0;pointer-events:none';
       document.body.append(frame);

@@ -22,7 +22,7 @@ import { StepProgressPill } from '../../../core/widgets/step-progress-pill';
 import { useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { atsReturnProvider } from '../../ats/domain/ats-return';
-import { ModificationPriceBarPlaceholder, showModifySheetPlaceholder } from '../../payment';
+import { ModificationPriceBar, showModifySheet } from '../../payment';
 import { resumeEditorProvider } from '../../resumes/domain/resume-editor-notifier';
 import { MissingResumeScreen } from '../../resumes';
 import { billingOrder, builderStepsFor, declaredByBilling, pageForClassicStep } from '../domain/builder-steps';
@@ -138,7 +138,7 @@ function OpenBuilder({ resumeId, resume, initialPage }: { resumeId: string; resu
   const openModifySheet = async () => {
     const current = editor.state.resume;
     const declared = current ? declaredByBilling(current, texts.localeName, familiesEnabled) : new Map();
-    const keys = await showModifySheetPlaceholder(ui.sheets, declared);
+    const keys = await showModifySheet(ui, declared);
     if (keys === undefined || !ui.mounted) return;
     editor.update((r) => r.copyWith({ editableSections: sectionsInCanonicalOrder([...r.editableSections, ...keys]) }));
     const updated = editor.state.resume;
@@ -187,9 +187,7 @@ function OpenBuilder({ resumeId, resume, initialPage }: { resumeId: string; resu
         </div>
       )}
 
-      {locked && (editableSections.length > 0 || resume.optimizeEdit) && (
-        <ModificationPriceBarPlaceholder resumeId={resumeId} />
-      )}
+      {locked && (editableSections.length > 0 || resume.optimizeEdit) && <ModificationPriceBar resumeId={resumeId} />}
 
       <SectionTitleCarousel controller={controller} titles={titles} height={56} />
 

@@ -1,4 +1,4 @@
-import Delta from 'quill-delta';
+import Delta, { type Op } from 'quill-delta';
 
 /**
  * The generated paragraphs as the editor's document: the JSON text of a delta in which each
@@ -14,4 +14,26 @@ export function buildBodyRichText(paragraphs: readonly string[]): string {
   }
   if (delta.length() === 0) delta.insert('\n');
   return JSON.stringify(delta.ops);
+}
+
+/**
+ * The stored body as the editor's document: the delta its JSON text holds, or null (an empty
+ * document) for a blank body, one that is no JSON, or one that is not a list of inserts.
+ */
+export function bodyDelta(bodyRichText: string): Delta | null {
+  if (bodyRichText.trim() === '') return null;
+  let ops: unknown;
+  try {
+    ops = JSON.parse(bodyRichText);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(ops) || ops.length === 0) return null;
+  const readable = ops.every((op: unknown) => {
+    if (typeof op !== 'object' || op === null || Array.isArray(op)) return false;
+    const { insert, attributes } = op as { insert?: unknown; attributes?: unknown };
+    const insertOk = typeof insert === 'string' || (typeof insert === 'object' && insert !== null);
+    return insertOk && (attributes === undefined || (typeof attributes === 'object' && attributes !== null));
+  });
+  return readable ? new Delta(ops as Op[]) : null;
 }

@@ -10,7 +10,9 @@ import {
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import type { AppErrorCode } from '../../../core/errors/app-error-code';
 import { writeWholeFile } from '../../../core/persistence/box/file-port';
+import { CoverLetter } from '../../../core/models/cover-letter';
 import { DateTime } from '../../../core/models/date-time';
+import { TargetCompany } from '../../../core/models/target-company';
 import { Profile } from '../../../core/models/profile';
 import { Resume } from '../../../core/models/resume';
 import { decodeBase64 } from '../../../core/utils/base64';
@@ -151,5 +153,84 @@ describe('ServerPdfService.render', () => {
     const { service, token, cv } = renderer();
     backend.script('POST', '/api/pdf', rawAnswer(200, '\n\n%PDF-1.7\n%%EOF', 'application/pdf'));
     expect(new TextDecoder().decode(await service.render(token, cv()))).toBe('\n\n%PDF-1.7\n%%EOF');
+  });
+});
+
+describe('ServerPdfService.renderLetter', () => {
+  const letter = new CoverLetter({
+    id: 'letter-1',
+    createdAt: at,
+    updatedAt: at,
+    resumeId: 'cv-1',
+    company: new TargetCompany({ name: 'Café Noir' }),
+    date: DateTime.utc(2026, 3, 14),
+    extra: { subject: 'Objet : Candidature' },
+    bodyRichText: JSON.stringify([
+      { insert: 'Madame,\n\n' },
+      { insert: 'Je postule.', attributes: { bold: true } },
+      { insert: '\n' },
+    ]),
+  });
+
+  /** The letter paid for and in the cloud beside its CV, as after the payment and the push before the render. */
+  function letterRenderer() {
+    const world = renderer();
+    const account = backend.state.accounts.idOf(world.token)!;
+    backend.state.payments.markPaid(account, 'cover_letter', 'cv-1', 'letter-1');
+    backend.state.cloud.forToken(world.token).letters.write('letter-1', letter.toJson() as Record<string, unknown>);
+    return world;
+  }
+  const sentLetterBody = () => backend.requestsTo('POST', '/api/pdf/letter').at(-1)!.body;
+
+  it("posts the CV's and the letter's ids, the photo only when the photo folder holds one, and gives the PDF", async () => {
+    const { service, token, cv, folder } = letterRenderer();
+    const bytes = await service.renderLetter(token, letter, cv('/documents/box/orvane.hive'));
+    expect(new TextDecoder().decode(bytes)).toContain('(Subject: Objet : Candidature)');
+    expect(sentLetterBody()).toEqual({ resumeId: 'cv-1', letterId: 'letter-1' });
+    const [sent] = backend.requestsTo('POST', '/api/pdf/letter');
+    expect(sent!.headers.authorization).toBe(`Bearer ${token}`);
+
+    const path = await folder.writeResumePhoto('cv-1', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+    await service.renderLetter(token, letter, cv(path));
+    expect(sentLetterBody()).toEqual({
+      resumeId: 'cv-1',
+      letterId: 'letter-1',
+      photo: 'data:image/jpeg;base64,/9j/4AECAw==',
+    });
+    expect(backend.state.serverPdf.letterRenders.at(-1)!.lines).toEqual([
+      'Orvane letter PDF',
+      'Sender: ',
+      'Company: Café Noir',
+      'Subject: Objet : Candidature',
+      'Date: 2026-03-14',
+      'Photo: yes',
+      'Madame,',
+      'Je postule.',
+    ]);
+  });
+
+  it.each<[string, ScriptedReply | null, AppErrorCode, boolean, string, number | null]>([
+    ['an unpaid letter', null, 'letterNotPaid', true, '', 402],
+    ['402 without a body', answer(402), 'letterNotPaid', true, '', null],
+    [
+      '500 with an unreadable body',
+      rawAnswer(500, '<html>Bad gateway</html>', 'text/html'),
+      'pdfFailed',
+      false,
+      'pdf render failed with 500',
+      500,
+    ],
+    ['an empty 200', answer(200), 'pdfFailed', false, 'pdf render failed with 200', 200],
+    ['no connection', noResponse(), 'network', false, '', null],
+  ])('fails %s with a PaymentException', async (_, reply, code, paymentRequired, detail, status) => {
+    const { service, token, cv } = reply === null ? renderer() : letterRenderer();
+    if (reply !== null) backend.script('POST', '/api/pdf/letter', reply);
+    const error = await rejectionOf(service.renderLetter(token, letter, cv()), PaymentException);
+    expect([error.error.code, error.paymentRequired, error.detail, error.error.statusCode]).toEqual([
+      code,
+      paymentRequired,
+      detail,
+      status,
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponseTransformer } from 'axios';
 import { AppError, namedReason } from '../../../core/errors/app-error';
 import { AppErrorCode } from '../../../core/errors/app-error-code';
 import { isJsonObject, type JsonMap } from '../../../core/models/json-value';
+import type { CoverLetter } from '../../../core/models/cover-letter';
 import type { Resume } from '../../../core/models/resume';
 import { backendHttpClient, clientSettings } from '../../../core/network/backend-http';
 import { HttpError } from '../../../core/network/http-error';
@@ -36,6 +37,12 @@ export class HttpServerPdfService implements ServerPdfService {
     const photo = await this.photoDataUri(resume);
     const body = photo === null ? { resumeId: resume.id } : { resumeId: resume.id, photo };
     return this.fetch('/api/pdf', body, token, AppErrorCode.cvNotPaid);
+  }
+
+  async renderLetter(token: string, letter: CoverLetter, resume: Resume): Promise<Uint8Array> {
+    const photo = await this.photoDataUri(resume);
+    const ids = { resumeId: resume.id, letterId: letter.id };
+    return this.fetch('/api/pdf/letter', photo === null ? ids : { ...ids, photo }, token, AppErrorCode.letterNotPaid);
   }
 
   /**

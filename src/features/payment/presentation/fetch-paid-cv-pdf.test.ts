@@ -39,8 +39,8 @@ describe('fetchPaidCvPdf', () => {
   });
 
   it('opens "modify" with the editable sections when the backend knows no delivered version', async () => {
+    // Never delivered here: the backend has nothing to compare with.
     const w = open();
-    backend.state.entitlements.previewFallback.known = false;
     const bytes = await fetchPaidCvPdf(
       w.ui,
       w.container,
@@ -51,6 +51,20 @@ describe('fetchPaidCvPdf', () => {
     expect((await w.stored('cv-1'))!.editableSections).toEqual([]);
   });
 
+  it.each([
+    ['gets no answer', noResponse(), 'errorNetwork'],
+    ['fails on the server', answer(503), 'errorServer'],
+  ] as const)('stops, telling why, when the comparison %s: no sheet, nothing rendered', async (_, reply, text) => {
+    const w = open();
+    backend.script('POST', '/api/payments/modification-preview', reply);
+    const bytes = await fetchPaidCvPdf(w.ui, w.container, cv({ locked: true, editableSections: ['skills'] }));
+    expect(bytes).toBeNull();
+    expect(w.sheets).toEqual([]);
+    expect(w.ui.toasts).toEqual([w.ui.texts[text]]);
+    expect(renders()).toHaveLength(0);
+    expect((await w.stored('cv-1'))!.editableSections).toEqual(['skills']);
+  });
+
   it.each<[string, Partial<ResumeInit>, boolean | 'fails', string | null, boolean]>([
     ['a locked CV the backend still lets download', { locked: true }, true, null, false],
     ['a locked CV it does not', { locked: true }, false, 'cv_download', false],
@@ -58,7 +72,6 @@ describe('fetchPaidCvPdf', () => {
     ['a CV being optimised, whatever its entitlement', { locked: true, optimizeEdit: true }, false, 'optimize', true],
   ])('for %s asks %s', async (_, fields, entitled, service, saved) => {
     const w = open();
-    backend.state.entitlements.previewFallback.known = false;
     if (entitled === 'fails') backend.script('GET', '/api/payments/entitlement/cv-1', noResponse());
     else backend.state.entitlements.fallback.canDownload = entitled;
     const before = backend.requestsTo('PUT', '/api/resumes/cv-1').length;

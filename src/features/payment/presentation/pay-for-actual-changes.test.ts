@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answer } from '../../../../devtools/backend/scripted-replies';
+import { answer, noResponse } from '../../../../devtools/backend/scripted-replies';
 import { useFakeBackend } from '../../../../devtools/backend/vitest';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { UiContextDouble } from '../../../core/widgets/testing/ui-context-double';
@@ -58,13 +58,25 @@ describe('payForActualChanges', () => {
 
   it.each([
     ['the backend knows no delivered version', preview({ known: false, changed: ['summary'] })],
-    ['the request is refused', answer(500)],
+    ['the request is refused', answer(422)],
     ['the reply cannot be read', answer(200, { known: true })],
   ])('cannot tell when %s', async (_, reply) => {
     const w = world();
     backend.script('POST', path, reply);
     expect(await w.ask()).toBeNull();
     expect(w.asked).toEqual([]);
+    expect(w.ui.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no answer comes', noResponse(), 'errorNetwork'],
+    ['the server fails', answer(503), 'errorServer'],
+  ] as const)('stops, telling why, when %s: nothing is charged for sections never changed', async (_, reply, text) => {
+    const w = world();
+    backend.script('POST', path, reply);
+    expect(await w.ask()).toBe(false);
+    expect(w.asked).toEqual([]);
+    expect(w.ui.toasts).toEqual([w.ui.texts[text]]);
   });
 
   it('answers false without a sheet once the screen is gone', async () => {

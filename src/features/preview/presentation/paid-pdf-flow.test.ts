@@ -33,6 +33,15 @@ const open = (options: PaidPdfWorldOptions = {}) =>
 const finalize = 'Save';
 const renders = () => backend.requestsTo('POST', '/api/pdf');
 const previews = () => backend.requestsTo('POST', '/api/payments/modification-preview');
+const nothingDue = {
+  known: true,
+  changed: [],
+  price: 0,
+  reason: 'none',
+  graceUntil: 0,
+  balance: 0,
+  canRevert: true,
+};
 
 describe('what the paid PDF asks before the render, and the lock after it', () => {
   type Paid = true | false | 'unknown';
@@ -68,8 +77,7 @@ describe('what the paid PDF asks before the render, and the lock after it', () =
     ['a locked CV reopened, not entitled', { locked: true, editableSections: ['skills'] }, false, 'cv_download', []],
   ])('%s', async (_, fields, paid, service, sections) => {
     const w = open();
-    // The backend cannot tell what changed: the whole declared scope is paid.
-    backend.state.entitlements.previewFallback.known = false;
+    // Never delivered here, the backend cannot tell what changed: the whole declared scope is paid.
     if (paid === 'unknown') backend.script('GET', '/api/payments/entitlement/cv-1', answer(500));
     else backend.state.entitlements.fallback.canDownload = paid;
     const cv = await w.open(ready(fields));
@@ -88,10 +96,7 @@ describe('what the paid PDF asks before the render, and the lock after it', () =
 
   it('renders without a sheet when the backend finds no changed section, and with one for the changed ones', async () => {
     const w = open();
-    backend.state.entitlements.previews['cv-1'] = {
-      ...backend.state.entitlements.previewFallback,
-      changed: ['summary'],
-    };
+    backend.state.entitlements.previews['cv-1'] = { ...nothingDue, changed: ['summary'] };
     const cv = await w.open(ready({ locked: true, editableSections: ['summary', 'skills'] }));
     await w.flow.paidPdfBytes(cv);
     expect(w.sheets).toEqual([{ resumeId: 'cv-1', service: 'modify', sections: ['summary'] }]);
@@ -99,7 +104,7 @@ describe('what the paid PDF asks before the render, and the lock after it', () =
     expect(previews()[0]!.body).toEqual({ resumeId: 'cv-1' });
 
     w.sheets.length = 0;
-    delete backend.state.entitlements.previews['cv-1'];
+    backend.state.entitlements.previews['cv-1'] = nothingDue;
     const reopened = await w.open(ready({ locked: true, optimizeEdit: true }));
     expect(await w.flow.paidPdfBytes(reopened)).not.toBeNull();
     expect(w.sheets).toEqual([]);
@@ -234,15 +239,19 @@ describe('the download of a new CV', () => {
 });
 
 describe('the download of a finalised CV', () => {
-  it('asks for the actual changes when its entitlement fails, and opens "optimize" when those cannot be told', async () => {
+  it.each([
+    ['opens "optimize" when those cannot be told', answer(422), true],
+    ['stops, telling why, when the comparison fails on the server', answer(503), false],
+  ])('asks for the actual changes when its entitlement fails, and %s', async (_, reply, paysWholeScope) => {
     const w = open();
     backend.script('GET', '/api/payments/entitlement/cv-1', noResponse());
-    backend.script('POST', '/api/payments/modification-preview', answer(503));
+    backend.script('POST', '/api/payments/modification-preview', reply);
     const cv = await w.open(ready({ locked: true, optimizeEdit: true }));
     await answering(w, w.flow.handleSavePdf(cv), []);
     expect(previews()).toHaveLength(1);
-    expect(w.sheets).toEqual([{ resumeId: 'cv-1', service: 'optimize', sections: [] }]);
-    expect(w.downloads.calls).toHaveLength(1);
+    expect(w.sheets).toEqual(paysWholeScope ? [{ resumeId: 'cv-1', service: 'optimize', sections: [] }] : []);
+    expect(w.downloads.calls).toHaveLength(paysWholeScope ? 1 : 0);
+    if (!paysWholeScope) expect(w.ui.toasts).toContain(w.ui.texts.errorServer);
   });
 
   it('stays on the preview after the download of an imported CV; another opens its after-download page', async () => {

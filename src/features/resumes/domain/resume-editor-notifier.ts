@@ -7,7 +7,7 @@ import { type ResumeRepository, resumeRepositoryProvider } from '../../../core/s
 import { type UnsavedEdits, unsavedEditsProvider } from '../../../core/services/unsaved-edits';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { withAnalysisRevalidated } from '../../ats/domain/ats-invalidation';
-import { resumeConflictsOf } from './resume-conflicts';
+import { repositoryConflictsOf } from '../../../core/services/repository-conflicts';
 import { type ResumeEditorState, ResumeLoaded, ResumeLoading, ResumeMissing } from './resume-editor-state';
 import { mergeStoredChanges, sameStoredCopy } from './stored-resume-merge';
 
@@ -69,7 +69,7 @@ export class ResumeEditorNotifier extends StateNotifier<ResumeEditorState> {
     this.resumeId = resumeId;
     this.#repository = sources.repository;
     this.#installedRepository = sources.installedRepository;
-    const conflicts = resumeConflictsOf(this.#repository);
+    const conflicts = repositoryConflictsOf(this.#repository);
     if (conflicts !== null) {
       this.#subscriptions.push(
         conflicts.subscribe((id) => {

@@ -1,11 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { appRouterProvider, buildAppRouter } from '../../../app/app-router';
+import { appRouterProvider } from '../../../app/app-router';
+import { memoryAppRouterOverrides } from '../../../app/testing/memory-app-router';
 import { OrvaneApp } from '../../../app/orvane-app';
 import { RemoteConfig, remoteConfigProvider } from '../../../core/config/remote-config';
-import { appNavigatorProvider } from '../../../core/router/app-navigator';
 import { ProviderContainer } from '../../../core/di/provider-container';
 import { ProviderScope } from '../../../core/di/react';
 import { keyValueStoreProvider } from '../../../core/persistence/key-value-store';
@@ -37,14 +36,7 @@ it('sends "Retour" to the CV list when the missing CV is the first page of the a
       authControllerProvider.overrideWith(() => accounts),
       walletProvider.overrideWith(() => new ScriptedWalletController(walletWith(0))),
       remoteConfigProvider.overrideWith(() => Promise.resolve(new RemoteConfig())),
-      // The page wrappers open tapped notifications through the navigator that start-up installs.
-      appNavigatorProvider.overrideWith((ref) => ({
-        push: (to) => void ref.read(appRouterProvider).navigate(to),
-        go: (to) => void ref.read(appRouterProvider).navigate(to, { replace: true }),
-      })),
-      appRouterProvider.overrideWith((ref) =>
-        buildAppRouter(ref, (routes) => createMemoryRouter(routes, { initialEntries: ['/builder/gone?step=2'] })),
-      ),
+      ...memoryAppRouterOverrides('/builder/gone?step=2'),
     ],
   });
   await act(async () => {

@@ -1,13 +1,5 @@
-import { FileX } from '@phosphor-icons/react/dist/csr/FileX';
-import { glyph, IconView } from '../../../core/theme/icon-glyph';
-import typography from '../../../core/theme/typography.module.css';
-import { usePopOr } from '../../../core/widgets/page-header';
-import { LimePillButton } from '../../../core/widgets/pill-button';
-import { AppLocations } from '../../../core/router/app-routes';
+import { MissingDocumentPage } from '../../../core/widgets/missing-document-page';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import styles from './missing-resume-screen.module.css';
-
-const missingGlyph = glyph(FileX);
 
 /**
  * Shown instead of a screen of one CV (the builder, the preview, the ATS page) when the CV its
@@ -15,15 +7,14 @@ const missingGlyph = glyph(FileX);
  */
 export function MissingResumeScreen() {
   const texts = useAppLocalizations();
-  const back = usePopOr(AppLocations.cvs);
   return (
-    <section className={styles.page} aria-labelledby="missing-resume-title" data-missing-resume="">
-      <IconView glyph={missingGlyph} size={56} color="var(--color-on-surface-variant)" />
-      <h1 id="missing-resume-title" className={`${typography.titleLarge} ${styles.title}`}>
-        {texts.missingResumeTitle}
-      </h1>
-      <p className={`${typography.bodyMedium} ${styles.text}`}>{texts.missingResumeText}</p>
-      <LimePillButton label={texts.missingResumeBack} onPressed={back} loading={false} height={48} expand={false} />
-    </section>
+    <MissingDocumentPage
+      title={texts.missingResumeTitle}
+      text={texts.missingResumeText}
+      backLabel={texts.missingResumeBack}
+      iconSize={56}
+      buttonHeight={48}
+      marker="data-missing-resume"
+    />
   );
 }

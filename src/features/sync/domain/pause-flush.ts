@@ -5,7 +5,8 @@ import { SyncingResumeRepository } from './syncing-resume-repository';
 /**
  * What the application does when it goes to the background or is torn down: the editors store
  * what they have not stored yet, then every queued CV is uploaded without waiting for its timers.
- * Letters need nothing: each save uploads at once. A failed save rejects, after the uploads.
+ * Letters need no flush of their own: each letter save uploads at once. A failed save rejects,
+ * after the uploads.
  */
 export async function flushOnPause(edits: UnsavedEdits, repository: ResumeRepository): Promise<void> {
   try {

@@ -1,14 +1,9 @@
 import { DateTime } from '../../../../core/models/date-time';
-import { jsDateOf } from '../../../../platform/date-picker/calendar';
+import { calendarDateOf, longDateText } from '../../../../platform/date-picker/calendar';
 import type { CalendarDate, DatePickRequest } from '../../../../platform/date-picker/date-picker';
 
 /** The earliest date of birth a CV can give. */
 const firstDay: CalendarDate = { year: 1900, month: 1, day: 1 };
-
-/** The stored date as a calendar day (the day its own fields give, whatever its zone). */
-export function calendarDateOf(date: DateTime): CalendarDate {
-  return { year: date.year, month: date.month, day: date.day };
-}
 
 /**
  * The picker of a date of birth: 1 January 1900 to today, opening on the stored date, else on
@@ -30,7 +25,5 @@ export function dateOfBirthOf(day: CalendarDate): DateTime {
 /** The date as the field shows it: day, month name and year in the interface language. */
 export function formattedDateOfBirth(date: DateTime | null, language: string): string {
   if (date === null) return '';
-  return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(
-    jsDateOf(calendarDateOf(date)),
-  );
+  return longDateText(calendarDateOf(date), language);
 }
