@@ -53,7 +53,7 @@ test('a signed-in account with its onboarding done gets the home shell and its f
   await tab('Mes CV').click();
   await expect(page).toHaveURL(/\/cvs$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Mes CV' })).toBeVisible();
-  await expect(page.getByText("Aucun CV pour l'instant")).toBeVisible();
+  await expect(page.getByTestId('cv-list').getByText("Aucun CV pour l'instant")).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: /^Bon(jour|soir)/ })).toBeHidden();
   await expect(tab('Mes CV')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'cvs');
