@@ -1,5 +1,4 @@
 import { FilePlus } from '@phosphor-icons/react/dist/csr/FilePlus';
-import { FileText } from '@phosphor-icons/react/dist/csr/FileText';
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../../../core/di/async-value';
 import { useContainer } from '../../../core/di/react';
@@ -14,7 +13,14 @@ import { ResumeCard } from '../../../core/widgets/resume-card';
 import { ResumeListSkeleton } from '../../../core/widgets/skeleton-composites';
 import { useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { duplicateResume, handleResumeTap, isEmptyResume, showDeleteResumeDialog, showRenameResume } from '../../cvs';
+import {
+  duplicateResume,
+  handleResumeTap,
+  isEmptyResume,
+  PlaceholderThumbnail,
+  showDeleteResumeDialog,
+  showRenameResume,
+} from '../../cvs';
 import { CvThumbnail } from '../../preview';
 import { resumeDisplayTitle } from '../../resumes';
 import { FitColumn, HeightLimit } from './fit-column';
@@ -24,7 +30,6 @@ import styles from './home-screen.module.css';
 // through the PDF and CV-list code, which the start-up script must not hold.
 
 const noRecentGlyph = glyph(FilePlus, 'regular');
-const documentGlyph = glyph(FileText, 'regular');
 
 /** The most recent CVs the home shows. */
 const recentCount = 4;
@@ -88,7 +93,7 @@ function RecentCard({ resume }: { resume: Resume }) {
       <ClaySurface radius={20} circle={false} padding={0} depth={0.75}>
         <div className={styles.recentCard}>
           <ResumeCard
-            thumbnail={isEmptyResume(resume) ? <EmptyThumbnail /> : <CvThumbnail resume={resume} />}
+            thumbnail={isEmptyResume(resume) ? <PlaceholderThumbnail /> : <CvThumbnail resume={resume} />}
             title={title}
             subtitle={resume.locked ? relativeTime(resume.updatedAt.toJsDate(), texts) : texts.cvListDraftSubtitle}
             onTap={() => void handleResumeTap(context, container, resume, title)}
@@ -99,13 +104,5 @@ function RecentCard({ resume }: { resume: Resume }) {
         </div>
       </ClaySurface>
     </PressDepth>
-  );
-}
-
-function EmptyThumbnail() {
-  return (
-    <div className={styles.emptyThumbnail} data-thumbnail="placeholder" aria-hidden="true">
-      <IconView glyph={documentGlyph} size={24} color="var(--color-on-surface-variant, var(--color-on-surface))" />
-    </div>
   );
 }
