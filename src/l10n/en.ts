@@ -4,6 +4,8 @@ import { aiConsentEn } from './sections/ai-consent';
 import { aiSuggestionsEn } from './sections/ai-suggestions';
 import { appShellEn } from './sections/app-shell';
 import { atsEn } from './sections/ats';
+import { atsResultEn } from './sections/ats-result';
+import { atsRewriteEn } from './sections/ats-rewrite';
 import { coreUiEn } from './sections/core-ui';
 import { coreWidgetsEn } from './sections/core-widgets';
 import { builderEn } from './sections/builder';
@@ -49,6 +51,8 @@ import { profilePageEn } from './sections/profile-page';
 export const appLocalizationsEn: AppLocalizations = joinSections(
   'en',
   atsEn,
+  atsResultEn,
+  atsRewriteEn,
   errorsEn,
   coreUiEn,
   coreWidgetsEn,

@@ -4,6 +4,8 @@ import { aiConsentFr } from './sections/ai-consent';
 import { aiSuggestionsFr } from './sections/ai-suggestions';
 import { appShellFr } from './sections/app-shell';
 import { atsFr } from './sections/ats';
+import { atsResultFr } from './sections/ats-result';
+import { atsRewriteFr } from './sections/ats-rewrite';
 import { coreUiFr } from './sections/core-ui';
 import { coreWidgetsFr } from './sections/core-widgets';
 import { builderFr } from './sections/builder';
@@ -49,6 +51,8 @@ import { profilePageFr } from './sections/profile-page';
 export const appLocalizationsFr: AppLocalizations = joinSections(
   'fr',
   atsFr,
+  atsResultFr,
+  atsRewriteFr,
   errorsFr,
   coreUiFr,
   coreWidgetsFr,

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { answer, failure, noResponse, type ScriptedReply } from '../../devtools/backend/scripted-replies';
 import { navigateInApp, type SessionOptions, startSignedIn, still } from './testing/app-session';
+import { contrastOf } from './testing/control-edges';
 import { settledShot } from './testing/touch-and-shots';
 
 // The support page against the fake backend, signed in as the development account (id 1). The
@@ -62,6 +63,30 @@ test('the list shows each message with its date and status, and the empty list s
   await expect(cards(page).nth(1)).toContainText('12 mars 2025 10:05');
   await expect(cards(page).nth(1)).toContainText('En attente');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the status reads at 3:1 or more on its card (${theme})`, async ({ page }) => {
+    await openSupport(page, {
+      theme,
+      messages: [
+        { body: 'Mon export PDF échoue.', createdAt: Date.UTC(2025, 2, 12, 8, 5) / 1000, handled: true },
+        { body: 'Et la traduction ?', createdAt: Date.UTC(2025, 2, 12, 9, 5) / 1000 },
+      ],
+    });
+    for (const status of ['Traité', 'En attente']) {
+      const card = cards(page).filter({ hasText: status });
+      const [text, ground] = await card.getByText(status).evaluate((span) => {
+        const rgb = (css: string) =>
+          css
+            .match(/\d+(\.\d+)?/g)!
+            .slice(0, 3)
+            .map(Number);
+        return [rgb(getComputedStyle(span).color), rgb(getComputedStyle(span.closest('li')!).backgroundColor)];
+      });
+      expect(contrastOf(text, ground), status).toBeGreaterThanOrEqual(3);
+    }
+  });
+}
 
 test('odd list answers: no date, "handled" as a text, no messages, and a message without id', async ({ page }) => {
   await openSupport(page);

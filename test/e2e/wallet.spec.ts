@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hang, noResponse } from '../../devtools/backend/scripted-replies';
+import { answer, hang, noResponse, reasonBody } from '../../devtools/backend/scripted-replies';
 import { navigateInApp, startSignedIn } from './testing/app-session';
 import { EdgeShots } from './testing/edge-shots';
 import { touchDrag } from './testing/touch-and-shots';
@@ -91,6 +91,18 @@ for (const locale of ['fr', 'en'] as const) {
       await asked;
       await expect(area).toHaveAttribute('aria-busy', 'false');
       await expect(page.getByTestId('wallet-figure')).not.toHaveText(/^\u2022/);
+      // A refresh that fails keeps what the tab showed, and ends the indicator.
+      const figure = await page.getByTestId('wallet-figure').textContent();
+      await page.evaluate(
+        (reply) => window.__orvaneFakeBackend!.script('GET', '/api/wallet', reply),
+        answer(503, reasonBody('unavailable'), 1500),
+      );
+      await touchDrag(session, page.getByTestId('wallet-balance'), 700);
+      await expect(area).toHaveAttribute('aria-busy', 'true');
+      await shot(page, `refreshing-${tag}`);
+      await expect(area).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByTestId('wallet-figure')).toHaveText(figure!);
+      await expect(page.getByTestId('wallet-balance')).toBeVisible();
 
       // Buy opens the top-up sheet.
       await page.getByTestId('wallet-buy').getByRole('button').tap();
@@ -135,7 +147,7 @@ for (const locale of ['fr', 'en'] as const) {
       expect(readFileSync(pdfPath).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
       spawnSync('pdftoppm', ['-png', '-r', '80', '-singlefile', pdfPath, `${shotsFolder}/receipt-${tag}`]);
       await expect(details).toBeVisible();
-      await expect(details.getByRole('button', { name: w.receipt })).toBeEnabled();
+      await expect(details.getByRole('button', { name: w.receipt })).toHaveAttribute('aria-disabled', 'false');
       // The PDF code stays in the render worker: no script of the page's own holds it.
       expect(await pageScriptsHoldingPdfCode(page)).toEqual([]);
       await page.keyboard.press('Escape');
@@ -172,6 +184,9 @@ for (const locale of ['fr', 'en'] as const) {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the actions go on two rows when the text is large (${theme})`, async ({ page }) => {
+    // A small phone: the app's text scale goes no further than 1.3, which makes the widest text
+    // ("Historique") wider than a third of the row on a narrow screen only.
+    await page.setViewportSize({ width: 260, height: 640 });
     await startSignedIn(page, [], { locale: 'fr', theme });
     await navigateInApp(page, '/wallet');
     const actions = page.locator('[data-rows]');
@@ -205,7 +220,9 @@ async function pageScriptsHoldingPdfCode(page: Page): Promise<string[]> {
     const scripts = performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname.endsWith('.js'));
+      .filter((name) => new URL(name).pathname.endsWith('.js'))
+      // The worker's own script is fetched for it; what it imports, it fetches itself.
+      .filter((name) => !new URL(name).pathname.includes('.worker-'));
     const holding: string[] = [];
     for (const url of scripts) {
       const source = await (await fetch(url)).text();

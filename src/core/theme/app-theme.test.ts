@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app-colors';
-import { AppTheme, controlEdgeOfFace } from './app-theme';
+import { AppTheme, controlEdgeOfFace, controlEdgeOnGrounds } from './app-theme';
 import { alphaBlend, alphaOf, blueOf, cssColor, mixColors, redOf, withOpacity } from './color';
 import { contrastRatio } from './color-contrast';
 import { appThemeCssVariables } from './theme-css';
@@ -15,6 +15,7 @@ describe('AppTheme', () => {
     ['secondary', light.colorScheme.secondary, 0xffffffff, dark.colorScheme.secondary, 0xffffffff],
     ['on secondary', light.colorScheme.onSecondary, 0xff111112, dark.colorScheme.onSecondary, 0xff111112],
     ['error', light.colorScheme.error, 0xffff5a5a, dark.colorScheme.error, 0xffff5a5a],
+    ['error container', light.colorScheme.errorContainer, 0xffffe5e5, dark.colorScheme.errorContainer, 0xff412421],
     ['text buttons', light.textButtonColor, 0xffb84e08, dark.textButtonColor, 0xffc6f94e],
     ['label in error', light.input.labelColor.error, 0xffc62828, dark.input.labelColor.error, 0xffff5a5a],
     ['snack bar', light.snackBar.background, 0xff1f211c, dark.snackBar.background, 0xff1f211c],
@@ -55,6 +56,16 @@ describe('AppTheme', () => {
         if (alphaOf(edge) !== 0) expect(contrastRatio(edge, ground)).toBeGreaterThanOrEqual(3);
       }
     }
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('edges a neutral control on grounds tinted with the %s accent at 3:1 from each', (_, theme) => {
+    const base = theme.colorScheme.surface;
+    const grounds = [0.04, 0.16, 0.3].map((share) => alphaBlend(withOpacity(theme.colorScheme.primary, share), base));
+    const edge = controlEdgeOnGrounds(theme, grounds);
+    for (const ground of grounds) expect(contrastRatio(edge, ground)).toBeGreaterThanOrEqual(3);
   });
 
   it('needs no edge for a face that already stands out: white and the accent on the dark pages', () => {

@@ -25,6 +25,8 @@ export interface AppColorScheme {
   readonly onSecondary: Color;
   readonly error: Color;
   readonly onError: Color;
+  /** The ground of a notice that warns (a light tint of the error colour), under on-surface text. */
+  readonly errorContainer: Color;
   readonly surface: Color;
   readonly onSurface: Color;
   readonly surfaceContainerHighest: Color;
@@ -111,6 +113,14 @@ function edgeFrom(from: Color, towards: Color, grounds: readonly Color[], ratio 
   return towards;
 }
 
+/**
+ * The neutral control edge for a control that sits on grounds of its own (a tinted card) rather
+ * than on the page's: the divider darkened (lightened) until it stands 3:1 from each.
+ */
+export function controlEdgeOnGrounds(theme: AppTheme, grounds: readonly Color[]): Color {
+  return edgeFrom(theme.divider, theme.colorScheme.onSurface, grounds);
+}
+
 /** The share of the accent in the tint of a tag. */
 export const accentTintOpacity = 0.18;
 
@@ -162,6 +172,7 @@ export function buildAppTheme(inputs: AppThemeInputs): AppTheme {
     onSecondary: ink,
     error: errorRed,
     onError: white,
+    errorContainer: light ? 0xffffe5e5 : 0xff412421,
     surface,
     onSurface: text,
     surfaceContainerHighest: raisedSurface,

@@ -31,6 +31,7 @@ export function appThemeCssVariables(theme: AppTheme): Record<string, string> {
     // The error colour legible on the page: labels in error, destructive icons.
     '--color-error-text': cssColor(theme.input.labelColor.error),
     '--color-on-error': cssColor(s.onError),
+    '--color-error-container': cssColor(s.errorContainer),
     '--color-surface': cssColor(s.surface),
     '--color-on-surface': cssColor(s.onSurface),
     '--color-surface-container-highest': cssColor(s.surfaceContainerHighest),

@@ -8,23 +8,27 @@ import styles from './app-alert-dialog.module.css';
 
 /**
  * The layout of an alert dialog: a title, its content (a text or any component; none for an empty
- * text, when the title is the whole question) and a row of actions at the end. `titleId` is the one the dialog host gives, so the dialog is named by it:
- * by its title, or by its content when it has none.
+ * text, when the title is the whole question) and a row of actions at the end. `titleId` is the
+ * one the dialog host gives, so the dialog is named by it.
  */
 export function AppAlertDialog({
   titleId,
   title,
+  icon,
   children,
   actions,
 }: {
   titleId: string;
-  /** Absent for a dialog whose content says it all. */
+  /** Without one, the text names the dialog. */
   title?: string;
+  /** Drawn above the title, centred. */
+  icon?: ReactNode;
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
     <div className={styles.dialog}>
+      {icon && <div className={styles.icon}>{icon}</div>}
       {title !== undefined && (
         <h2 id={titleId} className={`${typography.headlineSmall} ${styles.title}`}>
           {title}

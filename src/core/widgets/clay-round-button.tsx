@@ -14,6 +14,7 @@ export function ClayRoundButton({
   onTap,
   size,
   testId,
+  edgeGrounds,
 }: {
   icon: IconGlyph;
   label: string;
@@ -22,6 +23,8 @@ export function ClayRoundButton({
   size: number;
   /** Identity for tests and lookups (`data-testid`). */
   testId?: string;
+  /** The grounds it stands on where they are not the page's (a tinted card), for its edge. */
+  edgeGrounds?: readonly number[];
 }) {
   const ink = useInkSplash();
   return (
@@ -35,7 +38,7 @@ export function ClayRoundButton({
       onPointerDown={ink.onPointerDown}
     >
       <PressDepth pressedScale={0.965} className={styles.fill}>
-        <ClaySurface circle radius={0} depth={0.55} padding={0} edged className={styles.fill}>
+        <ClaySurface circle radius={0} depth={0.55} padding={0} edged edgeGrounds={edgeGrounds} className={styles.fill}>
           <span className={styles.ink} aria-hidden="true">
             {ink.splashes}
             <IconView glyph={icon} size={0.46 * size} />

@@ -1,5 +1,5 @@
 import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
-import { controlEdgeOfFace } from '../theme/app-theme';
+import { type AppTheme, controlEdgeOfFace, controlEdgeOnGrounds } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-scope';
 import { cssColor } from '../theme/color';
 import { clayLook } from './clay-material';
@@ -23,6 +23,11 @@ const paddingCss = (p: EdgeInsets | number | undefined): string => {
   return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
 };
 
+function edgeOf(theme: AppTheme, color: number | undefined, grounds: readonly number[] | undefined): number {
+  if (color !== undefined) return controlEdgeOfFace(theme, color);
+  return grounds === undefined ? theme.controlEdges.neutral : controlEdgeOnGrounds(theme, grounds);
+}
+
 /**
  * The raised clay panel: in the light theme a shell lit from the top left with a warm drop
  * shadow around a softly graded face; in the dark theme a flat face with one shadow. `color`
@@ -38,6 +43,7 @@ export function ClaySurface({
   padding,
   depth,
   edged = false,
+  edgeGrounds,
   className,
   style,
   children,
@@ -50,6 +56,8 @@ export function ClaySurface({
   depth: number;
   /** For a control: drawn with a line standing 3:1 from its ground. */
   edged?: boolean;
+  /** The grounds a neutral edged control stands on, where they are not the page's (a tinted card). */
+  edgeGrounds?: readonly number[];
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -63,7 +71,7 @@ export function ClaySurface({
     radius,
     circle,
     depth,
-    edge: edged ? (color === undefined ? theme.controlEdges.neutral : controlEdgeOfFace(theme, color)) : undefined,
+    edge: edged ? edgeOf(theme, color, edgeGrounds) : undefined,
   });
   const content = <OnClay.Provider value>{children}</OnClay.Provider>;
   const classes = (own: string) => (className ? `${own} ${className}` : own);

@@ -83,3 +83,12 @@ export function usePopOr(fallback: string): () => void {
     else void navigate(fallback, { replace: true });
   }, [navigate, key, fallback]);
 }
+
+/** Back to the page below when there is one; a screen opened directly stays where it is. */
+export function usePopIfAble(): () => void {
+  const navigate = useNavigate();
+  const { key } = useLocation();
+  return useCallback(() => {
+    if (canPop(key)) void navigate(-1);
+  }, [navigate, key]);
+}

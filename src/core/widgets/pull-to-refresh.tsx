@@ -77,7 +77,10 @@ export function PullToRefresh({
       }
       current.pulling = true;
     }
-    setDistance(pullDistance(travel - slop));
+    const next = pullDistance(travel - slop);
+    // Kept at once: on a busy phone the release can come before React draws the last move.
+    latest.current = { ...latest.current, distance: next };
+    setDistance(next);
     return true;
   };
 

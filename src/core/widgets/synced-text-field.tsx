@@ -28,6 +28,8 @@ export interface SyncedTextFieldProps {
   readOnly?: boolean;
   onTap?: () => void;
   maxLength?: number;
+  /** Marks the input element, for the pages and tests that look it up. */
+  inputKey?: string;
   ref?: Ref<SyncedTextFieldHandle>;
 }
 

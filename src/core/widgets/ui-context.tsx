@@ -38,9 +38,10 @@ export function useUiContext(): UiContext {
   const dialogs = useContext(DialogContext);
   const mounted = useRef(false);
   const latest = useRef({ texts, toaster, linkOpener, sheets, dialogs });
-  useEffect(() => {
-    latest.current = { texts, toaster, linkOpener, sheets, dialogs };
-  });
+  // Kept as this render sees them, not after it commits: a component that draws with the
+  // context's texts must show the language just chosen in the same frame. A render React
+  // throws away can only leave values at least as new as the committed ones.
+  latest.current = { texts, toaster, linkOpener, sheets, dialogs };
   useEffect(() => {
     mounted.current = true;
     return () => {

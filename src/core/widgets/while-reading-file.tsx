@@ -6,11 +6,13 @@ import type { UiContext } from './ui-context';
 function ProgressDialog({
   titleId,
   message,
+  lines,
   until,
   onDone,
 }: {
   titleId: string;
   message: string;
+  lines: number;
   until: Promise<unknown>;
   onDone: () => void;
 }) {
@@ -19,17 +21,19 @@ function ProgressDialog({
   useEffect(() => {
     void until.finally(onDone);
   }, [until, onDone]);
-  return <SkeletonProgressDialog titleId={titleId} message={message} lines={4} />;
+  return <SkeletonProgressDialog titleId={titleId} message={message} lines={lines} />;
 }
 
 /**
- * Shows `message` over four placeholder lines while `work` runs, and closes that dialog alone once
+ * Shows `message` over placeholder lines (four unless told) while `work` runs, and closes that dialog alone once
  * `work` has settled, whatever the outcome and wherever the user went meanwhile: a dialog nobody
  * can close must never outlive it, and closing it must never close anything else.
  */
-export function whileReadingFile<T>(context: UiContext, message: string, work: Promise<T>): Promise<T> {
+export function whileReadingFile<T>(context: UiContext, message: string, work: Promise<T>, lines = 4): Promise<T> {
   void context.dialogs.present<void>(
-    (close, titleId) => <ProgressDialog titleId={titleId} message={message} until={work} onDone={() => close()} />,
+    (close, titleId) => (
+      <ProgressDialog titleId={titleId} message={message} lines={lines} until={work} onDone={() => close()} />
+    ),
     { barrierDismissible: false },
   );
   return work;

@@ -20,3 +20,4 @@ export { NotificationConsentController, NotificationConsentResult } from './doma
 export { notificationConsentProvider } from './data/notification-consent-provider';
 export { NotificationBell } from './presentation/notification-bell';
 export { showCouponApplyDialog } from './presentation/coupon-apply-dialog';
+export { openNotificationSettings } from './presentation/open-notification-settings';

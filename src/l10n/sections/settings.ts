@@ -1,4 +1,4 @@
-/** Texts of the settings pages: the home, the backup page, the about page and its licence pages. */
+/** Texts of the settings pages: the home, the notification, backup and about pages, and the licence pages. */
 export interface SettingsTexts {
   readonly settingsTitle: string;
   readonly settingsThemeCard: string;
@@ -17,6 +17,13 @@ export interface SettingsTexts {
   readonly settingsPrivacySubtitle: string;
   readonly settingsAbout: string;
   readonly settingsAboutSubtitle: string;
+
+  readonly notificationSettingsAllowSubtitle: string;
+  readonly notificationSettingsReminders: string;
+  readonly notificationSettingsRemindersSubtitle: string;
+  readonly notificationSettingsNote: string;
+  /** A consent change or a preference the server did not take. */
+  readonly notificationSettingsSaveFailed: string;
 
   readonly backupUnknownTitle: string;
   readonly backupSyncingTitle: string;
@@ -67,6 +74,13 @@ export const settingsFr: SettingsTexts = {
   settingsAbout: 'À propos de Orvane',
   settingsAboutSubtitle: 'Version, Ostrana',
 
+  notificationSettingsAllowSubtitle: 'Sans cette autorisation, Orvane ne vous envoie rien',
+  notificationSettingsReminders: 'Rappels de CV inachevé',
+  notificationSettingsRemindersSubtitle: 'On vous rappelle de terminer un CV commencé',
+  notificationSettingsNote:
+    'Annonces, paiements, coupons et réponses du support vous arrivent dès que les notifications sont autorisées.',
+  notificationSettingsSaveFailed: "Impossible d'enregistrer. Réessayez.",
+
   backupUnknownTitle: 'Sauvegarde à vérifier',
   backupSyncingTitle: 'Sauvegarde en cours…',
   backupUpToDateTitle: 'Tout est à jour',
@@ -115,6 +129,13 @@ export const settingsEn: SettingsTexts = {
   settingsPrivacySubtitle: 'Data, export, account',
   settingsAbout: 'About Orvane',
   settingsAboutSubtitle: 'Version, Ostrana',
+
+  notificationSettingsAllowSubtitle: 'Without this, Orvane sends you nothing',
+  notificationSettingsReminders: 'Unfinished CV reminders',
+  notificationSettingsRemindersSubtitle: 'We remind you to finish a CV you started',
+  notificationSettingsNote:
+    'Announcements, payments, coupons and support replies reach you once notifications are allowed.',
+  notificationSettingsSaveFailed: 'Could not save. Try again.',
 
   backupUnknownTitle: 'Backup not checked yet',
   backupSyncingTitle: 'Backing up…',

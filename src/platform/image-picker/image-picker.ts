@@ -12,8 +12,23 @@ export interface GalleryPickOptions {
   readonly imageQuality?: number;
 }
 
-/** The device's picture gallery. */
+/** Where a picture comes from: a photo taken now, or one the device holds. */
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickOptions extends GalleryPickOptions {
+  readonly source: ImageSource;
+  /**
+   * The largest picture wanted, in pixels; a larger one is scaled down within it (and re-encoded
+   * as JPEG at `imageQuality`). Without them the picture comes as it is.
+   */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
+
+/** The device's pictures: its gallery, and its camera. */
 export interface ImagePicker {
   /** The picture the user chose, or null when they chose none. */
   pickFromGallery(options?: GalleryPickOptions): Promise<PickedImage | null>;
+  /** A photo taken, or a picture chosen, from `source`; null when the user gave none. */
+  pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { FakeNotificationInput } from '../../../devtools/backend/areas/notifications';
 
 export interface SessionOptions {
   readonly locale?: 'fr' | 'en';
@@ -7,6 +8,8 @@ export interface SessionOptions {
   readonly account?: Parameters<NonNullable<Window['__orvaneDev']>['signIn']>[0];
   /** The Zuro balance of the account at the fake backend when it signs in (else its welcome bonus). */
   readonly balance?: number;
+  /** The account's inbox at the fake backend when it signs in (else its welcome item). */
+  readonly notifications?: readonly FakeNotificationInput[];
 }
 
 /** The account the development sign-in belongs to at the fake backend. */
@@ -40,12 +43,18 @@ export async function startSignedIn(
 ): Promise<void> {
   await openApp(page);
   await page.evaluate(
-    async ({ resumes, locale, theme, account, balance, demo }) => {
+    async ({ resumes, locale, theme, account, balance, notifications, demo }) => {
       const dev = window.__orvaneDev!;
       await dev.setLocale(locale);
       await dev.setThemeMode(theme);
       for (const resume of resumes) await dev.saveResume(resume);
-      if (balance !== null) window.__orvaneFakeBackend!.state.payments.seedBalance(demo, balance);
+      const backend = window.__orvaneFakeBackend!;
+      if (balance !== null) backend.state.payments.seedBalance(demo, balance);
+      if (notifications !== null) {
+        const inbox = backend.state.notifications.of(demo);
+        inbox.items.length = 0;
+        for (const item of notifications) inbox.add(item);
+      }
       await dev.signIn(account);
     },
     {
@@ -54,6 +63,7 @@ export async function startSignedIn(
       theme: options.theme ?? 'light',
       account: options.account ?? {},
       balance: options.balance ?? null,
+      notifications: options.notifications ?? null,
       demo: demoAccountId,
     },
   );

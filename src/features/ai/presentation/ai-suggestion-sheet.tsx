@@ -90,7 +90,6 @@ function AiSuggestionSheet({
   onClose: (chosen?: string) => void;
 }) {
   const context = useUiContext();
-  // The context's texts follow the language one frame late: drawing reads the current ones.
   const texts = useAppLocalizations();
   // The last completed answer stays on screen while a new request runs.
   const [shown, setShown] = useState<Shown>({ kind: 'none' });

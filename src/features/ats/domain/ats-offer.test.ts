@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atsOfferLink, atsOfferProblem, atsOfferSize } from './ats-offer';
+import { type AtsOfferLabels, atsOfferLink, atsOfferProblem, atsOfferSize, composeAtsOffer } from './ats-offer';
 
 describe('atsOfferLink', () => {
   it.each<[string, string | null]>([
@@ -51,5 +51,45 @@ describe('atsOfferSize', () => {
     ['79 characters once collapsed', `${'a'.repeat(39)}\n\n\n\n${'b'.repeat(39)}`, 'title'],
   ])('%s: %s', (_, text, size) => {
     expect(atsOfferSize(text)).toBe(size);
+  });
+});
+
+describe('composeAtsOffer', () => {
+  const fr: AtsOfferLabels = { contract: 'Contrat', deadline: 'Date limite', note: 'Précision du candidat' };
+  type Fields = [string, string, string, string, string, string, string];
+  it.each<[string, Fields, string]>([
+    [
+      'a title, a company, a contract and details',
+      ['Comptable', 'ACME', '', 'CDI', '', 'Tenue des comptes', ''],
+      'Comptable\nACME\nContrat : CDI\n\nTenue des comptes',
+    ],
+    [
+      'company and location on one place line',
+      ['Comptable', 'ACME', 'Douala', '', '', '', ''],
+      'Comptable\nACME — Douala',
+    ],
+    ['only the location as the place', ['', '', '  Douala ', '', '', '', ''], 'Douala'],
+    [
+      'a note whose blanks shrink, as the last block',
+      ['Comptable', '', '', '', '', 'Tenue', '  je   vise  le poste  '],
+      'Comptable\n\nTenue\n\nPrécision du candidat : je vise le poste',
+    ],
+    [
+      'details that keep their lines while the other fields shrink',
+      [
+        '  Chef   de\tprojet ',
+        'ACME  SA',
+        '',
+        '',
+        ' 30  juin ',
+        '\n  Missions :\n- suivi   des  chantiers\n\n- budget  \n',
+        '',
+      ],
+      'Chef de projet\nACME SA\nDate limite : 30 juin\n\nMissions :\n- suivi   des  chantiers\n\n- budget',
+    ],
+    ['only a note', ['', '', '', '', '', '', 'Poste 2'], 'Précision du candidat : Poste 2'],
+    ['every field blank', [' ', '', '\n', '', '\t', '  ', ''], ''],
+  ])('composes %s', (_, fields, text) => {
+    expect(composeAtsOffer(...fields, fr)).toBe(text);
   });
 });

@@ -46,3 +46,37 @@ export function atsOfferSize(text: string): AtsOfferSize {
   if (n < 400) return AtsOfferSize.short;
   return AtsOfferSize.full;
 }
+
+/** The words put in front of the values of an offer read from a picture, in the interface's language. */
+export interface AtsOfferLabels {
+  readonly contract: string;
+  readonly deadline: string;
+  readonly note: string;
+}
+
+/**
+ * One offer text from the fields read on a picture: a heading of the title, the place, the
+ * contract and the deadline, then the details as written, then the candidate's note; whatever is
+ * empty is left out, and nothing at all gives "".
+ */
+export function composeAtsOffer(
+  title: string,
+  company: string,
+  location: string,
+  contract: string,
+  deadline: string,
+  details: string,
+  note: string,
+  labels: AtsOfferLabels,
+): string {
+  const labelled = (label: string, value: string) => {
+    const v = collapsed(value);
+    return v === '' ? '' : `${label} : ${v}`;
+  };
+  const place = [collapsed(company), collapsed(location)].filter((part) => part !== '').join(' — ');
+  const heading = [collapsed(title), place, labelled(labels.contract, contract), labelled(labels.deadline, deadline)]
+    .filter((line) => line !== '')
+    .join('\n');
+  // The details keep their own lines and spacing: lists and paragraphs of the offer read as such.
+  return [heading, details.trim(), labelled(labels.note, note)].filter((block) => block !== '').join('\n\n');
+}

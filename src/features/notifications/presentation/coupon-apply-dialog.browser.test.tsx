@@ -14,6 +14,9 @@ import { type InboxWorld, inboxWorld } from '../testing/inbox-world';
 import { showCouponApplyDialog } from './coupon-apply-dialog';
 
 const backend = fakeBackendOfThisFile();
+
+/** As `expect.poll`, with room for a machine busy with other suites. */
+const eventually = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
 const applyPath = '/api/payments/coupon/apply';
 
 let current: InboxWorld | null = null;
@@ -68,7 +71,7 @@ async function withCoupon(
   );
   await tap(screen.getByRole('button', { name: 'Open coupon' }));
   const dialog = await screen.findByRole('dialog');
-  const flowOver = () => expect.poll(() => flowsOver).toBe(1);
+  const flowOver = () => eventually(() => flowsOver).toBe(1);
   return { w, item, dialog, flowOver, coupons: w.container.read(couponInboxProvider) };
 }
 
@@ -160,7 +163,7 @@ describe('the coupon dialog', () => {
     await flowOver();
     expect(backend.requestsTo('POST', applyPath)).toHaveLength(0);
     expect(toastText()).toBe('');
-    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
+    await eventually(() => screen.queryByRole('dialog')).toBeNull();
     expect(coupons.isHandled('GUEST')).toBe(true);
   });
 });

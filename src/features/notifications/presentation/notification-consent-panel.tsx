@@ -8,12 +8,11 @@ import { useContainer } from '../../../core/di/react';
 import { glyph, type IconGlyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { LimePillButton } from '../../../core/widgets/pill-button';
-import { showAppToast } from '../../../core/widgets/toast';
 import { useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { systemSettingsProvider } from '../../../platform/system-settings/system-settings-provider';
 import { NotificationConsentResult } from '../domain/notification-consent-controller';
 import { notificationConsentProvider } from '../data/notification-consent-provider';
+import { openNotificationSettings } from './open-notification-settings';
 import styles from './notification-consent-panel.module.css';
 
 const askGlyph = glyph(BellRinging, 'duotone');
@@ -69,14 +68,6 @@ export function NotificationConsentPanel({ onClose }: { onClose: (result: Notifi
     if (shown.current) onClose(NotificationConsentResult.declined);
   };
 
-  const openSettings = async () => {
-    const opened = await container
-      .read(systemSettingsProvider)
-      .openNotificationSettings()
-      .catch(() => false);
-    if (!opened && context.mounted) showAppToast(context, context.texts.notificationBrowserSettingsHint);
-  };
-
   if (blocked) {
     return (
       <section className={styles.panel} role="dialog" aria-modal="true" aria-labelledby={titleId}>
@@ -87,7 +78,7 @@ export function NotificationConsentPanel({ onClose }: { onClose: (result: Notifi
         <div className={styles.actions}>
           <LimePillButton
             label={texts.notificationConsentOpenSettings}
-            onPressed={() => void openSettings()}
+            onPressed={() => void openNotificationSettings(context, container)}
             loading={false}
             height={52}
             expand

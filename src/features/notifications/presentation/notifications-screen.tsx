@@ -14,6 +14,7 @@ import { PageHeader, usePopOr } from '../../../core/widgets/page-header';
 import { ListSkeleton } from '../../../core/widgets/skeleton-composites';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SwipeToDismiss } from '../../../core/widgets/swipe-to-dismiss';
+import { TextButton } from '../../../core/widgets/text-button';
 import { showAppToast } from '../../../core/widgets/toast';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
@@ -107,17 +108,15 @@ export function NotificationsScreen({ highlightId }: { readonly highlightId?: nu
           actions={
             list !== null && list.items.length > 0
               ? [
-                  <button
+                  <TextButton
                     key="clear"
-                    type="button"
-                    className={`${typography.labelLarge} ${styles.clearAll}`}
-                    data-testid="notifications-clear-all"
-                    onClick={() =>
+                    label={texts.notificationsClearAll}
+                    className={styles.clearAll}
+                    testId="notifications-clear-all"
+                    onPressed={() =>
                       void confirmClearAll(ui, () => container.read(notificationsProvider.notifier).clearAll())
                     }
-                  >
-                    {texts.notificationsClearAll}
-                  </button>,
+                  />,
                 ]
               : []
           }
@@ -152,7 +151,7 @@ function DeleteBackground() {
 
 function Empty({ text }: { text: string }) {
   return (
-    <div className={styles.empty}>
+    <div>
       <div className={styles.emptyBlank} />
       <EmptyState icon={bellGlyph} title={text} />
     </div>

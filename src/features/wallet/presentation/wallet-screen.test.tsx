@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as fakeBackendOfThisFile } from '../../../../devtools/backend/vitest';
+import type { Override } from '../../../core/di/provider';
 import { DateTime } from '../../../core/models/date-time';
 import { MemoryKeyValueStore } from '../../../core/persistence/memory-key-value-store';
 import { walletProvider } from '../../../core/services/wallet-controller';
@@ -13,9 +14,10 @@ import { ScreenHosts } from '../../../core/widgets/testing/screen-hosts';
 import { lookupAppLocalizations } from '../../../l10n/app-localizations';
 import { clipboardProvider } from '../../../platform/clipboard/clipboard-provider';
 import { MemoryClipboard } from '../../../platform/clipboard/memory';
-import { assetReaderProvider } from '../../../core/services/asset-reader';
+import { AssetNotFoundError, assetReaderProvider } from '../../../core/services/asset-reader';
 import { shareServiceProvider } from '../../../platform/share/share-service-provider';
 import { MemoryShareService } from '../../../platform/share/memory';
+import type { SharedFile } from '../../../platform/share/share-service';
 import { paymentWorld } from '../../payment/testing/payment-world';
 import { balanceHiddenKey } from '../domain/balance-hidden';
 import { ScriptedWalletController, walletWith } from '../testing/scripted-wallet-controller';
@@ -54,7 +56,7 @@ const tx = (id: number, fields: Partial<ZuroTransaction> = {}): ZuroTransaction 
 /** The wallet tab over a scripted wallet, in a router that shows where it went. */
 async function openWallet(
   state: WalletState | Error,
-  options: { hidden?: boolean; language?: 'fr' | 'en'; from?: string } = {},
+  options: { hidden?: boolean; language?: 'fr' | 'en'; from?: string; overrides?: readonly Override[] } = {},
 ) {
   const store = new MemoryKeyValueStore();
   if (options.hidden) await store.put(balanceHiddenKey, true);
@@ -62,6 +64,7 @@ async function openWallet(
   const script = { outcomes: [state] };
   const world = paymentWorld(backend, store, [
     walletProvider.overrideWith(() => new ScriptedWalletController(...script.outcomes)),
+    ...(options.overrides ?? []),
   ]);
   world.signIn();
   const kept = world.container.listen(walletProvider, () => {});
@@ -71,7 +74,7 @@ async function openWallet(
   };
   render(
     <ScreenHosts container={world.container} texts={lookupAppLocalizations(options.language ?? 'en')}>
-      <MemoryRouter initialEntries={[options.from ?? '/wallet']}>
+      <MemoryRouter initialEntries={options.from ? [options.from, '/wallet'] : ['/wallet']}>
         <Routes>
           <Route path="/wallet" element={<WalletScreen />} />
           <Route path="*" element={<Where />} />
@@ -135,8 +138,8 @@ describe('the wallet tab', () => {
     expect(screen.getByText('No transactions yet.')).toBeTruthy();
   });
 
-  it('goes back to the home page, and to the history and the gifts', async () => {
-    await openWallet(walletWith(0));
+  it.each([undefined, '/cvs', '/settings'])('goes back to the home page, whatever came before (%s)', async (from) => {
+    await openWallet(walletWith(0), { from });
     await act(() => void fireEvent.click(screen.getByTestId('wallet-back')));
     expect(screen.getByTestId('where').textContent).toBe('/');
   });
@@ -165,27 +168,9 @@ describe('a transaction row and its details', () => {
 
   it('copies the reference, closes the details and says so', async () => {
     const clipboard = new MemoryClipboard();
-    const store = new MemoryKeyValueStore();
-    const wallet = new ScriptedWalletController(walletWith(0, {}, [tx(3, { reference: 'ORV-000042' })]));
-    const world = paymentWorld(backend, store, [
-      walletProvider.overrideWith(() => wallet),
-      clipboardProvider.overrideWithValue(clipboard),
-    ]);
-    world.signIn();
-    const kept = world.container.listen(walletProvider, () => {});
-    dispose = () => {
-      kept.close();
-      world.container.dispose();
-    };
-    render(
-      <ScreenHosts container={world.container} texts={lookupAppLocalizations('en')}>
-        <MemoryRouter initialEntries={['/wallet']}>
-          <Routes>
-            <Route path="/wallet" element={<WalletScreen />} />
-          </Routes>
-        </MemoryRouter>
-      </ScreenHosts>,
-    );
+    await openWallet(walletWith(0, {}, [tx(3, { reference: 'ORV-000042' })]), {
+      overrides: [clipboardProvider.overrideWithValue(clipboard)],
+    });
     await until(() => screen.queryByTestId('zuro-tx-3') !== null);
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Transaction details' })));
     const details = screen.getByRole('dialog');
@@ -200,35 +185,36 @@ describe('a transaction row and its details', () => {
 
 describe('the receipt of a top-up', () => {
   it('is offered in a top-up’s details only, and shared from them while they stay open', async () => {
-    const share = new MemoryShareService();
-    const wallet = new ScriptedWalletController(
+    // Building the PDF reads and parses two fonts, which a loaded machine does in more turns than
+    // a wait by turns allows: the test waits for the share itself.
+    let onShared = () => {};
+    const shared = new Promise<void>((resolve) => (onShared = resolve));
+    const share = new (class extends MemoryShareService {
+      override async shareFile(file: SharedFile): Promise<void> {
+        await super.shareFile(file);
+        onShared();
+      }
+    })();
+    // The project's files, as the installed app reads its own, until `missing`.
+    const fonts = {
+      missing: false,
+      async read(key: string) {
+        if (this.missing) throw new AssetNotFoundError(key);
+        return new Uint8Array(await readFile(key));
+      },
+    };
+    await openWallet(
       walletWith(0, {}, [
         tx(5, { amount: -1500 }),
         tx(4, { amount: 2000, kind: 'topup', service: '', reference: 'ORV/00004-X', channel: 'card' }),
       ]),
-    );
-    const world = paymentWorld(backend, new MemoryKeyValueStore(), [
-      walletProvider.overrideWith(() => wallet),
-      shareServiceProvider.overrideWithValue(share),
-      // The project's files, as the installed app reads its own.
-      assetReaderProvider.overrideWithValue(
-        Promise.resolve({ read: async (key: string) => new Uint8Array(await readFile(key)) }),
-      ),
-    ]);
-    world.signIn();
-    const kept = world.container.listen(walletProvider, () => {});
-    dispose = () => {
-      kept.close();
-      world.container.dispose();
-    };
-    render(
-      <ScreenHosts container={world.container} texts={lookupAppLocalizations('fr')}>
-        <MemoryRouter initialEntries={['/wallet']}>
-          <Routes>
-            <Route path="/wallet" element={<WalletScreen />} />
-          </Routes>
-        </MemoryRouter>
-      </ScreenHosts>,
+      {
+        language: 'fr',
+        overrides: [
+          shareServiceProvider.overrideWithValue(share),
+          assetReaderProvider.overrideWithValue(Promise.resolve(fonts)),
+        ],
+      },
     );
     await until(() => screen.queryByTestId('zuro-tx-4') !== null);
     const details = async (id: number) => {
@@ -244,9 +230,16 @@ describe('the receipt of a top-up', () => {
 
     const topup = await details(4);
     await act(() => void fireEvent.click(within(topup).getByRole('button', { name: 'Télécharger le reçu' })));
-    await until(() => share.shared.length === 1);
+    await act(() => shared);
     expect(share.shared[0]!.fileName).toBe('recu-orvane-ORV-0000.pdf');
     expect(new TextDecoder('latin1').decode(share.shared[0]!.bytes.subarray(0, 8))).toBe('%PDF-1.4');
+    expect(screen.getByRole('dialog')).toBe(topup);
+
+    // A font the build lacks: one toast, and the details stay for another try.
+    fonts.missing = true;
+    await act(() => void fireEvent.click(within(topup).getByRole('button', { name: 'Télécharger le reçu' })));
+    await until(() => screen.queryByText("Le reçu n'a pas pu être préparé. Réessayez.") !== null);
+    expect(share.shared).toHaveLength(1);
     expect(screen.getByRole('dialog')).toBe(topup);
   });
 });

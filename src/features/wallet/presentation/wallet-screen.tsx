@@ -15,7 +15,7 @@ import { topupSheetProvider } from '../../../core/services/topup-sheet';
 import { walletProvider } from '../../../core/services/wallet-controller';
 import type { WalletSummary } from '../../../core/services/wallet-state';
 import { useAppTheme } from '../../../core/theme/app-theme-scope';
-import { type Color, cssColor } from '../../../core/theme/color';
+import { alphaBlend, type Color, cssColor, withOpacity } from '../../../core/theme/color';
 import { glyph, IconView } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
 import { groupZuro } from '../../../core/utils/zuro-text';
@@ -145,6 +145,7 @@ export function WalletScreen() {
 
 function BalanceCard({ summary }: { summary: WalletSummary }) {
   const container = useContainer();
+  const theme = useAppTheme();
   const texts = useUiContext().texts;
   const hidden = useWatch(balanceHiddenProvider);
   const delta = summary.monthDelta;
@@ -166,6 +167,7 @@ function BalanceCard({ summary }: { summary: WalletSummary }) {
                 onTap={() => container.read(balanceHiddenProvider.notifier).toggle()}
                 size={52}
                 testId="wallet-eye"
+                edgeGrounds={eyeGrounds(theme.colorScheme.primary, theme.brightness === 'light')}
               />
             </div>
             {delta !== 0 && !hidden && (
@@ -222,13 +224,38 @@ function FittedFigure({ text }: { text: string }) {
 }
 
 /** The card's warm background: a gradient toward the accent, two soft waves on the right and a sheen on top. */
+/** The base of the card's painting, and the share of the accent its gradient starts and ends at. */
+const warmBase = (light: boolean) => (light ? 0xffffffff : 0xff1e1f1c);
+const warmShares = (light: boolean) => (light ? ([4, 20] as const) : ([6, 16] as const));
+
+/**
+ * What the eye stands on, near the card's right end: the gradient there, with and without the
+ * upper wave over it, under the sheen and in its own shadow, so that its edge reads against each.
+ */
+function eyeGrounds(accent: Color, light: boolean): Color[] {
+  const [from, to] = warmShares(light);
+  const base = warmBase(light);
+  const gradient = [0.75, 0.95].map((x) => alphaBlend(withOpacity(accent, (from + (to - from) * x) / 100), base));
+  const waved = gradient.map((ground) => alphaBlend(withOpacity(accent, 0.1), ground));
+  const grounds = [...gradient, ...waved];
+  const sheen = withOpacity(0xffffffff, light ? 0.5 : 0.04);
+  // The eye's own shadow darkens the card just around it.
+  const shadow = withOpacity(0xff000000, 0.08);
+  return [
+    ...grounds,
+    ...grounds.map((ground) => alphaBlend(sheen, ground)),
+    ...grounds.map((ground) => alphaBlend(shadow, ground)),
+  ];
+}
+
 const WarmWaves = memo(function WarmWaves() {
   const theme = useAppTheme();
   return <WavesPainting accent={theme.colorScheme.primary} light={theme.brightness === 'light'} />;
 });
 
 const WavesPainting = memo(function WavesPainting({ accent, light }: { accent: Color; light: boolean }) {
-  const base = light ? '#FFFFFF' : cssColor(0xff1e1f1c);
+  const base = cssColor(warmBase(light));
+  const [from, to] = warmShares(light);
   const tint = cssColor(accent);
   const mix = (share: number) => `color-mix(in srgb, ${tint} ${share}%, ${base})`;
   // Drawn on a 100 × 100 box stretched over the card, so the curves keep the card's proportions.
@@ -236,8 +263,8 @@ const WavesPainting = memo(function WavesPainting({ accent, light }: { accent: C
     <svg className={styles.waves} viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden="true">
       <defs>
         <linearGradient id="wallet-warm" x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor={mix(light ? 4 : 6)} />
-          <stop offset="1" stopColor={mix(light ? 20 : 16)} />
+          <stop offset="0" stopColor={mix(from)} />
+          <stop offset="1" stopColor={mix(to)} />
         </linearGradient>
       </defs>
       <rect width="100" height="100" fill="url(#wallet-warm)" />
@@ -273,7 +300,7 @@ function Actions({ onBuy, onGifts, onHistory }: { onBuy: () => void; onGifts: ()
   const subtitles = [texts.walletBuySub, texts.walletGiftsSub, texts.walletHistorySub];
   const buy = (
     <Action testId="wallet-buy" title={titles[0]!} subtitle={subtitles[0]!} onTap={onBuy}>
-      <Sphere size={64} color={theme.colorScheme.primary}>
+      <Sphere size={64} color={theme.colorScheme.primary} edged>
         <IconView glyph={buyGlyph} size={28} color="var(--color-on-primary)" />
       </Sphere>
     </Action>

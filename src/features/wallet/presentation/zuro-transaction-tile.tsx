@@ -183,10 +183,12 @@ function TransactionDetails({
           type="button"
           data-testid="zuro-receipt"
           className={`${typography.labelLarge} ${styles.textButton}`}
-          disabled={preparing}
+          aria-disabled={preparing}
           aria-busy={preparing}
           onClick={() => {
-            // One receipt at a time: a second tap while it is prepared would open a second share sheet.
+            // One receipt at a time: a second tap while it is prepared would open a second share
+            // sheet. The button stays focusable, so that the sheet keeps the focus (and its Escape).
+            if (preparing) return;
             setPreparing(true);
             void onReceipt().finally(() => setPreparing(false));
           }}

@@ -18,7 +18,6 @@ const summaryMaxLength = 300;
  */
 export function StepSummary({ resumeId }: { readonly resumeId: string }) {
   const context = useUiContext();
-  // The context's texts follow the language one frame late: drawing reads the current ones.
   const texts = useAppLocalizations();
   const container = useContainer();
   const { resume, update } = useResumeEditor(resumeId);

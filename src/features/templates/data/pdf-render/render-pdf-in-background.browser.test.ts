@@ -155,17 +155,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
       for (const { key, resume } of cases) references.set(key, await freshWorkerPdf(resume, fonts));
     }, manyRenders);
 
-    beforeEach(() => {
-      endPdfRenderWorker();
-      started.length = 0;
-      posted.length = 0;
-      vi.stubGlobal('Worker', countingWorker(started, posted));
-    });
-
-    afterEach(() => {
-      endPdfRenderWorker();
-      vi.unstubAllGlobals();
-    });
+    countEachWorker(started, posted);
 
     it('writes, in one worker, the bytes a fresh worker writes, whatever was rendered before and in any order', async () => {
       const fonts = await installedFontBytes();
@@ -259,17 +249,7 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     const started: Worker[] = [];
     const posted: { worker: Worker; method: string; bytes: number }[] = [];
 
-    beforeEach(() => {
-      endPdfRenderWorker();
-      started.length = 0;
-      posted.length = 0;
-      vi.stubGlobal('Worker', countingWorker(started, posted));
-    });
-
-    afterEach(() => {
-      endPdfRenderWorker();
-      vi.unstubAllGlobals();
-    });
+    countEachWorker(started, posted);
 
     it('is written by the CV render worker, its faces sent once, and leaves the next CV as it was', async () => {
       const fonts = await installedFontBytes();
@@ -333,6 +313,21 @@ describe('renderPdfInBackground in the browser (module Web Worker)', () => {
     });
   });
 });
+
+/** Each test of the suite starts with no render worker and counts the workers it starts and what it posts them. */
+function countEachWorker(started: Worker[], posted: { worker: Worker; method: string; bytes: number }[]): void {
+  beforeEach(() => {
+    endPdfRenderWorker();
+    started.length = 0;
+    posted.length = 0;
+    vi.stubGlobal('Worker', countingWorker(started, posted));
+  });
+
+  afterEach(() => {
+    endPdfRenderWorker();
+    vi.unstubAllGlobals();
+  });
+}
 
 /** The platform's own, before any test stands a counting one in for it. */
 const RealWorker = Worker;
