@@ -232,33 +232,10 @@ export function appRouteTable(readAuthState: () => AuthState): RouteObject[] {
             },
           ],
         },
-        ...devRoutes,
       ],
     },
   ];
 }
-
-/**
- * Pages of the fake and end-to-end builds only, which start flows whose own screens are not built
- * yet. Other builds drop them, and their code with them.
- */
-const devRoutes: RouteObject[] =
-  import.meta.env.MODE === 'fake' || import.meta.env.MODE === 'e2e'
-    ? [
-        {
-          id: 'devImport',
-          path: 'dev/import',
-          caseSensitive: true,
-          lazy: async () => ({ Component: (await import('./dev-pages')).DevImportPage }),
-        },
-        {
-          id: 'devCreate',
-          path: 'dev/create',
-          caseSensitive: true,
-          lazy: async () => ({ Component: (await import('./dev-pages')).DevCreatePage }),
-        },
-      ]
-    : [];
 
 function NothingYet() {
   return null;

@@ -43,7 +43,7 @@ test('a signed-in account with its onboarding done gets the home shell and its f
   await expect(bar.getByRole('button')).toHaveText(['Accueil', 'Mes CV', '', 'Argent', 'Profil']);
   await expect(bar.getByRole('button', { name: 'Créer un CV' })).toBeVisible();
   const tab = (name: string) => bar.getByRole('button', { name, exact: true });
-  await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^Bon(jour|soir)/ })).toBeVisible();
   await expect(tab('Accueil')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'home');
 
@@ -53,8 +53,8 @@ test('a signed-in account with its onboarding done gets the home shell and its f
   await tab('Mes CV').click();
   await expect(page).toHaveURL(/\/cvs$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Mes CV' })).toBeVisible();
-  await expect(page.getByText("Aucun CV pour l'instant")).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeHidden();
+  await expect(page.getByTestId('cv-list').getByText("Aucun CV pour l'instant")).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^Bon(jour|soir)/ })).toBeHidden();
   await expect(tab('Mes CV')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'cvs');
 
@@ -69,7 +69,7 @@ test('a signed-in account with its onboarding done gets the home shell and its f
   await tab('Accueil').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('[data-branch="recents"]')).toHaveAttribute('data-kept', 'yes');
-  await expect(page.getByRole('heading', { level: 1, name: 'Accueil' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^Bon(jour|soir)/ })).toBeVisible();
 
   // The browser's back button on Home asks before leaving, and stays on a cancel; on another
   // tab it goes Home.

@@ -104,8 +104,8 @@ async function everySheet(page: Page, locale: 'fr' | 'en', visit: (name: string)
   await page.keyboard.press('Escape');
   await expect(order).toHaveCount(0);
 
-  await go(page, '/dev/create', true);
-  await page.getByRole('button', { name: 'Create a CV' }).tap();
+  await go(page, '/', true);
+  await page.getByTestId('home-create').tap();
   const create = page.getByTestId('create-resume-sheet');
   await expect(create.getByRole('button', { name: t.copy })).toBeVisible();
   await visit('create-sheet');

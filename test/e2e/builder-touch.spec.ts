@@ -121,8 +121,8 @@ for (const { what, step, page: pageId, add, card: cards } of additions) {
 
 test('Escape closes the creation sheet once it shows the CVs to copy', async ({ page }) => {
   await start(page, [cvJson('cv-1')]);
-  await go(page, '/dev/create');
-  await page.getByRole('button', { name: 'Create a CV' }).tap();
+  await go(page, '/');
+  await page.getByTestId('home-create').tap();
   const sheet = page.getByTestId('create-resume-sheet');
   await sheet.getByRole('button', { name: 'Copier un CV' }).tap();
   await expect(sheet.getByRole('button', { name: /Comptable/ })).toBeVisible();

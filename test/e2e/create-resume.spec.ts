@@ -14,6 +14,7 @@ const texts = {
     rename: 'Renommer le CV',
     field: 'Titre',
     confirm: 'Confirmer',
+    renameEntry: 'Renommer',
   },
   en: {
     start: 'How do you want to start?',
@@ -25,6 +26,7 @@ const texts = {
     rename: 'Rename CV',
     field: 'Title',
     confirm: 'Confirm',
+    renameEntry: 'Rename',
   },
 } as const;
 
@@ -34,8 +36,8 @@ for (const language of ['fr', 'en'] as const) {
   test(`the creation sheet in ${language}: its two titles, a copy that opens its builder`, async ({ page }) => {
     const t = texts[language];
     await startSignedIn(page, [source], { locale: language });
-    await go(page, '/dev/create');
-    await page.getByRole('button', { name: 'Create a CV' }).click();
+    await go(page, '/');
+    await page.getByTestId('home-create').click();
     const sheet = page.getByTestId('create-resume-sheet');
     await expect(sheet.getByRole('heading', { name: t.start })).toBeVisible();
     await still(page);
@@ -65,8 +67,8 @@ for (const language of ['fr', 'en'] as const) {
     await page.evaluate(() => {
       window.__orvaneFakeBackend!.state.creationStatus = { allowed: false, resumeId: 'cv-9', resumeTitle: 'Ancien CV' };
     });
-    await go(page, '/dev/create');
-    await page.getByRole('button', { name: 'Create a CV' }).click();
+    await go(page, '/');
+    await page.getByTestId('home-create').click();
     await page.getByTestId('create-resume-sheet').getByRole('button', { name: t.blank }).click();
     const dialog = page.getByRole('dialog', { name: t.unpaid });
     await expect(dialog).toContainText('Ancien CV');
@@ -74,30 +76,35 @@ for (const language of ['fr', 'en'] as const) {
     await page.screenshot({ path: `${shots}/${language}-3-unpaid.png` });
     await dialog.getByRole('button', { name: t.cancel }).click();
     await expect(page.getByTestId('create-resume-sheet')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/dev\/create$/);
+    await expect(page).toHaveURL(/\/$/);
   });
 
-  test(`the rename dialog in ${language} gives the text as typed`, async ({ page }) => {
+  test(`a recent CV's Rename in ${language} opens the dialog on its title and stores the text trimmed`, async ({
+    page,
+  }) => {
     const t = texts[language];
-    await startSignedIn(page, [], { locale: language });
-    await go(page, '/dev/create');
-    await page.getByRole('button', { name: 'Rename a CV' }).click();
+    await startSignedIn(page, [cvJson('cv-1', { title: 'Mon CV' })], { locale: language });
+    const card = page.getByTestId('home-recents').getByRole('button', { name: /Mon CV/ });
+    await expect(card).toBeVisible();
+    await page.getByTestId('home-recents').getByRole('button', { name: t.renameEntry }).tap();
+    await page.getByRole('menuitem', { name: t.renameEntry }).tap();
     const field = page.getByRole('dialog', { name: t.rename }).getByRole('textbox', { name: t.field });
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('Mon CV');
     await still(page);
     await page.screenshot({ path: `${shots}/${language}-4-rename.png` });
     await field.fill('  Nouveau titre  ');
-    await page.getByRole('button', { name: t.confirm }).click();
-    await expect(page.getByTestId('rename-result')).toHaveText('"  Nouveau titre  "');
+    await page.getByRole('button', { name: t.confirm }).tap();
+    await expect.poll(async () => (await stored(page, 'cv-1'))?.title).toBe('Nouveau titre');
+    await expect(page.getByTestId('home-recents').getByRole('button', { name: /Nouveau titre/ })).toBeVisible();
   });
 }
 
 test('an import from the creation sheet opens the builder of the CV it gives', async ({ page }) => {
   await startSignedIn(page, [], { locale: 'en' });
   await page.evaluate(() => (window.__orvaneFakeBackend!.state.importSurcharge.surcharge = 0));
-  await go(page, '/dev/create');
-  await page.getByRole('button', { name: 'Create a CV' }).click();
+  await go(page, '/');
+  await page.getByTestId('home-create').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Start from an imported CV' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Accept' }).click();

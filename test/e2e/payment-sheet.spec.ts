@@ -42,8 +42,8 @@ async function payFromCreationGate(page: Page, locale: Locale): Promise<Locator>
   await page.evaluate(() => {
     window.__orvaneFakeBackend!.state.creationStatus = { allowed: false, resumeId: 'cv-9', resumeTitle: 'Ancien CV' };
   });
-  await navigateInApp(page, '/dev/create');
-  await page.getByRole('button', { name: 'Create a CV' }).tap();
+  await navigateInApp(page, '/');
+  await page.getByTestId('home-create').tap();
   await page.getByTestId('create-resume-sheet').getByRole('button', { name: w.blank }).tap();
   await page.getByRole('dialog', { name: w.unpaid }).getByRole('button', { name: w.payNow }).tap();
   const sheet = page.getByRole('dialog', { name: w.title });

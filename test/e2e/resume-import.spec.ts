@@ -13,6 +13,10 @@ const texts = {
     wrong: 'Ces valeurs semblent erronées :',
     gotIt: "J'ai compris",
     failed: "Impossible d'importer ce fichier.",
+    fromCreation: "Partir d'un CV importé",
+    tools: 'Ouvrir les outils',
+    analyze: 'Analyser mon CV',
+    importCv: 'Importer un CV',
   },
   en: {
     accept: 'Accept',
@@ -23,6 +27,10 @@ const texts = {
     wrong: 'These values look wrong:',
     gotIt: 'Got it',
     failed: 'Could not import this file.',
+    fromCreation: 'Start from an imported CV',
+    tools: 'Open the tools',
+    analyze: 'Analyze my CV',
+    importCv: 'Import a CV',
   },
 } as const;
 
@@ -31,19 +39,33 @@ async function latency(page: Page, ms: number): Promise<void> {
   await page.evaluate((ms) => (window.__orvaneFakeBackend!.latencyMs = ms), ms);
 }
 
-/** Taps the import button of a context, accepts the AI consent (asked only once) and picks the file. */
+/**
+ * Starts an import where the app offers it: the home's creation sheet, or the ATS tool's CV
+ * picker; accepts the AI consent (asked only once) and picks the file.
+ */
 async function startImport(
   page: Page,
   language: 'fr' | 'en',
-  context: string,
+  from: 'creation' | 'atsAnalysis',
   file: string,
   consent = true,
 ): Promise<void> {
+  const t = texts[language];
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `Import (${context})` }).click();
-  if (consent) await page.getByRole('dialog').getByRole('button', { name: texts[language].accept }).click();
+  if (from === 'creation') {
+    await page.getByTestId('home-create').tap();
+    await page.getByTestId('create-resume-sheet').getByRole('button', { name: t.fromCreation }).tap();
+  } else {
+    await page.getByRole('button', { name: t.tools }).tap();
+    await page.getByRole('button', { name: t.analyze }).tap();
+    await page.getByTestId('resume-picker-sheet').getByRole('button', { name: t.importCv }).tap();
+  }
+  if (consent) await page.getByRole('dialog').getByRole('button', { name: t.accept }).click();
   await (await chooser).setFiles({ name: file, mimeType: 'application/octet-stream', buffer: Buffer.from('document') });
 }
+
+/** The id of the CV whose page is open. */
+const openedId = (page: Page) => new URL(page.url()).pathname.split('/')[2]!;
 
 for (const language of ['fr', 'en'] as const) {
   test(`a photo of a CV imported in ${language}: the fee, the reading, the check, and its portrait stored`, async ({
@@ -51,7 +73,6 @@ for (const language of ['fr', 'en'] as const) {
   }) => {
     const t = texts[language];
     await startSignedIn(page, [], { locale: language });
-    await go(page, '/dev/import');
     await startImport(page, language, 'creation', 'cv-photo.jpg');
 
     const fee = page.getByRole('dialog', { name: t.surcharge });
@@ -75,14 +96,14 @@ for (const language of ['fr', 'en'] as const) {
     await page.screenshot({ path: `${shots}/${language}-3-check.png` });
     await check.getByRole('button', { name: t.gotIt }).click();
 
-    const result = page.getByTestId('import-result');
-    await expect(result).toContainText('imported=false');
-    const id = (await result.textContent())!.split(' ')[0]!;
+    await expect(page).toHaveURL(/\/builder\/[0-9a-f-]{36}\?step=0$/);
+    const id = openedId(page);
     const resume = await stored(page, id);
     expect(resume).toMatchObject({ cvLanguage: language, imported: false, profile: { fullName: 'Awa Diallo' } });
     expect((resume!.profile as { photoPath: string }).photoPath).toBe(`/avatars/${id}.jpg`);
 
     // A Word document for an ATS analysis: what its reading shortened or left out comes first.
+    await go(page, '/', true);
     await startImport(page, language, 'atsAnalysis', 'cv-awa.docx', false);
     await page.getByRole('dialog', { name: t.surcharge }).getByRole('button', { name: t.continue }).click();
     await expect(check).toBeVisible({ timeout: 20_000 });
@@ -90,7 +111,8 @@ for (const language of ['fr', 'en'] as const) {
     await still(page);
     await page.screenshot({ path: `${shots}/${language}-4-check-flags.png` });
     await check.getByRole('button', { name: t.gotIt }).click();
-    await expect(result).toContainText('imported=true');
+    await expect(page).toHaveURL(/\/builder\/[0-9a-f-]{36}\/ats$/);
+    expect(await stored(page, openedId(page))).toMatchObject({ imported: true });
 
     // The builder shows the stored portrait at once.
     await go(page, `/builder/${id}`);
@@ -104,12 +126,13 @@ for (const language of ['fr', 'en'] as const) {
 
 test('an ATS import that cannot reach the backend says so and creates nothing', async ({ page }) => {
   await startSignedIn(page, [], { locale: 'en' });
-  await go(page, '/dev/import');
   await page.evaluate(() =>
     window.__orvaneFakeBackend!.script('POST', '/api/ai/import/document', { type: 'noResponse' }),
   );
   await startImport(page, 'en', 'atsAnalysis', 'cv-awa.pdf');
   await page.getByRole('dialog', { name: 'Paid import' }).getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Could not import this file.')).toBeVisible();
-  await expect(page.getByTestId('import-result')).toHaveText('none');
+  await expect(page.getByTestId('resume-picker-sheet')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await page.evaluate(() => window.__orvaneDev!.resumeIds())).toEqual([]);
 });

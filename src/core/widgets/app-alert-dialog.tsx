@@ -3,6 +3,7 @@ import typography from '../theme/typography.module.css';
 import { controllerWithCaret } from '../utils/text-editing-controller';
 import { AppTextField } from './app-text-field';
 import type { DialogHost, DialogOptions } from './dialog-host';
+import type { TextCapitalization } from './text-input-binding';
 import styles from './app-alert-dialog.module.css';
 
 /**
@@ -173,23 +174,36 @@ async function askYesOrNo(
 
 export interface TextPromptTexts {
   readonly title: string;
-  /** The label of the one text field. */
-  readonly fieldLabel: string;
+  /** The label of the one text field; without one, the hint names it. */
+  readonly fieldLabel?: string;
   /** The text action that gives nothing. */
   readonly cancelLabel: string;
   /** The filled action that gives the field's text. */
   readonly confirmLabel: string;
+  /** Shown in the empty field. */
+  readonly hint?: string;
+}
+
+/** How the prompt's field takes its text. */
+export interface TextPromptOptions {
+  /** The most characters the field takes, with a visible counter. */
+  readonly maxLength?: number;
+  readonly capitalization?: TextCapitalization;
+  /** The keyboard's submit key gives the text as the filled action does. */
+  readonly submitOnEnter?: boolean;
 }
 
 function TextPromptDialog({
   titleId,
   texts,
   initial,
+  options,
   close,
 }: {
   titleId: string;
   texts: TextPromptTexts;
   initial: string;
+  options: TextPromptOptions;
   close: (text?: string) => void;
 }) {
   // One controller for the dialog's life, holding the initial text with the caret at its end.
@@ -205,7 +219,16 @@ function TextPromptDialog({
         </>
       }
     >
-      <AppTextField label={texts.fieldLabel} controller={controller} maxLines={1} autofocus />
+      <AppTextField
+        label={texts.fieldLabel}
+        controller={controller}
+        maxLines={1}
+        autofocus
+        hint={texts.hint}
+        maxLength={options.maxLength}
+        capitalization={options.capitalization}
+        onSubmitted={options.submitOnEnter ? () => close(controller.text) : undefined}
+      />
     </AppAlertDialog>
   );
 }
@@ -219,8 +242,9 @@ export function showTextPromptDialog(
   host: DialogHost,
   texts: TextPromptTexts,
   initial: string,
+  options: TextPromptOptions = {},
 ): Promise<string | undefined> {
   return host.present<string>((close, titleId) => (
-    <TextPromptDialog titleId={titleId} texts={texts} initial={initial} close={close} />
+    <TextPromptDialog titleId={titleId} texts={texts} initial={initial} options={options} close={close} />
   ));
 }

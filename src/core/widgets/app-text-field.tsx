@@ -19,6 +19,7 @@ import {
   type AutofillHint,
   type FieldElement,
   keyboardAttributes,
+  type TextCapitalization,
   type TextInputAction,
   type TextInputKind,
   useTextInputBinding,
@@ -49,6 +50,8 @@ export interface AppTextFieldProps {
   prefix?: ReactNode;
   /** Asks the on-screen keyboard for capitals on every character (a code). */
   capitalizeAll?: boolean;
+  /** What the on-screen keyboard capitalises (words: a name); the browser's own choice when absent. */
+  capitalization?: TextCapitalization;
   readOnly?: boolean;
   onTap?: () => void;
   autofocus?: boolean;
@@ -108,6 +111,7 @@ function TextFieldBody({
   suffix,
   prefix,
   capitalizeAll = false,
+  capitalization,
   readOnly = false,
   onTap,
   autofocus = false,
@@ -173,7 +177,7 @@ function TextFieldBody({
 
   const controlProps = {
     ...binding.props,
-    ...keyboardAttributes(keyboardType, autofillHint),
+    ...keyboardAttributes(keyboardType, autofillHint, capitalization),
     ...(capitalizeAll ? { autoCapitalize: 'characters' } : {}),
     id,
     className: `${typography.bodyLarge} ${styles.input}`,

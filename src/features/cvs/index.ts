@@ -8,3 +8,4 @@ export {
   showDeleteResumeDialog,
   showRenameResume,
 } from './presentation/cv-actions';
+export { PlaceholderThumbnail } from './presentation/cv-list-screen';

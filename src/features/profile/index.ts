@@ -3,3 +3,4 @@ export { avatarPopOutProvider, AvatarPopOut } from './domain/avatar-pop-out-cont
 export { profilePhotoProvider } from './domain/profile-photo-controller';
 export { saveAvatarPhoto } from './domain/save-avatar-photo';
 export { type DefaultAvatar, defaultAvatarFor } from './domain/default-avatars';
+export { profileInitials } from './presentation/profile-summary';

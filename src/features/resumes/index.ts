@@ -10,4 +10,10 @@ export { BigPickOption } from './presentation/big-pick-option';
 export { showCreateResumeSheet } from './presentation/create-resume-sheet';
 export { showRenameDialog } from './presentation/rename-dialog';
 export { showSectionOrderSheet } from './presentation/section-order-sheet';
-export { whileReadingFile } from './presentation/import-dialogs';
+export { ResumeChoiceList } from './presentation/resume-choice-list';
+export { PendingTranslations, pendingTranslationsProvider } from './data/pending-translations';
+export {
+  ResumeTranslateException,
+  type ResumeTranslateService,
+  resumeTranslateServiceProvider,
+} from './data/resume-translate-service';

@@ -20,7 +20,7 @@ import type { ImageSource } from '../../../platform/image-picker/image-picker';
 import { imagePickerProvider } from '../../../platform/image-picker/image-picker-provider';
 import { useExistingWallet } from '../../ai';
 import { ensureAiConsent } from '../../auth';
-import { whileReadingFile } from '../../resumes';
+import { whileReadingFile } from '../../../core/widgets/while-reading-file';
 import {
   type AtsOfferFromImage,
   AtsOfferImageException,
@@ -92,7 +92,7 @@ export async function importAtsOfferImage(
     }
   })();
   // The dialog closes itself, as itself, once the reading has settled.
-  const read = await whileReadingFile(context, outcome, context.texts.atsOfferImageReading, 3);
+  const read = await whileReadingFile(context, context.texts.atsOfferImageReading, outcome, 3);
   reading.state = false;
   // A reading that found an offer was charged.
   if (ref.exists(walletProvider)) void ref.read(walletProvider.notifier).refresh();

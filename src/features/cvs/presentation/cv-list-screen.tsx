@@ -143,8 +143,8 @@ function CvCard({ resume }: { readonly resume: Resume }) {
   );
 }
 
-/** What stands for a CV with nothing to draw yet. */
-function PlaceholderThumbnail() {
+/** What stands for a CV with nothing to draw yet, in place of its thumbnail. */
+export function PlaceholderThumbnail() {
   return (
     <div className={styles.placeholder} data-thumbnail="placeholder" aria-hidden="true">
       <IconView glyph={placeholderGlyph} size={24} color="var(--color-on-surface-variant, var(--color-on-surface))" />

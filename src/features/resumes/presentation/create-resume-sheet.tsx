@@ -1,38 +1,31 @@
 import { Copy } from '@phosphor-icons/react/dist/csr/Copy';
 import { FileArrowUp } from '@phosphor-icons/react/dist/csr/FileArrowUp';
 import { FilePlus } from '@phosphor-icons/react/dist/csr/FilePlus';
-import { FileText } from '@phosphor-icons/react/dist/csr/FileText';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ProviderContainer } from '../../../core/di/provider-container';
-import { useContainer, useWatch } from '../../../core/di/react';
+import { useContainer } from '../../../core/di/react';
 import type { AppError } from '../../../core/errors/app-error';
 import type { Resume } from '../../../core/models/resume';
 import { appNavigatorProvider } from '../../../core/router/app-navigator';
 import { AppRoutes } from '../../../core/router/app-routes';
 import { ResumeImportContext } from '../../../core/services/resume-import-service';
-import { glyph, IconView } from '../../../core/theme/icon-glyph';
+import { glyph } from '../../../core/theme/icon-glyph';
 import typography from '../../../core/theme/typography.module.css';
-import { ListErrorState } from '../../../core/widgets/list-error-state';
 import { ListSkeleton } from '../../../core/widgets/skeleton-composites';
+import { type SheetPresence, useSheetUiContext } from '../../../core/widgets/sheet-ui-context';
 import { type UiContext, useUiContext } from '../../../core/widgets/ui-context';
 import { creationBlockOf, mayCreateGiven } from '../../payment';
 import { resumeActionsProvider } from '../data/resume-actions-provider';
 import { newResumePath } from '../domain/new-resume-path';
-import { resumesListProvider } from '../domain/resumes-list-provider';
 import { BigPickOption } from './big-pick-option';
 import { pickAndImportResume } from './pick-and-import-resume';
+import { ResumeChoiceList } from './resume-choice-list';
 import { useFocusKeptIn } from '../../../core/widgets/modal-layer';
 import styles from './create-resume-sheet.module.css';
 
 const blankGlyph = glyph(FilePlus);
 const copyGlyph = glyph(Copy);
 const importGlyph = glyph(FileArrowUp);
-const rowGlyph = glyph(FileText);
-
-/** Whether the sheet is still shown: false from the moment it is closed or dismissed. */
-interface SheetPresence {
-  shown: boolean;
-}
 
 /**
  * Asks how a new CV should start: blank, as a copy of a stored CV, or from an imported document.
@@ -64,34 +57,9 @@ function CreateResumeSheet({
   presence: SheetPresence;
   close: () => void;
 }) {
-  const own = useUiContext();
   const container = useContainer();
-  // The sheet's own context, with the dialogs of the screen that opened it: the dialog host stands
-  // below the sheet host, so a sheet reaches it only through its opener.
-  const context = useMemo<UiContext>(
-    () => ({
-      get mounted() {
-        return own.mounted && presence.shown;
-      },
-      get texts() {
-        return own.texts;
-      },
-      get toaster() {
-        return own.toaster;
-      },
-      get linkOpener() {
-        return own.linkOpener;
-      },
-      get sheets() {
-        return own.sheets;
-      },
-      get dialogs() {
-        return opener.dialogs;
-      },
-    }),
-    [own, opener, presence],
-  );
-  const texts = own.texts;
+  const context = useSheetUiContext(opener, presence);
+  const texts = context.texts;
   const [copying, setCopying] = useState(false);
   // "Copy a CV" replaces the button that had the focus: the focus stays in the sheet (and Escape with it).
   const root = useRef<HTMLDivElement>(null);
@@ -169,34 +137,14 @@ function CreateResumeSheet({
 
 /** The CVs a copy can start from, newest first. */
 function SourceList({ onPick }: { onPick: (source: Resume) => void }) {
-  const own = useUiContext();
-  const container = useContainer();
-  const list = useWatch(resumesListProvider);
-  const texts = own.texts;
-  if (list.kind === 'error') return <ListErrorState onRetry={() => container.invalidate(resumesListProvider)} />;
-  const resumes = list.value;
-  if (!list.hasValue || resumes === undefined) return <ListSkeleton count={3} leading />;
-  if (resumes.length === 0)
-    return <p className={`${typography.bodyMedium} ${styles.empty}`}>{texts.resumeCreateNoSource}</p>;
+  const texts = useUiContext().texts;
   return (
-    <ul className={styles.list}>
-      {resumes.map((resume) => {
-        const title = resume.title.trim() || resume.profile.fullName.trim() || texts.resumeUntitled;
-        const jobTitle = resume.profile.jobTitle;
-        return (
-          <li key={resume.id}>
-            <button type="button" className={styles.row} onClick={() => onPick(resume)}>
-              <IconView glyph={rowGlyph} size={24} color="var(--color-on-surface-variant, var(--color-on-surface))" />
-              <span className={styles.rowTexts}>
-                <span className={`${typography.titleSmall} ${styles.rowTitle}`}>{title}</span>
-                {jobTitle.length > 0 && (
-                  <span className={`${typography.bodySmall} ${styles.rowSubtitle}`}>{jobTitle}</span>
-                )}
-              </span>
-            </button>
-          </li>
-        );
-      })}
-    </ul>
+    <ResumeChoiceList
+      onPick={onPick}
+      loading={<ListSkeleton count={3} leading />}
+      empty={<p className={`${typography.bodyMedium} ${styles.empty}`}>{texts.resumeCreateNoSource}</p>}
+      titleOf={(resume) => resume.title.trim() || resume.profile.fullName.trim() || texts.resumeUntitled}
+      subtitleOf={(resume) => resume.profile.jobTitle}
+    />
   );
 }

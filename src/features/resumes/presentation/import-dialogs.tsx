@@ -1,55 +1,11 @@
-import { useEffect } from 'react';
-import { useRefusedBack } from '../../../core/router/use-refused-back';
 import type { ImportFlag } from '../../../core/services/resume-import-service';
 import typography from '../../../core/theme/typography.module.css';
 import { AppAlertDialog, DialogFilledButton } from '../../../core/widgets/app-alert-dialog';
-import { SkeletonProgressDialog } from '../../../core/widgets/skeleton-composites';
 import { BulletLine } from '../../../core/widgets/bullet-line';
 import type { UiContext } from '../../../core/widgets/ui-context';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { importFieldLabel } from '../domain/import-field-label';
 import styles from './import-dialogs.module.css';
-
-function ReadingDialog({
-  titleId,
-  message,
-  lines,
-  until,
-  onDone,
-}: {
-  titleId: string;
-  message: string;
-  lines: number;
-  until: Promise<unknown>;
-  onDone: () => void;
-}) {
-  // Neither a tap outside nor the back gesture ends the reading: only its end closes the dialog.
-  useRefusedBack(true, () => {});
-  useEffect(() => {
-    void until.finally(onDone);
-  }, [until, onDone]);
-  return <SkeletonProgressDialog titleId={titleId} message={message} lines={lines} />;
-}
-
-/**
- * Shows "Reading the file…" (or `message`) while `work` runs, and closes it once `work` has
- * settled, whatever the outcome and wherever the user went meanwhile: a dialog nobody can close
- * must never outlive it.
- */
-export function whileReadingFile<T>(
-  context: UiContext,
-  work: Promise<T>,
-  message: string = context.texts.importReading,
-  lines = 4,
-): Promise<T> {
-  void context.dialogs.present<void>(
-    (close, titleId) => (
-      <ReadingDialog titleId={titleId} message={message} lines={lines} until={work} onDone={() => close()} />
-    ),
-    { barrierDismissible: false },
-  );
-  return work;
-}
 
 export interface ImportCheck {
   readonly flags: readonly ImportFlag[];

@@ -15,6 +15,7 @@ import { normalizePhoto } from '../../../core/utils/normalize-photo';
 import { photoFolderProvider } from '../../../core/utils/photo-folder';
 import { showAppToast } from '../../../core/widgets/toast';
 import type { UiContext } from '../../../core/widgets/ui-context';
+import { whileReadingFile } from '../../../core/widgets/while-reading-file';
 import { filePickerProvider } from '../../../platform/file-picker/file-picker-provider';
 import { ensureAiConsent } from '../../auth';
 import { cvFamiliesEnabledProvider } from '../../builder/domain/builder-providers';
@@ -22,7 +23,7 @@ import { confirmImportSurcharge } from '../../payment';
 import { topupSheetProvider } from '../../../core/services/topup-sheet';
 import { blankResume } from '../domain/blank-resume';
 import { implausibleImportedValues } from '../domain/readiness-checks';
-import { showImportCheckDialog, whileReadingFile } from './import-dialogs';
+import { showImportCheckDialog } from './import-dialogs';
 
 /** How an upload ended: exactly one of these. */
 type UploadOutcome =
@@ -78,7 +79,7 @@ export async function pickAndImportResume(
   const upload = service
     .importDocument({ bytes: picked.bytes, families, filename: picked.name, language, resumeId: id })
     .then((document): UploadOutcome => ({ kind: 'read', document }), outcomeOf);
-  const outcome = await whileReadingFile(context, upload);
+  const outcome = await whileReadingFile(context, context.texts.importReading, upload);
   if (!context.mounted) return null;
 
   if (outcome.kind === 'notACv') {
