@@ -18,27 +18,9 @@ export interface ScreenTitles {
   readonly ats: string;
 }
 
-/** The arguments a page receives from its location, as the placeholder pages list them. */
-export interface ScreenArgumentLabels {
-  readonly family: string;
-  readonly giftsOnly: string;
-  readonly highlight: string;
-  readonly sourceResume: string;
-  readonly letterId: string;
-  readonly resumeId: string;
-  readonly step: string;
-}
-
 /** Texts of the application shell: page titles, the tab bar and the start-up failure page. */
 export interface AppShellTexts {
   readonly screenTitles: ScreenTitles;
-  readonly screenArguments: ScreenArgumentLabels;
-  /** Shown on a page whose screen is not there yet. */
-  readonly placeholderBadge: string;
-  readonly placeholderNote: string;
-  readonly argumentYes: string;
-  readonly argumentNo: string;
-  readonly argumentNone: string;
   readonly tabHome: string;
   readonly tabCvs: string;
   readonly tabMoney: string;
@@ -75,20 +57,6 @@ export const appShellFr: AppShellTexts = {
     builder: 'Éditeur de CV',
     ats: 'Analyse ATS',
   },
-  screenArguments: {
-    family: 'Type de CV',
-    giftsOnly: 'Cadeaux seulement',
-    highlight: 'Notification mise en avant',
-    sourceResume: 'CV de départ',
-    letterId: 'Lettre',
-    resumeId: 'CV',
-    step: 'Étape',
-  },
-  placeholderBadge: 'Écran provisoire',
-  placeholderNote: 'Cet écran arrive bientôt.',
-  argumentYes: 'oui',
-  argumentNo: 'non',
-  argumentNone: 'aucun',
   tabHome: 'Accueil',
   tabCvs: 'Mes CV',
   tabMoney: 'Argent',
@@ -125,20 +93,6 @@ export const appShellEn: AppShellTexts = {
     builder: 'CV builder',
     ats: 'ATS analysis',
   },
-  screenArguments: {
-    family: 'Kind of CV',
-    giftsOnly: 'Gifts only',
-    highlight: 'Highlighted notification',
-    sourceResume: 'Source CV',
-    letterId: 'Letter',
-    resumeId: 'CV',
-    step: 'Step',
-  },
-  placeholderBadge: 'Placeholder screen',
-  placeholderNote: 'This screen is coming soon.',
-  argumentYes: 'yes',
-  argumentNo: 'no',
-  argumentNone: 'none',
   tabHome: 'Home',
   tabCvs: 'My CVs',
   tabMoney: 'Money',
