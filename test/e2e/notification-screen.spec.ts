@@ -142,6 +142,9 @@ test('an empty inbox refreshes on a pull down by finger', async ({ page }) => {
 test('a coupon applied from the inbox: read, and the toast says it waits for the next payment', async ({ page }) => {
   await openInbox(page, 'en', 'dark', [{ ...items[3]!, read: false }]);
   await page.evaluate(() => window.__orvaneFakeBackend!.state.payments.coupons.add('BIENVENUE20', 'ats', 20));
+  // The home offers an unread coupon as soon as it arrives: put off there, it stays in the inbox.
+  await page.getByRole('dialog').getByRole('button', { name: 'Later' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await row(page, 5).getByTestId('notification-card').tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Apply' }).tap();
   await expect(toast(page)).toHaveText('Coupon applied. It will be used at your next payment.');

@@ -60,7 +60,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-const toast = (page: Page) => page.getByRole('status');
+// The toasts' own live region: the home's loading cards are a status too.
+const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a top-up settled while the app was closed is announced after the next sign-in, once (${theme})`, async ({
