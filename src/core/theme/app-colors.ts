@@ -23,8 +23,6 @@ export const AppColors = {
   yellowFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffffd34e : 0xff8a6a00),
   /** Something that went well (an offer read, a check passed). */
   successFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xff3ecf6e : 0xff15803d),
-  /** Text that draws the eye, in the accent's shade that reads on the page. */
-  accentTextFor: (brightness: Brightness): Color => (brightness === 'dark' ? 0xffc6f94e : 0xffb84e08),
   onAccentSoftFor: (brightness: Brightness): Color =>
     brightness === 'dark' ? withOpacity(0xff111112, 0.72) : withOpacity(0xffffffff, 0.72),
   /** The theme's accent at `alpha` laid over `base`. */

@@ -113,9 +113,9 @@ export function AtsOfferConfirmScreen({
           <p
             className={styles.others}
             data-testid="ats-confirm-others"
-            style={{ color: cssColor(AppColors.accentTextFor(theme.brightness)) }}
+            style={{ color: cssColor(theme.textButtonColor) }}
           >
-            <IconView glyph={othersGlyph} size={18} color={cssColor(AppColors.accentTextFor(theme.brightness))} />
+            <IconView glyph={othersGlyph} size={18} color={cssColor(theme.textButtonColor)} />
             <span className={`${typography.bodySmall} ${styles.othersText}`}>
               {texts.atsConfirmOthers(others.join(', '))}
             </span>

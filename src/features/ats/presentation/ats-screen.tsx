@@ -237,7 +237,7 @@ function OfferNotice({ resumeId }: { resumeId: string }) {
   if (link !== null) {
     return (
       <div className={styles.linkBlock} data-testid="ats-offer-link">
-        <NoticeLine glyph={linkGlyph} color={AppColors.accentTextFor(brightness)} text={texts.atsOfferIsLink} />
+        <NoticeLine glyph={linkGlyph} color={theme.textButtonColor} text={texts.atsOfferIsLink} />
         <div className={styles.keyed} data-testid="ats-offer-read-link">
           <DarkPillButton
             label={texts.atsOfferReadLink}

@@ -315,7 +315,7 @@ function RecentsHeading({ onSeeAll }: { onSeeAll: () => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const scaler = useTextScaler();
-  const accent = cssColor(theme.brightness === 'dark' ? 0xffc6f94e : 0xffb84e08);
+  const accent = cssColor(theme.textButtonColor);
   return (
     <div className={styles.headingSlop}>
       <HitSlop insets={{ top: 11, bottom: 11 }}>

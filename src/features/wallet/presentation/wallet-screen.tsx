@@ -58,7 +58,7 @@ export function WalletScreen() {
   const wallet = useWatch(walletProvider);
   const theme = useAppTheme();
   const texts = context.texts;
-  const accent = theme.brightness === 'dark' ? 0xffc6f94e : 0xffb84e08;
+  const accent = theme.textButtonColor;
 
   const showInfo = () =>
     void context.dialogs.present<void>((close, titleId) => (

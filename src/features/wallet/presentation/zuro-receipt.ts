@@ -28,8 +28,7 @@ export function zuroReceiptText(
     // 1 Zuro is 1 FCFA, so the same number is paid, whatever the channel.
     [texts.receiptPaid, `${groupZuro(transaction.amount)} FCFA`],
   ];
-  if (transaction.channel !== '')
-    rows.push([texts.receiptOperator, paymentChannelLabel(texts, transaction.channel, { country: 'CM' })]);
+  if (transaction.channel !== '') rows.push([texts.receiptOperator, paymentChannelLabel(texts, transaction.channel)]);
   rows.push([texts.txReference, transaction.reference]);
   if (email !== '') rows.push([texts.receiptAccount, email]);
   return { title: texts.receiptTitle, brandLine: 'Orvane \u00b7 Ostrana', rows, footer: texts.receiptFooter };
